@@ -1,0 +1,135 @@
+/** Sign-in, account, device and upload endpoints of the demo back end. */
+import { HttpResponse, http } from 'msw'
+import { DEMO_ACCOUNT, findUser, openSession, sessions, sessionUserId, users } from '../data/users'
+import { api, authed, body, fail, newId, ok, query, root } from '../util'
+import { reminderMeetings, markReminded } from '../data/reminders'
+
+const smsCodes = new Map<string, string>()
+
+function profileOf(id: number) {
+  const u = findUser(id)
+  if (!u) return null
+  const { password: _p, ...rest } = u
+  return rest
+}
+
+export const handlers = [
+  http.post(api('/system/auth/login'), async ({ request }) => {
+    const { username, password } = await body<{ username?: string; password?: string }>(request)
+    const user = users.find((u) => u.username === username || u.mobile === username)
+    if (!user || user.password !== password) return fail(1002000000, '登录失败，账号密码不正确')
+    return ok(openSession(user.id))
+  }),
+  http.post(api('/system/auth/send-sms-code'), async ({ request }) => {
+    const { mobile } = await body<{ mobile?: string }>(request)
+    if (!users.some((u) => u.mobile === mobile)) return fail(1002000004, '手机号未注册')
+    smsCodes.set(String(mobile), DEMO_ACCOUNT.smsCode)
+    return ok(true)
+  }),
+  http.post(api('/system/auth/send-sms-code-noPhone'), async ({ request }) => {
+    const { mobile } = await body<{ mobile?: string }>(request)
+    if (!/^1\d{10}$/.test(String(mobile ?? ''))) return fail(1002014000, '手机号格式不正确')
+    smsCodes.set(String(mobile), DEMO_ACCOUNT.smsCode)
+    return ok(true)
+  }),
+  http.post(api('/system/auth/sms-login'), async ({ request }) => {
+    const { mobile, code } = await body<{ mobile?: string; code?: string }>(request)
+    const user = users.find((u) => u.mobile === mobile)
+    if (!user) return fail(1002000004, '手机号未注册')
+    if (code !== DEMO_ACCOUNT.smsCode) return fail(1002014001, '验证码不正确')
+    return ok(openSession(user.id))
+  }),
+  http.post(api('/system/auth/register'), async ({ request }) => {
+    const form = await body<Record<string, string>>(request)
+    if (users.some((u) => u.mobile === form.mobile)) return fail(1002003000, '手机号已被注册')
+    if (form.code !== DEMO_ACCOUNT.smsCode) return fail(1002014001, '验证码不正确')
+    users.push({
+      id: newId(), username: form.mobile, nickname: form.nickname || form.mobile, mobile: form.mobile,
+      password: form.password, avatar: '', confirmStatus: 0, roles: ['common'], permissions: [],
+    })
+    return ok(true)
+  }),
+  http.post(api('/system/auth/update-password'), async ({ request }) => {
+    const form = await body<Record<string, string>>(request)
+    const user = users.find((u) => u.mobile === form.mobile)
+    if (!user) return fail(1002000004, '手机号未注册')
+    if (form.code !== DEMO_ACCOUNT.smsCode) return fail(1002014001, '验证码不正确')
+    user.password = form.password
+    return ok(true)
+  }),
+  http.post(api('/system/auth/social-login'), () => fail(1002018000, '未绑定账号，需要进行绑定')),
+  http.post(api('/system/auth/wxMobileLogin'), async ({ request }) => {
+    const form = await body<Record<string, string>>(request)
+    const user = users.find((u) => u.mobile === form.mobile)
+    if (!user) return fail(1002000004, '手机号未注册')
+    if (form.code !== DEMO_ACCOUNT.smsCode) return fail(1002014001, '验证码不正确')
+    return ok(openSession(user.id))
+  }),
+  http.get(api('/system/auth/get-permission-info'), authed(({ userId }) => {
+    const u = findUser(userId)
+    return ok({ user: profileOf(userId), roles: u?.roles ?? [], permissions: u?.permissions ?? [] })
+  })),
+  http.post(api('/system/auth/logout'), ({ request }) => {
+    const auth = request.headers.get('authorization') ?? ''
+    sessions.delete(auth.replace(/^Bearer /, ''))
+    return ok(true)
+  }),
+  http.post(api('/system/auth/update-mobile'), authed(async ({ request, userId }) => {
+    const form = await body<Record<string, string>>(request)
+    const u = findUser(userId)
+    if (!u || u.password !== form.password) return fail(1002000000, '密码不正确')
+    if (form.code !== DEMO_ACCOUNT.smsCode) return fail(1002014001, '验证码不正确')
+    u.mobile = form.mobile
+    u.username = form.mobile
+    return ok(true)
+  })),
+  http.get(api('/system/user/getLoginUserId'), authed(({ userId }) => ok(userId))),
+  http.get(api('/system/user/get'), authed(({ request }) => ok(profileOf(Number(query(request).id))))),
+  http.put(api('/system/user/update'), authed(async ({ request }) => {
+    const form = await body<Record<string, unknown>>(request)
+    const u = findUser(Number(form.id))
+    if (!u) return fail(1002003003, '用户不存在')
+    if (typeof form.nickname === 'string') u.nickname = form.nickname
+    if (typeof form.avatar === 'string') u.avatar = form.avatar
+    if (form.confirmStatus !== undefined) u.confirmStatus = Number(form.confirmStatus)
+    return ok(true)
+  })),
+  http.delete(api('/system/user/delete'), authed(({ request }) => {
+    const id = Number(query(request).id)
+    const i = users.findIndex((u) => u.id === id)
+    if (i >= 0) users.splice(i, 1)
+    return ok(true)
+  })),
+  http.get(api('/system/users-extend/get'), authed(({ request }) => {
+    const id = Number(query(request).id)
+    return ok({ id, userId: id, region: '', qualification: '', degree: '', title: '', practiceQualification: '', expertQualification: '' })
+  })),
+  http.put(api('/system/users-extend/update'), authed(() => ok(true))),
+  http.get(api('/system/social-user/getUserSocialInfo'), authed(() => ok(null))),
+  http.delete(api('/system/social-user/unbind'), authed(() => ok(true))),
+  http.get(api('/meeting/info/getMeetingListByTime'), authed(({ userId }) => ok(reminderMeetings(userId)))),
+  http.post(api('/meeting/info/setMeetingRemindStatus'), authed(({ request }) => {
+    markReminded(Number(query(request).id))
+    return ok(true)
+  })),
+  http.post(api('/infra/file/uploadFile'), authed(async ({ request }) => {
+    const form = await request.formData()
+    const file = form.get('file') as File | null
+    const name = file?.name ?? 'file'
+    const path = `upload/${Date.now()}-${name}`
+    return ok({ name, path, url: `${root('')}/oss/${path}`, type: file?.type ?? '', size: file?.size ?? 0, configId: 25 })
+  })),
+  http.post(api('/infra/file/upload'), authed(async ({ request }) => {
+    const form = await request.formData()
+    const file = form.get('file') as File | null
+    return ok(`/oss/upload/${Date.now()}-${file?.name ?? 'file'}`)
+  })),
+  http.put(root('/system/user/profile/update-avatar'), async ({ request }) => {
+    const userId = sessionUserId(request)
+    if (userId === null) return HttpResponse.json({ code: 401, msg: '账号未登录' })
+    const url = `/oss/avatar/${userId}-${Date.now()}.png`
+    const u = findUser(userId)
+    if (u) u.avatar = url
+    return HttpResponse.json({ code: 0, data: url })
+  }),
+]

@@ -1,0 +1,67 @@
+/** Helpers of the demo back end's handlers. */
+import { HttpResponse, http, type HttpResponseResolver, type PathParams, type DefaultBodyType } from 'msw'
+import { apiBaseUrl, config } from '@/config'
+import { sessionUserId } from './data/users'
+
+/** Full URL of an endpoint below the API base. */
+export function api(path: string): string {
+  return apiBaseUrl + path
+}
+
+/** Full URL of an endpoint below the service root (outside the API base path). */
+export function root(path: string): string {
+  return config.API_BASEURL + path
+}
+
+export function ok<T>(data: T, msg = ''): Response {
+  return HttpResponse.json({ code: 0, msg, data })
+}
+
+export function fail(code: number, msg: string): Response {
+  return HttpResponse.json({ code, msg, data: null })
+}
+
+/** The query of a request as a plain object (last value wins). */
+export function query(request: Request): Record<string, string> {
+  return Object.fromEntries(new URL(request.url).searchParams.entries())
+}
+
+/** The JSON body of a request; an empty object when there is none or it is not JSON. */
+export async function body<T = Record<string, any>>(request: Request): Promise<T> {
+  try {
+    const text = await request.text()
+    return (text ? JSON.parse(text) : {}) as T
+  } catch {
+    return {} as T
+  }
+}
+
+/** One page of `list` as the server pages it ({list, total}); pageSize -1 gives all rows. */
+export function pageOf<T>(list: T[], pageNo: unknown, pageSize: unknown): { list: T[]; total: number } {
+  const size = Number(pageSize) || 10
+  const no = Math.max(1, Number(pageNo) || 1)
+  if (size < 0) return { list: [...list], total: list.length }
+  return { list: list.slice((no - 1) * size, no * size), total: list.length }
+}
+
+let nextId = 10_000
+/** A fresh id for a record created through the demo back end. */
+export function newId(): number {
+  return ++nextId
+}
+
+type Resolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType>
+
+/** A handler that answers 401 unless the request carries a token of a signed-in demo user. */
+export function authed(resolver: (info: Parameters<Resolver>[0] & { userId: number }) => ReturnType<Resolver>): Resolver {
+  return (info) => {
+    const userId = sessionUserId(info.request)
+    if (userId === null) return fail(401, '账号未登录')
+    return resolver({ ...info, userId })
+  }
+}
+
+export const get = (path: string, r: Resolver) => http.get(api(path), r)
+export const post = (path: string, r: Resolver) => http.post(api(path), r)
+export const put = (path: string, r: Resolver) => http.put(api(path), r)
+export const del = (path: string, r: Resolver) => http.delete(api(path), r)

@@ -1,0 +1,73 @@
+/**
+ * Build-time settings of the app. Every address is fixed when the app is built
+ * (`VITE_…` variables); there is no settings file at run time.
+ */
+
+const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+  ? location.origin
+  : 'http://127.0.0.1'
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() ? value.trim() : fallback
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+const HTML_BASEURL = setting(import.meta.env.VITE_HTML_BASEURL, origin)
+const HTML_BASEURL_H5 = setting(import.meta.env.VITE_HTML_BASEURL_H5, `${HTML_BASEURL}/h5`)
+
+export interface AppSettings {
+  API_BASEURL: string
+  API_BASEPATH: string
+  HTML_BASEURL: string
+  HTML_BASEURL_H5: string
+  OSS_DOMAIN: string
+  QN_DOMAIN: string
+  PAGE_PATH: string
+  SIGN_BOOL: boolean
+  APP_CAPTCHA_ENABLE: boolean
+  CLOUD_APP_ID: string
+  /** The cloud's fixed prefix of app ids; a device record's `appid` begins with it exactly once. */
+  CLOUD_APPID_PREFIX: string
+  WEIXIN_APP_ID: string
+  APP_ENV: string
+  logo: string
+  default: string
+  mpLogo: string
+  BUILD_VERSION: string
+  /** Address of the `user-device` cloud function; empty: the call is logged and skipped. */
+  USER_DEVICE_ENDPOINT: string
+  /** The demo back end answers in the browser unless the build turns it off. */
+  DEMO_BACKEND: boolean
+}
+
+export const config: AppSettings = {
+  API_BASEURL: setting(import.meta.env.VITE_API_BASEURL, `${HTML_BASEURL}/hzt-api`),
+  API_BASEPATH: setting(import.meta.env.VITE_API_BASEPATH, '/admin-api'),
+  HTML_BASEURL,
+  HTML_BASEURL_H5,
+  OSS_DOMAIN: withSlash(setting(import.meta.env.VITE_OSS_DOMAIN, `${origin}/oss/`)),
+  QN_DOMAIN: withSlash(setting(import.meta.env.VITE_QN_DOMAIN, `${origin}/qn/`)),
+  PAGE_PATH: '/h5/',
+  SIGN_BOOL: true,
+  APP_CAPTCHA_ENABLE: true,
+  CLOUD_APP_ID: setting(import.meta.env.VITE_CLOUD_APP_ID, ''),
+  CLOUD_APPID_PREFIX: setting(import.meta.env.VITE_CLOUD_APPID_PREFIX, 'HZT_'),
+  WEIXIN_APP_ID: setting(import.meta.env.VITE_WEIXIN_APP_ID, ''),
+  APP_ENV: 'prd',
+  logo: `${HTML_BASEURL_H5}/static/logo.png`,
+  default: `${HTML_BASEURL_H5}/static/default.png`,
+  mpLogo: `${HTML_BASEURL_H5}/static/mp-share.jpg`,
+  BUILD_VERSION: `2.4.0-${typeof __BUILD_TIME__ !== 'undefined' ? __BUILD_TIME__ : 0}`,
+  USER_DEVICE_ENDPOINT: setting(import.meta.env.VITE_USER_DEVICE_ENDPOINT, ''),
+  DEMO_BACKEND: (import.meta.env.VITE_DEMO_BACKEND ?? 'on').toLowerCase() !== 'off',
+}
+
+/** Root of every `request` call. */
+export const apiBaseUrl = `${config.API_BASEURL}${config.API_BASEPATH}`
+
+declare const __BUILD_TIME__: number
+
+export default config

@@ -1,0 +1,33 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { config } from './config'
+import { installNavigationGuard } from './permission'
+import { installPageFunctions } from './plugins'
+import { appConfig, pageLoaders, routes } from './routes'
+import { defineRoutes, onPageReady, startRuntime } from './runtime'
+import { createAppStore, storeKey } from './store'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+
+async function boot(): Promise<void> {
+  if (config.DEMO_BACKEND) {
+    const { startDemoBackend } = await import('../mock/browser')
+    await startDemoBackend()
+  }
+  defineRoutes(routes, pageLoaders, appConfig)
+  const store = createAppStore()
+  installNavigationGuard()
+  const app = createApp(App)
+  app.use(store, storeKey)
+  app.use({ install: installPageFunctions })
+  app.mount('#app')
+  const stop = onPageReady(() => {
+    stop()
+    performance.mark('first-page-ready')
+    document.documentElement.dataset.ready = '1'
+  })
+  await startRuntime()
+}
+
+void boot()

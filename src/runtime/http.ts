@@ -1,0 +1,103 @@
+/** The transport under the request layer: JSON over fetch with a time-out, and multipart upload. */
+export interface HttpRequest {
+  url: string
+  method?: string
+  header?: Record<string, string>
+  data?: unknown
+  timeout?: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  data: unknown
+  header: Record<string, string>
+}
+
+export interface HttpFailure {
+  errMsg: string
+}
+
+function failure(errMsg: string): HttpFailure {
+  return { errMsg }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: ctrl.signal })
+    const text = await res.text()
+    let data: unknown = text
+    try {
+      data = text ? JSON.parse(text) : ''
+    } catch {
+      // Not JSON: the caller decides what a text body means.
+    }
+    return { statusCode: res.status, data, header: headersOf(res) }
+  } catch (err) {
+    if (ctrl.signal.aborted) throw failure('request:fail timeout')
+    throw failure('Network Error')
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+  const method = (req.method ?? 'GET').toUpperCase()
+  const header: Record<string, string> = { ...(req.header ?? {}) }
+  const init: RequestInit = { method, headers: header }
+  if (req.data !== undefined && req.data !== null && method !== 'GET') {
+    header['Content-Type'] = header['Content-Type'] ?? 'application/json'
+    init.body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
+  }
+  return send(req.url, init, req.timeout ?? 2_000_000)
+}
+
+export interface UploadRequest {
+  url: string
+  filePath: string
+  name?: string
+  method?: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+/** Local files are addressed by path; in a browser the path is an object URL of a chosen file. */
+const localFiles = new Map<string, File | Blob>()
+
+export function registerLocalFile(file: File | Blob): string {
+  const path = typeof URL.createObjectURL === 'function'
+    ? URL.createObjectURL(file)
+    : `blob:local/${Math.random().toString(36).slice(2)}`
+  localFiles.set(path, file)
+  return path
+}
+
+export async function readLocalFile(path: string): Promise<Blob> {
+  const known = localFiles.get(path)
+  if (known) return known
+  const res = await fetch(path)
+  if (!res.ok) throw failure(`file not found: ${path}`)
+  return res.blob()
+}
+
+export async function httpUpload(req: UploadRequest): Promise<HttpResponse> {
+  let blob: Blob
+  try {
+    blob = await readLocalFile(req.filePath)
+  } catch (err) {
+    throw failure((err as HttpFailure)?.errMsg ?? 'uploadFile:fail file not found')
+  }
+  const form = new FormData()
+  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+  const fileName = (blob as File).name || req.filePath.split('/').pop() || 'file'
+  form.append(req.name ?? 'file', blob, fileName)
+  return send(req.url, { method: (req.method ?? 'POST').toUpperCase(), headers: req.header, body: form }, req.timeout ?? 500_000)
+}

@@ -1,0 +1,147 @@
+import { defineComponent, h } from 'vue'
+import { createTestApp } from '@tests/harness'
+import { $emit, $on, $off, addInterceptor, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onUnload, reLaunch, redirectTo, switchTab } from '@/runtime'
+import type { RouteDef } from '@/runtime/registry'
+
+type Log = string[]
+
+function probe(name: string, log: Log) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: `probe-${name}` }, name)
+    },
+  })
+}
+
+function probes(log: Log, defs: RouteDef[]) {
+  return defs.map((def) => ({ def, component: probe(def.path.split('/').pop()!, log) }))
+}
+
+async function setup(url = '/pages/t/a') {
+  const log: Log = []
+  const app = await createTestApp({
+    url,
+    extraRoutes: probes(log, [
+      { path: 'pages/t/a' },
+      { path: 'pages/t/b' },
+      { path: 'pages/t/c' },
+      { path: 'pages/t/tab1', tabIndex: 0 },
+      { path: 'pages/t/tab2', tabIndex: 1 },
+    ]),
+  })
+  return { app, log }
+}
+
+describe('page stack', () => {
+  it('should fire load with the query as it stands in the url, then show, then ready', async () => {
+    const { app, log } = await setup('/pages/t/a?params=%7B%22id%22%3A7%7D&type=1')
+    expect(app.route()).toBe('pages/t/a')
+    expect(log).toEqual(['a:load:{"params":"%7B%22id%22%3A7%7D","type":"1"}', 'a:show', 'a:ready'])
+  })
+
+  it('should keep the page below mounted and show it again on going back, without reloading', async () => {
+    const { app, log } = await setup()
+    await navigateTo('/pages/t/b')
+    await app.settle()
+    log.length = 0
+    await navigateBack()
+    await app.settle()
+    expect(log).toEqual(['b:hide', 'b:unload', 'a:show'])
+    expect(app.routes()).toEqual(['pages/t/a'])
+    expect(app.wrapper.find('.probe-a').exists()).toBe(true)
+  })
+
+  it('should deliver an event sent right after going back to the page below only', async () => {
+    const { app } = await setup()
+    const heard: string[] = []
+    const below = (v: string) => heard.push(`a:${v}`)
+    $on('pick', below)
+    await navigateTo('/pages/t/b')
+    await app.settle()
+    const top = (v: string) => heard.push(`b:${v}`)
+    $on('pick', top)
+    app.top()!.hooks.get('unload')!.add(() => $off('pick', top))
+    await navigateBack()
+    $emit('pick', 'x')
+    expect(heard).toEqual(['a:x'])
+  })
+
+  it('should go back several pages at once', async () => {
+    const { app } = await setup()
+    await navigateTo('/pages/t/b')
+    await navigateTo('/pages/t/c')
+    await app.settle()
+    await navigateBack(2)
+    expect(app.routes()).toEqual(['pages/t/a'])
+    const r = await navigateBack()
+    expect(r.ok).toBe(false)
+  })
+
+  it.each([
+    ['an unknown route', '/pages/404'],
+    ['a registered route whose page is not built', '/pages/sceneInspect/filterTerm'],
+  ])('should fail to open %s, run the fail handler and log it', async (_label, url) => {
+    const { app } = await setup()
+    const failed = vi.fn()
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const r = await navigateTo({ url, fail: failed })
+    expect(r.ok).toBe(false)
+    expect(failed).toHaveBeenCalledOnce()
+    expect(logged).toHaveBeenCalled()
+    expect(app.routes()).toEqual(['pages/t/a'])
+  })
+
+  it('should replace the top page on redirect and close every page on relaunch', async () => {
+    const { app, log } = await setup()
+    await navigateTo('/pages/t/b')
+    await redirectTo('/pages/t/c')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/t/a', 'pages/t/c'])
+    expect(log).toContain('b:unload')
+    await reLaunch('/pages/t/b?x=1')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/t/b'])
+    expect(log).toContain('a:unload')
+  })
+
+  it('should switch only to tab pages and keep tab pages alive across switches', async () => {
+    const { app, log } = await setup('/pages/t/tab1')
+    expect((await switchTab('/pages/t/a')).ok).toBe(false)
+    expect((await navigateTo('/pages/t/tab2')).ok).toBe(false)
+    await switchTab('/pages/t/tab2')
+    await navigateTo('/pages/t/a')
+    await app.settle()
+    await switchTab('/pages/t/tab1')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/t/tab1'])
+    expect(log.filter((l) => l.startsWith('tab1:load'))).toHaveLength(1)
+    expect(log).toContain('a:unload')
+    expect(log.slice(-1)).toEqual(['tab1:show'])
+    expect(app.wrapper.find('.probe-tab2').exists()).toBe(true)
+  })
+
+  it('should hide and show the top page with the app', async () => {
+    const { app, log } = await setup()
+    log.length = 0
+    app.appHide()
+    app.appShow()
+    expect(log).toEqual(['a:hide', 'a:show'])
+  })
+
+  it('should pass every opening through the interceptors, failures included', async () => {
+    await setup()
+    const seen: string[] = []
+    addInterceptor('navigateTo', { invoke: (a) => void seen.push(`invoke ${a.url}`), fail: (e) => void seen.push(`fail ${e.errMsg}`) })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await navigateTo('/pages/t/b')
+    await navigateTo('/pages/nope')
+    expect(seen[0]).toBe('invoke /pages/t/b')
+    expect(seen[1]).toBe('invoke /pages/nope')
+    expect(seen[2]).toMatch(/^fail navigateTo:fail/)
+  })
+})

@@ -1,0 +1,290 @@
+/**
+ * The page stack: open, replace, relaunch, switch tab and go back. Pages lower
+ * in the stack stay mounted (hidden), and tab pages stay alive across tab
+ * switches, so going back shows a page again without reloading it.
+ */
+import { markRaw, ref, shallowRef, type Component, type Ref } from 'vue'
+import { findRoute, getAppConfig, isTabPage, parseQuery, routeOf, type RouteRecord } from './registry'
+import { runInvoke, runOutcome, type NavOperation } from './interceptors'
+
+export type PageEventName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navButton'
+
+export type PageHook = (arg?: any) => unknown
+
+export interface PageEntry {
+  id: number
+  route: string
+  /** "/" + route + query, as it was opened. */
+  url: string
+  query: Record<string, string>
+  record: RouteRecord
+  component: Component
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  hooks: Map<PageEventName, Set<PageHook>>
+  mounted: boolean
+  /** Set once the page was shown after its load; show/hide then follow visibility. */
+  active: boolean
+  unloaded: boolean
+}
+
+export interface NavResult {
+  ok: boolean
+  errMsg: string
+}
+
+export type NavInput = string | { url: string; success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void }
+
+export type BackInput = number | { delta?: number; success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void } | undefined
+
+let seq = 0
+
+/** The stack, bottom first. */
+export const stack = shallowRef<PageEntry[]>([])
+/** Tab pages kept alive while another tab is shown. */
+export const aliveTabs = shallowRef<PageEntry[]>([])
+
+type StackListener = (top: PageEntry | undefined, op: NavOperation | 'navigateBack') => void
+const stackListeners = new Set<StackListener>()
+
+/** Runs after every change of the stack (the browser address follows it). */
+export function onStackChange(listener: StackListener): () => void {
+  stackListeners.add(listener)
+  return () => stackListeners.delete(listener)
+}
+
+export function topPage(): PageEntry | undefined {
+  const s = stack.value
+  return s[s.length - 1]
+}
+
+export function currentPages(): PageEntry[] {
+  return [...stack.value]
+}
+
+export function fire(entry: PageEntry, name: PageEventName, arg?: unknown): void {
+  for (const hook of [...(entry.hooks.get(name) ?? [])]) {
+    try {
+      const r = hook(arg)
+      if (r && typeof (r as Promise<unknown>).catch === 'function') {
+        ;(r as Promise<unknown>).catch((err) => console.error(`[runtime] ${entry.route} ${name} failed`, err))
+      }
+    } catch (err) {
+      console.error(`[runtime] ${entry.route} ${name} failed`, err)
+    }
+  }
+}
+
+function showEntry(entry: PageEntry): void {
+  if (!entry.mounted || entry.unloaded) return
+  entry.active = true
+  fire(entry, 'show')
+}
+
+function hideEntry(entry: PageEntry | undefined): void {
+  if (!entry || !entry.mounted || !entry.active) return
+  entry.active = false
+  fire(entry, 'hide')
+}
+
+function unloadEntry(entry: PageEntry): void {
+  if (entry.unloaded) return
+  hideEntry(entry)
+  entry.unloaded = true
+  if (entry.mounted) fire(entry, 'unload')
+  entry.hooks.clear()
+}
+
+/** Called by the page's frame once the page is mounted: load, show, ready. */
+export function pageMounted(entry: PageEntry): void {
+  if (entry.mounted || entry.unloaded) return
+  entry.mounted = true
+  fire(entry, 'load', { ...entry.query })
+  if (topPage() === entry) {
+    entry.active = true
+    fire(entry, 'show')
+  }
+  fire(entry, 'ready')
+  readyListeners.forEach((l) => l(entry))
+}
+
+const readyListeners = new Set<(entry: PageEntry) => void>()
+/** Runs once a page has rendered (start-up timing and tests use it). */
+export function onPageReady(listener: (entry: PageEntry) => void): () => void {
+  readyListeners.add(listener)
+  return () => readyListeners.delete(listener)
+}
+
+function normalise(url: string): string {
+  const trimmed = url.trim()
+  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`
+}
+
+async function createEntry(url: string, record: RouteRecord): Promise<PageEntry> {
+  const mod = await record.load!()
+  const component = ((mod as { default?: Component }).default ?? mod) as Component
+  const route = routeOf(url)
+  return {
+    id: ++seq,
+    route,
+    url: normalise(url),
+    query: parseQuery(url),
+    record,
+    component: markRaw(component),
+    title: ref(record.style.title ?? (record.style.navigationStyle === 'default' ? getAppConfig().defaultTitle : '')),
+    refreshing: ref(false),
+    hooks: new Map(),
+    mounted: false,
+    active: false,
+    unloaded: false,
+  }
+}
+
+function result(ok: boolean, errMsg: string): NavResult {
+  return { ok, errMsg }
+}
+
+function settle(input: NavInput | BackInput, r: NavResult): NavResult {
+  if (typeof input === 'object' && input) {
+    try {
+      if (r.ok) input.success?.(r)
+      else input.fail?.(r)
+      input.complete?.(r)
+    } catch (err) {
+      console.error('[runtime] navigation callback failed', err)
+    }
+  }
+  return r
+}
+
+function notify(op: NavOperation | 'navigateBack'): void {
+  const top = topPage()
+  stackListeners.forEach((l) => l(top, op))
+}
+
+type Apply = (entry: PageEntry) => void
+
+/** Shared road of the four opening operations: check, intercept, load the page's code, apply. */
+async function open(op: NavOperation, input: NavInput, check: (url: string) => string | null, apply: Apply): Promise<NavResult> {
+  const url = normalise(typeof input === 'string' ? input : input.url)
+  const args = { url }
+  if (!runInvoke(op, args)) {
+    const r = result(false, `${op}:fail interceptor refused`)
+    runOutcome(op, args, r)
+    return settle(input, r)
+  }
+  const record = findRoute(url)
+  let problem = !record || !record.load ? `${op}:fail page "${url}" is not found` : check(url)
+  let entry: PageEntry | null = null
+  if (!problem && record) {
+    try {
+      entry = await createEntry(url, record)
+    } catch (err) {
+      problem = `${op}:fail page "${url}" could not be loaded: ${String(err)}`
+    }
+  }
+  if (problem || !entry) {
+    const r = result(false, problem ?? `${op}:fail`)
+    console.error(`[runtime] ${r.errMsg}`)
+    runOutcome(op, args, r)
+    return settle(input, r)
+  }
+  apply(entry)
+  notify(op)
+  const r = result(true, `${op}:ok`)
+  runOutcome(op, args, undefined)
+  return settle(input, r)
+}
+
+const notTab = (op: string) => (url: string) => (isTabPage(url) ? `${op}:fail can not ${op} a tabbar page` : null)
+
+export function navigateTo(input: NavInput): Promise<NavResult> {
+  return open('navigateTo', input, notTab('navigateTo'), (entry) => {
+    hideEntry(topPage())
+    stack.value = [...stack.value, entry]
+  })
+}
+
+export function redirectTo(input: NavInput): Promise<NavResult> {
+  return open('redirectTo', input, notTab('redirectTo'), (entry) => {
+    const top = topPage()
+    if (top) {
+      unloadEntry(top)
+      aliveTabs.value = aliveTabs.value.filter((t) => t !== top)
+    }
+    stack.value = [...stack.value.slice(0, -1), entry]
+  })
+}
+
+export function reLaunch(input: NavInput): Promise<NavResult> {
+  return open('reLaunch', input, () => null, (entry) => {
+    for (const e of [...stack.value].reverse()) unloadEntry(e)
+    for (const t of aliveTabs.value) unloadEntry(t)
+    aliveTabs.value = entry.record.tabIndex !== undefined ? [entry] : []
+    stack.value = [entry]
+  })
+}
+
+export async function switchTab(input: NavInput): Promise<NavResult> {
+  const url = normalise(typeof input === 'string' ? input : input.url)
+  const alive = aliveTabs.value.find((t) => t.route === routeOf(url))
+  if (alive && isTabPage(url)) {
+    const args = { url }
+    if (!runInvoke('switchTab', args)) {
+      const r = result(false, 'switchTab:fail interceptor refused')
+      runOutcome('switchTab', args, r)
+      return settle(input, r)
+    }
+    const top = topPage()
+    if (top !== alive) {
+      for (const e of [...stack.value].reverse()) {
+        if (aliveTabs.value.includes(e)) hideEntry(e)
+        else unloadEntry(e)
+      }
+      stack.value = [alive]
+      showEntry(alive)
+    }
+    notify('switchTab')
+    runOutcome('switchTab', args, undefined)
+    return settle(input, result(true, 'switchTab:ok'))
+  }
+  return open('switchTab', input, (u) => (isTabPage(u) ? null : `switchTab:fail can not switch to no-tabBar page`), (entry) => {
+    for (const e of [...stack.value].reverse()) {
+      if (aliveTabs.value.includes(e)) hideEntry(e)
+      else unloadEntry(e)
+    }
+    aliveTabs.value = [...aliveTabs.value, entry]
+    stack.value = [entry]
+  })
+}
+
+export function navigateBack(input?: BackInput): Promise<NavResult> {
+  const delta = Math.max(1, Math.floor(typeof input === 'object' && input ? (input.delta ?? 1) : (input ?? 1)))
+  const s = stack.value
+  if (s.length <= 1) return Promise.resolve(settle(input, result(false, 'navigateBack:fail cannot navigate back at first page.')))
+  const keep = Math.max(1, s.length - delta)
+  const removed = s.slice(keep).reverse()
+  // Unload synchronously, so an event sent right after going back reaches the page below only.
+  for (const e of removed) unloadEntry(e)
+  stack.value = s.slice(0, keep)
+  const top = topPage()
+  if (top) showEntry(top)
+  notify('navigateBack')
+  return Promise.resolve(settle(input, result(true, 'navigateBack:ok')))
+}
+
+/** Fires show/hide on the top page when the app enters or leaves the foreground. */
+export function appVisibility(visible: boolean): void {
+  const top = topPage()
+  if (!top) return
+  if (visible) showEntry(top)
+  else hideEntry(top)
+}
+
+/** Test support: forget every page. */
+export function resetStack(): void {
+  for (const e of [...stack.value].reverse()) unloadEntry(e)
+  for (const t of aliveTabs.value) unloadEntry(t)
+  stack.value = []
+  aliveTabs.value = []
+}

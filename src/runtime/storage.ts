@@ -1,0 +1,75 @@
+/**
+ * Synchronous key-value storage with JSON values. Every key is kept under one
+ * prefix so that `clear` removes exactly what the app wrote.
+ */
+const PREFIX = 'hzt:'
+
+function backend(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage
+  } catch {
+    return null
+  }
+}
+
+// When the browser refuses storage (private mode, quota), the app still runs on memory.
+const memory = new Map<string, string>()
+
+function readRaw(key: string): string | null {
+  const store = backend()
+  if (store) return store.getItem(PREFIX + key)
+  return memory.has(key) ? (memory.get(key) as string) : null
+}
+
+/** The value stored under `key`; the empty text when nothing (or nothing readable) is stored. */
+export function getStorageSync<T = unknown>(key: string): T | '' {
+  const raw = readRaw(key)
+  if (raw === null) return ''
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    return ''
+  }
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  const raw = JSON.stringify(value === undefined ? null : value)
+  const store = backend()
+  try {
+    if (store) store.setItem(PREFIX + key, raw)
+    else memory.set(key, raw)
+  } catch (err) {
+    console.warn('[runtime/storage] write failed', key, err)
+    memory.set(key, raw)
+  }
+}
+
+export function removeStorageSync(key: string): void {
+  backend()?.removeItem(PREFIX + key)
+  memory.delete(key)
+}
+
+export function clearStorageSync(): void {
+  const store = backend()
+  if (store) {
+    const keys: string[] = []
+    for (let i = 0; i < store.length; i++) {
+      const k = store.key(i)
+      if (k && k.startsWith(PREFIX)) keys.push(k)
+    }
+    keys.forEach((k) => store.removeItem(k))
+  }
+  memory.clear()
+}
+
+export function storageKeys(): string[] {
+  const store = backend()
+  const keys = new Set<string>(memory.keys())
+  if (store) {
+    for (let i = 0; i < store.length; i++) {
+      const k = store.key(i)
+      if (k && k.startsWith(PREFIX)) keys.add(k.slice(PREFIX.length))
+    }
+  }
+  return [...keys]
+}

@@ -1,0 +1,25 @@
+/** The app's one store: an empty root and thirteen non-namespaced modules. */
+import { createStore, useStore as baseUseStore, type Store } from 'vuex'
+import type { InjectionKey } from 'vue'
+import { modules } from './modules'
+import { setActiveStore } from './instance'
+import type { RootState } from './types'
+
+export type { RootState } from './types'
+
+export const storeKey: InjectionKey<Store<RootState>> = Symbol('store')
+
+/** Builds a store; every persisted field is read from storage now. */
+export function createAppStore(): Store<RootState> {
+  // Fresh module objects per store, so tests get independent stores.
+  const store = createStore<RootState>({
+    modules: Object.fromEntries(Object.entries(modules).map(([k, m]) => [k, { ...m }])),
+    strict: false,
+  })
+  setActiveStore(store)
+  return store
+}
+
+export function useStore(): Store<RootState> {
+  return baseUseStore(storeKey)
+}

@@ -1,0 +1,235 @@
+/** The session: who is signed in, roles and permissions, the current project and organization. */
+import type { Module } from 'vuex'
+import { deleteAction, getAction, postAction, putAction, encodeId } from '@/utils/request'
+import { setToken, removeToken, type LoginTokens } from '@/utils/auth'
+import { storageClear, storageGet, storageSet } from '@/utils/storage'
+import type { RootState } from '../types'
+import type { ProjectInfo } from '@/types/project'
+import type { SelectedOrganize } from '@/types/organize'
+import { resetAllModules } from '../session'
+
+export const DEFAULT_AVATAR = '/static/images/hzt_logo.png'
+
+/** The `applets` code of the running app: 1 other, 2 WeChat browser, 3 WeChat mini program, 4 app. */
+export type PlatformCode = 1 | 2 | 3 | 4
+
+export interface UserState {
+  id: string | number
+  name: string
+  avatar: string
+  mobile: string
+  roles: string[] | ''
+  permissions: string[] | '' | null
+  selectedProject: ProjectInfo | ''
+  selectedOrganize: SelectedOrganize | ''
+  clientId: string
+  myTaskDateType: number | ''
+  applets: PlatformCode | ''
+  isFirstLogin: boolean | ''
+  isShowIm: boolean | ''
+}
+
+/** Storage key of each persisted session field. */
+export const USER_STORAGE_KEYS = {
+  id: 'user_id',
+  name: 'session_name',
+  avatar: 'session_avatar',
+  mobile: 'session_mobile',
+  roles: 'session_roles',
+  permissions: 'session_permissions',
+  selectedProject: 'selected_project',
+  selectedOrganize: 'selected_organize',
+  clientId: 'client_id',
+  myTaskDateType: 'my_task_date_type',
+  isFirstLogin: 'is_first_login',
+  isShowIm: 'is_show_im',
+} as const
+
+type PersistedField = keyof typeof USER_STORAGE_KEYS
+
+function restore<K extends PersistedField>(field: K): UserState[K] {
+  return storageGet(USER_STORAGE_KEYS[field]) as UserState[K]
+}
+
+export function userState(): UserState {
+  return {
+    id: restore('id'),
+    name: restore('name'),
+    avatar: restore('avatar'),
+    mobile: restore('mobile'),
+    roles: restore('roles'),
+    permissions: restore('permissions'),
+    selectedProject: restore('selectedProject'),
+    selectedOrganize: restore('selectedOrganize'),
+    clientId: restore('clientId'),
+    myTaskDateType: restore('myTaskDateType'),
+    applets: '',
+    isFirstLogin: restore('isFirstLogin'),
+    isShowIm: restore('isShowIm'),
+  }
+}
+
+function persist<K extends PersistedField>(state: UserState, field: K, value: UserState[K]): void {
+  state[field] = value
+  storageSet(USER_STORAGE_KEYS[field], value)
+}
+
+function filled<T>(value: T | null | undefined): T | '' {
+  return value === undefined || value === null || (value as unknown) === '' ? '' : value
+}
+
+export interface PermissionInfo {
+  user?: {
+    id?: number | string
+    nickname?: string
+    avatar?: string
+    mobile?: string
+    confirmStatus?: number | string
+    [key: string]: unknown
+  } | null
+  roles?: string[] | null
+  permissions?: string[] | null
+}
+
+type IdArg = { id: string | number } | string | number
+
+function idOf(arg: IdArg): string | number {
+  return typeof arg === 'object' && arg !== null ? arg.id : arg
+}
+
+const trim = (v: unknown) => (typeof v === 'string' ? v.trim() : v)
+
+const user: Module<UserState, RootState> = {
+  state: userState,
+  mutations: {
+    SET_ID: (state, v) => persist(state, 'id', v),
+    SET_NAME: (state, v) => persist(state, 'name', v),
+    SET_MOBILE: (state, v) => persist(state, 'mobile', v),
+    SET_AVATAR: (state, v) => persist(state, 'avatar', v),
+    SET_ROLES: (state, v) => persist(state, 'roles', v),
+    SET_PERMISSIONS: (state, v) => persist(state, 'permissions', v),
+    SET_SELECTED_PROJECT: (state, v) => persist(state, 'selectedProject', v),
+    SET_SELECTED_ORGANIZE: (state, v) => persist(state, 'selectedOrganize', v),
+    SET_CLIENTID: (state, v) => persist(state, 'clientId', v),
+    SET_MYTASK_DATETYPE: (state, v) => persist(state, 'myTaskDateType', v),
+    SET_APPLETS: (state, v: PlatformCode) => {
+      state.applets = v
+    },
+    SET_ISFIRSTLOGIN: (state, v) => persist(state, 'isFirstLogin', v),
+    SET_IS_SHOW_IM: (state, v) => {
+      console.log('[store/user] isShowIm', v)
+      persist(state, 'isShowIm', v)
+    },
+  },
+  getters: {
+    avatar: (state) => state.avatar,
+    name: (state) => state.name,
+    mobile: (state) => state.mobile,
+    roles: (state) => state.roles,
+    permissions: (state) => state.permissions,
+    id: (state) => state.id,
+  },
+  actions: {
+    async Login(_ctx, form: { username: string; password: string; captchaVerification?: string }) {
+      const res = await postAction<LoginTokens>('/system/auth/login', {
+        username: trim(form.username),
+        password: form.password,
+        captchaVerification: form.captchaVerification,
+      }, { isToken: false })
+      setToken(res.data)
+    },
+    async getCode(_ctx, form: { mobile: string }) {
+      return (await postAction('/system/auth/send-sms-code', { mobile: trim(form.mobile), scene: 21 }, { isToken: false })).data
+    },
+    async telLogin(_ctx, form: { mobile: string; code: string }) {
+      const res = await postAction<LoginTokens>('/system/auth/sms-login', { mobile: trim(form.mobile), code: trim(form.code) }, { isToken: false })
+      setToken(res.data)
+    },
+    async regGetCode(_ctx, form: { mobile: string }) {
+      return (await postAction('/system/auth/send-sms-code-noPhone', { mobile: trim(form.mobile), scene: 21 }, { isToken: false })).data
+    },
+    async Register(_ctx, form: Record<string, unknown>) {
+      return (await postAction('/system/auth/register', form, { isToken: false })).data
+    },
+    async resetPwd(_ctx, form: { mobile: string; password: string; code: string }) {
+      return (await postAction('/system/auth/update-password', { mobile: form.mobile, password: form.password, code: form.code }, { isToken: false })).data
+    },
+    async GetInfo({ commit }) {
+      const { data } = await getAction<PermissionInfo | null>('/system/auth/get-permission-info')
+      if (data) {
+        const u = data.user
+        const avatar = u && u.avatar ? u.avatar : DEFAULT_AVATAR
+        if (Array.isArray(data.roles) && data.roles.length) {
+          commit('SET_ROLES', data.roles)
+          commit('SET_PERMISSIONS', data.permissions)
+        } else {
+          commit('SET_ROLES', ['ROLE_DEFAULT'])
+        }
+        commit('SET_NAME', filled(u?.nickname))
+        commit('SET_MOBILE', filled(u?.mobile))
+        commit('SET_AVATAR', avatar)
+        commit('SET_ID', filled(u?.id))
+        commit('SET_ISFIRSTLOGIN', filled(u?.confirmStatus) === 0)
+      } else {
+        commit('SET_PERMISSIONS', null)
+        commit('SET_ROLES', ['ROLE_DEFAULT'])
+        commit('SET_NAME', null)
+        commit('SET_MOBILE', null)
+        commit('SET_AVATAR', null)
+        commit('SET_ID', null)
+        commit('SET_ISFIRSTLOGIN', false)
+      }
+      return data
+    },
+    async LogOut({ commit }) {
+      await postAction('/system/auth/logout')
+      commit('SET_ROLES', [])
+      commit('SET_PERMISSIONS', [])
+      commit('SET_ID', '')
+      commit('SET_ISFIRSTLOGIN', false)
+      removeToken()
+      storageClear()
+      // The next account in this process must not inherit a project, an organization or a task.
+      resetAllModules()
+    },
+    async GetUsersExtendInfo(_ctx, arg: IdArg) {
+      return (await getAction(`/system/users-extend/get?id=${encodeId(idOf(arg))}`)).data
+    },
+    async UpdateUsersExtendInfo(_ctx, form: Record<string, unknown>) {
+      return (await putAction('/system/users-extend/update', form)).data
+    },
+    async GetUsersInfo(_ctx, arg: IdArg) {
+      return (await getAction(`/system/user/get?id=${encodeId(idOf(arg))}`)).data
+    },
+    async UpdateUsersAvataAndName(_ctx, form: Record<string, unknown>) {
+      return (await putAction('/system/user/update', form)).data
+    },
+    async DeleteUser(_ctx, arg: IdArg) {
+      return (await deleteAction(`/system/user/delete?id=${encodeId(idOf(arg))}`)).data
+    },
+    async UpdateMobile(_ctx, form: { mobile: string; password: string; code: string }) {
+      return (await postAction('/system/auth/update-mobile', { mobile: form.mobile, password: form.password, code: form.code })).data
+    },
+    async WeixinSocialLogin(_ctx, code: string | { code: string }) {
+      const value = typeof code === 'string' ? code : code.code
+      return (await postAction('/system/auth/social-login', { type: 32, code: value, state: 'default' })).data
+    },
+    async WxMobileLogin(_ctx, form: { mobile: string; code: string; socialCode: string }) {
+      return (await postAction('/system/auth/wxMobileLogin', {
+        mobile: form.mobile,
+        code: form.code,
+        socialType: 32,
+        socialCode: form.socialCode,
+        socialState: 'default',
+      })).data
+    },
+    async GetUserSocialInfo() {
+      return (await getAction('/system/social-user/getUserSocialInfo')).data
+    },
+    async DeleteSocialUserUnbind(_ctx, body: { type: number; openid: string }) {
+      return (await deleteAction('/system/social-user/unbind', body)).data
+    },
+  },
+}
+
+export default user

@@ -1,0 +1,40 @@
+/** The envelope of every REST answer. */
+export interface ApiResponse<T = any> {
+  code: number
+  msg?: string
+  data: T
+  /** Added on arrival: true exactly when the code counts as 0. */
+  success: boolean
+  [key: string]: unknown
+}
+
+/** What a list request sends beside its filters. */
+export interface PageQuery {
+  pageNo: number
+  /** Rows per page; -1 asks for all rows. */
+  pageSize: number
+}
+
+/** The `data` of a list answer. */
+export interface PageResult<T> {
+  list: T[]
+  total: number
+}
+
+/** What the upload of a local file yields. */
+export interface UploadResult {
+  name: string
+  path: string
+  url: string
+  type: string
+  size: number
+  configId: number | string
+}
+
+/** A server dictionary entry. */
+export interface DictEntry {
+  value: string
+  label: string
+  status: number
+  [key: string]: unknown
+}

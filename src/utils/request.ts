@@ -1,0 +1,199 @@
+/**
+ * The one request function of the app and its five wrappers. Adds the
+ * credentials and fixed headers, reads the envelope, shows failures as toasts
+ * and ends the session when the server answers code 401.
+ */
+import { apiBaseUrl } from '@/config'
+import { httpRequest, type HttpFailure, type HttpResponse } from '@/runtime/http'
+import { reLaunch } from '@/runtime/pageStack'
+import { activeStore } from '@/store/instance'
+import { clearLocalSession } from '@/store/session'
+import type { ApiResponse } from '@/types/api'
+import { getAccessToken, onTokenSet } from './auth'
+import { tansParams, toast } from './common'
+import { errorCodeMessages } from './errorCode'
+
+export const REQUEST_TIMEOUT = 3_600_000
+
+export interface RequestOptions {
+  url: string
+  method?: 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
+  data?: unknown
+  params?: Record<string, unknown>
+  header?: Record<string, string>
+  headers?: { isToken?: boolean }
+  timeout?: number
+}
+
+/** What a failed call fails with. */
+export interface RequestFailure {
+  /** The envelope's code, the HTTP status for 404/504, or -1 for a transport failure. */
+  code: number
+  message: string
+  status?: number
+  body?: unknown
+}
+
+export function isRequestFailure(e: unknown): e is RequestFailure {
+  return typeof e === 'object' && e !== null && 'code' in e && 'message' in e
+}
+
+/** An id or value put into a path's query. */
+export function encodeId(value: string | number | null | undefined): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value))
+}
+
+function envelopeCode(body: Record<string, unknown>): number {
+  const raw = body.code
+  if (raw === undefined || raw === null || raw === '') return 0
+  const n = Number(raw)
+  return Number.isNaN(n) ? -1 : n
+}
+
+export function messageFor(code: number, msg: unknown): string {
+  return errorCodeMessages[String(code)] || (typeof msg === 'string' && msg ? msg : '') || errorCodeMessages.default
+}
+
+/** Replaces a transport failure's description by the text the user sees. */
+export function transportMessage(text: string): string {
+  if (text === 'Network Error') return '后端接口连接异常'
+  if (text.includes('timeout')) return '系统接口请求超时'
+  if (text.includes('Request failed with status code')) return `系统接口${text.slice(-3)}异常`
+  return text
+}
+
+export function buildHeaders(withToken: boolean, withClientId = true): Record<string, string> {
+  const header: Record<string, string> = {}
+  const token = getAccessToken()
+  if (withToken && token) header.Authorization = `Bearer ${token}`
+  header['tenant-id'] = '1'
+  if (withClientId) {
+    let clientId = ''
+    try {
+      clientId = String(activeStore().state.user.clientId || '')
+    } catch {
+      clientId = ''
+    }
+    header.clientId = clientId
+  }
+  return header
+}
+
+// One expired session ends once, however many requests fail with 401 together.
+let sessionEnding = false
+onTokenSet(() => {
+  sessionEnding = false
+})
+
+/**
+ * Ends an expired session: clears it locally first, tells the server as a
+ * courtesy (its answer does not matter) and relaunches the login page once.
+ */
+export function endExpiredSession(): void {
+  if (sessionEnding) return
+  sessionEnding = true
+  const oldToken = getAccessToken()
+  try {
+    clearLocalSession()
+  } catch (err) {
+    console.error('[utils/request] clearing the session failed', err)
+  }
+  if (oldToken) {
+    httpRequest({
+      url: `${apiBaseUrl}/system/auth/logout`,
+      method: 'POST',
+      header: { Authorization: `Bearer ${oldToken}`, 'tenant-id': '1' },
+      timeout: REQUEST_TIMEOUT,
+    }).catch(() => undefined)
+  }
+  void reLaunch('/pages/login')
+}
+
+/** Test support. */
+export function resetRequestState(): void {
+  sessionEnding = false
+}
+
+export async function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const header = { ...buildHeaders(options.headers?.isToken !== false), ...(options.header ?? {}) }
+  let url = options.url
+  if (options.params) {
+    const query = tansParams(options.params)
+    url = `${url}?${query}`.slice(0, -1)
+  }
+  let res: HttpResponse
+  try {
+    res = await httpRequest({
+      url: apiBaseUrl + url,
+      method: (options.method ?? 'get').toUpperCase(),
+      data: options.data,
+      header,
+      timeout: options.timeout ?? REQUEST_TIMEOUT,
+    })
+  } catch (err) {
+    const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
+    toast(text)
+    throw { code: -1, message: text } satisfies RequestFailure
+  }
+  const body = res.data
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    const text = res.statusCode === 404
+      ? '很抱歉，资源未找到'
+      : res.statusCode === 504
+        ? '网络超时'
+        : res.statusCode >= 400
+          ? transportMessage(`Request failed with status code ${res.statusCode}`)
+          : '后端接口返回格式异常'
+    toast(text)
+    throw { code: -1, message: text, status: res.statusCode, body } satisfies RequestFailure
+  }
+  const envelope = body as ApiResponse<T>
+  const code = envelopeCode(envelope)
+  const message = messageFor(code, envelope.msg)
+  envelope.success = code === 0
+  if (code === 401) {
+    endExpiredSession()
+    throw { code, message, status: res.statusCode, body: envelope } satisfies RequestFailure
+  }
+  if (res.statusCode === 404) {
+    toast('很抱歉，资源未找到')
+    throw { code, message: '很抱歉，资源未找到', status: 404, body: envelope } satisfies RequestFailure
+  }
+  if (res.statusCode === 504) {
+    toast('网络超时')
+    throw { code, message: '网络超时', status: 504, body: envelope } satisfies RequestFailure
+  }
+  if (code !== 0) {
+    toast(message)
+    throw { code, message, status: res.statusCode, body: envelope } satisfies RequestFailure
+  }
+  return envelope
+}
+
+type TokenOption = RequestOptions['headers']
+
+/** GET; the object becomes the query string. */
+export function getAction<T = any>(url: string, params?: Record<string, unknown>, headers?: TokenOption): Promise<ApiResponse<T>> {
+  return request<T>({ url, method: 'get', params, headers })
+}
+
+/** POST with a JSON body (none when not given). */
+export function postAction<T = any>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
+  return request<T>({ url, method: 'post', data, headers })
+}
+
+export function putAction<T = any>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
+  return request<T>({ url, method: 'put', data, headers })
+}
+
+/** DELETE with a body; callers put ids into the url's query themselves. */
+export function deleteAction<T = any>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
+  return request<T>({ url, method: 'delete', data, headers })
+}
+
+/** DELETE; the object ({id}) becomes the query string. */
+export function deleteQueryAction<T = any>(url: string, params: Record<string, unknown>, headers?: TokenOption): Promise<ApiResponse<T>> {
+  return request<T>({ url, method: 'delete', params, headers })
+}
+
+export default request

@@ -1,0 +1,113 @@
+/** Uploads of local files: documents, photos and videos, and the profile picture. */
+import { apiBaseUrl, config } from '@/config'
+import { httpUpload, type HttpFailure, type HttpResponse } from '@/runtime/http'
+import { reLaunch } from '@/runtime/pageStack'
+import { activeStore } from '@/store/instance'
+import type { ApiResponse, UploadResult } from '@/types/api'
+import { showConfirm, toast } from './common'
+import { buildHeaders, messageFor, transportMessage, endExpiredSession, type RequestFailure } from './request'
+
+export const UPLOAD_TIMEOUT = 500_000
+export const AVATAR_TIMEOUT = 10_000
+
+function parse(res: HttpResponse): Record<string, unknown> | null {
+  const body = typeof res.data === 'string' ? safeJson(res.data) : res.data
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return null
+  }
+}
+
+function fail(message: string, code = -1): RequestFailure {
+  return { code, message }
+}
+
+/**
+ * Uploads one local file as the multipart field "file" and completes with the
+ * envelope's `data`: an `UploadResult` for "/infra/file/uploadFile", the file's
+ * URL for "/infra/file/upload".
+ */
+export async function uploadFile<T = UploadResult>(uploadPath: string, filePath: string): Promise<T> {
+  let res: HttpResponse
+  try {
+    res = await httpUpload({
+      url: apiBaseUrl + uploadPath,
+      filePath,
+      name: 'file',
+      header: buildHeaders(true),
+      timeout: UPLOAD_TIMEOUT,
+    })
+  } catch (err) {
+    const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
+    toast(text)
+    throw fail(text)
+  }
+  const body = parse(res)
+  if (!body) {
+    const text = res.statusCode >= 400 ? transportMessage(`Request failed with status code ${res.statusCode}`) : '上传失败'
+    toast(text)
+    throw fail(text)
+  }
+  const raw = body.code
+  const code = raw === undefined || raw === null || raw === '' ? 0 : Number(raw)
+  if (code === 401) {
+    endExpiredSession()
+    throw fail(messageFor(code, body.msg), code)
+  }
+  if (code !== 0) {
+    const message = messageFor(code, body.msg)
+    toast(message)
+    throw fail(message, code)
+  }
+  return body.data as T
+}
+
+/** Uploads the profile picture (PUT, outside the API base path) and completes with the parsed answer. */
+export async function uploadAvatar(options: { name?: string; filePath: string }): Promise<ApiResponse<string>> {
+  let res: HttpResponse
+  try {
+    res = await httpUpload({
+      url: `${config.API_BASEURL}/system/user/profile/update-avatar`,
+      filePath: options.filePath,
+      name: options.name ?? 'file',
+      method: 'PUT',
+      header: buildHeaders(true, false),
+      timeout: AVATAR_TIMEOUT,
+    })
+  } catch (err) {
+    const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
+    toast(text)
+    throw fail(text)
+  }
+  const body = parse(res)
+  if (!body) {
+    toast('上传失败')
+    throw fail('上传失败')
+  }
+  const raw = body.code
+  const code = raw === undefined || raw === null || raw === 0 || raw === '' ? 200 : Number(raw)
+  const message = messageFor(code, body.msg)
+  if (code === 200) {
+    body.success = true
+    return body as ApiResponse<string>
+  }
+  if (code === 401) {
+    void showConfirm('登录状态已过期，您可以继续留在该页面，或者重新登录?').then(async (res) => {
+      if (!res.confirm) return
+      try {
+        await activeStore().dispatch('LogOut')
+        void reLaunch('/pages/login')
+      } catch {
+        // The logout's own failure was shown already.
+      }
+    })
+    throw fail(message, code)
+  }
+  toast(message)
+  throw fail(message, code)
+}

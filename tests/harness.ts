@@ -1,0 +1,140 @@
+/**
+ * Mounting the app (or one page) through the runtime in a test: open a route
+ * with its query, fire page events, read the toasts, dialogs and the page stack.
+ */
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import FeedbackHost from '@/runtime/FeedbackHost.vue'
+import PageHost from '@/runtime/PageHost.vue'
+import type { Store } from 'vuex'
+import App from '@/App.vue'
+import { installPageFunctions } from '@/plugins'
+import { appConfig, pageLoaders, routes } from '@/routes'
+import { resetAppEvents, fireApp } from '@/runtime/appEvents'
+import { resetBus } from '@/runtime/bus'
+import { answerActionSheet, answerModal, currentModal, feedbackLog, feedbackState, resetFeedback } from '@/runtime/feedback'
+import { fire, resetStack, stack, topPage, type PageEntry, type PageEventName, appVisibility } from '@/runtime/pageStack'
+import { defineRoutes, type RouteDef, type PageLoader } from '@/runtime/registry'
+import { clearStorageSync } from '@/runtime/storage'
+import { startRuntime } from '@/runtime/start'
+import { createAppStore, storeKey, type RootState } from '@/store'
+import { setToken } from '@/utils/auth'
+import { resetRequestState } from '@/utils/request'
+import { openSession } from '../mock/data/users'
+import { push } from '@/platform/push'
+import { notification } from '@/platform/notification'
+import { cloud } from '@/platform/cloud'
+import { systemInfo } from '@/platform/systemInfo'
+import { imageInfo } from '@/platform/imageInfo'
+
+/** Between tests: no pages, no storage, no feedback, no bus listeners, no fakes. */
+const mounted: VueWrapper[] = []
+
+export function resetTestRuntime(): void {
+  // Every host draws the one page stack: an old host left mounted would mount each page again.
+  while (mounted.length) mounted.pop()!.unmount()
+  resetStack()
+  resetAppEvents()
+  resetBus()
+  resetFeedback()
+  clearStorageSync()
+  resetRequestState()
+  for (const s of [push, notification, cloud, systemInfo, imageInfo]) s.reset()
+  imageInfo.install({ getImageInfo: (path) => Promise.resolve({ width: 1, height: 1, path }) })
+}
+
+/** Signs the demo user (id 1 unless given) in: a token the demo back end accepts. */
+export function signIn(userId = 1): string {
+  const tokens = openSession(userId)
+  setToken(tokens)
+  return tokens.accessToken
+}
+
+export interface TestApp {
+  wrapper: VueWrapper
+  store: Store<RootState>
+  /** The top page's route. */
+  route(): string | undefined
+  routes(): string[]
+  top(): PageEntry | undefined
+  fire(name: PageEventName, arg?: unknown): void
+  appShow(): void
+  appHide(): void
+  toasts(): string[]
+  lastToast(): string | undefined
+  modal(): ReturnType<typeof currentModal>
+  answerModal(confirm: boolean, content?: string): Promise<void>
+  answerSheet(index: number): Promise<void>
+  settle(): Promise<void>
+  unmount(): void
+}
+
+export interface TestAppOptions {
+  /** The first page, e.g. "/pages/login". */
+  url?: string
+  /** Mount the real app root (launch steps, reminder); otherwise a bare host. */
+  withAppRoot?: boolean
+  /** Extra routes for this test (e.g. a probe page). */
+  extraRoutes?: { def: RouteDef; component: Component }[]
+  beforeMount?: (store: Store<RootState>) => void
+}
+
+export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  const loaders: Record<string, PageLoader> = { ...pageLoaders } as Record<string, PageLoader>
+  const defs = [...routes]
+  for (const extra of options.extraRoutes ?? []) {
+    defs.push(extra.def)
+    loaders[`./${extra.def.path}.vue`] = () => Promise.resolve({ default: extra.component })
+  }
+  defineRoutes(defs, loaders, appConfig)
+  const store = createAppStore()
+  options.beforeMount?.(store)
+  const Host = options.withAppRoot ? App : defineComponent({ render: () => [h(PageHost), h(FeedbackHost)] })
+  const wrapper = mount(Host, {
+    global: { plugins: [[store, storeKey], { install: installPageFunctions }] },
+    attachTo: document.body,
+  })
+  mounted.push(wrapper)
+  await flushPromises()
+  await startRuntime({ url: options.url, history: false })
+  await settle()
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await flushPromises()
+  }
+
+  return {
+    wrapper,
+    store,
+    route: () => topPage()?.route,
+    routes: () => stack.value.map((e) => e.route),
+    top: () => topPage(),
+    fire: (name, arg) => {
+      const top = topPage()
+      if (top) fire(top, name, arg)
+    },
+    appShow: () => {
+      fireApp('show')
+      appVisibility(true)
+    },
+    appHide: () => {
+      fireApp('hide')
+      appVisibility(false)
+    },
+    toasts: () => feedbackLog.toasts.map((t) => t.title),
+    lastToast: () => feedbackLog.toasts[feedbackLog.toasts.length - 1]?.title,
+    modal: () => currentModal(),
+    answerModal: async (confirm, content) => {
+      answerModal(confirm, content)
+      await settle()
+    },
+    answerSheet: async (index) => {
+      answerActionSheet(index)
+      await settle()
+    },
+    settle,
+    unmount: () => wrapper.unmount(),
+  }
+}
+
+export { feedbackLog, feedbackState, stack }
