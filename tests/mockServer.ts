@@ -26,7 +26,7 @@ export function startRecording(): void {
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
     const headers: Record<string, string> = {}
-    request.headers.forEach((v, k) => (headers[k] = v))
+    request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
     const rec: SentRequest = {
       method: request.method,
       path: apiPath(url),

@@ -145,3 +145,11 @@ describe('page stack', () => {
     expect(seen[2]).toMatch(/^fail navigateTo:fail/)
   })
 })
+
+describe('app start', () => {
+  it('should open the entry page when the address names a page that does not exist', async () => {
+    const log: Log = []
+    const app = await createTestApp({ url: '/pages/404', withAppRoot: true, extraRoutes: probes(log, [{ path: 'pages/home/home', tabIndex: 0 }]) })
+    expect(app.routes()).toEqual(['pages/home/home'])
+  })
+})

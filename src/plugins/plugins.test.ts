@@ -1,0 +1,127 @@
+import { defineComponent, h } from 'vue'
+import { createTestApp } from '@tests/harness'
+import { feedbackLog } from '@/runtime/feedback'
+import { common, debounce, getFileTypeFromPath, queryStringify, throttle } from '@/utils/common'
+import { auth } from './auth'
+import { modal } from './modal'
+
+describe('$auth', () => {
+  it.each([
+    [['*:*:*'], [], 'hasPermi', 'a:b', true],
+    [['a:b'], [], 'hasPermi', '', false],
+    [['a:b'], [], 'hasPermiOr', [], false],
+    [['a:b'], [], 'hasPermiAnd', [], true],
+    [['a:b'], [], 'hasPermiAnd', ['a:b', 'c'], false],
+    [[], ['admin'], 'hasRole', 'x', true],
+    [[], ['common'], 'hasRoleOr', ['x', 'common'], true],
+    [[], ['common'], 'hasRoleAnd', ['x', 'common'], false],
+  ])('with permissions %j and roles %j, %s(%j) is %s', async (perms, roles, op, arg, expected) => {
+    const app = await createTestApp()
+    app.store.commit('SET_PERMISSIONS', perms)
+    app.store.commit('SET_ROLES', roles)
+    expect((auth as Record<string, (a: never) => boolean>)[op](arg as never)).toBe(expected)
+  })
+
+  it('should read empty session fields as no rights', async () => {
+    await createTestApp()
+    expect([auth.hasRole('super_admin'), auth.hasPermi('a')]).toEqual([false, false])
+  })
+})
+
+describe('$modal', () => {
+  it('confirm should complete only on confirmation', async () => {
+    const app = await createTestApp()
+    const done = vi.fn()
+    void modal.confirm('删除吗？').then(done)
+    expect(app.modal()).toMatchObject({ title: '系统提示', content: '删除吗？', cancelText: '取消', confirmText: '确定' })
+    await app.answerModal(false)
+    expect(done).not.toHaveBeenCalled()
+    void modal.confirm('再来').then(done)
+    await app.answerModal(true)
+    expect(done).toHaveBeenCalledWith(true)
+  })
+
+  it('should show toasts with the icons and durations of each call', async () => {
+    await createTestApp()
+    modal.msg('a')
+    modal.msgError('b')
+    modal.msgSuccess('c')
+    modal.showToast('d')
+    expect(feedbackLog.toasts.map((t) => [t.title, t.icon])).toEqual([['a', 'none'], ['b', 'error'], ['c', 'success'], ['d', 'none']])
+    expect(feedbackLog.toasts[3].duration).toBe(2500)
+  })
+
+  it('showConfirm should complete with the answer on either button', async () => {
+    const app = await createTestApp()
+    const answer = common.showConfirm('确认？')
+    expect(app.modal()).toMatchObject({ title: '提示' })
+    await app.answerModal(false)
+    await expect(answer).resolves.toMatchObject({ confirm: false })
+  })
+
+  it('should draw an editable dialog and give back what was typed', async () => {
+    const app = await createTestApp({ extraRoutes: [{ def: { path: 'pages/t/p' }, component: defineComponent({ render: () => h('div') }) }], url: '/pages/t/p' })
+    const { showModal } = await import('@/runtime')
+    const answer = showModal({ title: '名称', editable: true, placeholderText: '请输入', content: '旧' })
+    await app.settle()
+    const input = document.body.querySelector('.rt-modal-input input') as HTMLInputElement
+    expect(input.value).toBe('旧')
+    input.value = '新名称'
+    input.dispatchEvent(new Event('input'))
+    await app.settle()
+    ;(document.body.querySelector('.van-dialog__confirm') as HTMLButtonElement).click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false, content: '新名称' })
+  })
+})
+
+describe('$common', () => {
+  it.each([
+    ['a/b/photo.JPG', 'image/jpeg'],
+    ['x.webp', 'image/webp'],
+    ['clip.mov', 'video/mov'],
+    ['archive.tar.gz', 'unknown'],
+    ['png', 'image/png'],
+    ['README', 'unknown'],
+    ['', 'unknown'],
+  ])('getFileTypeFromPath(%s) is %s', (path, type) => {
+    expect(getFileTypeFromPath(path)).toBe(type)
+  })
+
+  it('throttle should run once, wait ms after the first call, with its arguments', () => {
+    vi.useFakeTimers()
+    const f = vi.fn()
+    const t = throttle(f)
+    t(1)
+    vi.advanceTimersByTime(100)
+    t(2)
+    t(3)
+    vi.advanceTimersByTime(99)
+    expect(f).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(f).toHaveBeenCalledOnce()
+    expect(f).toHaveBeenCalledWith(1)
+    vi.useRealTimers()
+  })
+
+  it('debounce should run once after the last call, with its arguments', () => {
+    vi.useFakeTimers()
+    const f = vi.fn()
+    const d = debounce(f, 300)
+    d('a')
+    vi.advanceTimersByTime(200)
+    d('ab')
+    vi.advanceTimersByTime(299)
+    expect(f).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(f).toHaveBeenCalledWith('ab')
+    vi.useRealTimers()
+  })
+
+  it('filterModel should drop null, absent and empty-record entries', async () => {
+    await expect(common.filterModel({ a: 0, b: null, c: undefined, d: {}, e: '', f: [] })).resolves.toEqual({ a: 0, e: '', f: [] })
+  })
+
+  it('queryStringify should join the entries without encoding', () => {
+    expect(queryStringify({ orgId: 3, date: '2026-1-5', name: '日 志' })).toBe('orgId=3&date=2026-1-5&name=日 志')
+  })
+})
