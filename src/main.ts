@@ -26,6 +26,10 @@ async function boot(): Promise<void> {
     stop()
     performance.mark('first-page-ready')
     document.documentElement.dataset.ready = '1'
+    // The splash screen stays until the first page has rendered.
+    const splash = document.getElementById('splash')
+    splash?.classList.add('splash--gone')
+    setTimeout(() => splash?.remove(), 250)
   })
   await startRuntime()
 }
