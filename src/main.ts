@@ -10,6 +10,14 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 
+/** The splash screen stays until the first page has rendered. */
+function hideSplash(): void {
+  const splash = document.getElementById('splash')
+  if (!splash) return
+  splash.classList.add('splash--gone')
+  setTimeout(() => splash.remove(), 250)
+}
+
 async function boot(): Promise<void> {
   if (config.DEMO_BACKEND) {
     const { startDemoBackend } = await import('../mock/browser')
@@ -26,12 +34,10 @@ async function boot(): Promise<void> {
     stop()
     performance.mark('first-page-ready')
     document.documentElement.dataset.ready = '1'
-    // The splash screen stays until the first page has rendered.
-    const splash = document.getElementById('splash')
-    splash?.classList.add('splash--gone')
-    setTimeout(() => splash?.remove(), 250)
+    hideSplash()
   })
-  await startRuntime()
+  // Whatever happens to the first page, the splash screen must not stay forever.
+  await startRuntime().finally(() => setTimeout(hideSplash, 3000))
 }
 
 void boot()

@@ -153,3 +153,35 @@ describe('app start', () => {
     expect(app.routes()).toEqual(['pages/home/home'])
   })
 })
+
+describe('page frame', () => {
+  it('should report reaching the end once per arrival, at the distance the registry gives', async () => {
+    const reached = vi.fn()
+    const { onReachBottom } = await import('./pageEvents')
+    const page = defineComponent({ setup: () => (onReachBottom(reached), () => h('div')) })
+    const app = await createTestApp({ url: '/pages/t/list', extraRoutes: [{ def: { path: 'pages/t/list', style: { onReachBottomDistance: 100 } }, component: page }] })
+    const body = app.wrapper.find('.rt-page__body').element as HTMLElement
+    Object.defineProperty(body, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: 500, configurable: true })
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(300)
+    scrollTo(420)
+    scrollTo(450)
+    expect(reached).toHaveBeenCalledTimes(1)
+    scrollTo(0)
+    scrollTo(400)
+    expect(reached).toHaveBeenCalledTimes(2)
+  })
+
+  it('should show the system bar with the registry title, and a set title', async () => {
+    const app = await createTestApp({ url: '/pages/t/s', extraRoutes: [{ def: { path: 'pages/t/s', style: { navigationStyle: 'default', title: '浏览网页' } }, component: defineComponent({ render: () => h('div') }) }] })
+    expect(app.wrapper.find('.van-nav-bar__title').text()).toBe('浏览网页')
+    const { setNavigationBarTitle } = await import('./navbar')
+    setNavigationBarTitle({ title: '新标题' })
+    await app.settle()
+    expect(app.wrapper.find('.van-nav-bar__title').text()).toBe('新标题')
+  })
+})
