@@ -43,4 +43,8 @@ export default tseslint.config(
       'no-undef': 'off',
     },
   },
+  {
+    files: ['**/*.test.ts', 'tests/**', 'e2e/**'],
+    rules: { 'vue/one-component-per-file': 'off', 'vue/require-prop-types': 'off' },
+  },
 )
