@@ -1,0 +1,102 @@
+/** Plans, their administrators, early-warning templates and organization grants. */
+
+/** `PlanStatus`: 0 active, 1 voided. */
+export type PlanStatus = 0 | 1
+
+/** `PlanTag` of a list item: 0 managed by one of the user's organizations, 1 granted for reading only. */
+export type PlanTag = 0 | 1
+
+/** A plan; every field may be missing on reading. */
+export interface PlanRecord {
+  id?: number
+  planCode?: string
+  planName?: string
+  planStatus?: PlanStatus | number
+  orgId?: number
+  orgName?: string
+  projectId?: number
+  projectName?: string
+  earlyWarningId?: number
+  earlyWarningName?: string
+  planDesc?: string
+  /** Sent as ms (null when empty); read back as a date text. */
+  planStartDate?: number | string | null
+  planEndDate?: number | string | null
+  /** Sent on saving. */
+  grantOrgIds?: number[]
+  /** Read: the granted organizations keyed by organization id. */
+  orgGrantMap?: Record<string, unknown>
+  /** Sent on saving. */
+  adminIds?: number[]
+  /** The creator. */
+  userId?: number
+  tag?: PlanTag | number
+  addupFinishedOutputPlanning?: number
+  totalOutputPlanning?: number
+  percentageCompletion?: number
+  [key: string]: unknown
+}
+
+/** An administrator record of a plan as the server lists it. */
+export interface PlanAdminRecord {
+  id?: number
+  planId?: number
+  /** The person's user id. */
+  adminId: number
+  adminName?: string
+  /** A head of the managing organization. */
+  isPrincipal?: boolean
+  level?: number | string
+  orgId?: number
+  projectId?: number
+  [key: string]: unknown
+}
+
+/** An administrator as the plan pages hold it. */
+export interface PlanAdmin {
+  userId: number
+  name: string
+  isAdmin?: boolean
+  id?: number
+  orgId?: number
+  projectId?: number
+  level?: number | string
+  [key: string]: unknown
+}
+
+/** One entry of the complete administrator list that replaces a plan's administrators. */
+export interface PlanAdminSaveEntry {
+  id?: number
+  planId: number
+  projectId?: number
+  orgId?: number
+  adminId: number
+  level?: number | string
+  [key: string]: unknown
+}
+
+/** An early-warning template of plans; `earlyWarningContent` is HTML. */
+export interface EarlyWarningTemplate {
+  id: number
+  earlyWarningName: string
+  earlyWarningContent?: string
+  [key: string]: unknown
+}
+
+/** An organization that may be granted reading a plan. */
+export interface PlanOrgGrantOption {
+  orgRefId: number
+  orgRefName: string
+  tag?: number
+  [key: string]: unknown
+}
+
+export interface PlanOrgGrantQuery {
+  planId: number
+  projectId: number
+  orgId: number
+}
+
+export interface PlanOrgGrantSave extends PlanOrgGrantQuery {
+  orgRefList: PlanOrgGrantOption[]
+}

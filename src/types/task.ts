@@ -1,0 +1,169 @@
+/** Plan tasks, temporary tasks, task attachments and the home page's task counters. */
+
+/** `TaskStatus`: 0 未开始, 1 进行中, 2 待确认, 3 已完成, 4 已终止 (the tree also meets 5, which has no text). */
+export type TaskStatus = 0 | 1 | 2 | 3 | 4 | 5
+
+/** `TempAssignStatus` of a temporary task: 0 未指派, 1 已指派. */
+export type TempAssignStatus = 0 | 1
+
+/** `MaterialType` of a task attachment: 0 uploaded file, 1 library document. */
+export type MaterialType = 0 | 1
+
+/** `EditAreaTag`, the part of a task a rights check asks about: 0 meetings, 1 task information, attachments and child tasks, 2 images, 5 progress. */
+export type EditAreaTag = 0 | 1 | 2 | 5
+
+/** A task in a plan's tree. Dates are ms timestamps in the detail answer; list answers carry display texts. */
+export interface PlanTask {
+  id?: number
+  projectId?: number
+  projectName?: string
+  orgId?: number
+  planId?: number
+  /** 0 for a task at the top of the tree. */
+  parentId?: number
+  parentName?: string
+  taskLevel?: number
+  taskCode?: string
+  taskName?: string
+  taskDesc?: string
+  sponsor?: number
+  /** A map from user id to name in the detail answer; the display name in list answers. */
+  sponsorName?: Record<string, string> | string
+  /** ",12,34," for users 12 and 34; null when there is none. */
+  assistant?: string | null
+  assistantNames?: Record<string, string>
+  taskStatus?: TaskStatus | number
+  taskStatusName?: string
+  nodeType?: number
+  taskSource?: number
+  planStartDate?: number | string | null
+  /** ms in the detail answer, a display text in child lists, [year, month, day] in the to-do answer. */
+  planEndDate?: number | string | number[] | null
+  planPeriod?: number
+  actualStartDate?: number | null
+  actualEndDate?: number | null
+  actualPeriod?: number
+  totalQuantity?: number
+  unit?: number | string
+  unitName?: string
+  unitPrice?: number
+  invest?: number
+  addupFinishedQuantity?: number
+  residueFinishedQuantity?: number
+  addupFinishedRate?: number
+  childCount?: number
+  childList?: PlanTask[]
+  /** `UrgencyDegree`: 0 紧急, 1 一般. */
+  urgencyDegree?: number
+  /** 1 when the task is under supervision (督办). */
+  isSupervision?: number
+  creator?: number | string
+  taskAttachmentList?: TaskAttachment[]
+  [key: string]: unknown
+}
+
+/** A temporary task of an organization, also raised in meetings. */
+export interface TempTask {
+  id?: number
+  orderNo?: string
+  temporaryTaskName?: string
+  planStartDate?: number | string | null
+  planEndDate?: number | string | null
+  projectId?: number
+  projectName?: string
+  orgId?: number
+  orgName?: string
+  deptId?: number | string
+  meetingId?: number | string
+  sponsor?: number
+  sponsorName?: string
+  assistant?: string
+  assistantName?: Record<string, string>
+  temporaryTaskDesc?: string
+  temporaryTaskSource?: number
+  isIncorporationPlan?: number
+  incorporationPlanTaskId?: number
+  assignStatus?: TempAssignStatus | number
+  progressStatus?: TaskStatus | number
+  /** 0 主 (sponsor), 1 协 (assistant). */
+  identifyLabel?: number | ''
+  isCanEditFinished?: boolean
+  [key: string]: unknown
+}
+
+/** The home page's task and meeting counters; a missing counter counts as 0. */
+export interface HomeTaskStats {
+  sponsorUnfinishedQty?: number
+  sponsorFinishedQty?: number
+  sponsorTaskTotalQty?: number
+  sponsorEarlyWarningQty?: number
+  sponsorSupervisionQty?: number
+  assistantUnfinishedQty?: number
+  assistantFinishedQty?: number
+  assistantTaskTotalQty?: number
+  assistantEarlyWarningQty?: number
+  assistantSupervisionQty?: number
+  supervisionUnfinishedQty?: number
+  supervisionFinishedQty?: number
+  supervisionTaskTotalQty?: number
+  meetingTotalQty?: number
+  [key: string]: unknown
+}
+
+/** A file or a library document attached to a task, as the server sends and reads it. */
+export interface TaskAttachment {
+  id?: number
+  taskId?: number
+  attachmentType?: MaterialType | number
+  attachmentName?: string
+  /** Relative to the file host. */
+  attachmentPath?: string
+  fileType?: string
+  /** The upload's storage configuration id: 25 selects the object storage host. */
+  fileId?: number | string
+  attachmentSize?: number
+  lawId?: number | string
+  /** `LibraryKind`: 0 公共文库, 1 项目文库, 2 组织文库 (as number or text). */
+  lawType?: number | string
+  attachmentSource?: '公共文库' | '项目文库' | '组织文库' | ''
+  [key: string]: unknown
+}
+
+/** A task attachment as the store keeps it for the task being viewed. */
+export interface TaskAttachmentEntry {
+  id?: number
+  /** "image/…", "video/…" or "unknown", from the path. */
+  type: string
+  lawId?: number | string
+  taskId?: number
+  size?: number
+  fileId?: number | string
+  lawType?: number | string
+  name?: string
+  path?: string
+  materialType?: MaterialType | number
+}
+
+/** Body of the edit-rights check of a task area. */
+export interface TaskEditRightQuery {
+  planId: number | string
+  projectId: number | string
+  taskId: number | string
+  orgId: number | string
+  tag: EditAreaTag
+}
+
+/** Answer of the edit-rights check: `status` 0 allows; `role` 1 allows only the actual end date in the task form. */
+export interface TaskEditRight {
+  status: number
+  role?: number
+  message?: string
+  [key: string]: unknown
+}
+
+/** One picture of a progress entry to withdraw. */
+export interface TaskImageRelease {
+  fileId: number | string
+  picUrl: string
+  picDesc?: string
+}
