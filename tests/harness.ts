@@ -26,6 +26,7 @@ import { notification } from '@/platform/notification'
 import { cloud } from '@/platform/cloud'
 import { systemInfo } from '@/platform/systemInfo'
 import { imageInfo } from '@/platform/imageInfo'
+import { permission } from '@/platform/permission'
 
 /** Between tests: no pages, no storage, no feedback, no bus listeners, no fakes. */
 const mounted: VueWrapper[] = []
@@ -39,7 +40,7 @@ export function resetTestRuntime(): void {
   resetFeedback()
   clearStorageSync()
   resetRequestState()
-  for (const s of [push, notification, cloud, systemInfo, imageInfo]) s.reset()
+  for (const s of [push, notification, cloud, systemInfo, imageInfo, permission]) s.reset()
   imageInfo.install({ getImageInfo: (path) => Promise.resolve({ width: 1, height: 1, path }) })
 }
 

@@ -1,0 +1,2 @@
+export { default as EmptyState } from './EmptyState.vue'
+export { DEFAULT_EMPTY_IMAGE, type EmptyStateProps } from './EmptyState'

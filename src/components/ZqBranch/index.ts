@@ -1,0 +1,2 @@
+export { default as ZqBranch } from './ZqBranch.vue'
+export type { ZqBranchProps } from './ZqBranch'

@@ -1,0 +1,2 @@
+export { default as ZqCustomDialog } from './ZqCustomDialog.vue'
+export { matchesRule, type ZqCustomDialogProps } from './ZqCustomDialog'

@@ -1,0 +1,53 @@
+import type { ExtractPropTypes, PropType } from 'vue'
+
+/**
+ * How a glyph of the app's icon font is drawn here: one of our own pictures
+ * tinted with the icon's colour, or a glyph of the kit's icon font.
+ */
+export type ZqGlyph = { picture: string } | { kit: string }
+
+/** The app's glyph names (as the store and the server keep them). */
+export const ZQ_GLYPHS: Readonly<Record<string, ZqGlyph>> = {
+  // tab bar
+  'icon-zhuye-off': { picture: '/static/images/tabbar/home.png' },
+  'icon-zhuye-on': { picture: '/static/images/tabbar/home_.png' },
+  gongzuotai: { picture: '/static/images/tabbar/work.png' },
+  gongzuotai1: { picture: '/static/images/tabbar/work_.png' },
+  'icon-tuzhiguanli': { picture: '/static/images/tabbar/drawing.png' },
+  'icon-tuzhiguanli-1': { picture: '/static/images/tabbar/drawing_.png' },
+  'icon-wo-off': { picture: '/static/images/tabbar/mine.png' },
+  'icon-wo-on1': { picture: '/static/images/tabbar/mine_.png' },
+  // people and editing
+  renyuan: { kit: 'manager' },
+  compose: { kit: 'edit' },
+  // home page
+  woderenwu: { kit: 'todo-list-o' },
+  xiangmuguanli: { kit: 'cluster-o' },
+  huiyiguanli: { kit: 'friends-o' },
+  xiaoxitongzhi: { kit: 'bell' },
+  qiehuan: { kit: 'exchange' },
+  xiaoxi: { kit: 'chat-o' },
+  caidan: { kit: 'wap-nav' },
+  duihao: { kit: 'success' },
+}
+
+export const zqIconProps = {
+  /** @description glyph name of the app's icon font; a name it lacks is taken as a kit icon name or a picture URL */
+  name: { type: String, default: '' },
+  /** @description colour of the glyph */
+  color: { type: String, default: '' },
+  /** @description size, a number in px or a CSS length */
+  size: { type: [Number, String] as PropType<number | string>, default: 16 },
+} as const
+
+export type ZqIconProps = ExtractPropTypes<typeof zqIconProps>
+
+export const zqIconEmits = {
+  click: (event: MouseEvent) => event instanceof Event,
+}
+
+/** A size given as a bare number (or numeric text) is in px. */
+export function cssLength(value: number | string | null | undefined, fallback = ''): string {
+  if (value === null || value === undefined || value === '') return fallback
+  return typeof value === 'number' || /^\d+(\.\d+)?$/.test(value) ? `${value}px` : value
+}

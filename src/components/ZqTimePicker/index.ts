@@ -1,0 +1,2 @@
+export { default as ZqTimePicker } from './ZqTimePicker.vue'
+export type { ZqTimePickerExpose, ZqTimePickerProps, ZqTimeValue } from './ZqTimePicker'

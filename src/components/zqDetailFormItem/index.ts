@@ -1,0 +1,2 @@
+export { default as zqDetailFormItem } from './zqDetailFormItem.vue'
+export { detailText, type ZqDetailFormItemProps } from './zqDetailFormItem'
