@@ -27,6 +27,9 @@ import { cloud } from '@/platform/cloud'
 import { systemInfo } from '@/platform/systemInfo'
 import { imageInfo } from '@/platform/imageInfo'
 import { permission } from '@/platform/permission'
+import { share } from '@/platform/share'
+import { clipboard } from '@/platform/clipboard'
+import { orientation } from '@/platform/orientation'
 
 /** Between tests: no pages, no storage, no feedback, no bus listeners, no fakes. */
 const mounted: VueWrapper[] = []
@@ -40,7 +43,7 @@ export function resetTestRuntime(): void {
   resetFeedback()
   clearStorageSync()
   resetRequestState()
-  for (const s of [push, notification, cloud, systemInfo, imageInfo, permission]) s.reset()
+  for (const s of [push, notification, cloud, systemInfo, imageInfo, permission, share, clipboard, orientation]) s.reset()
   imageInfo.install({ getImageInfo: (path) => Promise.resolve({ width: 1, height: 1, path }) })
 }
 

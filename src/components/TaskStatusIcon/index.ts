@@ -1,0 +1,2 @@
+export { default as TaskStatusIcon } from './TaskStatusIcon.vue'
+export * from './TaskStatusIcon'

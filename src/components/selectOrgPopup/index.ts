@@ -1,0 +1,2 @@
+export { default as selectOrgPopup } from './selectOrgPopup.vue'
+export * from './selectOrgPopup'
