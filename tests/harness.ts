@@ -73,8 +73,11 @@ export interface TestApp {
   unmount(): void
 }
 
+/** An empty page that sends nothing: the first page when a test names none. */
+export const BLANK_ROUTE = 'pages/__test__/blank'
+
 export interface TestAppOptions {
-  /** The first page, e.g. "/pages/login". */
+  /** The first page, e.g. "/pages/login"; an empty page when not given. */
   url?: string
   /** Mount the real app root (launch steps, reminder); otherwise a bare host. */
   withAppRoot?: boolean
@@ -85,7 +88,8 @@ export interface TestAppOptions {
 
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const loaders: Record<string, PageLoader> = { ...pageLoaders } as Record<string, PageLoader>
-  const defs = [...routes]
+  const defs = [...routes, { path: BLANK_ROUTE }]
+  loaders[`./${BLANK_ROUTE}.vue`] = () => Promise.resolve({ default: defineComponent({ render: () => h('div', { class: 'test-blank' }) }) })
   for (const extra of options.extraRoutes ?? []) {
     defs.push(extra.def)
     loaders[`./${extra.def.path}.vue`] = () => Promise.resolve({ default: extra.component })
@@ -100,7 +104,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   })
   mounted.push(wrapper)
   await flushPromises()
-  await startRuntime({ url: options.url, history: false })
+  await startRuntime({ url: options.url ?? `/${BLANK_ROUTE}`, history: false })
   await settle()
 
   async function settle(): Promise<void> {

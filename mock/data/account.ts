@@ -1,0 +1,62 @@
+/** Seeded records behind the account pages: system texts, app versions and feedback. */
+
+export interface DemoSystemNotice {
+  id: number
+  title: string
+  content: string
+  /** 3 marks a help article. */
+  type: number
+}
+
+export interface DemoAppVersion {
+  id: number
+  /** "android" or "ios". */
+  type: string
+  versionNum: string
+  url: string
+  remark: string
+  /** Installed versions older than this one must update. */
+  forced: boolean
+}
+
+export interface DemoFeedback {
+  id: number
+  userId: number
+  photoUrl: string
+  content: string
+  createTime: number
+}
+
+const t0 = Date.UTC(2024, 3, 1)
+
+function seedTexts(): DemoSystemNotice[] {
+  return [
+    { id: 1, title: '关于我们', type: 1, content: '<p>衡筑通是面向工程建设各参建方的移动协同平台。</p>' },
+    { id: 2, title: '用户协议', type: 1, content: '<p>欢迎使用衡筑通。请您仔细阅读本协议……</p>' },
+    { id: 3, title: '隐私政策', type: 1, content: '<p>我们重视您的个人信息保护……</p>' },
+    { id: 4, title: '如何切换当前项目？', type: 3, content: '<p>在首页顶部点击项目名称，即可选择其他项目。</p>' },
+    { id: 5, title: '如何创建会议？', type: 3, content: '<p>进入“会议管理”，点击右下角的新建按钮。</p>' },
+    { id: 6, title: '如何加入项目？', type: 3, content: '<p>在“组织管理”中选择组织并点击“关联项目”。</p>' },
+  ]
+}
+
+function seedVersions(): DemoAppVersion[] {
+  return [
+    { id: 31, type: 'android', versionNum: '2.4.0', url: 'https://files.example.com/app/hzt-2.4.0.apk', remark: '1. 会议台账支持按组织筛选\n2. 修复若干问题', forced: false },
+    { id: 32, type: 'ios', versionNum: '2.4.0', url: '', remark: '1. 会议台账支持按组织筛选', forced: false },
+  ]
+}
+
+function seedFeedback(): DemoFeedback[] {
+  return [{ id: 41, userId: 1, photoUrl: '会议签到定位不准', content: '在项目部二楼签到时提示不在范围内。', createTime: t0 }]
+}
+
+export const systemTexts: DemoSystemNotice[] = seedTexts()
+export const appVersions: DemoAppVersion[] = seedVersions()
+export const feedback: DemoFeedback[] = seedFeedback()
+
+export function reset(): void {
+  systemTexts.splice(0, systemTexts.length, ...seedTexts())
+  appVersions.splice(0, appVersions.length, ...seedVersions())
+  feedback.splice(0, feedback.length, ...seedFeedback())
+}

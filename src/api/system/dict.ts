@@ -1,0 +1,9 @@
+/** Server dictionaries. */
+import { getAction } from '@/utils/request'
+import type { ApiResponse, DictEntry, PageResult } from '@/types/api'
+import type { DictQuery } from '@/types/library'
+
+/** The entries of one dictionary type; resolves with the whole envelope. */
+export function getDictDataByPage(query: DictQuery): Promise<ApiResponse<PageResult<DictEntry>>> {
+  return getAction('/system/dict-data/page', query)
+}

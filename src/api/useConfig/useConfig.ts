@@ -1,0 +1,26 @@
+/** The server's configuration of workbench functions; each function resolves with the whole envelope. */
+import { deleteQueryAction, getAction, postAction, putAction } from '@/utils/request'
+import type { ApiResponse } from '@/types/api'
+import type { ModuleConfigCreateBody, UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
+
+export function getUserModuleInfo(query?: { userId?: number; [key: string]: unknown }): Promise<ApiResponse<UserModuleInfo[]>> {
+  return getAction('/system/module-user-config/getUserModuleInfo', query)
+}
+
+/** Saves the whole arrangement at once. */
+export function saveOrUpdateUserModuleInfo(modules: UserModuleInfo[]): Promise<ApiResponse> {
+  return putAction('/system/module-user-config/saveOrUpdateUserModuleInfo', modules)
+}
+
+export function getUserUnassignedModuleInfo(query: { userId: number; [key: string]: unknown }): Promise<ApiResponse<UnassignedFunction[]>> {
+  return getAction('/system/module-user-config/getUserUnassignedModuleInfo', query)
+}
+
+/** Deletes a module; `id` is the module's `moduleId`. */
+export function moduleConfigDelete(query: { id: number | string }): Promise<ApiResponse> {
+  return deleteQueryAction('/system/module-config/delete', query)
+}
+
+export function moduleConfigCreate(body: ModuleConfigCreateBody): Promise<ApiResponse> {
+  return postAction('/system/module-config/create', body)
+}

@@ -1,0 +1,99 @@
+import type { Store } from 'vuex'
+import { audits, notices } from '@mock/data/messages'
+import { findDept } from '@mock/data/organizations'
+import { signIn } from '@tests/harness'
+import { clearRequests, sentRequests, server } from '@tests/mockServer'
+import { batchDelMsa, getUnreadMsaNum, oneClickRead } from '@/api/message/message'
+import { createAppStore, type RootState } from '@/store'
+import type { ApiResponse } from '@/types/api'
+
+const answers: Promise<unknown>[] = []
+const onAnswer = ({ response }: { response: Response }) => {
+  answers.push(response.clone().json().catch(() => undefined))
+}
+beforeAll(() => server.events.on('response:mocked', onAnswer))
+afterAll(() => server.events.removeListener('response:mocked', onAnswer))
+
+/** Runs one call and gives what it resolved with, the requests it sent and the envelope of the answer. */
+async function observe<T>(call: () => Promise<T>) {
+  clearRequests()
+  answers.length = 0
+  const result = await call()
+  const sent = await sentRequests()
+  const [envelope] = (await Promise.all(answers)) as ApiResponse[]
+  return { result, sent, envelope }
+}
+
+function signedInStore(): Store<RootState> {
+  const store = createAppStore()
+  signIn()
+  store.commit('SET_ID', 1)
+  return store
+}
+
+describe('store module message', () => {
+  it.each([
+    ['GetAllBusinessTypeMsg', undefined, 'GET', '/msg/business-notice/getAllBusinessTypeMsg', '', undefined],
+    ['GetUnreadMsaNum', undefined, 'GET', '/msg/business-notice/getUnreadMsaNum', '', undefined],
+    ['GetBusinessTypeMsg', { businessType: 4 }, 'POST', '/msg/business-notice/getBusinessTypeMsg', '', { businessType: 4 }],
+    ['GetMsgDetails', { id: 801 }, 'POST', '/msg/business-notice/getMsgDetails', '', { id: 801 }],
+    ['UpdateMsgStatus', { readState: 1, id: 801 }, 'PUT', '/msg/business-notice/updateMsgStatus', '', { readState: 1, id: 801 }],
+    ['GetExecutorDate', undefined, 'POST', '/audit/info/getExecutorDate', '', {}],
+    ['GetApplicantsDate', undefined, 'POST', '/audit/info/getApplicantsDate', '', {}],
+    ['GetMessageInfo', { id: 903 }, 'POST', '/audit/info/getInfo', '', { id: 903 }],
+    ['UpdateAuditStatus', { id: 903, auditStatus: 3 }, 'POST', '/audit/info/updateAuditStatus', '', { id: 903, executor: 1, auditStatus: 3, userId: 1, remark: '' }],
+  ])('%s should send its request and resolve with the data', async (action, arg, method, path, search, body) => {
+    const store = signedInStore()
+    const { result, sent, envelope } = await observe(() => store.dispatch(action, arg))
+    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
+    expect(envelope.code).toBe(0)
+    expect(result).toEqual(envelope.data)
+  })
+
+  it.each([
+    ['getUnreadMsaNum', () => getUnreadMsaNum(), 'GET', '/msg/business-notice/getUnreadMsaNum', ''],
+    ['oneClickRead', () => oneClickRead(4), 'GET', '/msg/business-notice/oneClickRead', 'businessType=4'],
+    ['batchDelMsa with one id', () => batchDelMsa([805]), 'POST', '/msg/business-notice/batchDelMsa', 'ids=805'],
+    ['batchDelMsa with three ids', () => batchDelMsa([801, 805, 806]), 'POST', '/msg/business-notice/batchDelMsa', 'ids=801,805,806'],
+  ])('%s should send its request without a body and resolve with the envelope', async (_label, call, method, path, search) => {
+    signIn()
+    const { result, sent, envelope } = await observe(call as () => Promise<ApiResponse>)
+    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, undefined]])
+    expect(result).toMatchObject({ ...envelope, success: true })
+  })
+
+  it('should show the unread count as the workbench badge and drop it after all are read', async () => {
+    const store = signedInStore()
+    const unread = notices.filter((n) => n.userId === 1 && n.readState !== 1).length
+    await expect(store.dispatch('GetUnreadMsaNum')).resolves.toBe(unread)
+    expect(store.state.tabbar.tabbarData[1].badge).toBe(String(unread))
+    for (const type of [1, 2, 3, 4, 5]) await oneClickRead(type)
+    await store.dispatch('GetUnreadMsaNum')
+    expect(store.state.tabbar.tabbarData[1].badge).toBe('0')
+  })
+
+  it('should delete only the notices named', async () => {
+    const store = signedInStore()
+    await batchDelMsa([805, 806])
+    const left = await store.dispatch('GetBusinessTypeMsg', { businessType: 4 })
+    expect(left).toEqual([])
+    expect(notices.some((n) => n.id === 801)).toBe(true)
+  })
+
+  it('should let an approved join request bind the organization to the project', async () => {
+    const store = signedInStore()
+    const before = await store.dispatch('GetExecutorDate')
+    expect(before.toBeProcessed.map((a: { id: number }) => a.id)).toEqual([903])
+    await store.dispatch('UpdateAuditStatus', { id: 903, auditStatus: 2 })
+    expect(findDept(106)).toMatchObject({ isBind: 1, projectId: 1, projectAudit: 1 })
+    const after = await store.dispatch('GetExecutorDate')
+    expect(after.toBeProcessed).toEqual([])
+    expect(after.processed.find((a: { id: number }) => a.id === 903)).toMatchObject({ auditStatus: 2, auditStatusName: '已通过' })
+  })
+
+  it('should fail a decision on a request already decided and leave it as it was', async () => {
+    const store = signedInStore()
+    await expect(store.dispatch('UpdateAuditStatus', { id: 901, auditStatus: 3 })).rejects.toMatchObject({ code: 1_006_001_001 })
+    expect(audits.find((a) => a.id === 901)?.auditStatus).toBe(2)
+  })
+})

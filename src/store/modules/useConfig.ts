@@ -1,0 +1,43 @@
+/** The server's configuration of workbench functions. */
+import type { Module } from 'vuex'
+import {
+  getUserModuleInfo,
+  getUserUnassignedModuleInfo,
+  moduleConfigCreate,
+  moduleConfigDelete,
+  saveOrUpdateUserModuleInfo,
+} from '@/api/useConfig/useConfig'
+import type { ModuleConfigCreateBody, UserModuleInfo } from '@/types/useConfig'
+import type { RootState } from '../types'
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UseConfigState {}
+
+type Id = number | string
+
+const useConfig: Module<UseConfigState, RootState> = {
+  state: (): UseConfigState => ({}),
+  mutations: {},
+  getters: {},
+  actions: {
+    async GetUserModuleInfo(_ctx, query?: { userId?: number; [key: string]: unknown }) {
+      return (await getUserModuleInfo(query)).data
+    },
+    async SaveOrUpdateUserModuleInfo(_ctx, modules: UserModuleInfo[]) {
+      return (await saveOrUpdateUserModuleInfo(modules)).data
+    },
+    async GetUserUnassignedModuleInfo(_ctx, query: { userId: number; [key: string]: unknown }) {
+      return (await getUserUnassignedModuleInfo(query)).data
+    },
+    /** Takes the module (or {id: its moduleId}); the server deletes by the module's own `moduleId`. */
+    async ModuleConfigDelete(_ctx, module: { id?: Id; moduleId?: Id | null; [key: string]: unknown }) {
+      const id = module.moduleId ?? module.id
+      return (await moduleConfigDelete({ id: id as Id })).data
+    },
+    async ModuleConfigCreate(_ctx, body: ModuleConfigCreateBody) {
+      return (await moduleConfigCreate(body)).data
+    },
+  },
+}
+
+export default useConfig

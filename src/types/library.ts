@@ -1,0 +1,74 @@
+/** 0 公共文库, 1 项目文库, 2 组织文库. */
+export type LibraryKind = 0 | 1 | 2
+
+/** A file of a library document. */
+export interface LawAttachment {
+  id: number | string
+  fileName: string
+  /** The file host; the file's address is `domain` + "/" + `filePath`. */
+  domain?: string
+  filePath?: string
+  /** The file's extension ("pdf", "mp4" …). */
+  attachType?: string
+  [key: string]: unknown
+}
+
+/** A library document. */
+export interface LawDocument {
+  id: number | string
+  lawName: string
+  lawNo?: string
+  deptUnit?: string
+  createTime?: number | string
+  lawType?: LibraryKind | number | string | null
+  /** Detail answers only. */
+  userName?: string
+  validateTime?: number | string | null
+  /** The document's text as HTML. */
+  content?: string
+  fileList?: LawAttachment[]
+  [key: string]: unknown
+}
+
+/** A document chosen in a library page's select mode. */
+export interface LibraryPick {
+  lawId: number | string
+  name: string
+  materialType: 1
+  lawType: LibraryKind | number | string
+  [key: string]: unknown
+}
+
+/** The query of a library list. */
+export interface LibraryQuery {
+  pageNo: number
+  pageSize: number
+  lawType: LibraryKind
+  lawName?: string
+  status?: string
+  cateId?: string
+  typeId?: string
+  provinceCode?: string
+  cityCode?: string
+  projectId?: number | string
+  orgId?: number | string
+  [key: string]: unknown
+}
+
+/** The dictionary request. */
+export interface DictQuery {
+  pageNo: number
+  /** -1 asks for all entries. */
+  pageSize: number
+  dictType: string
+  [key: string]: unknown
+}
+
+/** The favourite record sent on starring a document. */
+export interface FavouriteBody {
+  objId: number | string
+  objName: 'project_law'
+  favOrigin: 'APP'
+  favTitle: string
+  [key: string]: unknown
+}

@@ -1,0 +1,314 @@
+/** 0 未开始, 1 进行中, 2 已结束, 3 已取消. */
+export type MeetingStatus = 0 | 1 | 2 | 3
+
+/** 0 draft, 1 published. */
+export type MeetingState = 0 | 1
+
+/** 0 online, 1 on site. */
+export type MeetingFormat = 0 | 1
+
+/** "other" is never combined with another method. */
+export type SignMethod = 'qrCode' | 'locate' | 'other'
+
+/** 1 host, 0 participant. */
+export type MemberType = 0 | 1
+
+/** 0 a file uploaded for the meeting, 1 a library document. */
+export type MaterialType = 0 | 1
+
+/** A host or participant of a meeting. */
+export interface MeetingMember {
+  id?: number | string | null
+  meetingId?: number | string | null
+  meetingName?: string
+  projectId?: number | string
+  projectName?: string
+  orgId?: number | string
+  orgName?: string
+  userId?: number | string
+  /** Absent on the record of an outside unit without people. */
+  name?: string
+  mobile?: string
+  /** Guests outside the system carry `phone` instead of `mobile`. */
+  phone?: string
+  memberType?: MemberType | number
+  readState?: number
+  [key: string]: unknown
+}
+
+/** An organizing unit of a meeting. */
+export interface MeetingOrganizeUnit {
+  id: number | string
+  name: string
+  meetingId?: number | string | null
+  [key: string]: unknown
+}
+
+/** The meeting itself. */
+export interface MeetingInfo {
+  id?: number | string
+  meetingTitle: string
+  meetingType?: number | string
+  meetingBeginTime: number | ''
+  meetingEndTime: number | ''
+  address?: string
+  meetingPlace?: string
+  latitude?: number
+  longitude?: number
+  meetingOrganizeList: MeetingOrganizeUnit[]
+  memberSaveReqVOList?: MeetingMember[]
+  meetingFormat?: MeetingFormat | number | ''
+  meetingLink?: string
+  meetingSignMethod?: SignMethod[]
+  /** The radius code ("1", "3", "5" × 100 m). */
+  meetingSignRange?: number | string
+  /** Minutes before the begin that sign-in opens. */
+  meetingSignTime?: number | ''
+  qrCode?: string
+  meetingState?: MeetingState | number
+  meetingStatus?: MeetingStatus | number
+  createTime?: number | string
+  creatorName?: string
+  creatorPhone?: string
+  meetingPrecautions?: string
+  initiatingOrganization?: number | string
+  initiatingOrganizationName?: string
+  [key: string]: unknown
+}
+
+/** An agenda item. */
+export interface AgendaItem {
+  name: string
+  beginTime?: number | ''
+  endTime?: number | ''
+  orgName?: string
+  meetingId?: number | string | null
+  [key: string]: unknown
+}
+
+/** A plan task linked to a meeting. */
+export interface RelatedTask {
+  planId?: number | string
+  taskId: number | string
+  taskName: string
+  meetingId?: number | string | null
+  [key: string]: unknown
+}
+
+/** A meeting material. */
+export interface MeetingMaterial {
+  id?: number | string
+  meetingId?: number | string | null
+  materialType: MaterialType | number
+  lawId?: number | string
+  name: string
+  path?: string
+  fileSize?: number
+  configId?: number | string
+  lawType?: number
+  [key: string]: unknown
+}
+
+/** The body of both meeting save endpoints. */
+export interface MeetingSaveBody {
+  meetingInfoSaveReqVO: MeetingInfo
+  taskMeetingRefSaveReqDTOS: RelatedTask[]
+  materialSaveReqVO: MeetingMaterial[]
+  processSaveReqVO: AgendaItem[]
+  memberSaveReqVO: MeetingMember[]
+  [key: string]: unknown
+}
+
+/** A row of the meeting list. */
+export interface MeetingListRow {
+  id: number | string
+  meetingTitle: string
+  meetingBeginTime: number
+  meetingEndTime: number
+  address?: string
+  meetingPlace?: string
+  presenter?: string[]
+  meetingStatus: MeetingStatus | number
+  meetingState?: MeetingState | number
+  creator?: number | string
+  /** Users whose attendance has been handed over to someone else. */
+  assignStatusList?: (number | string)[]
+  notice?: number
+  consulted?: number
+  [key: string]: unknown
+}
+
+/** The meeting list's and the drafts list's request body. */
+export interface MeetingPageQuery {
+  pageNo: number
+  pageSize: number
+  meetingTitle?: string
+  meetingBeginTime?: number[]
+  meetingType?: (string | number)[]
+  meetingState?: MeetingState
+  meetingStatus?: MeetingStatus
+  meetingStatusList?: MeetingStatus[]
+  myself?: boolean
+  [key: string]: unknown
+}
+
+/** A participant unit of a project in the detail reply. */
+export interface MemberOrgInfo {
+  orgId: number | string
+  orgName: string
+  memberInfoRespVOSList: MeetingMember[]
+  [key: string]: unknown
+}
+
+/** The people invited to a meeting, as the detail reply gives them. */
+export interface MemberTree {
+  notice?: number
+  consulted?: number
+  memberProjectInfoRespVo?: { projectId: number | string; projectName: string; memberOrgInfoRespVoList: MemberOrgInfo[]; [key: string]: unknown }[]
+  memberOtherInfoRespVo?: MemberOrgInfo[]
+  [key: string]: unknown
+}
+
+/** The meeting with its sections, as the detail endpoint returns it. */
+export interface MeetingDetailReply {
+  meetingInfoRespVO: MeetingInfo
+  taskMeetingRefRespDTOS?: RelatedTask[]
+  materialRespVOS?: MeetingMaterial[]
+  processRespVOS?: AgendaItem[]
+  memberTreemapRespVo?: MemberTree
+  [key: string]: unknown
+}
+
+/** A file attached to a meeting: 0 photos and videos, 1 minutes files. */
+export interface MeetingAttach {
+  id?: number | string
+  meetingId: number | string
+  serviceType: 0 | 1
+  name?: string
+  /** Relative to the storage host. */
+  path: string
+  configId?: number | string
+  fileSize?: number
+  attachType?: string
+  attachDesc?: string
+  type?: string
+  materialType?: number
+  createTime?: number | string
+  [key: string]: unknown
+}
+
+/** A meeting note. */
+export interface MeetingNoteRecord {
+  id?: number | string
+  meetingId: number | string
+  noteName: string
+  /** HTML. */
+  noteContent: string
+  synopsis?: string
+  picUrl?: unknown[]
+  fileUploadReqVOList?: unknown[]
+  createTime?: number | string
+  [key: string]: unknown
+}
+
+/** An invited person with the sign-in state. */
+export interface SignInRecord {
+  meetingId: number | string
+  userId: number | string
+  name: string
+  phone?: string
+  orgId?: number | string
+  orgName?: string
+  projectId?: number | string
+  projectName?: string
+  /** 1 signed in. */
+  signStatus?: number
+  [key: string]: unknown
+}
+
+/** A hand-over of a participant's attendance. */
+export interface MeetingAssignRecord {
+  id?: number | string
+  meetingId: number | string
+  userId: number | string
+  userName?: string
+  phone?: string
+  /** True when the participant takes himself off the meeting. */
+  userStatus: boolean
+  orgId?: number | string
+  orgName?: string
+  projectId?: number | string
+  projectName?: string
+  assignHandlers: { handlerId: number | string; handlerName: string; phone?: string; [key: string]: unknown }[]
+  [key: string]: unknown
+}
+
+/** The ledger request body. */
+export interface MeetingLedgerQuery {
+  pageNo: number
+  pageSize: number
+  projectId?: number | string
+  organizationId?: number | string
+  meetingName?: string
+  meetingType?: string | number | (string | number)[]
+  /** [first day, last day] in ms, or []. */
+  beginTime?: number[]
+  [key: string]: unknown
+}
+
+/** A meeting of the ledger. */
+export interface MeetingLedgerEntry {
+  meetingId: number | string
+  meetingTitle: string
+  meetingBeginTime: string
+  number: number
+  createTime: string
+  memberName: string[]
+  [key: string]: unknown
+}
+
+/** The meeting notice of the share page. */
+export interface MeetingShareInfo {
+  meetingTitle: string
+  hostName: string[]
+  meetingBeginTime: number | string
+  meetingEndTime: number | string
+  address?: string
+  meetingPlace?: string
+  attendees?: string
+  processRespVOS: AgendaItem[]
+  materialRespVOS: { name: string; lawId?: number | string; [key: string]: unknown }[]
+  creatorName?: string
+  phone?: string
+  [key: string]: unknown
+}
+
+/** An outside unit of the user's earlier meetings with its guests. */
+export interface OutsideHistoryUnit {
+  id: number | string
+  orgName: string
+  memberInfoRespVOSList: { name: string; phone: string; [key: string]: unknown }[]
+  [key: string]: unknown
+}
+
+/** A temporary task raised in a meeting, as the meeting pages touch it. */
+export interface MeetingTempTask {
+  id?: number | string
+  meetingId?: number | string
+  projectId?: number | string
+  temporaryTaskName: string
+  orgId?: number | string
+  orgName?: string
+  deptId?: number | string
+  /** Milliseconds when created; the list gives a text. */
+  planEndDate?: number | string
+  progressStatus?: number
+  assignStatus?: number
+  [key: string]: unknown
+}
+
+/** The sign-in request. */
+export interface MeetingSignBody {
+  meetingId: number | string
+  userId?: number | string
+}

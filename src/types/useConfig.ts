@@ -1,0 +1,58 @@
+/** A function inside a workbench module. */
+export interface ModuleEntry {
+  id: number | string
+  userId?: number | string
+  /** The function's own id; entries without it are dropped before display. */
+  moduleId?: number | string | null
+  moduleName: string
+  isShowModule?: boolean
+  sort?: number
+  /** The page route the function opens (it may carry a query). */
+  path?: string
+  icon?: string
+  /** The icon tile's background. */
+  color?: string
+  isDefault?: boolean
+  children?: null
+  [key: string]: unknown
+}
+
+/** One module of the user's workbench, with its functions in display order. */
+export interface UserModuleInfo {
+  id: number | string
+  userId?: number | string
+  moduleId: number | string
+  moduleName: string
+  isShowModule: boolean
+  sort: number
+  path?: string
+  icon?: string
+  color?: string
+  isDefault?: boolean
+  children: ModuleEntry[]
+  [key: string]: unknown
+}
+
+/** A function not yet placed in any module. */
+export interface UnassignedFunction {
+  id: number | string
+  title: string
+  icon?: string
+  path?: string
+  userId?: number | string
+  color?: string
+  /** 1 marks a module; such entries are never shown. */
+  type?: number
+  isDefault?: boolean | number
+  moduleId?: number | string
+  [key: string]: unknown
+}
+
+/** The body of `ModuleConfigCreate`. */
+export interface ModuleConfigCreateBody {
+  title: string
+  type: 1
+  isDefault: 0
+  userId: 1
+  [key: string]: unknown
+}
