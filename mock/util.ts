@@ -65,3 +65,4 @@ export const get = (path: string, r: Resolver) => http.get(api(path), r)
 export const post = (path: string, r: Resolver) => http.post(api(path), r)
 export const put = (path: string, r: Resolver) => http.put(api(path), r)
 export const del = (path: string, r: Resolver) => http.delete(api(path), r)
+

@@ -1,3 +1,5 @@
+import { signInCodePicture } from './pictures'
+
 /**
  * Seeded meetings of the demo back end with their people, agenda, linked tasks, materials,
  * attachments, notes and hand-overs. Times are laid around the moment of seeding so that the
@@ -162,7 +164,7 @@ function meetingOf(
     meetingSignMethod: ['qrCode'],
     meetingSignRange: 5,
     meetingSignTime: 30,
-    qrCode: `/static/images/meeting-qr-${id}.png`,
+    qrCode: signInCodePicture(id),
     meetingState: 1,
     creatorPhone: '13800000000',
     createTime: fields.meetingBeginTime - 3 * day,

@@ -21,6 +21,7 @@ import {
   type DemoMember,
 } from '../data/meetings'
 import { api, authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
+import { signInCodePicture } from '../data/pictures'
 
 const NOT_FOUND = 1_020_001_000
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
@@ -144,7 +145,7 @@ function applySave(meeting: DemoMeeting, b: Record<string, any>, creatorId: numb
     meetingOrganizeList: list(info.meetingOrganizeList).map((o) => ({ id: o.id, name: text(o.name), meetingId: meeting.id })),
     projectId: projectOfSave(info, people) || meeting.projectId,
   })
-  if (!meeting.qrCode) meeting.qrCode = `/static/images/meeting-qr-${meeting.id}.png`
+  if (!meeting.qrCode) meeting.qrCode = signInCodePicture(meeting.id)
 
   const previous = membersOfMeeting(meeting.id)
   const keep = (userId: unknown) => previous.find((p) => p.userId !== undefined && same(p.userId, userId))

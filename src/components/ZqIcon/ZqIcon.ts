@@ -29,6 +29,14 @@ export const ZQ_GLYPHS: Readonly<Record<string, ZqGlyph>> = {
   xiaoxi: { kit: 'chat-o' },
   caidan: { kit: 'wap-nav' },
   duihao: { kit: 'success' },
+  // task statuses
+  weikaishi: { picture: '/static/images/taskStatus/weikaishi.png' },
+  jinhangzhong: { picture: '/static/images/taskStatus/jinhangzhong.png' },
+  'icon-daiqueren': { picture: '/static/images/taskStatus/icon-daiqueren.png' },
+  yiwancheng: { picture: '/static/images/taskStatus/yiwancheng.png' },
+  'icon-yizhongzhi': { picture: '/static/images/taskStatus/icon-yizhongzhi.png' },
+  // places
+  daohang: { kit: 'guide-o' },
 }
 
 export const zqIconProps = {
