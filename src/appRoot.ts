@@ -16,9 +16,9 @@ import { getAccessToken } from '@/utils/auth'
 import { detectPlatform } from '@/utils/common'
 import { getAction, postAction, encodeId } from '@/utils/request'
 import { staticUrl } from '@/utils/staticUrl'
+import { APP_INSTALL_FLAG as INSTALL_FLAG_KEY, LAST_CID as LAST_CID_KEY } from '@/utils/storageKeys'
 
-export const INSTALL_FLAG_KEY = '__APP_INSTALL_FLAG__'
-export const LAST_CID_KEY = '__LAST_CID__'
+export { APP_INSTALL_FLAG as INSTALL_FLAG_KEY, LAST_CID as LAST_CID_KEY } from '@/utils/storageKeys'
 export const REMINDER_PERIOD = 120_000
 
 /** The phone's record sent with the push client id. */

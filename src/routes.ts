@@ -170,6 +170,18 @@ export const appRoutes: RouteDef[] = [
   { path: 'pages/viewH5/download/download' },
 ]
 
+/** The instant-messaging component's pages by the names the app calls them. */
+export const IM_PAGES = {
+  imConversationList: 'imkit/pages/conversationList',
+  imChat: 'imkit/pages/chat',
+  imChatSettings: 'imkit/pages/chatSettings',
+  imGroupInfo: 'imkit/pages/groupInfo',
+  imGroupMembers: 'imkit/pages/groupMembers',
+  imGroupNoticeList: 'imkit/pages/groupNoticeList',
+  imGroupNoticeEdit: 'imkit/pages/groupNoticeEdit',
+  imShareMessage: 'imkit/pages/shareMessage',
+} as const
+
 /** The pages of the instant-messaging component. */
 export const imRoutes: RouteDef[] = [
   { path: 'imkit/pages/conversationList', style: { navigationStyle: 'default', title: '会话列表' } },

@@ -42,6 +42,6 @@ export {
   type ModalResult,
 } from './feedback'
 export { setNavigationBarTitle, lockOrientation, unlockOrientation } from './navbar'
-export { readParams, withParams, type ParamsResult } from './params'
+export { readParams, withParams, type ParamsResult, type RouteParams } from './params'
 export { defineRoutes, findRoute, isTabPage, allRoutes, getAppConfig, type RouteDef, type PageStyle, type TabItem, type AppConfig } from "./registry"
 export { startRuntime } from './start'

@@ -6,6 +6,15 @@ export type ParamsResult<T> = { ok: true; value: T } | { ok: false; error: strin
 
 export type PageQuery = Record<string, string | undefined>
 
+/** The page argument object carried in `params`: most often {data: {id}} or {type, data}. */
+export interface RouteParams<D = Record<string, any>> {
+  /** The page's mode: "create", "update", "detail", "select"… */
+  type?: string
+  pageType?: string
+  data?: D
+  [key: string]: unknown
+}
+
 export function readParams<T = Record<string, any>>(query: PageQuery | undefined, key = 'params'): ParamsResult<T> {
   const raw = query?.[key]
   if (raw === undefined || raw === null || raw === '') return { ok: false, error: '页面参数缺失' }

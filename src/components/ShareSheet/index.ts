@@ -1,3 +1,3 @@
-export { default as ShareSheet } from './ShareSheet.vue'
+export { default as ShareSheet, default as shareSheet } from './ShareSheet.vue'
 export * from './ShareSheet'
 export * from './shareContent'

@@ -3,7 +3,9 @@ import type { Module } from 'vuex'
 import { storageGet, storageSet } from '@/utils/storage'
 import type { RootState } from '../types'
 
-export const CURRENT_INDEX_KEY = 'current_page_index'
+import { CURRENT_PAGE_INDEX as CURRENT_INDEX_KEY } from '@/utils/storageKeys'
+
+export { CURRENT_INDEX_KEY }
 
 export interface TabbarItem {
   pagePath: string

@@ -1,5 +1,6 @@
 /** The task being viewed (kept so that the task pages can hand it to each other) and the plan and task pickers. */
 import type { Module } from 'vuex'
+import { TASK_ATTACHMENT_LIST, TASK_BASE_INFO } from '@/utils/storageKeys'
 import { getAction, postAction } from '@/utils/request'
 import { getFileTypeFromPath } from '@/utils/common'
 import { storageGet, storageSet } from '@/utils/storage'
@@ -15,8 +16,8 @@ export interface TaskObjectiveState {
 }
 
 export const TASK_STORAGE_KEYS = {
-  taskBaseInfo: 'task_base_info',
-  taskAttachmentList: 'task_attachment_list',
+  taskBaseInfo: TASK_BASE_INFO,
+  taskAttachmentList: TASK_ATTACHMENT_LIST,
 } as const
 
 function isRecord(v: unknown): v is Record<string, unknown> {

@@ -29,6 +29,9 @@ export interface UserState {
   isShowIm: boolean | ''
 }
 
+/** The signed-in user as this module keeps it. */
+export type UserSession = UserState
+
 /** Storage key of each persisted session field. */
 export const USER_STORAGE_KEYS = {
   id: 'user_id',

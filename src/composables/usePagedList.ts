@@ -1,0 +1,95 @@
+/**
+ * A paged list as the server pages it ({list, total} per page). Appends each
+ * page, asks for page n+1 only while `total` exceeds pageSize × n (else the
+ * toast "没有更多数据啦"), drops answers that arrive after a reset, raises the
+ * page number only when a page arrives, and never loads while its page is hidden.
+ */
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { onHide, onShow, usePage } from '@/runtime'
+import { toast } from '@/utils/common'
+import type { PageResult } from '@/types/api'
+
+export type PagedListStatus = 'idle' | 'loading' | 'done' | 'error'
+
+export interface UsePagedListOptions<T> {
+  /** Loads one page. */
+  fetch: (page: { pageNo: number; pageSize: number }) => Promise<PageResult<T> | null | undefined>
+  /** @default 10 */
+  pageSize?: number
+  /** Show "没有更多数据啦" when the end is asked past. @default true */
+  noMoreToast?: boolean
+}
+
+export interface UsePagedListReturn<T> {
+  list: ShallowRef<T[]>
+  total: Ref<number>
+  /** The last page that arrived (0 before the first). */
+  pageNo: Ref<number>
+  status: Ref<PagedListStatus>
+  /** Empties the list and loads page 1. */
+  reset(): Promise<void>
+  /** Loads the next page, if there is one. */
+  loadMore(): Promise<void>
+  hasMore(): boolean
+}
+
+export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListReturn<T> {
+  const pageSize = options.pageSize ?? 10
+  const list = shallowRef<T[]>([])
+  const total = ref(0)
+  const pageNo = ref(0)
+  const status = ref<PagedListStatus>('idle')
+  let generation = 0
+  let visible = true
+
+  if (usePage()) {
+    onShow(() => {
+      visible = true
+    })
+    onHide(() => {
+      visible = false
+    })
+  }
+
+  const hasMore = () => pageNo.value === 0 || total.value > pageSize * pageNo.value
+
+  async function load(next: number): Promise<void> {
+    const mine = generation
+    status.value = 'loading'
+    try {
+      const page = await options.fetch({ pageNo: next, pageSize })
+      if (mine !== generation) return
+      const rows = Array.isArray(page?.list) ? page!.list : []
+      list.value = next === 1 ? rows : [...list.value, ...rows]
+      total.value = Number(page?.total) || 0
+      pageNo.value = next
+      status.value = hasMore() ? 'idle' : 'done'
+    } catch {
+      // The request layer has shown why; the same page can be asked for again.
+      if (mine === generation) status.value = 'error'
+    }
+  }
+
+  return {
+    list,
+    total,
+    pageNo,
+    status,
+    hasMore,
+    reset() {
+      generation++
+      list.value = []
+      total.value = 0
+      pageNo.value = 0
+      return load(1)
+    },
+    async loadMore() {
+      if (!visible || status.value === 'loading') return
+      if (!hasMore()) {
+        if (options.noMoreToast !== false) toast('没有更多数据啦')
+        return
+      }
+      await load(pageNo.value + 1)
+    },
+  }
+}
