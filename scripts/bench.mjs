@@ -62,7 +62,7 @@ if (!chromium) {
 }
 
 const port = 4199
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true })
+const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true })
 const stop = () => {
   try {
     process.kill(-server.pid)
