@@ -49,11 +49,16 @@ const walk = (dir) => {
 }
 walk(join(dist, 'assets'))
 
+const demoKey = Object.keys(manifest).find((k) => k.endsWith('mock/browser.ts'))
+const demoFiles = new Set(demoKey ? [manifest[demoKey].file] : [])
+const appFiles = all.filter((f) => !demoFiles.has(f))
+
 console.log('\nSize (gzip)')
 console.log(`  entry page JS   ${kb(sum(entryFiles, '.js'))}${homeKey ? '' : '  (home page not built yet: app shell only)'}`)
 console.log(`  entry page CSS  ${kb(sum(entryFiles, '.css'))}`)
-console.log(`  whole app JS    ${kb(sum(all, '.js'))}  in ${all.filter((f) => f.endsWith('.js')).length} files`)
-console.log(`  whole app CSS   ${kb(sum(all, '.css'))}`)
+console.log(`  whole app JS    ${kb(sum(appFiles, '.js'))}  in ${appFiles.filter((f) => f.endsWith('.js')).length} files`)
+console.log(`  whole app CSS   ${kb(sum(appFiles, '.css'))}`)
+if (demoFiles.size) console.log(`  demo back end   ${kb(sum([...demoFiles], '.js'))}  (loaded only while the demo back end is on)`)
 
 const chromium = findChromium()
 if (!chromium) {
