@@ -1,0 +1,30 @@
+// @vitest-environment jsdom
+import { mount } from '@vue/test-utils'
+import SafeHtml from '@/components/SafeHtml/SafeHtml.vue'
+import { sanitizeHtml } from './sanitize'
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['an event handler', '<img src="https://x/a.png" onerror="alert(1)">', '<img src="https://x/a.png">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['an inline style', '<p style="position:fixed">x</p>', '<p>x</p>'],
+    ['a frame', '<iframe src="https://evil"></iframe><b>ok</b>', '<b>ok</b>'],
+    ['an svg data picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+  ])('should remove %s', (_l, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected)
+  })
+
+  it('should keep ordinary rich text and send links out safely', () => {
+    expect(sanitizeHtml('<h3>纪要</h3><ul><li>一</li></ul><a href="https://a.b/c">链接</a>')).toBe(
+      '<h3>纪要</h3><ul><li>一</li></ul><a href="https://a.b/c" target="_blank" rel="noopener noreferrer">链接</a>',
+    )
+    expect(sanitizeHtml(null)).toBe('')
+  })
+
+  it('SafeHtml should draw only the sanitised HTML', () => {
+    const w = mount(SafeHtml, { props: { html: '<p>hi</p><script>x()</script>' } })
+    expect(w.html()).toContain('<p>hi</p>')
+    expect(w.html()).not.toContain('script')
+  })
+})

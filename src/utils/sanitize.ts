@@ -1,0 +1,35 @@
+/**
+ * The one gate for HTML that comes from the server (notes, agreements, notices):
+ * scripts, handlers and unsafe addresses are removed before anything is drawn.
+ */
+import DOMPurify from 'dompurify'
+
+const SAFE_URL = /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp|bmp);|#|\/(?!\/))/i
+
+let hooked = false
+
+function installHooks(): void {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    for (const attr of ['href', 'src']) {
+      const value = node.getAttribute(attr)
+      if (value !== null && !SAFE_URL.test(value.trim())) node.removeAttribute(attr)
+    }
+    // Links leave the app in a new browsing context that cannot reach back.
+    if (node.tagName === 'A' && node.getAttribute('href')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+}
+
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return ''
+  installHooks()
+  return DOMPurify.sanitize(String(html), {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    FORBID_ATTR: ['style'],
+  })
+}
