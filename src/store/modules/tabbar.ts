@@ -1,9 +1,8 @@
 /** The data of the app's own tab bar and the current tab. */
 import type { Module } from 'vuex'
 import { storageGet, storageSet } from '@/utils/storage'
-import type { RootState } from '../types'
-
 import { CURRENT_PAGE_INDEX as CURRENT_INDEX_KEY } from '@/utils/storageKeys'
+import type { RootState } from '../types'
 
 export { CURRENT_INDEX_KEY }
 
