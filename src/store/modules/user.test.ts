@@ -31,10 +31,13 @@ describe('store module user', () => {
     ['getCode', { mobile: '13800000000 ' }, '/system/auth/send-sms-code', { mobile: '13800000000', scene: 21 }],
     ['regGetCode', { mobile: '13900000009' }, '/system/auth/send-sms-code-noPhone', { mobile: '13900000009', scene: 21 }],
     ['resetPwd', { mobile: '13800000000', password: 'N@1234567', code: '123456' }, '/system/auth/update-password', { mobile: '13800000000', password: 'N@1234567', code: '123456' }],
+    ['WeixinSocialLogin', 'wx-code', '/system/auth/social-login', { type: 32, code: 'wx-code', state: 'default' }],
+    ['WxMobileLogin', { mobile: '13800000000', code: '123456', socialCode: 'wx' }, '/system/auth/wxMobileLogin', { mobile: '13800000000', code: '123456', socialType: 32, socialCode: 'wx', socialState: 'default' }],
   ])('%s should send its body without a token', async (action, arg, path, body) => {
     const app = await createTestApp()
     setStorageSync('ACCESS_TOKEN', 'stale')
-    await app.store.dispatch(action, arg)
+    // The demo server refuses an unbound WeChat sign-in; only the request matters here.
+    await app.store.dispatch(action, arg).catch(() => undefined)
     const sent = await lastRequest(path)
     expect(sent?.method).toBe('POST')
     expect(sent?.body).toEqual(body)
@@ -48,7 +51,6 @@ describe('store module user', () => {
   })
 
   it.each([
-    ['WxMobileLogin', { mobile: '13800000000', code: '123456', socialCode: 'wx' }, 'POST', '/system/auth/wxMobileLogin', '', { mobile: '13800000000', code: '123456', socialType: 32, socialCode: 'wx', socialState: 'default' }],
     ['GetUsersExtendInfo', { id: 1 }, 'GET', '/system/users-extend/get', 'id=1', undefined],
     ['GetUsersInfo', { id: 1 }, 'GET', '/system/user/get', 'id=1', undefined],
     ['UpdateUsersAvataAndName', { id: 1, nickname: 'N' }, 'PUT', '/system/user/update', '', { id: 1, nickname: 'N' }],

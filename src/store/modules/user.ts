@@ -215,7 +215,8 @@ const user: Module<UserState, RootState> = {
     },
     async WeixinSocialLogin(_ctx, code: string | { code: string }) {
       const value = typeof code === 'string' ? code : code.code
-      return (await postAction('/system/auth/social-login', { type: 32, code: value, state: 'default' })).data
+      // A sign-in call: a stale token of an earlier session must not go along.
+      return (await postAction('/system/auth/social-login', { type: 32, code: value, state: 'default' }, { isToken: false })).data
     },
     async WxMobileLogin(_ctx, form: { mobile: string; code: string; socialCode: string }) {
       return (await postAction('/system/auth/wxMobileLogin', {
@@ -224,7 +225,7 @@ const user: Module<UserState, RootState> = {
         socialType: 32,
         socialCode: form.socialCode,
         socialState: 'default',
-      })).data
+      }, { isToken: false })).data
     },
     async GetUserSocialInfo() {
       return (await getAction('/system/social-user/getUserSocialInfo')).data

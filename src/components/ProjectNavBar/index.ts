@@ -1,0 +1,2 @@
+export { default as ProjectNavBar } from './ProjectNavBar.vue'
+export { PROJECT_NAV_MENU } from './ProjectNavBar'

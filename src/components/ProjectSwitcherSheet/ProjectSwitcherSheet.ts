@@ -1,0 +1,20 @@
+import type { PropType } from 'vue'
+// Types
+import type { ProjectInfo } from '@/types/project'
+
+export const projectSwitcherSheetProps = {
+  /** @description whether the sheet is open (v-model:show) */
+  show: { type: Boolean, default: false },
+  /** @description the projects listed */
+  projects: { type: Array as PropType<ProjectInfo[]>, default: () => [] },
+  /** @description id of the current project, highlighted with a tick */
+  currentId: { type: [String, Number] as PropType<string | number | undefined>, default: undefined },
+} as const
+
+export const projectSwitcherSheetEmits = {
+  'update:show': (show: boolean) => typeof show === 'boolean',
+  /** a project was tapped */
+  select: (project: ProjectInfo) => typeof project === 'object',
+  /** the search box's text, at every keystroke (the page debounces) */
+  search: (text: string) => typeof text === 'string',
+}

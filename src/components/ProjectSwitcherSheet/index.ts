@@ -1,0 +1,1 @@
+export { default as ProjectSwitcherSheet } from './ProjectSwitcherSheet.vue'

@@ -1,0 +1,1 @@
+export { default as WelcomeBox } from './WelcomeBox.vue'

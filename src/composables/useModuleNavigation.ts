@@ -1,0 +1,53 @@
+// Utils
+import { findRoute, navigateTo, showToast, switchTab } from '@/runtime'
+import { useStore } from '@/store'
+
+/** The function that switches to the drawing tab instead of opening a page. */
+export const DRAWING_FUNCTION = '图纸管理'
+export const DRAWING_TAB_INDEX = 2
+/** Shown when the server names a page the app does not have. */
+export const UNKNOWN_FUNCTION_TOAST = '该功能暂未开放'
+
+/** What a tap on a function or a shortcut card hands over. */
+export interface ModuleTarget {
+  path?: string | null
+  moduleName?: string | null
+  [key: string]: unknown
+}
+
+function queryPart(path: string): string {
+  const i = path.indexOf('?')
+  return i < 0 ? '' : path.slice(i)
+}
+
+/**
+ * Opening the page a function names. The server gives the path: only a
+ * registered page is opened, so a wrong or foreign path cannot take the app
+ * anywhere else, and the user is told instead of nothing happening.
+ */
+export function useModuleNavigation() {
+  const store = useStore()
+
+  function refuse(): false {
+    showToast({ title: UNKNOWN_FUNCTION_TOAST, icon: 'none' })
+    return false
+  }
+
+  async function openModule(target: ModuleTarget): Promise<boolean> {
+    const path = typeof target.path === 'string' ? target.path.trim() : ''
+    const route = path ? findRoute(path) : undefined
+    if (!route?.load) return refuse()
+    const isDrawing = target.moduleName === DRAWING_FUNCTION
+    if (isDrawing || route.tabIndex !== undefined) {
+      if (route.tabIndex === undefined) return refuse()
+      const res = await switchTab(`/${route.path}`)
+      if (!res.ok) return refuse()
+      store.commit('SET_CURRENTINDEX', isDrawing ? DRAWING_TAB_INDEX : route.tabIndex)
+      return true
+    }
+    const res = await navigateTo(`/${route.path}${queryPart(path)}`)
+    return res.ok || refuse()
+  }
+
+  return { openModule }
+}

@@ -1,0 +1,106 @@
+import { defineComponent, h } from 'vue'
+import { createTestApp, signIn, type TestApp } from '@tests/harness'
+import { createFakeIm, im, type FakeIm, type ImConversation } from '@/platform/im'
+import { navigateTo } from '@/runtime'
+
+const probe = defineComponent({ render: () => h('div', { class: 'probe' }) })
+const extraRoutes = [{ def: { path: 'pages/test/below' }, component: probe }]
+
+const LIST: ImConversation[] = [
+  { id: 'a', type: 'single', title: '衡筑通助手', lastMessage: '欢迎使用衡筑通！', updateTime: Date.UTC(2024, 4, 1), unreadCount: 2 },
+  { id: 'g', type: 'group', title: '项目协调群', lastMessage: '明天开会', updateTime: Date.UTC(2024, 3, 1), unreadCount: 0 },
+]
+
+let fake: FakeIm
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+afterEach(() => im.reset())
+
+async function open(url: string): Promise<TestApp> {
+  const app = await createTestApp({ url: '/pages/test/below', extraRoutes })
+  await navigateTo(url)
+  await app.settle()
+  return app
+}
+
+describe('instant-messaging entry page', () => {
+  it('should open the list without signing in again when the expected user is signed in', async () => {
+    const token = signIn()
+    fake = createFakeIm({ user: { uid: 'u7', tokenExpired: Date.now() + 60_000 } })
+    im.install(fake)
+    const app = await open(`/pages/im/index?currentUid=u7&accessToken=${token}&userId=7`)
+    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/conversationList'))
+    expect(fake.calls).toEqual(['prepare', 'start'])
+    expect(app.top()!.query).toEqual({ user_id: '7' })
+    // The entry page stays underneath.
+    expect(app.routes()).toEqual(['pages/test/below', 'pages/im/index', 'imkit/pages/conversationList'])
+  })
+
+  it.each([
+    ['an expired sign-in of the same user', { uid: 'u7', tokenExpired: Date.now() - 1 }],
+    ['another user', { uid: 'u8', tokenExpired: Date.now() + 60_000 }],
+    ['nobody', null],
+  ])('should sign in again with the session\'s token, never the address\'s, for %s', async (_l, user) => {
+    const token = signIn()
+    fake = createFakeIm({ user })
+    im.install(fake)
+    const app = await open('/pages/im/index?currentUid=u7&accessToken=forged-token&userId=7')
+    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/conversationList'))
+    expect(fake.calls.slice(0, 4)).toEqual(['prepare', 'logout', `login:${token}`, 'start'])
+  })
+
+  it('should still open the list when the sign-in fails', async () => {
+    signIn()
+    fake = createFakeIm({ refuseLogin: true })
+    im.install(fake)
+    const app = await open('/pages/im/index?currentUid=u7&userId=7')
+    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/conversationList'))
+  })
+})
+
+describe('conversation lists', () => {
+  beforeEach(() => {
+    fake = createFakeIm({ user: { uid: 'u1', tokenExpired: Date.now() + 60_000 }, list: structuredClone(LIST) })
+    im.install(fake)
+  })
+
+  const rows = (app: TestApp) => app.wrapper.findAll(`[data-route="${app.route()}"] .conversation-list__row`)
+
+  it('should list the conversations with their unread counts, filter by type and mark a tapped one read', async () => {
+    const app = await open('/imkit/pages/conversationList')
+    await vi.waitFor(() => expect(rows(app)).toHaveLength(2))
+    expect(rows(app)[0].find('.conversation-list__title').text()).toBe('衡筑通助手')
+    expect(rows(app)[0].find('.conversation-list__unread').text()).toBe('2')
+    expect(rows(app)[1].find('.conversation-list__unread').exists()).toBe(false)
+
+    const group = app.wrapper.findAll('.conversation-list__type').find((t) => t.text() === '群聊')!
+    await group.trigger('click')
+    expect(rows(app).map((r) => r.find('.conversation-list__title').text())).toEqual(['项目协调群'])
+    await app.wrapper.findAll('.conversation-list__type')[0].trigger('click')
+
+    await rows(app)[0].trigger('click')
+    await app.settle()
+    expect(fake.calls).toContain('read:a')
+    expect(rows(app)[0].find('.conversation-list__unread').exists()).toBe(false)
+  })
+
+  it('should show the app\'s own list without the type selector and go back from it', async () => {
+    const app = await open('/pages/im/conversationList')
+    await vi.waitFor(() => expect(rows(app)).toHaveLength(2))
+    const pageEl = app.wrapper.find('[data-route="pages/im/conversationList"]')
+    expect(pageEl.find('.van-nav-bar__title').text()).toBe('通讯列表')
+    expect(pageEl.find('.conversation-list__types').exists()).toBe(false)
+    await pageEl.find('.van-nav-bar__left').trigger('click')
+    await app.settle()
+    expect(app.route()).toBe('pages/test/below')
+  })
+
+  it('should sign the component in with the session when opened straight from an address', async () => {
+    const token = signIn()
+    fake = createFakeIm({ list: structuredClone(LIST) })
+    im.install(fake)
+    const app = await open('/imkit/pages/conversationList')
+    await vi.waitFor(() => expect(rows(app)).toHaveLength(2))
+    expect(fake.calls).toEqual([`login:${token}`, 'start'])
+  })
+})
