@@ -30,10 +30,13 @@ import { permission } from '@/platform/permission'
 import { share } from '@/platform/share'
 import { clipboard } from '@/platform/clipboard'
 import { orientation } from '@/platform/orientation'
+import { im } from '@/platform/im'
+import { scan } from '@/platform/scan'
+import { wechat } from '@/platform/wechat'
 
-/** Between tests: no pages, no storage, no feedback, no bus listeners, no fakes. */
 const mounted: VueWrapper[] = []
 
+/** Between tests: no pages, no storage, no feedback, no bus listeners, no fakes. */
 export function resetTestRuntime(): void {
   // Every host draws the one page stack: an old host left mounted would mount each page again.
   while (mounted.length) mounted.pop()!.unmount()
@@ -43,7 +46,7 @@ export function resetTestRuntime(): void {
   resetFeedback()
   clearStorageSync()
   resetRequestState()
-  for (const s of [push, notification, cloud, systemInfo, imageInfo, permission, share, clipboard, orientation]) s.reset()
+  for (const s of [push, notification, cloud, systemInfo, imageInfo, permission, share, clipboard, orientation, im, scan, wechat]) s.reset()
   imageInfo.install({ getImageInfo: (path) => Promise.resolve({ width: 1, height: 1, path }) })
 }
 
