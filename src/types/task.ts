@@ -92,6 +92,9 @@ export interface TempTask {
 }
 
 /** The home page's task and meeting counters; a missing counter counts as 0. */
+/** The kind of the to-do task page (its plain query `type`): 1 主办任务, 2 协办任务, 3 督办任务. */
+export type ToDoTaskType = 1 | 2 | 3
+
 export interface HomeTaskStats {
   sponsorUnfinishedQty?: number
   sponsorFinishedQty?: number

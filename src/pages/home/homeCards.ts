@@ -1,6 +1,6 @@
 // Types
 import type { ShortcutCard } from './components/ShortcutsItem'
-import type { HomeTaskStats } from '@/types/task'
+import type { HomeTaskStats, ToDoTaskType } from '@/types/task'
 import type { ModuleGroup } from './components/ModuleItem'
 import type { ModuleEntry } from '@/types/useConfig'
 
@@ -8,10 +8,11 @@ import type { ModuleEntry } from '@/types/useConfig'
 export function initialCards(): ShortcutCard[] {
   const card = (id: number, icon: string, title: string, path: string, bgColor: string): ShortcutCard =>
     ({ id, icon, title, path, bgColor, incompleteQty: 0, completedQty: 0, totalQty: 0 })
+  const toDo = (type: ToDoTaskType) => `/pages/taskObjectives/toDoTask/toDoTask?type=${type}`
   return [
-    card(1, 'woderenwu', '主办任务', '/pages/taskObjectives/toDoTask/toDoTask?type=1', 'linear-gradient(135deg, #5b9cf4, #3a7de6)'),
-    card(2, 'woderenwu', '协办任务', '/pages/taskObjectives/toDoTask/toDoTask?type=2', 'linear-gradient(135deg, #4fd8c0, #27b59b)'),
-    card(3, 'xiangmuguanli', '督办任务', '/pages/taskObjectives/toDoTask/toDoTask?type=3', 'linear-gradient(135deg, #ffb861, #f5902a)'),
+    card(1, 'woderenwu', '主办任务', toDo(1), 'linear-gradient(135deg, #5b9cf4, #3a7de6)'),
+    card(2, 'woderenwu', '协办任务', toDo(2), 'linear-gradient(135deg, #4fd8c0, #27b59b)'),
+    card(3, 'xiangmuguanli', '督办任务', toDo(3), 'linear-gradient(135deg, #ffb861, #f5902a)'),
     card(4, 'huiyiguanli', '待参会议', '/pages/meeting/meetingManagement/meetingManagement', 'linear-gradient(135deg, #8f8cf7, #6a66e8)'),
     card(5, 'xiaoxitongzhi', '系统通知', '/pages/message/message', 'linear-gradient(135deg, #ff8a8a, #f25b5b)'),
   ]
