@@ -18,6 +18,9 @@ afterEach(() => {
   server.resetHandlers()
 })
 
-afterAll(() => {
+afterAll(async () => {
+  // Vant measures some controls up to 300 ms after they mount; let those timers
+  // run while the window still exists, or they throw after the file ends.
+  await new Promise((resolve) => setTimeout(resolve, 350))
   server.close()
 })
