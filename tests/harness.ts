@@ -3,6 +3,7 @@
  * with its query, fire page events, read the toasts, dialogs and the page stack.
  */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import FeedbackHost from '@/runtime/FeedbackHost.vue'
 import PageHost from '@/runtime/PageHost.vue'
@@ -55,6 +56,26 @@ export function signIn(userId = 1): string {
   const tokens = openSession(userId)
   setToken(tokens)
   return tokens.accessToken
+}
+
+/** A fresh store, with the demo user (id 1 unless given) signed in. */
+export function signedInStore(userId = 1): Store<RootState> {
+  const store = createAppStore()
+  signIn(userId)
+  return store
+}
+
+/** Holds the clock (Date only; timers run as usual) at 9:00 today during each test of the calling file. */
+export function holdClockAtMorning(): void {
+  beforeEach(() => {
+    const morning = new Date()
+    morning.setHours(9, 0, 0, 0)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(morning)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
 }
 
 export interface TestApp {

@@ -1,4 +1,5 @@
-/** The demo back end for unit tests, with a record of every request the app sent. */
+/** The demo back end for unit tests, with a record of every request the app sent and every answer it got. */
+import type { ApiResponse } from '@/types/api'
 import { server } from '../mock/node'
 
 export { server }
@@ -16,6 +17,8 @@ export interface SentRequest {
 
 const records: SentRequest[] = []
 const pending: Promise<void>[] = []
+/** Bodies of the mocked answers, read as JSON (undefined when the body is not JSON). */
+const answers: Promise<unknown>[] = []
 
 function apiPath(url: URL): string {
   const i = url.pathname.indexOf('/admin-api')
@@ -55,6 +58,9 @@ export function startRecording(): void {
         .catch(() => undefined),
     )
   })
+  server.events.on('response:mocked', ({ response }) => {
+    answers.push(response.clone().json().catch(() => undefined))
+  })
 }
 
 /** Every request sent since the last `clearRequests`, oldest first, bodies read. */
@@ -69,7 +75,37 @@ export async function lastRequest(path: string): Promise<SentRequest | undefined
   return [...all].reverse().find((r) => r.path === path)
 }
 
+/** The bodies of the answers since the last `clearRequests`, oldest first. */
+export async function mockedAnswers(): Promise<unknown[]> {
+  return Promise.all(answers)
+}
+
+/** The envelope of the latest answer since the last `clearRequests`. */
+export async function lastAnswer(): Promise<ApiResponse> {
+  return (await mockedAnswers()).at(-1) as ApiResponse
+}
+
+/** Forgets the requests and the answers recorded so far. */
 export function clearRequests(): void {
   records.length = 0
   pending.length = 0
+  answers.length = 0
+}
+
+export interface Observed<T> {
+  /** What the call resolved with. */
+  result: T
+  /** The requests it sent. */
+  sent: SentRequest[]
+  /** The envelope of the first answer it got. */
+  envelope: ApiResponse
+}
+
+/** Runs one call on a clean record and gives what it resolved with, the requests it sent and the envelope of the answer. */
+export async function observe<T>(call: () => Promise<T>): Promise<Observed<T>> {
+  clearRequests()
+  const result = await call()
+  const sent = await sentRequests()
+  const [envelope] = (await mockedAnswers()) as ApiResponse[]
+  return { result, sent, envelope }
 }

@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import { api } from '@mock/util'
 import { findPlanTask, findTempTask, planAdmins, planGrants, taskAttachments } from '@mock/data/plans'
-import { signIn } from '@tests/harness'
+import { signedInStore } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
-import { createAppStore } from '@/store'
-import type { ApiResponse } from '@/types/api'
+import { expectApiRequest } from '@tests/requestCases'
 import {
   cancelSubmitTaskImage,
   createTaskAttachment,
@@ -23,16 +22,8 @@ import {
   terminateTask,
 } from '.'
 
-const answers: Promise<unknown>[] = []
-const onAnswer = ({ response }: { response: Response }) => {
-  answers.push(response.clone().json().catch(() => undefined))
-}
-beforeAll(() => server.events.on('response:mocked', onAnswer))
-afterAll(() => server.events.removeListener('response:mocked', onAnswer))
 beforeEach(() => {
-  answers.length = 0
-  createAppStore()
-  signIn()
+  signedInStore()
 })
 
 const attachment = { taskId: 11, attachmentType: 0, attachmentName: '验收记录.docx', attachmentPath: 'plan/ys.docx', fileType: 'application/msword', fileId: 25, attachmentSize: 1024 }
@@ -59,12 +50,9 @@ describe('plan and task API functions', () => {
     ['getPermissionGrantList', () => getPermissionGrantList({ planId: 1, projectId: 1, orgId: 101 }), 'POST', '/plan/org-grant/getPermissionGrantList', '', { planId: 1, projectId: 1, orgId: 101 }],
     ['saveOrUpdateGrant', () => saveOrUpdateGrant({ planId: 1, projectId: 1, orgId: 101, orgRefList: [{ orgRefId: 102, orgRefName: '华诚监理滨江项目部', tag: 0 }] }), 'POST', '/plan/org-grant/saveOrUpdateGrant', '', { planId: 1, projectId: 1, orgId: 101, orgRefList: [{ orgRefId: 102, orgRefName: '华诚监理滨江项目部', tag: 0 }] }],
   ])('%s should send %s %s once and resolve with the whole envelope', async (_name, call, method, path, search, body) => {
-    const res = await call()
-    const sent = await sentRequests()
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
+    const { result, sent, envelope } = await expectApiRequest(call, method, path, search, body)
     expect(sent[0].headers.authorization).toMatch(/^Bearer /)
-    const answer = (await Promise.all(answers)).at(-1) as ApiResponse
-    expect(res).toEqual({ ...answer, success: true })
+    expect(result).toEqual({ ...envelope, success: true })
   })
 
   it('homeTaskStatistics should put an id with reserved characters into the query encoded', async () => {

@@ -1,32 +1,8 @@
-import type { Store } from 'vuex'
 import { favourites } from '@mock/data/library'
-import { signIn } from '@tests/harness'
-import { clearRequests, sentRequests, server } from '@tests/mockServer'
+import { signedInStore } from '@tests/harness'
+import { observe } from '@tests/mockServer'
+import { expectActionRequest } from '@tests/requestCases'
 import { getDictDataByPage } from '@/api/system/dict'
-import { createAppStore, type RootState } from '@/store'
-import type { ApiResponse } from '@/types/api'
-
-const answers: Promise<unknown>[] = []
-const onAnswer = ({ response }: { response: Response }) => {
-  answers.push(response.clone().json().catch(() => undefined))
-}
-beforeAll(() => server.events.on('response:mocked', onAnswer))
-afterAll(() => server.events.removeListener('response:mocked', onAnswer))
-
-async function observe<T>(call: () => Promise<T>) {
-  clearRequests()
-  answers.length = 0
-  const result = await call()
-  const sent = await sentRequests()
-  const [envelope] = (await Promise.all(answers)) as ApiResponse[]
-  return { result, sent, envelope }
-}
-
-function signedInStore(): Store<RootState> {
-  const store = createAppStore()
-  signIn()
-  return store
-}
 
 const star = { objId: 2, objName: 'project_law', favOrigin: 'APP', favTitle: '中华人民共和国安全生产法' }
 const publicQuery = { pageNo: 1, pageSize: 10, lawType: 0, status: 'Y', lawName: '', cateId: '2', typeId: '', provinceCode: '', cityCode: '' }
@@ -40,13 +16,7 @@ describe('store module library', () => {
     ['CreateFavourite', star, 'POST', '/project/favourite/addFavourite', '', star],
     ['CancelFavourite', { id: 1 }, 'DELETE', '/project/favourite/cancel', 'objId=1', undefined],
     ['GetCheckFavourite', { id: 1 }, 'GET', '/project/favourite/checkFavourite', 'objId=1', undefined],
-  ])('%s should send its request and resolve with the data', async (action, arg, method, path, search, body) => {
-    const store = signedInStore()
-    const { result, sent, envelope } = await observe(() => store.dispatch(action, arg))
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
-    expect(envelope.code).toBe(0)
-    expect(result).toEqual(envelope.data)
-  })
+  ])('%s should send its request and resolve with the data', expectActionRequest)
 
   it('getDictDataByPage should resolve with the whole envelope, also before signing in', async () => {
     const { result, sent } = await observe(() => getDictDataByPage({ pageNo: 1, pageSize: 100, dictType: 'disclose_duration' }))

@@ -1,33 +1,9 @@
-import type { Store } from 'vuex'
 import { findTempTask } from '@mock/data/plans'
-import { signIn } from '@tests/harness'
-import { clearRequests, sentRequests, server } from '@tests/mockServer'
+import { signIn, signedInStore } from '@tests/harness'
+import { observe } from '@tests/mockServer'
+import { expectActionRequest } from '@tests/requestCases'
 import { getMeetingOrganizeList } from '@/api/meeting/meeting'
-import { createAppStore, type RootState } from '@/store'
-import type { ApiResponse } from '@/types/api'
 import type { MeetingSaveBody } from '@/types/meeting'
-
-const answers: Promise<unknown>[] = []
-const onAnswer = ({ response }: { response: Response }) => {
-  answers.push(response.clone().json().catch(() => undefined))
-}
-beforeAll(() => server.events.on('response:mocked', onAnswer))
-afterAll(() => server.events.removeListener('response:mocked', onAnswer))
-
-async function observe<T>(call: () => Promise<T>) {
-  clearRequests()
-  answers.length = 0
-  const result = await call()
-  const sent = await sentRequests()
-  const [envelope] = (await Promise.all(answers)) as ApiResponse[]
-  return { result, sent, envelope }
-}
-
-function signedInStore(userId = 1): Store<RootState> {
-  const store = createAppStore()
-  signIn(userId)
-  return store
-}
 
 const begin = Date.UTC(2030, 5, 3, 1)
 function saveBody(meetingState: 0 | 1, id?: number): MeetingSaveBody {
@@ -84,13 +60,7 @@ describe('store module meeting', () => {
     ['GetMeetingTemporaryTasks', 1, 'GET', '/plan/temporary-task/getMeetingTemporaryTasks', 'meetingId=1', undefined],
     ['DeleteTemporaryTask', 61, 'DELETE', '/plan/temporary-task/deleteTemporaryTask', 'id=61', undefined],
     ['GetHistoricalData', undefined, 'GET', '/meeting/member/getHistoricalData', '', undefined],
-  ])('%s should send its request and resolve with the data', async (action, arg, method, path, search, body) => {
-    const store = signedInStore()
-    const { result, sent, envelope } = await observe(() => store.dispatch(action, arg))
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
-    expect(envelope.code).toBe(0)
-    expect(result).toEqual(envelope.data)
-  })
+  ])('%s should send its request and resolve with the data', expectActionRequest)
 
   it('getMeetingOrganizeList should resolve with the envelope of the units the user may organize for', async () => {
     signIn()

@@ -1,32 +1,15 @@
 import type { Store } from 'vuex'
 import { audits, notices } from '@mock/data/messages'
 import { findDept } from '@mock/data/organizations'
-import { signIn } from '@tests/harness'
-import { clearRequests, sentRequests, server } from '@tests/mockServer'
+import { signedInStore as signedInAppStore } from '@tests/harness'
+import { actionRequestRunner, expectApiRequest } from '@tests/requestCases'
 import { batchDelMsa, getUnreadMsaNum, oneClickRead } from '@/api/message/message'
-import { createAppStore, type RootState } from '@/store'
+import type { RootState } from '@/store'
 import type { ApiResponse } from '@/types/api'
 
-const answers: Promise<unknown>[] = []
-const onAnswer = ({ response }: { response: Response }) => {
-  answers.push(response.clone().json().catch(() => undefined))
-}
-beforeAll(() => server.events.on('response:mocked', onAnswer))
-afterAll(() => server.events.removeListener('response:mocked', onAnswer))
-
-/** Runs one call and gives what it resolved with, the requests it sent and the envelope of the answer. */
-async function observe<T>(call: () => Promise<T>) {
-  clearRequests()
-  answers.length = 0
-  const result = await call()
-  const sent = await sentRequests()
-  const [envelope] = (await Promise.all(answers)) as ApiResponse[]
-  return { result, sent, envelope }
-}
-
+/** A decision on an audit sends the id of the user the store holds. */
 function signedInStore(): Store<RootState> {
-  const store = createAppStore()
-  signIn()
+  const store = signedInAppStore()
   store.commit('SET_ID', 1)
   return store
 }
@@ -42,13 +25,7 @@ describe('store module message', () => {
     ['GetApplicantsDate', undefined, 'POST', '/audit/info/getApplicantsDate', '', {}],
     ['GetMessageInfo', { id: 903 }, 'POST', '/audit/info/getInfo', '', { id: 903 }],
     ['UpdateAuditStatus', { id: 903, auditStatus: 3 }, 'POST', '/audit/info/updateAuditStatus', '', { id: 903, executor: 1, auditStatus: 3, userId: 1, remark: '' }],
-  ])('%s should send its request and resolve with the data', async (action, arg, method, path, search, body) => {
-    const store = signedInStore()
-    const { result, sent, envelope } = await observe(() => store.dispatch(action, arg))
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
-    expect(envelope.code).toBe(0)
-    expect(result).toEqual(envelope.data)
-  })
+  ])('%s should send its request and resolve with the data', actionRequestRunner(signedInStore))
 
   it.each([
     ['getUnreadMsaNum', () => getUnreadMsaNum(), 'GET', '/msg/business-notice/getUnreadMsaNum', ''],
@@ -56,10 +33,7 @@ describe('store module message', () => {
     ['batchDelMsa with one id', () => batchDelMsa([805]), 'POST', '/msg/business-notice/batchDelMsa', 'ids=805'],
     ['batchDelMsa with three ids', () => batchDelMsa([801, 805, 806]), 'POST', '/msg/business-notice/batchDelMsa', 'ids=801,805,806'],
   ])('%s should send its request without a body and resolve with the envelope', async (_label, call, method, path, search) => {
-    signIn()
-    const { result, sent, envelope } = await observe(call as () => Promise<ApiResponse>)
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, undefined]])
-    expect(result).toMatchObject({ ...envelope, success: true })
+    await expectApiRequest(call as () => Promise<ApiResponse>, method, path, search, undefined)
   })
 
   it('should show the unread count as the workbench badge and drop it after all are read', async () => {

@@ -1,31 +1,7 @@
-import type { Store } from 'vuex'
 import { feedback } from '@mock/data/account'
-import { signIn } from '@tests/harness'
-import { clearRequests, sentRequests, server } from '@tests/mockServer'
-import { createAppStore, type RootState } from '@/store'
-import type { ApiResponse } from '@/types/api'
-
-const answers: Promise<unknown>[] = []
-const onAnswer = ({ response }: { response: Response }) => {
-  answers.push(response.clone().json().catch(() => undefined))
-}
-beforeAll(() => server.events.on('response:mocked', onAnswer))
-afterAll(() => server.events.removeListener('response:mocked', onAnswer))
-
-async function observe<T>(call: () => Promise<T>) {
-  clearRequests()
-  answers.length = 0
-  const result = await call()
-  const sent = await sentRequests()
-  const [envelope] = (await Promise.all(answers)) as ApiResponse[]
-  return { result, sent, envelope }
-}
-
-function signedInStore(): Store<RootState> {
-  const store = createAppStore()
-  signIn()
-  return store
-}
+import { signedInStore } from '@tests/harness'
+import { observe } from '@tests/mockServer'
+import { expectActionRequest } from '@tests/requestCases'
 
 const fb = { photoUrl: '签到问题', content: '定位偏差较大', userId: 1 }
 
@@ -40,13 +16,7 @@ describe('store module mine', () => {
     ['CreateProjectFeedback', fb, 'POST', '/project/feedback/create', '', fb],
     ['DeleteProjectFeedback', { id: 41 }, 'DELETE', '/project/feedback/delete', 'id=41', undefined],
     ['GetProjectFeedbackByPage', { pageNo: 1, pageSize: 99 }, 'GET', '/project/feedback/page', 'pageNo=1&pageSize=99', undefined],
-  ])('%s should send its request and resolve with the data', async (action, arg, method, path, search, body) => {
-    const store = signedInStore()
-    const { result, sent, envelope } = await observe(() => store.dispatch(action, arg))
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
-    expect(envelope.code).toBe(0)
-    expect(result).toEqual(envelope.data)
-  })
+  ])('%s should send its request and resolve with the data', expectActionRequest)
 
   it.each([
     ['no package version', { type: 'android' }, 'versionId=1.0.0&type=android', { isLatest: 'false', isUpdate: 'false' }],

@@ -1,7 +1,7 @@
-import type { Store } from 'vuex'
 import { depts, findDept, positions, talents } from '@mock/data/organizations'
-import { signIn } from '@tests/harness'
-import { clearRequests, sentRequests, server } from '@tests/mockServer'
+import { signIn, signedInStore } from '@tests/harness'
+import { observe } from '@tests/mockServer'
+import { expectActionRequest, expectApiRequest } from '@tests/requestCases'
 import {
   getDeptInvolvedByProjectId,
   getDeptListByProjectId,
@@ -9,30 +9,7 @@ import {
   getIdentityByOrgId,
   getOrgList,
 } from '@/api/organize/organize'
-import { createAppStore, type RootState } from '@/store'
 import type { ApiResponse } from '@/types/api'
-
-const answers: Promise<unknown>[] = []
-const onAnswer = ({ response }: { response: Response }) => {
-  answers.push(response.clone().json().catch(() => undefined))
-}
-beforeAll(() => server.events.on('response:mocked', onAnswer))
-afterAll(() => server.events.removeListener('response:mocked', onAnswer))
-
-async function observe<T>(call: () => Promise<T>) {
-  clearRequests()
-  answers.length = 0
-  const result = await call()
-  const sent = await sentRequests()
-  const [envelope] = (await Promise.all(answers)) as ApiResponse[]
-  return { result, sent, envelope }
-}
-
-function signedInStore(): Store<RootState> {
-  const store = createAppStore()
-  signIn()
-  return store
-}
 
 const newOrg = { level: 1, parentId: 0, name: '新建组织', abbreviation: '新组', deptType: '2' }
 const give = { idJobs: [{ id: 304, jobDesc: '测量' }], organizeId: 101, position: 2, flag: 0, deptId: 201 }
@@ -61,13 +38,7 @@ describe('store module organize', () => {
     ['BindingDept', { ids: [102], projectId: 1, status: 0 }, 'POST', '/system/dept/binding', '', { ids: [102], projectId: 1, status: 0 }],
     ['GetDeptAllInfoByProject', { projectId: 1 }, 'POST', '/meeting/assign/getDeptAllInfoByProject', 'projectId=1', undefined],
     ['GetDeptAllInfoByOrganization', { id: 101 }, 'POST', '/meeting/assign/getDeptAllInfoByOrganization', 'orgId=101', undefined],
-  ])('%s should send its request and resolve with the data', async (action, arg, method, path, search, body) => {
-    const store = signedInStore()
-    const { result, sent, envelope } = await observe(() => store.dispatch(action, arg))
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
-    expect(envelope.code).toBe(0)
-    expect(result).toEqual(envelope.data)
-  })
+  ])('%s should send its request and resolve with the data', expectActionRequest)
 
   it.each([
     ['getOrgList', () => getOrgList({ isBind: 0 }), 'GET', '/system/dept/getOrgList', 'isBind=0'],
@@ -76,10 +47,7 @@ describe('store module organize', () => {
     ['getHeaderByProjectId', () => getHeaderByProjectId({ id: 1 }), 'GET', '/system/dept/getHeaderByProjectId', 'id=1'],
     ['getDeptInvolvedByProjectId', () => getDeptInvolvedByProjectId({ projectId: 1 }), 'GET', '/system/dept/getDeptInvolvedByProjectId', 'projectId=1'],
   ])('%s should send its request and resolve with the whole envelope', async (_fn, call, method, path, search) => {
-    signIn()
-    const { result, sent, envelope } = await observe(call as () => Promise<ApiResponse>)
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, undefined]])
-    expect(result).toMatchObject({ ...envelope, success: true })
+    await expectApiRequest(call as () => Promise<ApiResponse>, method, path, search, undefined)
   })
 
   it('should join several ids of a final deletion by commas and remove exactly those organizations', async () => {

@@ -1,32 +1,8 @@
-import type { Store } from 'vuex'
 import { orgTies } from '@mock/data/projects'
-import { signIn } from '@tests/harness'
-import { clearRequests, sentRequests, server } from '@tests/mockServer'
+import { signedInStore } from '@tests/harness'
+import { expectActionRequest, expectApiRequest } from '@tests/requestCases'
 import * as projectApi from '@/api/project/project'
-import { createAppStore, type RootState } from '@/store'
 import type { ApiResponse } from '@/types/api'
-
-const answers: Promise<unknown>[] = []
-const onAnswer = ({ response }: { response: Response }) => {
-  answers.push(response.clone().json().catch(() => undefined))
-}
-beforeAll(() => server.events.on('response:mocked', onAnswer))
-afterAll(() => server.events.removeListener('response:mocked', onAnswer))
-
-async function observe<T>(call: () => Promise<T>) {
-  clearRequests()
-  answers.length = 0
-  const result = await call()
-  const sent = await sentRequests()
-  const [envelope] = (await Promise.all(answers)) as ApiResponse[]
-  return { result, sent, envelope }
-}
-
-function signedInStore(userId = 1): Store<RootState> {
-  const store = createAppStore()
-  signIn(userId)
-  return store
-}
 
 const form = { projectName: '新建测试项目', projectShort: '测试', projectCode: 'T-1', projectOverview: '概况' }
 
@@ -38,13 +14,7 @@ describe('store module project', () => {
     ['GetProject', { id: 1 }, 'GET', '/project/info/get', 'id=1', undefined],
     ['GetProjectByPages', { pageNo: 1, pageSize: 20, projectName: '', tag: 0 }, 'POST', '/project/info/getProjectInfoData', '', { pageNo: 1, pageSize: 20, projectName: '', tag: 0 }],
     ['ExactQueryProject', { pageNo: 1, pageSize: 100, projectName: '水厂' }, 'POST', '/project/info/exactQuery', '', { pageNo: 1, pageSize: 100, projectName: '水厂' }],
-  ])('%s should send its request and resolve with the data', async (action, arg, method, path, search, body) => {
-    const store = signedInStore()
-    const { result, sent, envelope } = await observe(() => store.dispatch(action, arg))
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
-    expect(envelope.code).toBe(0)
-    expect(result).toEqual(envelope.data)
-  })
+  ])('%s should send its request and resolve with the data', expectActionRequest)
 
   const tie = { projectId: 1, systemDeptId: 102, organizationId: 9002, systemDeptName: '华诚监理滨江项目部', organizationName: '一号线土建二标项目部', workAreaId: 802 }
   it.each([
@@ -58,10 +28,7 @@ describe('store module project', () => {
     ['createOrganizatioDept', () => projectApi.createOrganizatioDept(tie), 'POST', '/project/organizatio-dept/create', '', tie],
     ['deleteOrganizatioDept', () => projectApi.deleteOrganizatioDept(101), 'DELETE', '/project/organizatio-dept/deleteByOrgId', 'orgId=101', undefined],
   ])('%s should send its request and resolve with the whole envelope', async (_fn, call, method, path, search, body) => {
-    signIn()
-    const { result, sent, envelope } = await observe(call as () => Promise<ApiResponse>)
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
-    expect(result).toMatchObject({ ...envelope, success: true })
+    await expectApiRequest(call as () => Promise<ApiResponse>, method, path, search, body)
   })
 
   it('should export each path under its constant', () => {

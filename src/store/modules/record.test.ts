@@ -1,34 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { api } from '@mock/util'
 import { buildGroups, buildItems, buildLogs, buildSyntaxes, dayText, findBuildOrgTemplate } from '@mock/data/buildLogs'
-import { signIn } from '@tests/harness'
+import { holdClockAtMorning, signedInStore } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
-import { createAppStore } from '@/store'
-import type { ApiResponse } from '@/types/api'
+import { expectActionRequest } from '@tests/requestCases'
 
-const answers: Promise<unknown>[] = []
-const onAnswer = ({ response }: { response: Response }) => {
-  answers.push(response.clone().json().catch(() => undefined))
-}
-beforeAll(() => server.events.on('response:mocked', onAnswer))
-afterAll(() => server.events.removeListener('response:mocked', onAnswer))
-beforeEach(() => {
-  answers.length = 0
-  // Writing is allowed until the review hour: keep the clock on today's morning.
-  const morning = new Date()
-  morning.setHours(9, 0, 0, 0)
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(morning)
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-function signedInStore() {
-  const store = createAppStore()
-  signIn()
-  return store
-}
+// Writing is allowed until the review hour: keep the clock on today's morning.
+holdClockAtMorning()
 
 const today = () => dayText(new Date())
 const attrs = [{ id: 301, attrName: '施工内容', content: '底板钢筋绑扎' }, { id: 302, attrName: '质量安全情况', content: '' }]
@@ -70,15 +48,7 @@ describe('store module record', () => {
     ['GetBuildLogProgressList', { projectOrgId: 101, startDate: '2024-05-03', orgTemplateId: 121 }, 'POST', '/project/build-progress/getBuildLogProgressList', '', { projectOrgId: 101, startDate: '2024-05-03', orgTemplateId: 121 }],
     ['GetBuildLogGroupList', { orgId: 101, orgTemplateId: 121 }, 'POST', '/project/build-group/getBuildLogGroupList', '', { orgId: 101, orgTemplateId: 121 }],
     ['GetBuildLogLayer', { projectOrgId: 101 }, 'POST', '/project/build-layer/getBuildLogLayer', '', { projectOrgId: 101 }],
-  ])('%s should send %s %s once and resolve with the answer\'s data', async (action, arg, method, path, search, body) => {
-    const store = signedInStore()
-    const result = await store.dispatch(action, arg)
-    const sent = await sentRequests()
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
-    const answer = (await Promise.all(answers)).at(-1) as ApiResponse
-    expect(answer.code).toBe(0)
-    expect(result).toEqual(answer.data)
-  })
+  ])('%s should send %s %s once and resolve with the answer\'s data', expectActionRequest)
 
   it.each([
     ['SaveOrUpdateAttrSyntax', { orgId: 101, orgTemplateId: 121, tempId: 3, attrId: 301, attrSyntaxJson: phrases }, ['attrSyntaxJson']],

@@ -1,26 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import { api } from '@mock/util'
 import { findQuestion, handlerEntries, photo } from '@mock/data/inspections'
-import { signIn } from '@tests/harness'
+import { signedInStore } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
-import { createAppStore } from '@/store'
-import type { ApiResponse } from '@/types/api'
-
-const answers: Promise<unknown>[] = []
-const onAnswer = ({ response }: { response: Response }) => {
-  answers.push(response.clone().json().catch(() => undefined))
-}
-beforeAll(() => server.events.on('response:mocked', onAnswer))
-afterAll(() => server.events.removeListener('response:mocked', onAnswer))
-beforeEach(() => {
-  answers.length = 0
-})
-
-function signedInStore() {
-  const store = createAppStore()
-  signIn()
-  return store
-}
+import { expectActionRequest } from '@tests/requestCases'
 
 const day = 24 * 3600 * 1000
 const question = {
@@ -47,15 +30,7 @@ describe('store module sceneInspect', () => {
     ['GetCheckupQuestionHandlerList', { id: 82 }, 'GET', '/project/checkup-handler/getHandlerList', 'id=82', undefined],
     ['CreateCheckupReply', { currentHandler: 6, handlerName: '孙质检', replyDesc: '已加装防护栏杆', requireTime: '', fileUploadReqVOList: [], questionId: 81, status: 1 }, 'POST', '/project/checkup-reply/create', '', { currentHandler: 6, handlerName: '孙质检', replyDesc: '已加装防护栏杆', requireTime: '', fileUploadReqVOList: [], questionId: 81, status: 1 }],
     ['SaveHandlerByCheckupHandler', { checkupId: 81, handleType: 1, handlerId: 5, handlerName: '钱施工', checkOrgId: 101, checkDeptId: null }, 'POST', '/project/checkup-handler/saveHandler', '', { checkupId: 81, handleType: 1, handlerId: 5, handlerName: '钱施工', checkOrgId: 101, checkDeptId: null }],
-  ])('%s should send %s %s once and resolve with the answer\'s data', async (action, arg, method, path, search, body) => {
-    const store = signedInStore()
-    const result = await store.dispatch(action, arg)
-    const sent = await sentRequests()
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
-    const answer = (await Promise.all(answers)).at(-1) as ApiResponse
-    expect(answer.code).toBe(0)
-    expect(result).toEqual(answer.data)
-  })
+  ])('%s should send %s %s once and resolve with the answer\'s data', expectActionRequest)
 
   it.each([
     ['GetCheckupQuestionInfo', '/project/checkup-question/get'],

@@ -2,34 +2,12 @@ import { http, HttpResponse } from 'msw'
 import { api } from '@mock/util'
 import { dayText } from '@mock/data/buildLogs'
 import { findSpvOrgTemp, spvLogs, spvSyntaxes } from '@mock/data/supervisionLogs'
-import { signIn } from '@tests/harness'
+import { holdClockAtMorning, signIn, signedInStore } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
-import { createAppStore } from '@/store'
-import type { ApiResponse } from '@/types/api'
+import { expectActionRequest } from '@tests/requestCases'
 
-const answers: Promise<unknown>[] = []
-const onAnswer = ({ response }: { response: Response }) => {
-  answers.push(response.clone().json().catch(() => undefined))
-}
-beforeAll(() => server.events.on('response:mocked', onAnswer))
-afterAll(() => server.events.removeListener('response:mocked', onAnswer))
-beforeEach(() => {
-  answers.length = 0
-  // Writing is allowed until the review hour: keep the clock on today's morning.
-  const morning = new Date()
-  morning.setHours(9, 0, 0, 0)
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(morning)
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-function signedInStore() {
-  const store = createAppStore()
-  signIn()
-  return store
-}
+// Writing is allowed until the review hour: keep the clock on today's morning.
+holdClockAtMorning()
 
 const today = () => dayText(new Date())
 const attrList = [{ id: 3001, attrName: '巡视检查情况', content: '基坑支护正常' }, { id: 3002, attrName: '旁站情况', content: '' }]
@@ -57,15 +35,7 @@ describe('store module supervisorLog', () => {
     ['GetWriteSpvAttrList', { tempId: 3, orgTempId: 191, orgId: 102 }, 'POST', '/project/supervision-attr-history/getWriteSpvAttrList', '', { tempId: 3, orgTempId: 191, orgId: 102 }],
     ['SaveOrUpdateSpv', { orgId: 102, orgTempId: 191, tempId: 3, attrList, progressList }, 'POST', '/project/supervision-log/saveOrUpdateSpv', '', { orgId: 102, orgTempId: 191, tempId: 3, attrList, progressList }],
     ['GetSpvDetailHistoryLog', { orgId: 102, startDate: '2024-5-3', orgTempId: 191, tempId: 3 }, 'POST', '/project/supervision-log/getSpvDetailHistoryLog', '', { orgId: 102, startDate: '2024-5-3', orgTempId: 191, tempId: 3 }],
-  ])('%s should send %s %s once and resolve with the answer\'s data', async (action, arg, method, path, search, body) => {
-    const store = signedInStore()
-    const result = await store.dispatch(action, arg)
-    const sent = await sentRequests()
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
-    const answer = (await Promise.all(answers)).at(-1) as ApiResponse
-    expect(answer.code).toBe(0)
-    expect(result).toEqual(answer.data)
-  })
+  ])('%s should send %s %s once and resolve with the answer\'s data', expectActionRequest)
 
   it('DelAttrSyntax should encode the phrase id into the query', async () => {
     const store = signedInStore()

@@ -1,45 +1,18 @@
 import { http, HttpResponse } from 'msw'
 import { api } from '@mock/util'
 import { planTasks } from '@mock/data/plans'
-import { signIn } from '@tests/harness'
+import { signedInStore } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
+import { expectActionRequest } from '@tests/requestCases'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { createAppStore } from '@/store'
-import type { ApiResponse } from '@/types/api'
-
-const answers: Promise<unknown>[] = []
-const onAnswer = ({ response }: { response: Response }) => {
-  answers.push(response.clone().json().catch(() => undefined))
-}
-beforeAll(() => server.events.on('response:mocked', onAnswer))
-afterAll(() => server.events.removeListener('response:mocked', onAnswer))
-beforeEach(() => {
-  answers.length = 0
-})
-async function lastAnswer(): Promise<ApiResponse> {
-  return (await Promise.all(answers)).at(-1) as ApiResponse
-}
-
-function signedInStore() {
-  const store = createAppStore()
-  signIn()
-  return store
-}
 
 describe('store module taskObjective', () => {
   it.each([
     ['GetTaskObjectiveInfoByPage', [101, 102], 'POST', '/plan/info/findRelevancyPlan', '', [101, 102]],
     ['GetTaskObjectiveTaskList', { planId: 1 }, 'POST', '/plan/task/getTaskList', '', { planId: 1 }],
     ['GetTaskInfo', { id: 11 }, 'GET', '/plan/task/getTaskInfo', 'id=11', undefined],
-  ])('%s should send %s %s once and resolve with the answer\'s data', async (action, arg, method, path, search, body) => {
-    const store = signedInStore()
-    const result = await store.dispatch(action, arg)
-    const sent = await sentRequests()
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
-    const answer = await lastAnswer()
-    expect(answer.code).toBe(0)
-    expect(result).toEqual(answer.data)
-  })
+  ])('%s should send %s %s once and resolve with the answer\'s data', expectActionRequest)
 
   it('should restore the task being viewed and its attachments from storage when the store is built', () => {
     setStorageSync('task_base_info', { id: 11, taskName: '基坑开挖与支护' })

@@ -1,31 +1,7 @@
-import type { Store } from 'vuex'
-import { signIn } from '@tests/harness'
-import { clearRequests, sentRequests, server } from '@tests/mockServer'
-import { createAppStore, type RootState } from '@/store'
-import type { ApiResponse } from '@/types/api'
+import { signedInStore } from '@tests/harness'
+import { observe } from '@tests/mockServer'
+import { expectActionRequest } from '@tests/requestCases'
 import type { UserModuleInfo } from '@/types/useConfig'
-
-const answers: Promise<unknown>[] = []
-const onAnswer = ({ response }: { response: Response }) => {
-  answers.push(response.clone().json().catch(() => undefined))
-}
-beforeAll(() => server.events.on('response:mocked', onAnswer))
-afterAll(() => server.events.removeListener('response:mocked', onAnswer))
-
-async function observe<T>(call: () => Promise<T>) {
-  clearRequests()
-  answers.length = 0
-  const result = await call()
-  const sent = await sentRequests()
-  const [envelope] = (await Promise.all(answers)) as ApiResponse[]
-  return { result, sent, envelope }
-}
-
-function signedInStore(): Store<RootState> {
-  const store = createAppStore()
-  signIn()
-  return store
-}
 
 const created = { title: '我的常用', type: 1, isDefault: 0, userId: 1 }
 
@@ -37,13 +13,7 @@ describe('store module useConfig', () => {
     ['SaveOrUpdateUserModuleInfo', saved, 'PUT', '/system/module-user-config/saveOrUpdateUserModuleInfo', '', saved],
     ['GetUserUnassignedModuleInfo', { userId: 1 }, 'GET', '/system/module-user-config/getUserUnassignedModuleInfo', 'userId=1', undefined],
     ['ModuleConfigCreate', created, 'POST', '/system/module-config/create', '', created],
-  ])('%s should send its request and resolve with the data', async (action, arg, method, path, search, body) => {
-    const store = signedInStore()
-    const { result, sent, envelope } = await observe(() => store.dispatch(action, arg))
-    expect(sent.map((r) => [r.method, r.path, r.search, r.body])).toEqual([[method, path, search, body]])
-    expect(envelope.code).toBe(0)
-    expect(result).toEqual(envelope.data)
-  })
+  ])('%s should send its request and resolve with the data', expectActionRequest)
 
   it('ModuleConfigDelete should send the module\'s moduleId as the query id, not its own id', async () => {
     const store = signedInStore()
