@@ -1,6 +1,6 @@
 /** Uploads of local files: documents, photos and videos, and the profile picture. */
 import { apiBaseUrl, config } from '@/config'
-import { httpUpload, type HttpFailure, type HttpResponse } from '@/runtime/http'
+import { httpUpload, type HttpFailure, type HttpResponse, type UploadRequest } from '@/runtime/http'
 import { reLaunch } from '@/runtime/pageStack'
 import { activeStore } from '@/store/instance'
 import type { ApiResponse, UploadResult } from '@/types/api'
@@ -27,26 +27,30 @@ function fail(message: string, code = -1): RequestFailure {
   return { code, message }
 }
 
+/** The upload itself; a transport failure is shown in the user's words and fails the call. */
+async function send(req: UploadRequest): Promise<HttpResponse> {
+  try {
+    return await httpUpload(req)
+  } catch (err) {
+    const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
+    toast(text)
+    throw fail(text)
+  }
+}
+
 /**
  * Uploads one local file as the multipart field "file" and completes with the
  * envelope's `data`: an `UploadResult` for "/infra/file/uploadFile", the file's
  * URL for "/infra/file/upload".
  */
 export async function uploadFile<T = UploadResult>(uploadPath: string, filePath: string): Promise<T> {
-  let res: HttpResponse
-  try {
-    res = await httpUpload({
-      url: apiBaseUrl + uploadPath,
-      filePath,
-      name: 'file',
-      header: buildHeaders(true),
-      timeout: UPLOAD_TIMEOUT,
-    })
-  } catch (err) {
-    const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
-    toast(text)
-    throw fail(text)
-  }
+  const res = await send({
+    url: apiBaseUrl + uploadPath,
+    filePath,
+    name: 'file',
+    header: buildHeaders(true),
+    timeout: UPLOAD_TIMEOUT,
+  })
   const body = parse(res)
   if (!body) {
     const text = res.statusCode >= 400 ? transportMessage(`Request failed with status code ${res.statusCode}`) : '上传失败'
@@ -69,21 +73,14 @@ export async function uploadFile<T = UploadResult>(uploadPath: string, filePath:
 
 /** Uploads the profile picture (PUT, outside the API base path) and completes with the parsed answer. */
 export async function uploadAvatar(options: { name?: string; filePath: string }): Promise<ApiResponse<string>> {
-  let res: HttpResponse
-  try {
-    res = await httpUpload({
-      url: `${config.API_BASEURL}/system/user/profile/update-avatar`,
-      filePath: options.filePath,
-      name: options.name ?? 'file',
-      method: 'PUT',
-      header: buildHeaders(true, false),
-      timeout: AVATAR_TIMEOUT,
-    })
-  } catch (err) {
-    const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
-    toast(text)
-    throw fail(text)
-  }
+  const res = await send({
+    url: `${config.API_BASEURL}/system/user/profile/update-avatar`,
+    filePath: options.filePath,
+    name: options.name ?? 'file',
+    method: 'PUT',
+    header: buildHeaders(true, false),
+    timeout: AVATAR_TIMEOUT,
+  })
   const body = parse(res)
   if (!body) {
     toast('上传失败')
