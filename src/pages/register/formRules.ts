@@ -2,6 +2,8 @@
  * The field rules of the sign-in pages. A check gives the message of the first
  * rule that fails, or null; the pages show it as a toast.
  */
+import { toast } from '@/utils/common'
+import type { SmsCountdown } from '@/composables/useSmsCountdown'
 
 export type Rule = (value: string, form: Record<string, string>) => string | null
 
@@ -38,4 +40,15 @@ export function firstError(form: Record<string, string>, rules: [field: string, 
     }
   }
   return null
+}
+
+/**
+ * The code button of the sign-in pages: checks the mobile number, then asks for
+ * a code under the countdown and says so when it was sent.
+ */
+export async function requestSmsCode(sms: SmsCountdown, mobile: string, request: () => Promise<unknown>): Promise<void> {
+  if (sms.counting.value) return
+  const error = firstError({ mobile }, [['mobile', mobileRules]])
+  if (error) return toast(error)
+  if (await sms.send(request)) toast('验证码已发送！')
 }
