@@ -12,7 +12,9 @@ export default defineConfig({
     Components({
       resolvers: [VantResolver()],
       dirs: [],
-      dts: 'src/components.d.ts',
+      // Written by the unit tests, which see every control; a build sees only
+      // what its pages use and would drop the rest from the type check.
+      dts: process.env.VITEST ? 'src/components.d.ts' : false,
     }),
   ],
   resolve: {
