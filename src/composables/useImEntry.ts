@@ -41,3 +41,5 @@ export function useImEntry() {
 
   return { enabled, unread, badge, loadSwitch, start, openConversationList: () => openImConversationList() }
 }
+
+export type ImEntry = ReturnType<typeof useImEntry>

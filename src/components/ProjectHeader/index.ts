@@ -1,0 +1,1 @@
+export { default as ProjectHeader } from './ProjectHeader.vue'
