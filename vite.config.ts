@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -28,6 +28,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     manifest: true,
+    // Pictures stay files: inlined, every icon of the app would ride in the first chunk.
+    assetsInlineLimit: (file: string) => (/\/src\/static\//.test(file) ? false : undefined),
     target: 'es2020',
     chunkSizeWarningLimit: 800,
   },

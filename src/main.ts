@@ -6,9 +6,6 @@ import { installPageFunctions } from './plugins'
 import { appConfig, pageLoaders, routes } from './routes'
 import { defineRoutes, onPageReady, startRuntime } from './runtime'
 import { createAppStore, storeKey } from './store'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 
 /** The splash screen stays until the first page has rendered. */
 function hideSplash(): void {

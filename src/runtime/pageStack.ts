@@ -19,6 +19,8 @@ export interface PageEntry {
   query: Record<string, string>
   record: RouteRecord
   component: Component
+  /** The pull-down refresh control, for pages that turn it on. */
+  refresher?: Component
   title: Ref<string>
   refreshing: Ref<boolean>
   hooks: Map<PageEventName, Set<PageHook>>
@@ -121,7 +123,10 @@ function normalise(url: string): string {
 }
 
 async function createEntry(url: string, record: RouteRecord): Promise<PageEntry> {
-  const mod = await record.load!()
+  const [mod, refresher] = await Promise.all([
+    record.load!(),
+    record.style.enablePullDownRefresh ? import('./PageRefresh.vue').then((m) => m.default) : undefined,
+  ])
   const component = ((mod as { default?: Component }).default ?? mod) as Component
   const route = routeOf(url)
   return {
@@ -131,6 +136,7 @@ async function createEntry(url: string, record: RouteRecord): Promise<PageEntry>
     query: parseQuery(url),
     record,
     component: markRaw(component),
+    refresher: refresher ? markRaw(refresher) : undefined,
     title: ref(record.style.title ?? (record.style.navigationStyle === 'default' ? getAppConfig().defaultTitle : '')),
     refreshing: ref(false),
     hooks: new Map(),

@@ -27,7 +27,7 @@ describe('fileTypeIcon', () => {
     const typeOf: Record<string, string> = { image: 'png', ppt: 'ppt', word: 'doc', excel: 'xls', pdf1: 'pdf', video: 'mp4', audio: 'mp3', close: 'zip' }
     const src = fileTypeIconSrc(typeOf[icon])
     // A bundled picture, not the app path handed back unchanged.
-    expect(src).not.toContain('/static/images/')
+    expect(src.startsWith('/static/images/')).toBe(false)
     expect(src).toMatch(/^data:image\/svg\+xml|\.svg/)
   })
 })

@@ -36,7 +36,7 @@ describe('task status presentation', () => {
 
   it.each([0, 1, 2, 3, 4])('should draw status %i with a picture in its own colour', (code) => {
     const look = taskStatusLook(code)!
-    expect(look.src).not.toContain('/static/images/')
+    expect(look.src.startsWith('/static/images/')).toBe(false)
     expect(look.src).toMatch(/^data:image\/svg\+xml|\.svg/)
     expect(pictures[`../static/images/taskStatus/${look.icon}.svg`].toLowerCase()).toContain(look.color.toLowerCase())
   })

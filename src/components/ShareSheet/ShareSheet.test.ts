@@ -93,7 +93,7 @@ describe('ShareSheet', () => {
     const icons = w.findAll('.van-share-sheet__image-icon').map((i) => i.attributes('src') ?? '')
     expect(icons).toHaveLength(3)
     // Bundled pictures, not the app paths handed back unchanged.
-    expect(icons.some((src) => src.includes('/static/images/'))).toBe(false)
+    expect(icons.some((src) => src.startsWith('/static/images/'))).toBe(false)
     expect(w.find('.van-share-sheet__cancel').text()).toBe('取消分享')
   })
 

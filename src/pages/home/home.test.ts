@@ -65,9 +65,13 @@ const statsAsked = async () => (await sentRequests()).filter((r) => r.path === '
 
 async function tapMenu(app: TestApp, text: string): Promise<void> {
   await page(app).find('.project-nav-bar__menu').trigger('click')
-  await app.settle()
-  const action = [...document.querySelectorAll<HTMLElement>('.van-popover__action')].find((a) => a.textContent?.trim() === text)
-  action!.click()
+  // The menu's popover loads on the first tap.
+  const action = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLElement>('.van-popover__action')].find((a) => a.textContent?.trim() === text)
+    if (!found) throw new Error('menu not open yet')
+    return found
+  })
+  action.click()
   await app.settle()
 }
 
