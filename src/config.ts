@@ -37,6 +37,9 @@ export interface AppSettings {
   default: string
   mpLogo: string
   BUILD_VERSION: string
+  /** The cloud space and client secret of the app kit's usage statistics (only a phone build sends them). */
+  STAT_SPACE_ID: string
+  STAT_CLIENT_SECRET: string
   /** Address of the `user-device` cloud function; empty: the call is logged and skipped. */
   USER_DEVICE_ENDPOINT: string
   /** The demo back end answers in the browser unless the build turns it off. */
@@ -61,6 +64,8 @@ export const config: AppSettings = {
   default: `${HTML_BASEURL_H5}/static/default.png`,
   mpLogo: `${HTML_BASEURL_H5}/static/mp-share.jpg`,
   BUILD_VERSION: `2.4.0-${typeof __BUILD_TIME__ !== 'undefined' ? __BUILD_TIME__ : 0}`,
+  STAT_SPACE_ID: setting(import.meta.env.VITE_STAT_SPACE_ID, ''),
+  STAT_CLIENT_SECRET: setting(import.meta.env.VITE_STAT_CLIENT_SECRET, ''),
   USER_DEVICE_ENDPOINT: setting(import.meta.env.VITE_USER_DEVICE_ENDPOINT, ''),
   DEMO_BACKEND: (import.meta.env.VITE_DEMO_BACKEND ?? 'on').toLowerCase() !== 'off',
 }

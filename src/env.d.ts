@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_APPID_PREFIX?: string
   readonly VITE_WEIXIN_APP_ID?: string
   readonly VITE_USER_DEVICE_ENDPOINT?: string
+  readonly VITE_STAT_SPACE_ID?: string
+  readonly VITE_STAT_CLIENT_SECRET?: string
   readonly VITE_DEMO_BACKEND?: string
 }
 
