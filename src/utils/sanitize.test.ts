@@ -22,9 +22,11 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(null)).toBe('')
   })
 
-  it('SafeHtml should draw only the sanitised HTML', () => {
+  it('SafeHtml should draw only the sanitised HTML, also when the HTML changes', async () => {
     const w = mount(SafeHtml, { props: { html: '<p>hi</p><script>x()</script>' } })
     expect(w.html()).toContain('<p>hi</p>')
     expect(w.html()).not.toContain('script')
+    await w.setProps({ html: '<b onclick="x()">new</b>' })
+    expect(w.find('.zq-safe-html').element.innerHTML).toBe('<b>new</b>')
   })
 })

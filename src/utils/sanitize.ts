@@ -3,6 +3,7 @@
  * scripts, handlers and unsafe addresses are removed before anything is drawn.
  */
 import DOMPurify from 'dompurify'
+import type { ObjectDirective } from 'vue'
 
 const SAFE_URL = /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp|bmp);|#|\/(?!\/))/i
 
@@ -32,4 +33,17 @@ export function sanitizeHtml(html: string | null | undefined): string {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['style'],
   })
+}
+
+/**
+ * `v-safe-html`: draws server HTML into an element, always sanitised. The one
+ * way the app puts HTML into the page.
+ */
+export const vSafeHtml: ObjectDirective<HTMLElement, string | null | undefined> = {
+  mounted(el, binding) {
+    el.innerHTML = sanitizeHtml(binding.value)
+  },
+  updated(el, binding) {
+    if (binding.value !== binding.oldValue) el.innerHTML = sanitizeHtml(binding.value)
+  },
 }
