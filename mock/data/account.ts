@@ -1,4 +1,5 @@
 /** Seeded records behind the account pages: system texts, app versions and feedback. */
+import { refill } from './table'
 
 export interface DemoSystemNotice {
   id: number
@@ -56,7 +57,7 @@ export const appVersions: DemoAppVersion[] = seedVersions()
 export const feedback: DemoFeedback[] = seedFeedback()
 
 export function reset(): void {
-  systemTexts.splice(0, systemTexts.length, ...seedTexts())
-  appVersions.splice(0, appVersions.length, ...seedVersions())
-  feedback.splice(0, feedback.length, ...seedFeedback())
+  refill(systemTexts, seedTexts)
+  refill(appVersions, seedVersions)
+  refill(feedback, seedFeedback)
 }

@@ -3,6 +3,7 @@
  * books of project 1's construction organization, their parameters, common
  * phrases, and the logs of the last few days.
  */
+import { refill, same } from './table'
 
 export interface DemoBuildTemplate {
   id: number
@@ -209,16 +210,15 @@ export const buildSyntaxes: DemoAttrSyntax[] = seedSyntaxes()
 export const buildLogs: DemoBuildLog[] = seedLogs(buildItems, buildGroups)
 
 export function reset(): void {
-  buildTemplates.splice(0, buildTemplates.length, ...seedTemplates())
-  buildAttrs.splice(0, buildAttrs.length, ...seedAttrs())
-  buildOrgTemplates.splice(0, buildOrgTemplates.length, ...seedOrgTemplates())
-  buildItems.splice(0, buildItems.length, ...seedItems())
-  buildGroups.splice(0, buildGroups.length, ...seedGroups())
-  buildSyntaxes.splice(0, buildSyntaxes.length, ...seedSyntaxes())
+  refill(buildTemplates, seedTemplates)
+  refill(buildAttrs, seedAttrs)
+  refill(buildOrgTemplates, seedOrgTemplates)
+  refill(buildItems, seedItems)
+  refill(buildGroups, seedGroups)
+  refill(buildSyntaxes, seedSyntaxes)
   buildLogs.splice(0, buildLogs.length, ...seedLogs(buildItems, buildGroups))
 }
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 export function findBuildOrgTemplate(id: unknown): DemoBuildOrgTemplate | undefined {
   return buildOrgTemplates.find((t) => same(t.id, id))

@@ -1,4 +1,5 @@
 /** Seeded server dictionaries, one list per dictionary type. */
+import { refill } from './table'
 
 export interface DemoDictEntry {
   id: number
@@ -39,7 +40,7 @@ function seedDicts(): DemoDictEntry[] {
 export const dictEntries: DemoDictEntry[] = seedDicts()
 
 export function reset(): void {
-  dictEntries.splice(0, dictEntries.length, ...seedDicts())
+  refill(dictEntries, seedDicts)
 }
 
 export function entriesOf(dictType: unknown): DemoDictEntry[] {

@@ -1,5 +1,6 @@
 /** Seeded site inspection data of the demo back end: unit works, questions, replies and handler history. */
 import type { UploadResult } from '@/types/api'
+import { refill, same } from './table'
 
 export interface DemoUnitWork {
   id: number
@@ -128,13 +129,12 @@ export const replies: DemoReply[] = seedReplies()
 export const handlerEntries: DemoHandlerEntry[] = seedHandlers()
 
 export function reset(): void {
-  unitWorks.splice(0, unitWorks.length, ...seedUnitWorks())
-  questions.splice(0, questions.length, ...seedQuestions())
-  replies.splice(0, replies.length, ...seedReplies())
-  handlerEntries.splice(0, handlerEntries.length, ...seedHandlers())
+  refill(unitWorks, seedUnitWorks)
+  refill(questions, seedQuestions)
+  refill(replies, seedReplies)
+  refill(handlerEntries, seedHandlers)
 }
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 export function findUnitWork(id: unknown): DemoUnitWork | undefined {
   return unitWorks.find((w) => same(w.id, id))

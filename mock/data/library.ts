@@ -1,4 +1,5 @@
 /** Seeded library documents (public, project and organization libraries) and favourites. */
+import { refill } from './table'
 
 export interface DemoLawFile {
   id: number
@@ -73,8 +74,8 @@ export const favourites: DemoFavourite[] = seedFavourites()
 export const readRecords: DemoReadRecord[] = []
 
 export function reset(): void {
-  laws.splice(0, laws.length, ...seedLaws())
-  favourites.splice(0, favourites.length, ...seedFavourites())
+  refill(laws, seedLaws)
+  refill(favourites, seedFavourites)
   readRecords.length = 0
 }
 

@@ -1,4 +1,5 @@
 import { signInCodePicture } from './pictures'
+import { refill } from './table'
 
 /**
  * Seeded meetings of the demo back end with their people, agenda, linked tasks, materials,
@@ -360,14 +361,14 @@ export const addresses: DemoAddress[] = []
 export function reset(): void {
   const now = Date.now()
   meetings.splice(0, meetings.length, ...seedMeetings(now))
-  members.splice(0, members.length, ...seedMembers())
+  refill(members, seedMembers)
   agenda.splice(0, agenda.length, ...seedAgenda(now))
-  relatedTasks.splice(0, relatedTasks.length, ...seedRelatedTasks())
-  materials.splice(0, materials.length, ...seedMaterials())
+  refill(relatedTasks, seedRelatedTasks)
+  refill(materials, seedMaterials)
   attaches.splice(0, attaches.length, ...seedAttaches(now))
   notes.splice(0, notes.length, ...seedNotes(now))
   assigns.splice(0, assigns.length, ...seedAssigns(now))
-  addresses.splice(0, addresses.length, ...seedAddresses())
+  refill(addresses, seedAddresses)
 }
 reset()
 

@@ -1,4 +1,5 @@
 /** Seeded business notices and approvals of join requests. */
+import { refill } from './table'
 
 export interface DemoNotice {
   id: number
@@ -70,6 +71,6 @@ export const notices: DemoNotice[] = seedNotices()
 export const audits: DemoAudit[] = seedAudits()
 
 export function reset(): void {
-  notices.splice(0, notices.length, ...seedNotices())
-  audits.splice(0, audits.length, ...seedAudits())
+  refill(notices, seedNotices)
+  refill(audits, seedAudits)
 }

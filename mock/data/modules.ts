@@ -2,6 +2,7 @@
  * Seeded workbench configuration: the catalogue of modules (type 1) and functions (type 2), and each
  * user's arrangement of functions into modules. A user without an arrangement starts from the default.
  */
+import { refill } from './table'
 
 export interface DemoModuleConfig {
   id: number
@@ -81,7 +82,7 @@ export const clicks = new Map<number, Map<number, number>>()
 let entrySeq = 0
 
 export function reset(): void {
-  catalogue.splice(0, catalogue.length, ...seedCatalogue())
+  refill(catalogue, seedCatalogue)
   arrangements.clear()
   clicks.clear()
   entrySeq = 0

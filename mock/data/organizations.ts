@@ -4,6 +4,7 @@
  * under its organization. People enter an organization through its talent pool and hold posts.
  */
 import { findUser } from './users'
+import { refill, same } from './table'
 
 export interface DemoDept {
   id: number
@@ -131,13 +132,12 @@ export const positions: DemoPosition[] = seedPositions(talents)
 export const grants: DemoGrant[] = seedGrants()
 
 export function reset(): void {
-  depts.splice(0, depts.length, ...seedDepts())
-  talents.splice(0, talents.length, ...seedTalents())
+  refill(depts, seedDepts)
+  refill(talents, seedTalents)
   positions.splice(0, positions.length, ...seedPositions(talents))
-  grants.splice(0, grants.length, ...seedGrants())
+  refill(grants, seedGrants)
 }
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 export function findDept(id: unknown): DemoDept | undefined {
   return depts.find((d) => same(d.id, id))

@@ -3,6 +3,7 @@
  * its administrators, grants and attachments, the early-warning templates and
  * the temporary tasks of the project's organizations.
  */
+import { refill, same } from './table'
 
 export interface DemoPlan {
   id: number
@@ -210,16 +211,15 @@ export const earlyWarnings: DemoEarlyWarning[] = seedEarlyWarnings()
 export const tempTasks: DemoTempTask[] = seedTempTasks()
 
 export function reset(): void {
-  plans.splice(0, plans.length, ...seedPlans())
-  planTasks.splice(0, planTasks.length, ...seedTasks())
-  taskAttachments.splice(0, taskAttachments.length, ...seedAttachments())
-  planAdmins.splice(0, planAdmins.length, ...seedAdmins())
-  planGrants.splice(0, planGrants.length, ...seedGrants())
-  earlyWarnings.splice(0, earlyWarnings.length, ...seedEarlyWarnings())
-  tempTasks.splice(0, tempTasks.length, ...seedTempTasks())
+  refill(plans, seedPlans)
+  refill(planTasks, seedTasks)
+  refill(taskAttachments, seedAttachments)
+  refill(planAdmins, seedAdmins)
+  refill(planGrants, seedGrants)
+  refill(earlyWarnings, seedEarlyWarnings)
+  refill(tempTasks, seedTempTasks)
 }
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 export function findPlan(id: unknown): DemoPlan | undefined {
   return plans.find((p) => same(p.id, id))

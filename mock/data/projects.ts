@@ -1,4 +1,5 @@
 /** Seeded projects of the demo back end and the metro-system organizations they can be tied to. */
+import { refill } from './table'
 
 export interface DemoProject {
   id: number
@@ -99,9 +100,9 @@ export const metroOrgs: MetroOrg[] = seedMetroOrgs()
 export const orgTies: OrgTie[] = seedOrgTies()
 
 export function reset(): void {
-  projects.splice(0, projects.length, ...seedProjects())
-  metroOrgs.splice(0, metroOrgs.length, ...seedMetroOrgs())
-  orgTies.splice(0, orgTies.length, ...seedOrgTies())
+  refill(projects, seedProjects)
+  refill(metroOrgs, seedMetroOrgs)
+  refill(orgTies, seedOrgTies)
 }
 
 /** The work areas a project's organizations can join. */

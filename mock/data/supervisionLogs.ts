@@ -4,6 +4,7 @@
  * phrases, and the logs of the last few days.
  */
 import { daysAgo } from './buildLogs'
+import { refill, same } from './table'
 
 export interface DemoSpvTemplate {
   id: number
@@ -151,15 +152,14 @@ export const spvSyntaxes: DemoSpvSyntax[] = seedSyntaxes()
 export const spvLogs: DemoSpvLog[] = seedLogs()
 
 export function reset(): void {
-  spvTemplates.splice(0, spvTemplates.length, ...seedTemplates())
-  spvAttrs.splice(0, spvAttrs.length, ...seedAttrs())
-  spvItemDefs.splice(0, spvItemDefs.length, ...seedItemDefs())
-  spvOrgTemps.splice(0, spvOrgTemps.length, ...seedOrgTemps())
-  spvSyntaxes.splice(0, spvSyntaxes.length, ...seedSyntaxes())
-  spvLogs.splice(0, spvLogs.length, ...seedLogs())
+  refill(spvTemplates, seedTemplates)
+  refill(spvAttrs, seedAttrs)
+  refill(spvItemDefs, seedItemDefs)
+  refill(spvOrgTemps, seedOrgTemps)
+  refill(spvSyntaxes, seedSyntaxes)
+  refill(spvLogs, seedLogs)
 }
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 export function findSpvOrgTemp(id: unknown): DemoSpvOrgTemp | undefined {
   return spvOrgTemps.find((t) => same(t.id, id))

@@ -1,4 +1,6 @@
 /** Demo accounts and their sessions. */
+import { refill } from './table'
+
 export interface DemoUser {
   id: number
   username: string
@@ -32,7 +34,7 @@ export const users: DemoUser[] = seedUsers()
 export const sessions = new Map<string, number>()
 
 export function reset(): void {
-  users.splice(0, users.length, ...seedUsers())
+  refill(users, seedUsers)
   sessions.clear()
 }
 

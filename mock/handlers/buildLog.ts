@@ -24,8 +24,8 @@ import {
   type DemoBuildVersion,
 } from '../data/buildLogs'
 import { findSpvOrgTemp } from '../data/supervisionLogs'
+import { same } from '../data/table'
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const nameOf = (userId: unknown) => findUser(Number(userId))?.nickname ?? ''
 

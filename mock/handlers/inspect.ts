@@ -13,9 +13,9 @@ import {
   type DemoUnitWork,
 } from '../data/inspections'
 import type { UploadResult } from '@/types/api'
+import { same } from '../data/table'
 
 const day = 24 * 3600 * 1000
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const nameOf = (userId: unknown) => findUser(Number(userId))?.nickname ?? ''
 const idOrNull = (v: unknown) => (blank(v) ? null : Number(v))

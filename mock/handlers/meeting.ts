@@ -22,9 +22,9 @@ import {
 } from '../data/meetings'
 import { api, authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
 import { signInCodePicture } from '../data/pictures'
+import { same } from '../data/table'
 
 const NOT_FOUND = 1_020_001_000
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 const num = (v: unknown, fallback = 0) => (v === '' || v === null || v === undefined || Number.isNaN(Number(v)) ? fallback : Number(v))
 const list = <T = Record<string, any>>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])

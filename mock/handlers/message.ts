@@ -2,8 +2,8 @@
 import { AUDIT_STATUS_NAMES, BUSINESS_TYPE_NAMES, audits, notices, type DemoAudit } from '../data/messages'
 import { findDept } from '../data/organizations'
 import { authed, body, fail, get, ok, post, put, query } from '../util'
+import { same } from '../data/table'
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 function noticesOf(userId: number) {
   return notices.filter((n) => n.userId === userId).sort((a, b) => b.createTime.localeCompare(a.createTime))

@@ -18,10 +18,10 @@ import {
 } from '../data/organizations'
 import { audits } from '../data/messages'
 import { authed, body, del, fail, get, newId, ok, post, put, query } from '../util'
+import { same } from '../data/table'
 
 const NOT_FOUND = 1_002_004_000
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 function projectNameOf(id: unknown): string {
   return id === '' || id === undefined || id === null ? '' : findProject(id)?.projectName ?? ''

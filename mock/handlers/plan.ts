@@ -19,12 +19,12 @@ import {
   type DemoPlanTask,
 } from '../data/plans'
 import { dayText } from '../data/buildLogs'
+import { same } from '../data/table'
 
 const STATUS_NAMES = ['未开始', '进行中', '待确认', '已完成', '已终止']
 const UNIT_NAMES: Record<number, string> = { 1: '次', 2: '米', 3: '平方米', 4: '立方米', 5: '吨' }
 const day = 24 * 3600 * 1000
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const nameOf = (userId: number | undefined) => (userId === undefined ? '' : findUser(userId)?.nickname ?? '')
 const dateText = (ms: number | null | undefined) => (ms === null || ms === undefined ? '' : dayText(new Date(ms)))
 const unfinished = (status: number) => status === 0 || status === 1 || status === 2

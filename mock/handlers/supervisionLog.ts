@@ -16,9 +16,9 @@ import {
   type DemoSpvRow,
 } from '../data/supervisionLogs'
 import { grantedIds, grantRows, logEditRight, validHour } from './buildLog'
+import { same } from '../data/table'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const nameOf = (userId: unknown) => findUser(Number(userId))?.nickname ?? ''
 
