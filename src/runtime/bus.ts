@@ -46,10 +46,6 @@ export function $emit(name: string, ...args: any[]): void {
   }
 }
 
-export function listenerCount(name: string): number {
-  return handlers.get(name)?.length ?? 0
-}
-
 /** Test support: forget every handler. */
 export function resetBus(): void {
   handlers.clear()

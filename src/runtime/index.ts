@@ -23,7 +23,6 @@ export {
   onReachBottom,
   onNavigationBarButtonTap,
   stopPullDownRefresh,
-  startPullDownRefresh,
   usePage,
 } from './pageEvents'
 export { onLaunch, onAppShow, onAppHide, onPageNotFound, type LaunchOptions } from './appEvents'

@@ -41,8 +41,3 @@ export function stopPullDownRefresh(): void {
   const top = topPage()
   if (top) top.refreshing.value = false
 }
-
-export function startPullDownRefresh(): void {
-  const top = topPage()
-  if (top && top.record.style.enablePullDownRefresh) top.refreshing.value = true
-}
