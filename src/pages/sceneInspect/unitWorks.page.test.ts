@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { createTestApp, signIn, type TestApp } from '@tests/harness'
+import { createTestApp, feedbackState, signIn, type TestApp } from '@tests/harness'
 import { sentRequests } from '@tests/mockServer'
 import { navigateBack, navigateTo, readParams, setStorageSync, withParams } from '@/runtime'
 import { findUnitWork } from '@mock/data/inspections'
@@ -40,6 +40,8 @@ describe('unit work list', () => {
     expect(app.modal()).toBeNull()
     expect(app.lastToast()).toBe('删除成功')
     expect(names(app)).toEqual(['1号综合管廊段', '2号控制中心'])
+    // Regression: the reload's loading indicator took the toast's place before it could be read.
+    expect(feedbackState.toast?.title).toBe('删除成功')
     const del = (await sentRequests()).find((r) => r.method === 'DELETE')!
     expect(del).toMatchObject({ path: '/project/checkup-work/delete', query: { id: '74' } })
   })
@@ -92,6 +94,7 @@ describe('unit work form', () => {
     await vi.waitFor(() => expect(app.route()).toBe(LIST_ROUTE))
     await app.settle()
     expect(names(app)).toContain('4号出入口')
+    expect(feedbackState.toast?.title).toBe('创建成功')
   })
 
   it('should edit a unit work, leaving out an authorisation of the organization itself', async () => {
