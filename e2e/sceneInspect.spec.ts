@@ -146,3 +146,37 @@ test('a question is raised with photos and a handler, rectified, sent back once,
   await expectAccessible(page, 'pages/sceneInspect/assignRecord')
   expect(errors).toEqual([])
 })
+
+test('an administrator adds a unit work that authorises the supervision unit, and edits it', async ({ page }) => {
+  await signIn(page)
+  await page.locator('.zq-custom-tabbar').getByText('工作台').click()
+  await pageOf(page, 'pages/work/index').locator('.module-item__entry', { hasText: '现场检查' }).click()
+  const list = pageOf(page, 'pages/sceneInspect/sceneInspect')
+  await list.getByRole('button', { name: '设置单位工程' }).click()
+  const works = pageOf(page, 'pages/sceneInspect/setUnitWorks')
+  await expect(works.locator('.set-unit-works__name')).toHaveText(['1号综合管廊段', '2号控制中心', '3号风井'])
+  await expectAccessible(page, 'pages/sceneInspect/setUnitWorks')
+
+  await works.getByRole('button', { name: '新增单位工程' }).click()
+  const form = pageOf(page, 'pages/sceneInspect/addUnitWork')
+  await form.locator('textarea').fill('4号出入口')
+  await form.getByRole('checkbox', { name: '华诚监理滨江项目部' }).click()
+  await expectAccessible(page, 'pages/sceneInspect/addUnitWork')
+  await form.getByRole('button', { name: '保 存' }).click()
+  await expect(page.getByText('创建成功')).toBeVisible()
+  await expect(works.locator('.set-unit-works__name')).toHaveText(['1号综合管廊段', '2号控制中心', '3号风井', '4号出入口'])
+
+  // Swiped open, the entry offers its edit.
+  const entry = works.locator('.set-unit-works__row', { hasText: '4号出入口' })
+  const box = (await entry.boundingBox())!
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
+  await page.mouse.up()
+  await entry.getByRole('button', { name: '修改' }).click()
+  await expect(form.getByRole('checkbox', { name: '华诚监理滨江项目部' })).toHaveAttribute('aria-checked', 'true')
+  await form.locator('textarea').fill('4号出入口（东）')
+  await form.getByRole('button', { name: '保 存' }).click()
+  await expect(page.getByText('更新成功')).toBeVisible()
+  await expect(works.locator('.set-unit-works__name').last()).toHaveText('4号出入口（东）')
+})
