@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { photo } from '@mock/data/inspections'
-import { firstBrokenRule, handlerOf, newQuestionForm, questionBody, type QuestionForm } from './inspect'
+import { handlerOf, newQuestionForm, questionBody, type QuestionForm } from './inspect'
 
 const filled: QuestionForm = {
   ...newQuestionForm(), workId: 71, title: '围挡破损', queDesc: '东侧围挡倒伏', requireTime: 1715000000000, newRequireTime: 1715000000000,
@@ -8,18 +8,6 @@ const filled: QuestionForm = {
 }
 
 describe('question form rules', () => {
-  it.each([
-    ['workId', '', '请选择单位工程'],
-    ['title', '  ', '请输入问题名称'],
-    ['queDesc', '', '请输入问题描述'],
-    ['requireTime', '', '请输入要求时间'],
-    ['questionAttr', '', '请选择问题属性'],
-    ['checkType', '', '请选择检查类别'],
-    ['serialNum', '', null],
-  ])('should answer an empty %s with %s', (field, value, message) => {
-    expect(firstBrokenRule({ ...filled, [field]: value })).toBe(message)
-  })
-
   it.each([
     ['with a department', { id: 402, userId: 5, name: '钱施工', organizeId: 101, deptId: 201 }, 201],
     ['without a department', { id: 401, userId: 1, name: '张工', organizeId: 101, deptId: '' }, null],

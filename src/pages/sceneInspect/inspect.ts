@@ -43,11 +43,6 @@ export const QUESTION_RULES: ReadonlyArray<{ field: keyof QuestionForm; message:
 
 const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' ? !v.trim() : v === '')
 
-/** The first rule the form breaks, in screen order; null when it keeps them all. */
-export function firstBrokenRule(form: QuestionForm): string | null {
-  return QUESTION_RULES.find((r) => blank(form[r.field]))?.message ?? null
-}
-
 /** The handler fields a pick sets; a pick without department sends null, never "". */
 export function handlerOf(pick: HandlerPick): Pick<QuestionForm, 'currentHandler' | 'handlerName' | 'checkOrgId' | 'checkDeptId'> {
   return {

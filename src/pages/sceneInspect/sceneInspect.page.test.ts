@@ -70,8 +70,12 @@ describe('inspection question list', () => {
     expect(arg.ok && arg.value.filterTermForm).toEqual(filter)
   })
 
-  it('should reload when told that a question changed', async () => {
+  it('should reload when told that a question changed, and ask nothing at the end of the list', async () => {
     const app = await open({ org: { id: 101, name: '中建滨江施工项目部', projectId: 1 } })
+    app.fire('reachBottom')
+    await app.settle()
+    expect(await listCalls()).toHaveLength(1)
+    expect(app.toasts()).toEqual([])
     $emit('changeTab', 'anything')
     await app.settle()
     expect(await listCalls()).toHaveLength(2)
