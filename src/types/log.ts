@@ -121,13 +121,15 @@ export interface LogAttr {
   [key: string]: unknown
 }
 
-/** A common phrase of a main entry; `syntaxType` 1 fixed, anything else own. */
+/** `SyntaxType` of a common phrase: 1 (number or text) fixed, anything else own ("2" when added in the app). */
+export type SyntaxType = number | string
+
+/** A common phrase of a main entry. */
 export interface AttrSyntax {
   /** "" for a phrase not saved yet. */
   id: number | string
   syntaxContent: string
-  syntaxType: number | string
-  [key: string]: unknown
+  syntaxType: SyntaxType
 }
 
 /** A phrase as the supervision log saves it. */
