@@ -1,4 +1,6 @@
 /** The rules of a log home: how a chooser settles, what a tapped day does, what the gear checks. */
+import { staticUrl } from '@/utils/staticUrl'
+import { safeImageSrc } from '@/utils/safeUrl'
 import dayjs from 'dayjs'
 import type { LogEditRight, MonthLogMark, OrgTemplate } from '@/types/log'
 
@@ -27,8 +29,8 @@ export function settleSelector(list: SelectorEntry[], remembered: unknown): Sele
 }
 
 /** Entries of a chooser from the server's records. */
-export function toEntries<T extends { id: number }>(rows: T[] | null | undefined, text: (row: T) => unknown): SelectorEntry[] {
-  return (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, value: row.id, text: String(text(row) ?? '') }))
+export function toEntries<T extends { id: number | string }>(rows: T[] | null | undefined, text: (row: T) => unknown): (T & SelectorEntry)[] {
+  return (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, value: asNumber(row.id), text: String(text(row) ?? '') }))
 }
 
 /** The chosen log book, or the empty one when the id is not in the list. */
@@ -82,3 +84,10 @@ export function gearRefusal(projectId: unknown, orgId: unknown, canSet: boolean)
 /** "YYYY-MM" of a day. */
 export const monthOf = (day: string | Date): string => dayjs(day).format('YYYY-MM')
 export const dayOf = (day: string | Date): string => dayjs(day).format('YYYY-MM-DD')
+
+/** A preview picture's source: a bundled app picture, or an http(s) address; anything else shows nothing. */
+export function previewSrc(path: string | undefined | null): string {
+  if (!path) return ''
+  if (path.startsWith('/static/')) return staticUrl(path)
+  return safeImageSrc(path)
+}
