@@ -142,8 +142,8 @@ function seedOrgTemplates(): DemoBuildOrgTemplate[] {
     { id: 121, orgId: 101, projectId: 1, templateId: 3, typeCode: 'engineering,subentry', extendName: '管廊一期施工日志', path: '/static/images/log/build-full.png', approveTime: '20', grantOrgIds: [102], cityInfo: { ...cityInfo } },
     { id: 122, orgId: 101, projectId: 1, templateId: 1, typeCode: 'engineering', extendName: '控制中心施工日志', path: '/static/images/log/build-engineering.png', approveTime: '18', grantOrgIds: [], cityInfo: { ...cityInfo, cityId: 2, unitName: '2号控制中心' } },
     // The second organization keeps a sub-item book in project 2; one that writes only free text (a kind the app cannot save).
-    { id: 123, orgId: 103, projectId: 2, templateId: 2, typeCode: 'subentry', extendName: '东二水厂分项施工日志', path: '/static/images/log/build-subentry.png', approveTime: '', grantOrgIds: [], cityInfo: { cityId: 3, name: '东二水厂扩建工程', unitName: '', buildName: '东二水厂设计院项目组', principalId: 3 } },
-    { id: 124, orgId: 103, projectId: 2, templateId: 4, typeCode: 'memo', extendName: '设计巡查记事', path: '/static/images/log/build-subentry.png', approveTime: '', grantOrgIds: [], cityInfo: { cityId: 4, name: '东二水厂扩建工程', unitName: '', buildName: '', principalId: '' } },
+    { id: 123, orgId: 103, projectId: 2, templateId: 2, typeCode: 'subentry', extendName: '东二水厂分项施工日志', path: '/static/images/log/build-subentry.png', approveTime: '', grantOrgIds: [], cityInfo: { cityId: 3, name: '城东第二水厂扩建工程', unitName: '', buildName: '东二水厂设计院项目组', principalId: 3 } },
+    { id: 124, orgId: 103, projectId: 2, templateId: 4, typeCode: 'memo', extendName: '设计巡查记事', path: '/static/images/log/build-subentry.png', approveTime: '', grantOrgIds: [], cityInfo: { cityId: 4, name: '城东第二水厂扩建工程', unitName: '', buildName: '', principalId: '' } },
   ]
 }
 

@@ -102,7 +102,7 @@ function seedOrgTemps(): DemoSpvOrgTemp[] {
     { id: 191, orgId: 102, projectId: 1, tempId: 3, tempName: '监理日志（市政）', typeCode: '0003', extendName: '管廊一期监理日志', path: '/static/images/log/spv-municipal.png', projectName: '滨江新城综合管廊工程', buildName: '中建滨江施工项目部', setTime: '21', grantOrgIds: [101] },
     { id: 192, orgId: 102, projectId: 1, tempId: 1, tempName: '监理日志（通用）', typeCode: '0001', extendName: '安全巡视日志', path: '/static/images/log/spv-general.png', projectName: '滨江新城综合管廊工程', buildName: '', setTime: '20', grantOrgIds: [] },
     // The second organization keeps its own book in project 2.
-    { id: 193, orgId: 103, projectId: 2, tempId: 1, tempName: '监理日志（通用）', typeCode: '0001', extendName: '东二水厂巡查日志', path: '/static/images/log/spv-general.png', projectName: '东二水厂扩建工程', buildName: '', setTime: '', grantOrgIds: [] },
+    { id: 193, orgId: 103, projectId: 2, tempId: 1, tempName: '监理日志（通用）', typeCode: '0001', extendName: '东二水厂巡查日志', path: '/static/images/log/spv-general.png', projectName: '城东第二水厂扩建工程', buildName: '', setTime: '', grantOrgIds: [] },
   ]
 }
 
