@@ -32,7 +32,6 @@ const LOGS = [
   },
 ] as const
 
-type Log = (typeof LOGS)[number]
 
 const extraRoutes = [{ def: { path: 'pages/test/opener' }, component: defineComponent({ render: () => h('div', 'opener') }) }]
 
