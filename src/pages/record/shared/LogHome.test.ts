@@ -75,19 +75,14 @@ const page = (app: TestApp, log: Log) => app.wrapper.find(`[data-route="${log.ro
 const titles = (app: TestApp, log: Log) => page(app, log).findAll('.van-dropdown-menu__title').map((t) => t.text())
 
 async function tapDay(app: TestApp, log: Log, day: string): Promise<void> {
-  const n = Number(day.slice(8))
-  const month = day.slice(0, 7)
   // Bring the day's month into view first.
-  for (let i = 0; i < 3; i++) {
-    const shown = page(app, log).find('.van-calendar__header-subtitle-text').text()
-    const [y, m] = shown.match(/\d+/g)!.map(Number)
-    const current = `${y}-${String(m).padStart(2, '0')}`
-    if (current === month) break
-    await page(app, log).find(current > month ? '.van-calendar__header-action:first-child' : '.van-calendar__header-action:last-child').trigger('click')
+  for (let i = 0; i < 3 && !page(app, log).find(`[data-day="${day}"]`).exists(); i++) {
+    const [y, m] = page(app, log).find('.log-calendar__title').text().match(/\d+/g)!.map(Number)
+    const shown = `${y}-${String(m).padStart(2, '0')}`
+    await page(app, log).find(shown > day.slice(0, 7) ? '[aria-label="上个月"]' : '[aria-label="下个月"]').trigger('click')
     await app.settle()
   }
-  const cell = page(app, log).findAll('.van-calendar__day').find((d) => d.find('.van-calendar__day').exists() === false && d.text().replace(/已填/, '').trim() === String(n))
-  await cell!.trigger('click')
+  await page(app, log).find(`[data-day="${day}"]`).trigger('click')
   await app.settle()
 }
 
@@ -118,13 +113,13 @@ describe.each(LOGS)('$name log home', (log) => {
 
   it('should mark the logged days of the month shown and ask for a month switched to', async () => {
     const app = await openHome(log, { orgId: log.orgId, [log.storageKey]: log.bookId })
-    const marked = () => page(app, log).findAll('.van-calendar__day').filter((d) => d.text().includes('已填')).map((d) => Number(d.text().replace('已填', '').trim()))
+    const marked = () => page(app, log).findAll('.log-calendar__day--logged').map((d) => Number(d.find('.log-calendar__n').text()))
     const inMonth = (month: string) => (log.name === 'construction' ? buildLogs.filter((l) => l.orgTemplateId === 121) : spvLogs.filter((l) => l.orgTempId === 191))
       .map((l) => l.startDate).filter((d) => d.startsWith(month)).map((d) => Number(d.slice(8))).sort((a, b) => a - b)
     const now = dayText(new Date()).slice(0, 7)
     expect(marked()).toEqual(inMonth(now))
     clearRequests()
-    await page(app, log).find('.van-calendar__header-action:first-child').trigger('click')
+    await page(app, log).find('[aria-label="上个月"]').trigger('click')
     await app.settle()
     const previous = daysAgo(new Date().getDate()).slice(0, 7)
     expect((await sentRequests()).filter((r) => r.path === log.marks).map((r) => (r.body as { logDate: string }).logDate)).toEqual([previous])
