@@ -75,6 +75,7 @@ test('a member writes today in both logs with a common phrase and reads back the
     const entry = pageOf(page, log.entry)
     await expect(entry.locator('.van-nav-bar__title')).toHaveText('填写日志')
     if (log.name === '施工日志') {
+      await expect(entry.getByRole('textbox', { name: '工程名称', exact: true })).toHaveValue('滨江新城综合管廊工程')
       await entry.getByPlaceholder('请输入管理人员数量').fill('6')
       await entry.getByPlaceholder('请输入作业人员数量').fill('38')
     } else {

@@ -18,6 +18,16 @@ const filled = (v: unknown): boolean => v !== undefined && v !== null && String(
 export const hasMainEntry = (attrs: LogAttr[]): boolean => attrs.some((a) => filled(a.content))
 const countMissing = (v: unknown): boolean => !filled(v) || Number(v) === 0
 
+/**
+ * The server's header laid over the page's, field by field; a count the user has typed before the
+ * answer came stays, else a quick typist would see it wiped.
+ */
+export function mergeHeader(current: CityInfo, answer: CityInfo | null | undefined): CityInfo {
+  const out: CityInfo = { ...current, ...(answer ?? {}) }
+  for (const key of ['managerCount', 'workCount'] as const) if (filled(current[key])) out[key] = current[key]
+  return out
+}
+
 export const emptyBuildRow = (): BuildProgress => ({
   itemId: '',
   itemName: '',

@@ -1,7 +1,7 @@
 /** The rules of a log home: how a chooser settles, what a tapped day does, what the gear checks. */
-import { staticUrl } from '@/utils/staticUrl'
 import { safeImageSrc } from '@/utils/safeUrl'
 import dayjs from 'dayjs'
+import { LOG_PICTURE_DIR, logPicture } from './pictures'
 import type { LogEditRight, MonthLogMark, OrgTemplate } from '@/types/log'
 
 export type SelectorValue = number | ''
@@ -85,9 +85,9 @@ export function gearRefusal(projectId: unknown, orgId: unknown, canSet: boolean)
 export const monthOf = (day: string | Date): string => dayjs(day).format('YYYY-MM')
 export const dayOf = (day: string | Date): string => dayjs(day).format('YYYY-MM-DD')
 
-/** A preview picture's source: a bundled app picture, or an http(s) address; anything else shows nothing. */
+/** A preview picture's source: one of the log pages' pictures, or an http(s) address; anything else shows nothing. */
 export function previewSrc(path: string | undefined | null): string {
   if (!path) return ''
-  if (path.startsWith('/static/')) return staticUrl(path)
+  if (path.startsWith(LOG_PICTURE_DIR)) return logPicture(path)
   return safeImageSrc(path)
 }

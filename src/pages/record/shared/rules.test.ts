@@ -1,4 +1,4 @@
-import { buildSave, spvPattern, spvSave } from './entry'
+import { buildSave, mergeHeader, spvPattern, spvSave } from './entry'
 import { degrees, parseDay, shortDay, stepDay, weekdayOf } from './detail'
 import { dayTap, editOutcome, gearRefusal, previewSrc, settleSelector } from './home'
 import { grantsWithTicks, hourRefusal } from './params'
@@ -92,6 +92,14 @@ describe('daily entry rules', () => {
     const result = spvSave({ orgId: 102, orgTempId: 191, tempId: 3 }, typeCode, rows, attrs)
     if (typeof expected === 'string') expect(result).toEqual({ ok: false, message: expected })
     else expect(result).toEqual({ ok: true, body: { orgId: 102, orgTempId: 191, tempId: 3, attrList: attrs, ...expected } })
+  })
+
+  it.each([
+    [{ managerCount: '', workCount: '' }, { name: '工程', managerCount: 5, workCount: 30 }, { name: '工程', managerCount: 5, workCount: 30 }],
+    [{ managerCount: '6', workCount: '' }, { name: '工程', managerCount: '', workCount: 30 }, { name: '工程', managerCount: '6', workCount: 30 }],
+    [{ managerCount: '', workCount: '' }, null, { managerCount: '', workCount: '' }],
+  ])('mergeHeader(%o, %o) should keep typed counts', (current, answer, merged) => {
+    expect(mergeHeader(current, answer)).toEqual(merged)
   })
 
   it('spvPattern should keep the labels and empty every value', () => {

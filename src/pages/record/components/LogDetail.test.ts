@@ -5,7 +5,7 @@ import { daysAgo } from '@mock/data/buildLogs'
 import { createTestApp, holdClockAtMorning, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { navigateTo } from '@/runtime'
-import { parseDay, shortDay } from './detail'
+import { parseDay, shortDay } from '../shared/detail'
 
 holdClockAtMorning()
 

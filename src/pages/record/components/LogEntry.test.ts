@@ -6,7 +6,7 @@ import { spvSyntaxes } from '@mock/data/supervisionLogs'
 import { createTestApp, holdClockAtMorning, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { navigateTo } from '@/runtime'
-import { dayOf } from './home'
+import { dayOf } from '../shared/home'
 
 holdClockAtMorning()
 

@@ -185,8 +185,8 @@ describe('log book parameters', () => {
     const base = typeCode === '0003' ? 3 : 1
     const app = await open(`/pages/supervisorLog/settingParams?orgId=102&projectId=1&orgTempId=${book}&tempId=${base}&typeCode=${typeCode}`, 'pages/supervisorLog/settingParams')
     expect(page(app).find('input[placeholder="请输入施工单位"]').exists()).toBe(builder)
-    const boxes = page(app).findAll('.van-checkbox')
-    await boxes[0].trigger('click')
+    const boxes = page(app).findAll('.log-params__grant input')
+    await boxes[0].setValue(!(boxes[0].element as HTMLInputElement).checked)
     await buttons(app, '确定')[0].trigger('click')
     await app.settle()
     const saved = (await sentRequests()).find((r) => r.path === '/project/supervision-org-temp/commitSpvSetUp')
