@@ -54,3 +54,17 @@ export function approvalDetailRows(record: AuditRecord, formatTime: (v: AuditRec
   ]
   return rows.filter((r) => r.value !== '')
 }
+
+/** One approval of a tab's answer, with the segment it belongs to. */
+export interface SegmentRow {
+  key: ApprovalSegment['key']
+  record: AuditRecord
+}
+
+/** Both segments of a tab's answer in one list, so the tab loads and fails as one. */
+export function segmentRows(data: Partial<Record<ApprovalSegment['key'], AuditRecord[] | null>> | null | undefined, segments: readonly ApprovalSegment[]): SegmentRow[] {
+  return segments.flatMap((seg) => {
+    const rows = data?.[seg.key]
+    return (Array.isArray(rows) ? rows : []).map((record) => ({ key: seg.key, record }))
+  })
+}

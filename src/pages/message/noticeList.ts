@@ -18,9 +18,6 @@ export const NOTICE_LISTS = {
 
 export type NoticeListName = keyof typeof NOTICE_LISTS
 
-/** A notice of a list, with the page's own selection mark (never sent). */
-export type ListedNotice = BusinessNotice & { checked: boolean }
-
 export function isUnread(notice: Pick<BusinessNotice, 'readState'>): boolean {
   return notice.readState === 0 || notice.readState === null || notice.readState === undefined
 }
@@ -31,14 +28,17 @@ export function searchNotices<T extends BusinessNotice>(list: T[], text: string)
   return list.filter((n) => (n.subTypeName ?? '').includes(text) || (n.content ?? '').includes(text))
 }
 
+type NoticeId = BusinessNotice['id']
+
 /** "全选" over every loaded notice, hidden ones too: unselects all when all are selected. */
-export function toggleAll(list: ListedNotice[]): ListedNotice[] {
-  const all = list.length > 0 && list.every((n) => n.checked)
-  return list.map((n) => ({ ...n, checked: !all }))
+export function toggleAll(ids: NoticeId[], selected: ReadonlySet<NoticeId>): Set<NoticeId> {
+  const all = ids.length > 0 && ids.every((id) => selected.has(id))
+  return all ? new Set() : new Set(ids)
 }
 
-export function selectedIds(list: ListedNotice[]): BusinessNotice['id'][] {
-  return list.filter((n) => n.checked).map((n) => n.id)
+/** The selected ids in list order. */
+export function selectedIds(ids: NoticeId[], selected: ReadonlySet<NoticeId>): NoticeId[] {
+  return ids.filter((id) => selected.has(id))
 }
 
 export function deleteConfirmText(count: number): string {
