@@ -49,7 +49,7 @@ export const handlers = [
   })),
   post('/design/draw-view-log/createDrawViewLog', authed(async ({ request, userId }) => {
     const b = await body(request)
-    if (!has(b.drawFileId)) return fail(400, '图纸文件不能为空')
+    // A file without versions is logged too, with no version named.
     drawViewLogs.push({
       id: newId(),
       userId,

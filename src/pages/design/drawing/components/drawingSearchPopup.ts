@@ -1,12 +1,9 @@
-import type { PropType } from 'vue'
 // Types
 import type { DrawingFilter } from '@/types/design'
 
 export const drawingSearchPopupProps = {
   /** @description whether the popup is shown */
   modelValue: { type: Boolean, default: false },
-  /** @description the current project, whose organizations are the sources offered */
-  projectId: { type: [Number, String] as PropType<number | string | undefined>, default: undefined },
 } as const
 
 export const drawingSearchPopupEmits = {
