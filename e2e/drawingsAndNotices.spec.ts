@@ -71,12 +71,12 @@ test('drawings: search and filter a set, open a drawing\'s versions and preview 
   await popup.getByRole('button', { name: '确认' }).click()
   await expect(drawings.locator('.drawing__set')).toHaveCount(1)
   await expect(drawings.locator('.drawing__set')).toContainText('初步设计图')
-  await expect(drawings.locator('.drawing__set')).toContainText('滨江管廊综合管廊主体结构图纸')
+  await expect(drawings.locator('.drawing__set')).toContainText('滨江综合管廊主体结构图纸')
 
   // The set's files.
   await drawings.locator('.drawing__set').click()
   const files = pageOf(page, 'pages/design/drawing/drawingList')
-  await expect(files.locator('.drawing-list__name')).toHaveText('滨江管廊综合管廊主体结构图纸')
+  await expect(files.locator('.drawing-list__name')).toHaveText('滨江综合管廊主体结构图纸')
   await expect(files.locator('.drawing-list__file')).toHaveCount(10)
   await expectAccessible(page, 'drawingList')
   await files.getByRole('tab', { name: '结构' }).click()

@@ -37,7 +37,7 @@ function seedSets(): DemoDrawingSet[] {
     const fromSupervision = i % 3 === 2
     return {
       id: 3001 + i,
-      drawName: `滨江管廊${name}图纸`,
+      drawName: `滨江${name}图纸`,
       drawStage: i % 4,
       orgName: '滨江市政设计研究院',
       projectId: 1,

@@ -41,7 +41,7 @@ describe('drawings tab', () => {
     const rows = page(app).findAll('.drawing__set')
     expect(rows).toHaveLength(20)
     expect(rows[0].find('.drawing__stage').text()).toBe('初步设计图')
-    expect(rows[0].find('.drawing__name').text()).toBe('滨江管廊综合管廊主体结构图纸')
+    expect(rows[0].find('.drawing__name').text()).toBe('滨江综合管廊主体结构图纸')
   })
 
   it('should send no project without a current one', async () => {
@@ -78,7 +78,7 @@ describe('drawings tab', () => {
     await wait(350)
     await app.settle()
     expect((await bodies()).map((b) => b.drawName)).toEqual(['', '电力'])
-    expect(page(app).findAll('.drawing__set').map((r) => r.find('.drawing__name').text())).toEqual(['滨江管廊电力舱图纸'])
+    expect(page(app).findAll('.drawing__set').map((r) => r.find('.drawing__name').text())).toEqual(['滨江电力舱图纸'])
   })
 
   it('should send an empty source list after a filter confirmed without a source, and the chosen stage', async () => {

@@ -30,7 +30,7 @@ describe('drawing file list', () => {
     const sent = await sentRequests()
     expect(sent.find((r) => r.path === '/design/draw-info/getDrawInfo')?.query).toEqual({ id: '3001' })
     expect(await fileQueries()).toEqual([{ pageNo: '1', pageSize: '10', drawInfoId: '3001', drawSpecialty: '1', drawFileType: '1' }])
-    expect(page(app).find('.drawing-list__name').text()).toBe('滨江管廊综合管廊主体结构图纸')
+    expect(page(app).find('.drawing-list__name').text()).toBe('滨江综合管廊主体结构图纸')
     expect(page(app).findAll('.drawing-list__meta').map((m) => m.text())).toEqual(['图纸阶段：初步设计图', '设计单位：滨江市政设计研究院'])
     expect(names(app)).toHaveLength(10)
     expect(names(app)[0]).toBe('总平面图.pdf')
