@@ -95,6 +95,50 @@ describe('drawings tab', () => {
     expect(page(app).findAll('.drawing__stage').map((t) => t.text())).toEqual(Array(5).fill('施工图'))
   })
 
+  it('should send the one chosen source as a list, and "重置" should empty the form and keep the popup open', async () => {
+    const app = await openDrawings()
+    await confirmFilter(app, (popup) => {
+      [...popup.querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent?.includes('来源'))!.click()
+    })
+    // The picker opened over the popup: nothing chosen yet, so the confirmation carried no source.
+    const picker = () => document.querySelector<HTMLElement>('.van-picker')
+    expect(picker()).not.toBeNull()
+    expect([...picker()!.querySelectorAll('.van-picker-column__item')].map((o) => o.textContent?.trim())).toEqual(['中建滨江施工项目部', '华诚监理滨江项目部'])
+    await page(app).find('.drawing__filter').trigger('click')
+    await app.settle()
+    ;[...picker()!.querySelectorAll<HTMLElement>('.van-picker-column__item')][1].click()
+    await app.settle()
+    picker()!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await app.settle()
+    const popup = document.querySelector<HTMLElement>('.drawing-filter')!
+    expect(popup.textContent).toContain('华诚监理滨江项目部')
+    ;[...popup.querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.trim() === '确认')!.click()
+    await wait(250)
+    await app.settle()
+    expect((await bodies()).at(-1)).toEqual({ pageSize: 20, pageNo: 1, drawName: '', projectId: 1, sourceOrgIds: [102] })
+    expect(page(app).findAll('.drawing__set')).toHaveLength(7)
+
+    await page(app).find('.drawing__filter').trigger('click')
+    await app.settle()
+    ;[...popup.querySelectorAll<HTMLElement>('.drawing-filter__stage')][1].click()
+    await app.settle()
+    ;[...popup.querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.trim() === '重置')!.click()
+    await app.settle()
+    expect(popup.textContent).not.toContain('华诚监理滨江项目部')
+    expect(popup.querySelector('.drawing-filter__stage.is-active')).toBeNull()
+    expect(app.wrapper.findComponent({ name: 'drawingSearchPopup' }).emitted('comfirm')).toHaveLength(2)
+  })
+
+  it('should show a failed list and load it again on a tap', async () => {
+    server.use(http.post(api(LIST), () => HttpResponse.json({ code: 500, msg: '服务器开小差了' }), { once: true }))
+    const app = await openDrawings()
+    expect(app.lastToast()).toBe('服务器开小差了')
+    await page(app).find('.list-state__retry').trigger('click')
+    await app.settle()
+    expect(page(app).findAll('.drawing__set')).toHaveLength(20)
+    expect(app.top()?.route).toBe('pages/design/drawing/drawing')
+  })
+
   it('should offer the organizations of the project current when the popup opens', async () => {
     const app = await openDrawings()
     setStorageSync('selected_project', '')

@@ -1,6 +1,7 @@
 /** The viewer's version options, the preview address and the view log. */
 import { config } from '@/config'
 import { base64Utf8 } from '@/utils/base64'
+import { encodeId } from '@/utils/request'
 import type { DrawViewLog, DrawingFile, DrawingViewParams } from '@/types/design'
 
 export interface VersionOption {
@@ -27,7 +28,7 @@ export function previewAddress(drawFileUrl: string | null | undefined, base: str
 
 /** The landscape page's address: both values URI-encoded, as the preview address holds "?", "=" and "#". */
 export function landscapeUrl(url: string, title: string): string {
-  return `/pages/common/landscape/index?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`
+  return `/pages/common/landscape/index?url=${encodeId(url)}&title=${encodeId(title)}`
 }
 
 export function drawViewLog(params: DrawingViewParams, drawFileId: DrawingFile['id'] | undefined, startedAt: number, now: number): DrawViewLog {
