@@ -130,6 +130,17 @@ describe('notice lists', () => {
     expect(pageOf(app).findAll('.message-item')[0].find('.message-item__dot').exists()).toBe(false)
   })
 
+  it('a meeting notice should say so when the meeting pages are not there', async () => {
+    const app = await createTestApp({ url: '/pages/message/meetingMes' })
+    await app.settle()
+    await pageOf(app).findAll('.message-item')[0].trigger('click')
+    await vi.waitFor(() => expect(app.lastToast()).toBe('该功能暂未开放'))
+    expect(app.route()).toBe('pages/message/meetingMes')
+    // The read mark still goes out; let it end within this case.
+    await vi.waitFor(async () => expect(await requests('/msg/business-notice/getUnreadMsaNum')).not.toHaveLength(0))
+    await app.settle()
+  })
+
   it('another notice should open the notice detail, in select mode too, and show read on return', async () => {
     const app = await openList('organizeMsg')
     await tapButton(app, '删除')
