@@ -45,6 +45,37 @@ export default tseslint.config(
       'no-undef': 'off',
     },
   },
+  // One toast, one confirm, one loading: `@/utils/feedback`. The runtime's own
+  // feedback calls stay behind it, and `$modal` is for the page functions' alias only.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/runtime/**', 'src/utils/feedback.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [
+          {
+            name: '@/runtime',
+            importNames: ['showToast', 'hideToast', 'showModal', 'showLoading', 'hideLoading', 'showActionSheet', 'answerModal', 'answerActionSheet'],
+            message: 'Use toast, confirm, prompt, withLoading or actionSheet from @/utils/feedback.',
+          },
+          { name: '@/runtime/feedback', message: 'Use toast, confirm, prompt, withLoading or actionSheet from @/utils/feedback.' },
+          { name: 'vant', importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast'], message: 'Use @/utils/feedback.' },
+        ],
+        patterns: [{ group: ['**/runtime/feedback'], message: 'Use @/utils/feedback.' }],
+      }],
+      'no-restricted-syntax': ['error',
+        { selector: "Identifier[name='$modal']", message: 'Use @/utils/feedback instead of $modal.' },
+      ],
+      'vue/no-restricted-syntax': ['error',
+        { selector: "Identifier[name='$modal']", message: 'Use @/utils/feedback instead of $modal.' },
+      ],
+    },
+  },
+  // The page functions themselves: `$modal` is their alias over @/utils/feedback.
+  {
+    files: ['src/plugins/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
   {
     files: ['**/*.test.ts', 'tests/**', 'e2e/**'],
     rules: { 'vue/one-component-per-file': 'off', 'vue/require-prop-types': 'off' },

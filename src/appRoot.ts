@@ -9,7 +9,8 @@ import { imageInfo } from '@/platform/imageInfo'
 import { notification } from '@/platform/notification'
 import { push, type PushMessage } from '@/platform/push'
 import { systemInfo, type SystemInfo } from '@/platform/systemInfo'
-import { findRoute, getStorageSync, navigateTo, setStorageSync, showModal, switchTab, withParams } from '@/runtime'
+import { findRoute, getStorageSync, navigateTo, setStorageSync, switchTab, withParams } from '@/runtime'
+import { confirm } from '@/utils/feedback'
 import type { RootState } from '@/store/types'
 import type { PlatformCode } from '@/store/modules/user'
 import { getAccessToken } from '@/utils/auth'
@@ -126,8 +127,7 @@ export async function notificationCheck(): Promise<void> {
     console.log('用户已开启通知权限')
     return
   }
-  const res = await showModal({ title: '提示', content: '是否前往打开通知权限，以便及时接收会议通知等重要消息' })
-  if (res.confirm) service.openSettings()
+  if (await confirm('是否前往打开通知权限，以便及时接收会议通知等重要消息')) service.openSettings()
   else console.log('用户点击取消')
 }
 
@@ -189,14 +189,13 @@ export function createMeetingReminder(store: Store<RootState>) {
     if (!list.length || open) return
     const meeting = list[0]
     open = true
-    const res = await showModal({
+    const signNow = await confirm(`会议【${meeting.meetingTitle ?? ''}】即将开始，是否签到？`, {
       title: '会议签到提醒',
-      content: `会议【${meeting.meetingTitle ?? ''}】即将开始，是否签到？`,
       cancelText: '稍后',
       confirmText: '立即签到',
     })
     open = false
-    if (res.confirm) {
+    if (signNow) {
       void navigateTo(withParams('/pages/meeting/meetingDetailByPar/meetingDetailByPar', { data: { id: meeting.id } }))
     }
     await markHandled(meeting.id)

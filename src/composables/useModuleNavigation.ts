@@ -1,5 +1,6 @@
 // Utils
-import { findRoute, navigateTo, showToast, switchTab } from '@/runtime'
+import { findRoute, navigateTo, switchTab } from '@/runtime'
+import { toast } from '@/utils/feedback'
 import { useStore } from '@/store'
 
 /** The function that switches to the drawing tab instead of opening a page. */
@@ -29,7 +30,7 @@ export function useModuleNavigation() {
   const store = useStore()
 
   function refuse(): false {
-    showToast({ title: UNKNOWN_FUNCTION_TOAST, icon: 'none' })
+    toast(UNKNOWN_FUNCTION_TOAST)
     return false
   }
 

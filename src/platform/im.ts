@@ -6,7 +6,7 @@
 import { apiBaseUrl, config } from '@/config'
 import { httpRequest } from '@/runtime/http'
 import { navigateTo, type NavResult } from '@/runtime/pageStack'
-import { showModal } from '@/runtime/feedback'
+import { confirm } from '@/utils/feedback'
 import { definePlatformService } from './service'
 
 /** The component's signed-in user. */
@@ -138,7 +138,7 @@ export function createBrowserIm(): ImService {
 
   async function refuse(message: string): Promise<never> {
     // The component reports a refused sign-in itself; callers only learn that it failed.
-    void showModal({ title: '提示', content: message, showCancel: false })
+    void confirm(message, { showCancel: false })
     throw new Error(message)
   }
 

@@ -2,7 +2,7 @@
  * QR code scanning. A browser uses the camera where it can read QR codes
  * (`BarcodeDetector`); elsewhere the user types the code's text.
  */
-import { showModal } from '@/runtime/feedback'
+import { prompt } from '@/utils/feedback'
 import { definePlatformService } from './service'
 
 export interface ScanFailure {
@@ -48,9 +48,8 @@ function detectorClass(): BarcodeDetectorCtor | null {
 }
 
 async function promptScan(): Promise<string> {
-  const res = await showModal({ title: '扫一扫', editable: true, placeholderText: '请输入二维码内容' })
-  const text = (res.content ?? '').trim()
-  if (!res.confirm || !text) throw SCAN_CANCELLED
+  const text = ((await prompt({ title: '扫一扫', placeholder: '请输入二维码内容' })) ?? '').trim()
+  if (!text) throw SCAN_CANCELLED
   return text
 }
 

@@ -1,13 +1,18 @@
 /** Page-wide utilities, installed on every page as `$common`. */
-import { showModal, showToast, type ModalResult } from '@/runtime/feedback'
+import { confirm, toast as feedbackToast } from '@/utils/feedback'
 
-export function toast(content: string): void {
-  showToast({ title: content, icon: 'none' })
+/** `$common.toast`: the one toast of `@/utils/feedback`, without icon. */
+function toast(content: string): void {
+  feedbackToast(content)
 }
 
-/** A dialog titled "提示"; completes on either button with the answer (callers test `confirm`). */
-export function showConfirm(content: string): Promise<ModalResult> {
-  return showModal({ title: '提示', content, cancelText: '取消', confirmText: '确定' })
+/**
+ * `$common.showConfirm`: the one confirm of `@/utils/feedback` under "提示",
+ * answered in the dialog's own shape (callers test `confirm`).
+ */
+async function showConfirm(content: string): Promise<{ confirm: boolean; cancel: boolean }> {
+  const yes = await confirm(content)
+  return { confirm: yes, cancel: !yes }
 }
 
 function isEmptyValue(v: unknown): boolean {

@@ -10,7 +10,8 @@ import { activeStore } from '@/store/instance'
 import { clearLocalSession } from '@/store/session'
 import type { ApiResponse } from '@/types/api'
 import { getAccessToken, onTokenSet } from './auth'
-import { tansParams, toast } from './common'
+import { tansParams } from './common'
+import { toast } from './feedback'
 import { errorCodeMessages } from './errorCode'
 
 export const REQUEST_TIMEOUT = 3_600_000

@@ -4,7 +4,7 @@ import { httpUpload, type HttpFailure, type HttpResponse, type UploadRequest } f
 import { reLaunch } from '@/runtime/pageStack'
 import { activeStore } from '@/store/instance'
 import type { ApiResponse, UploadResult } from '@/types/api'
-import { showConfirm, toast } from './common'
+import { confirm, toast } from './feedback'
 import { buildHeaders, messageFor, transportMessage, endExpiredSession, type RequestFailure } from './request'
 
 export const UPLOAD_TIMEOUT = 500_000
@@ -94,8 +94,8 @@ export async function uploadAvatar(options: { name?: string; filePath: string })
     return body as ApiResponse<string>
   }
   if (code === 401) {
-    void showConfirm('登录状态已过期，您可以继续留在该页面，或者重新登录?').then(async (res) => {
-      if (!res.confirm) return
+    void confirm('登录状态已过期，您可以继续留在该页面，或者重新登录?').then(async (yes) => {
+      if (!yes) return
       try {
         await activeStore().dispatch('LogOut')
         void reLaunch('/pages/login')
