@@ -4,22 +4,24 @@ import type { InjectionKey } from 'vue'
 import { modules } from './modules'
 import { setActiveStore } from './instance'
 import type { RootState } from './types'
+import type { AppStore } from './typed'
 
 export type { RootState } from './types'
+export type { ActionMap, ActionName, AppStore, MutationMap, MutationName } from './typed'
 
 export const storeKey: InjectionKey<Store<RootState>> = Symbol('store')
 
 /** Builds a store; every persisted field is read from storage now. */
-export function createAppStore(): Store<RootState> {
+export function createAppStore(): AppStore {
   // Fresh module objects per store, so tests get independent stores.
   const store = createStore<RootState>({
     modules: Object.fromEntries(Object.entries(modules).map(([k, m]) => [k, { ...m }])),
     strict: false,
   })
   setActiveStore(store)
-  return store
+  return store as AppStore
 }
 
-export function useStore(): Store<RootState> {
-  return baseUseStore(storeKey)
+export function useStore(): AppStore {
+  return baseUseStore(storeKey) as AppStore
 }

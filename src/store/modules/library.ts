@@ -10,7 +10,7 @@ import type { RootState } from '../types'
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface LibraryState {}
 
-const library: Module<LibraryState, RootState> = {
+const library = {
   state: (): LibraryState => ({}),
   mutations: {},
   getters: {},
@@ -38,6 +38,6 @@ const library: Module<LibraryState, RootState> = {
       return (await getAction<boolean>('/project/favourite/checkFavourite' + idQuery('objId', arg))).data
     },
   },
-}
+} satisfies Module<LibraryState, RootState>
 
 export default library

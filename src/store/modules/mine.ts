@@ -14,7 +14,7 @@ export const FALLBACK_VERSION = '1.0.0'
 
 type Query = Record<string, unknown>
 
-const mine: Module<MineState, RootState> = {
+const mine = {
   state: (): MineState => ({}),
   mutations: {},
   getters: {},
@@ -48,6 +48,6 @@ const mine: Module<MineState, RootState> = {
       return (await getAction<PageResult<ProjectFeedback>>('/project/feedback/page', query)).data
     },
   },
-}
+} satisfies Module<MineState, RootState>
 
 export default mine

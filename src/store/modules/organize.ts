@@ -13,7 +13,7 @@ export interface OrganizeState {}
 
 type Query = Record<string, unknown>
 
-const organize: Module<OrganizeState, RootState> = {
+const organize = {
   state: (): OrganizeState => ({}),
   mutations: {},
   getters: {},
@@ -78,6 +78,6 @@ const organize: Module<OrganizeState, RootState> = {
       return (await postAction<DeptTreeOrg[]>('/meeting/assign/getDeptAllInfoByOrganization' + idQuery('orgId', arg))).data
     },
   },
-}
+} satisfies Module<OrganizeState, RootState>
 
 export default organize

@@ -102,7 +102,7 @@ function idOf(arg: IdArg): string | number {
 
 const trim = (v: unknown) => (typeof v === 'string' ? v.trim() : v)
 
-const user: Module<UserState, RootState> = {
+const user = {
   state: userState,
   mutations: {
     SET_ID: (state, v) => persist(state, 'id', v),
@@ -115,7 +115,7 @@ const user: Module<UserState, RootState> = {
     SET_SELECTED_ORGANIZE: (state, v) => persist(state, 'selectedOrganize', v),
     SET_CLIENTID: (state, v) => persist(state, 'clientId', v),
     SET_MYTASK_DATETYPE: (state, v) => persist(state, 'myTaskDateType', v),
-    SET_APPLETS: (state, v: PlatformCode) => {
+    SET_APPLETS: (state, v: UserState['applets']) => {
       state.applets = v
     },
     SET_ISFIRSTLOGIN: (state, v) => persist(state, 'isFirstLogin', v),
@@ -234,6 +234,6 @@ const user: Module<UserState, RootState> = {
       return (await deleteAction('/system/social-user/unbind', body)).data
     },
   },
-}
+} satisfies Module<UserState, RootState>
 
 export default user
