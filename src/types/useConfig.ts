@@ -33,6 +33,9 @@ export interface UserModuleInfo {
   [key: string]: unknown
 }
 
+/** A function of the home page's common group, as the server lists it (titled, not named). */
+export type CommonFunction = Partial<ModuleEntry> & { title?: string }
+
 /** A function not yet placed in any module. */
 export interface UnassignedFunction {
   id: number | string

@@ -1,7 +1,7 @@
 /** The server's configuration of workbench functions; each function resolves with the whole envelope. */
 import { deleteQueryAction, getAction, postAction, putAction } from '@/utils/request'
 import type { ApiResponse } from '@/types/api'
-import type { ModuleConfigCreateBody, UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
+import type { CommonFunction, ModuleConfigCreateBody, UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
 
 export function getUserModuleInfo(query?: { userId?: number; [key: string]: unknown }): Promise<ApiResponse<UserModuleInfo[]>> {
   return getAction('/system/module-user-config/getUserModuleInfo', query)
@@ -19,6 +19,16 @@ export function getUserUnassignedModuleInfo(query: { userId: number; [key: strin
 /** Deletes a module; `id` is the module's `moduleId`. */
 export function moduleConfigDelete(query: { id: number | string }): Promise<ApiResponse> {
   return deleteQueryAction('/system/module-config/delete', query)
+}
+
+/** The functions the user opens most, for the home page's group. */
+export function getCommonFunctions(): Promise<ApiResponse<CommonFunction[]>> {
+  return getAction('/system/module-config/getCommonFunctions')
+}
+
+/** Counts one tap on a function; `moduleId` is the entry's. */
+export function clickModule(moduleId: number | string): Promise<ApiResponse<unknown>> {
+  return getAction('/system/module-config/clickModule', { id: moduleId })
 }
 
 export function moduleConfigCreate(body: ModuleConfigCreateBody): Promise<ApiResponse> {
