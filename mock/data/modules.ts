@@ -2,9 +2,10 @@
  * Seeded workbench configuration: the catalogue of modules (type 1) and functions (type 2), and each
  * user's arrangement of functions into modules. A user without an arrangement starts from the default.
  */
+import type { UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
 import { refill } from './table'
 
-export interface DemoModuleConfig {
+export interface DemoModuleConfig extends UnassignedFunction {
   id: number
   title: string
   /** 1 a module, 2 a function. */
@@ -18,7 +19,7 @@ export interface DemoModuleConfig {
   userId?: number
 }
 
-export interface DemoArrangedEntry {
+export interface DemoArrangedEntry extends Omit<UserModuleInfo, 'children'> {
   id: number
   userId: number
   moduleId: number

@@ -1,7 +1,8 @@
 /** Demo accounts and their sessions. */
+import type { UserRecord } from '@/types/user'
 import { refill } from './table'
 
-export interface DemoUser {
+export interface DemoUser extends UserRecord {
   id: number
   username: string
   nickname: string

@@ -13,7 +13,6 @@ export const UNKNOWN_FUNCTION_TOAST = '该功能暂未开放'
 export interface ModuleTarget {
   path?: string | null
   moduleName?: string | null
-  [key: string]: unknown
 }
 
 function queryPart(path: string): string {

@@ -20,7 +20,8 @@ export interface RequestOptions {
   url: string
   method?: 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
   data?: unknown
-  params?: Record<string, unknown>
+  /** A record of query values (any interface of named fields). */
+  params?: object
   header?: Record<string, string>
   headers?: { isToken?: boolean }
   timeout?: number
@@ -44,7 +45,7 @@ export function encodeId(value: string | number | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value))
 }
 
-function envelopeCode(body: Record<string, unknown>): number {
+function envelopeCode(body: { code?: unknown }): number {
   const raw = body.code
   if (raw === undefined || raw === null || raw === '') return 0
   const n = Number(raw)
@@ -115,11 +116,11 @@ export function resetRequestState(): void {
   sessionEnding = false
 }
 
-export async function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const header = { ...buildHeaders(options.headers?.isToken !== false), ...(options.header ?? {}) }
   let url = options.url
   if (options.params) {
-    const query = tansParams(options.params)
+    const query = tansParams(options.params as Record<string, unknown>)
     url = `${url}?${query}`.slice(0, -1)
   }
   let res: HttpResponse
@@ -174,26 +175,26 @@ export async function request<T = any>(options: RequestOptions): Promise<ApiResp
 type TokenOption = RequestOptions['headers']
 
 /** GET; the object becomes the query string. */
-export function getAction<T = any>(url: string, params?: Record<string, unknown>, headers?: TokenOption): Promise<ApiResponse<T>> {
+export function getAction<T = unknown>(url: string, params?: object, headers?: TokenOption): Promise<ApiResponse<T>> {
   return request<T>({ url, method: 'get', params, headers })
 }
 
 /** POST with a JSON body (none when not given). */
-export function postAction<T = any>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
+export function postAction<T = unknown>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
   return request<T>({ url, method: 'post', data, headers })
 }
 
-export function putAction<T = any>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
+export function putAction<T = unknown>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
   return request<T>({ url, method: 'put', data, headers })
 }
 
 /** DELETE with a body; callers put ids into the url's query themselves. */
-export function deleteAction<T = any>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
+export function deleteAction<T = unknown>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
   return request<T>({ url, method: 'delete', data, headers })
 }
 
 /** DELETE; the object ({id}) becomes the query string. */
-export function deleteQueryAction<T = any>(url: string, params: Record<string, unknown>, headers?: TokenOption): Promise<ApiResponse<T>> {
+export function deleteQueryAction<T = unknown>(url: string, params: object, headers?: TokenOption): Promise<ApiResponse<T>> {
   return request<T>({ url, method: 'delete', params, headers })
 }
 

@@ -91,7 +91,7 @@ export async function uploadAvatar(options: { name?: string; filePath: string })
   const message = messageFor(code, body.msg)
   if (code === 200) {
     body.success = true
-    return body as ApiResponse<string>
+    return body as unknown as ApiResponse<string>
   }
   if (code === 401) {
     void confirm('登录状态已过期，您可以继续留在该页面，或者重新登录?').then(async (yes) => {

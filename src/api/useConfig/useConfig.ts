@@ -8,7 +8,7 @@ export function getUserModuleInfo(query?: { userId?: number; [key: string]: unkn
 }
 
 /** Saves the whole arrangement at once. */
-export function saveOrUpdateUserModuleInfo(modules: UserModuleInfo[]): Promise<ApiResponse> {
+export function saveOrUpdateUserModuleInfo(modules: UserModuleInfo[]): Promise<ApiResponse<boolean>> {
   return putAction('/system/module-user-config/saveOrUpdateUserModuleInfo', modules)
 }
 
@@ -17,7 +17,7 @@ export function getUserUnassignedModuleInfo(query: { userId: number; [key: strin
 }
 
 /** Deletes a module; `id` is the module's `moduleId`. */
-export function moduleConfigDelete(query: { id: number | string }): Promise<ApiResponse> {
+export function moduleConfigDelete(query: { id: number | string }): Promise<ApiResponse<boolean>> {
   return deleteQueryAction('/system/module-config/delete', query)
 }
 
@@ -31,6 +31,6 @@ export function clickModule(moduleId: number | string): Promise<ApiResponse<unkn
   return getAction('/system/module-config/clickModule', { id: moduleId })
 }
 
-export function moduleConfigCreate(body: ModuleConfigCreateBody): Promise<ApiResponse> {
+export function moduleConfigCreate(body: ModuleConfigCreateBody): Promise<ApiResponse<number | string>> {
   return postAction('/system/module-config/create', body)
 }
