@@ -110,7 +110,7 @@ export interface OrgIdentity {
 
 /** An organization of a project with the members the server gives for the signed-in user. */
 export interface OrgWithMembers extends OrgOption {
-  members?: { userId: number | string; name: string; [key: string]: unknown }[]
+  members?: { userId: number | string; name: string }[]
 }
 
 /** A person in the organization trees of the meeting pickers. */
