@@ -9,7 +9,7 @@ import { imageInfo } from '@/platform/imageInfo'
 import { notification } from '@/platform/notification'
 import { push, type PushMessage } from '@/platform/push'
 import { systemInfo, type SystemInfo } from '@/platform/systemInfo'
-import { findRoute, getStorageSync, navigateTo, setStorageSync, showModal, switchTab, withParams } from '@/runtime'
+import { findRoute, isTabPage, getStorageSync, navigateTo, setStorageSync, showModal, switchTab, withParams } from '@/runtime'
 import type { RootState } from '@/store/types'
 import type { PlatformCode } from '@/store/modules/user'
 import { getAccessToken } from '@/utils/auth'
@@ -220,6 +220,14 @@ export function createMeetingReminder(store: Store<RootState>) {
       return timer !== undefined
     },
   }
+}
+
+/**
+ * The page opened first for the one the address asks for: without a stored
+ * token the tab pages can only end on the login page, so it opens at once.
+ */
+export function firstPageFor(url: string): string {
+  return !getAccessToken() && isTabPage(url) ? '/pages/login' : url
 }
 
 /** The launch steps, in order; registration and the notification check run in the background. */

@@ -65,12 +65,12 @@ describe('login page: account sign-in', () => {
     push.install(createSimulatedPush('cid-9'))
     const app = await openLogin()
     await type(app, '.login__username', '  13800000000 ')
-    await type(app, '.login__password', 'Demo@123456')
+    await type(app, '.login__password', 'Demo123456')
     await tick(app)
     await tap(app, '.login__submit')
 
     const login = await lastRequest('/system/auth/login')
-    expect(login?.body).toEqual({ username: '13800000000', password: 'Demo@123456' })
+    expect(login?.body).toEqual({ username: '13800000000', password: 'Demo123456' })
     expect(login?.headers.authorization).toBeUndefined()
     const token = getAccessToken()
     expect(fakeIm.calls).toContain(`login:${token}`)
@@ -88,7 +88,7 @@ describe('login page: account sign-in', () => {
     cloud.install(fakeCloud)
     const app = await openLogin()
     await type(app, '.login__username', '13800000000')
-    await type(app, '.login__password', 'Demo@123456')
+    await type(app, '.login__password', 'Demo123456')
     await tick(app)
     await tap(app, '.login__submit')
 
@@ -103,7 +103,7 @@ describe('login page: account sign-in', () => {
     im.install(createFakeIm({ refuseLogin: true }))
     const app = await openLogin()
     await type(app, '.login__username', '13800000000')
-    await type(app, '.login__password', 'Demo@123456')
+    await type(app, '.login__password', 'Demo123456')
     await tick(app)
     await tap(app, '.login__submit')
 
