@@ -198,6 +198,47 @@ describe('login page: SMS code', () => {
   })
 })
 
+describe('login page: a sign-in that hangs', () => {
+  it('should keep the button locked while the sign-in toast shows, then let the user try again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    try {
+      let sent = 0
+      server.use(http.post(api('/system/auth/login'), () => {
+        sent++
+        return new Promise<Response>(() => undefined)
+      }))
+      const app = await openLogin()
+      await type(app, '.login__username', '13800000000')
+      await type(app, '.login__password', 'Demo123456')
+      await tick(app)
+      await tap(app, '.login__submit')
+      await vi.waitFor(() => expect(sent).toBe(1))
+      expect(app.lastToast()).toBe('登录中，请耐心等待...')
+      await tap(app, '.login__submit')
+      await vi.advanceTimersByTimeAsync(59_000)
+      await tap(app, '.login__submit')
+      expect(sent).toBe(1)
+      await vi.advanceTimersByTimeAsync(1_500)
+      await app.settle()
+      expect(document.querySelector('.rt-toast-wrap')?.textContent ?? null).toBeNull()
+      await tap(app, '.login__submit')
+      await vi.waitFor(() => expect(sent).toBe(2))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('should unlock the button at once when the sign-in is refused', async () => {
+    const app = await openLogin()
+    await type(app, '.login__username', '13800000000')
+    await type(app, '.login__password', 'wrong1')
+    await tick(app)
+    await tap(app, '.login__submit')
+    await tap(app, '.login__submit')
+    expect((await sentRequests()).filter((r) => r.path === '/system/auth/login')).toHaveLength(2)
+  })
+})
+
 describe('login page: WeChat', () => {
   it('should lead a refused WeChat sign-in to binding a mobile number, then sign in with the kept code', async () => {
     wechat.install(createFakeWechat({ code: 'wx-auth-1' }))
