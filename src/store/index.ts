@@ -2,7 +2,9 @@
 import { createStore, useStore as baseUseStore, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
 import { modules } from './modules'
+import { connectRequestSession } from '@/utils/request'
 import { setActiveStore } from './instance'
+import { clearLocalSession } from './session'
 import type { RootState } from './types'
 
 export type { RootState } from './types'
@@ -17,6 +19,11 @@ export function createAppStore(): Store<RootState> {
     strict: false,
   })
   setActiveStore(store)
+  connectRequestSession({
+    clientId: () => String(store.state.user.clientId || ''),
+    clearLocal: clearLocalSession,
+    logOut: () => store.dispatch('LogOut'),
+  })
   return store
 }
 
