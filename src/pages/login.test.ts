@@ -11,6 +11,7 @@ import { createFakeWechat, wechat } from '@/platform/wechat'
 import { getStorageSync, readParams } from '@/runtime'
 import { feedbackState } from '@/runtime/feedback'
 import { getAccessToken } from '@/utils/auth'
+import { LAST_CID } from '@/utils/storageKeys'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 // The pages a sign-in ends on stand in as blanks: this file tests where the login page goes.
@@ -79,6 +80,24 @@ describe('login page: account sign-in', () => {
     expect(getStorageSync('current_page_index')).toBe(0)
     await vi.waitFor(() => expect(fakeCloud.calls).toHaveLength(1))
     expect(fakeCloud.calls[0]).toMatchObject({ name: 'user-device', data: { action: 'updateDeviceInfo', params: { pushClientId: 'cid-9', deviceInfo: { user_id: '1' } } } })
+    // The sign-in road: the user id from the profile just stored, the client id not kept.
+    expect((await sentRequests()).map((r) => r.path)).not.toContain('/system/user/getLoginUserId')
+    expect(getStorageSync(LAST_CID)).toBe('')
+  })
+
+  it('should skip the device registration after a sign-in without a push client id', async () => {
+    const fakeCloud = createFakeCloud()
+    cloud.install(fakeCloud)
+    push.install(createSimulatedPush(null))
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const app = await openLogin()
+    await type(app, '.login__username', '13800000000')
+    await type(app, '.login__password', 'Demo123456')
+    await tick(app)
+    await tap(app, '.login__submit')
+    expect(app.routes()).toEqual(['pages/home/home'])
+    await vi.waitFor(() => expect(log.mock.calls.map((c) => c[0])).toContain('设备信息不完整，跳过更新'))
+    expect(fakeCloud.calls).toHaveLength(0)
   })
 
   it('should end a first login on the profile page with {islogin: true}, without the tab reset or a device registration', async () => {

@@ -216,4 +216,34 @@ describe('page frame', () => {
     await app.settle()
     expect(app.wrapper.find('.van-nav-bar__title').text()).toBe('新标题')
   })
+
+  it('should lead home from a page opened alone that is no tab page, and go back from one opened over another', async () => {
+    const log: Log = []
+    const bar = { navigationStyle: 'default' as const, title: '图纸预览' }
+    const app = await createTestApp({
+      url: '/pages/t/view',
+      extraRoutes: probes(log, [{ path: 'pages/t/view', style: bar }, { path: 'pages/home/home', tabIndex: 0, style: bar }]),
+    })
+    const visibleBar = () => app.wrapper.find(`[data-route="${app.route()}"] .van-nav-bar`)
+    expect(visibleBar().find('[aria-label="首页"]').exists()).toBe(true)
+    await visibleBar().find('.van-nav-bar__left').trigger('click')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect(visibleBar().find('[aria-label="首页"]').exists()).toBe(false)
+  })
+
+  it('should show the page below a transparent page through it', async () => {
+    const log: Log = []
+    const app = await createTestApp({
+      url: '/pages/t/a',
+      extraRoutes: probes(log, [{ path: 'pages/t/a' }, { path: 'pages/t/box', style: { transparentBackground: true } }, { path: 'pages/t/b' }]),
+    })
+    const shown = () => app.wrapper.findAll('.rt-page').filter((p) => p.isVisible()).map((p) => p.attributes('data-route'))
+    await navigateTo('/pages/t/box')
+    await app.settle()
+    expect(shown()).toEqual(['pages/t/a', 'pages/t/box'])
+    await navigateTo('/pages/t/b')
+    await app.settle()
+    expect(shown()).toEqual(['pages/t/b'])
+  })
 })
