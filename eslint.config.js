@@ -74,7 +74,7 @@ export default tseslint.config(
   },
   // One way to the server: pages, controls and composables call typed API functions or store actions.
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/composables/**/*.ts', 'src/imkit/**/*.{ts,vue}'],
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/composables/**/*.ts', 'src/imkit/**/*.{ts,vue}', 'src/app/**/*.ts', 'src/appRoot.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', {

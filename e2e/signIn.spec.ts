@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-const ACCOUNT = { username: '13800000000', password: 'Demo@123456', smsCode: '123456' }
+const ACCOUNT = { username: '13800000000', password: 'Demo123456', smsCode: '123456' }
 
 const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 

@@ -234,7 +234,7 @@ export interface TestAppOptions {
   /** Mount the real app root (launch steps, reminder); otherwise a bare host. */
   withAppRoot?: boolean
   /** Extra routes for this test (e.g. a probe page). */
-  extraRoutes?: { def: RouteDef; component: Component }[]
+  extraRoutes?: { def: RouteDef; component: Component; load?: PageLoader }[]
   beforeMount?: (store: Store<RootState>) => void
 }
 
@@ -244,7 +244,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   loaders[`./${BLANK_ROUTE}.vue`] = () => Promise.resolve({ default: defineComponent({ render: () => h('div', { class: 'test-blank' }) }) })
   for (const extra of options.extraRoutes ?? []) {
     defs.push(extra.def)
-    loaders[`./${extra.def.path}.vue`] = () => Promise.resolve({ default: extra.component })
+    loaders[`./${extra.def.path}.vue`] = extra.load ?? (() => Promise.resolve({ default: extra.component }))
   }
   defineRoutes(defs, loaders, appConfig)
   const store = createAppStore()

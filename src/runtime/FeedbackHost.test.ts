@@ -44,4 +44,19 @@ describe('what the feedback host draws', () => {
     await expect(tapped).resolves.toEqual({ tapIndex: 1 })
     expect(app.sheet()).toBeNull()
   })
+
+  it('takes a toast off the screen once its time is up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const app = await createTestApp()
+      showToast({ title: '已复制', duration: 1500 })
+      await app.settle()
+      expect(document.querySelector('.rt-toast-wrap')?.textContent).toBe('已复制')
+      await vi.advanceTimersByTimeAsync(1500)
+      await app.settle()
+      expect(document.querySelector('.rt-toast-wrap')).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

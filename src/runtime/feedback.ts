@@ -113,7 +113,7 @@ export function showToast(options: ToastOptions | string): void {
   feedbackLog.toasts = [...feedbackLog.toasts, record]
   clearTimeout(toastTimer)
   toastTimer = setTimeout(() => {
-    if (feedbackState.toast === record) feedbackState.toast = null
+    if (feedbackState.toast?.id === record.id) feedbackState.toast = null
     o.complete?.()
   }, record.duration)
   o.success?.()

@@ -2,7 +2,9 @@
 import { createStore, useStore as baseUseStore, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
 import { modules } from './modules'
+import { connectRequestSession } from '@/utils/request'
 import { setActiveStore } from './instance'
+import { clearLocalSession } from './session'
 import type { RootState } from './types'
 import type { AppStore } from './typed'
 
@@ -19,6 +21,11 @@ export function createAppStore(): AppStore {
     strict: false,
   })
   setActiveStore(store)
+  connectRequestSession({
+    clientId: () => String(store.state.user.clientId || ''),
+    clearLocal: clearLocalSession,
+    logOut: () => store.dispatch('LogOut'),
+  })
   return store as AppStore
 }
 

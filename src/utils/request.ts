@@ -2,19 +2,83 @@
  * The one request function of the app and its five wrappers. Adds the
  * credentials and fixed headers, reads the envelope, shows failures as toasts
  * and ends the session when the server answers code 401.
+ *
+ * The layer knows the session only through `RequestSession`, handed to it when
+ * the store is created: it imports nothing of the store.
  */
 import { apiBaseUrl } from '@/config'
 import { httpRequest, type HttpFailure, type HttpResponse } from '@/runtime/http'
 import { reLaunch } from '@/runtime/pageStack'
-import { activeStore } from '@/store/instance'
-import { clearLocalSession } from '@/store/session'
 import type { ApiResponse } from '@/types/api'
-import { getAccessToken, onTokenSet } from './auth'
+import { getAccessToken, onTokenSet, removeToken } from './auth'
 import { tansParams } from './common'
 import { toast } from './feedback'
 import { errorCodeMessages } from './errorCode'
 
 export const REQUEST_TIMEOUT = 3_600_000
+
+/** What the request layer needs of the signed-in session. */
+export interface RequestSession {
+  /** The client id sent with every request. */
+  clientId(): string
+  /** Ends the session on this phone alone: tokens, stored fields, every module's state. */
+  clearLocal(): void
+  /** Signs out through the server, then locally. */
+  logOut(): Promise<unknown>
+}
+
+const noSession: RequestSession = {
+  clientId: () => '',
+  clearLocal: () => removeToken(),
+  logOut: () => Promise.resolve(),
+}
+let session: RequestSession = noSession
+
+/** Hands the session to the request layer (the store does it when it is created). */
+export function connectRequestSession(s: RequestSession): void {
+  session = s
+}
+
+export function requestSession(): RequestSession {
+  return session
+}
+
+// Each ended session closes an epoch: an answer to a request sent in an earlier
+// epoch is dropped, so nothing of an ended session is written after it ended.
+let sessionEpoch = 0
+
+/** Drops the answers of every request sent so far (the session has ended). */
+export function endRequestSession(): void {
+  sessionEpoch++
+}
+
+/** What a request whose session ended before its answer came fails with; no toast. */
+export const SESSION_ENDED_CODE = -2
+
+function droppedAnswer(): RequestFailure {
+  return { code: SESSION_ENDED_CODE, message: 'session ended' }
+}
+
+/**
+ * Sends on the transport and hands back its answer only while the session it
+ * was sent in lasts; otherwise fails quietly with `SESSION_ENDED_CODE`.
+ */
+export async function sendInSession<T>(transport: () => Promise<T>): Promise<T> {
+  const epoch = sessionEpoch
+  let res: T
+  try {
+    res = await transport()
+  } catch (err) {
+    if (epoch !== sessionEpoch) throw droppedAnswer()
+    throw err
+  }
+  if (epoch !== sessionEpoch) throw droppedAnswer()
+  return res
+}
+
+export function isDroppedAnswer(e: unknown): boolean {
+  return isRequestFailure(e) && e.code === SESSION_ENDED_CODE
+}
 
 export interface RequestOptions {
   url: string
@@ -69,15 +133,7 @@ export function buildHeaders(withToken: boolean, withClientId = true): Record<st
   const token = getAccessToken()
   if (withToken && token) header.Authorization = `Bearer ${token}`
   header['tenant-id'] = '1'
-  if (withClientId) {
-    let clientId = ''
-    try {
-      clientId = String(activeStore().state.user.clientId || '')
-    } catch {
-      clientId = ''
-    }
-    header.clientId = clientId
-  }
+  if (withClientId) header.clientId = String(session.clientId() || '')
   return header
 }
 
@@ -95,8 +151,9 @@ export function endExpiredSession(): void {
   if (sessionEnding) return
   sessionEnding = true
   const oldToken = getAccessToken()
+  endRequestSession()
   try {
-    clearLocalSession()
+    session.clearLocal()
   } catch (err) {
     console.error('[utils/request] clearing the session failed', err)
   }
@@ -114,6 +171,7 @@ export function endExpiredSession(): void {
 /** Test support. */
 export function resetRequestState(): void {
   sessionEnding = false
+  session = noSession
 }
 
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
@@ -125,14 +183,15 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   }
   let res: HttpResponse
   try {
-    res = await httpRequest({
+    res = await sendInSession(() => httpRequest({
       url: apiBaseUrl + url,
       method: (options.method ?? 'get').toUpperCase(),
       data: options.data,
       header,
       timeout: options.timeout ?? REQUEST_TIMEOUT,
-    })
+    }))
   } catch (err) {
+    if (isDroppedAnswer(err)) throw err
     const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
     toast(text)
     throw { code: -1, message: text } satisfies RequestFailure

@@ -2,10 +2,9 @@
 import { apiBaseUrl, config } from '@/config'
 import { httpUpload, type HttpFailure, type HttpResponse, type UploadRequest } from '@/runtime/http'
 import { reLaunch } from '@/runtime/pageStack'
-import { activeStore } from '@/store/instance'
 import type { ApiResponse, UploadResult } from '@/types/api'
 import { confirm, toast } from './feedback'
-import { buildHeaders, messageFor, transportMessage, endExpiredSession, type RequestFailure } from './request'
+import { buildHeaders, messageFor, transportMessage, endExpiredSession, isDroppedAnswer, requestSession, sendInSession, type RequestFailure } from './request'
 
 export const UPLOAD_TIMEOUT = 500_000
 export const AVATAR_TIMEOUT = 10_000
@@ -30,8 +29,9 @@ function fail(message: string, code = -1): RequestFailure {
 /** The upload itself; a transport failure is shown in the user's words and fails the call. */
 async function send(req: UploadRequest): Promise<HttpResponse> {
   try {
-    return await httpUpload(req)
+    return await sendInSession(() => httpUpload(req))
   } catch (err) {
+    if (isDroppedAnswer(err)) throw err
     const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
     toast(text)
     throw fail(text)
@@ -97,7 +97,7 @@ export async function uploadAvatar(options: { name?: string; filePath: string })
     void confirm('登录状态已过期，您可以继续留在该页面，或者重新登录?').then(async (yes) => {
       if (!yes) return
       try {
-        await activeStore().dispatch('LogOut')
+        await requestSession().logOut()
         void reLaunch('/pages/login')
       } catch {
         // The logout's own failure was shown already.
