@@ -225,7 +225,7 @@ async function open(op: NavOperation, input: NavInput, check: (url: string) => s
     // The one place that tells the user: every road to a page not built yet ends here.
     showToast({ title: UNAVAILABLE_TOAST, icon: 'none' })
     const r: NavResult = { ...result(false, `${op}:fail page "${url}" is not available yet`), unavailable: true }
-    console.warn(`[runtime] ${r.errMsg}`)
+    console.error(`[runtime] ${r.errMsg}`)
     runOutcome(op, args, r)
     return settle(input, r)
   }
