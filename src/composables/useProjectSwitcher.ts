@@ -29,7 +29,8 @@ export function sameProjectId(a: unknown, b: unknown): boolean {
 /**
  * The current-project switcher of the home page and the workbench: the list
  * of the user's projects, the search, and the rule that keeps the current
- * project valid (the stored one while it is listed, else the first).
+ * project valid (the stored one while it is listed, else the first). The rule
+ * applies to the whole list only; a search never changes the current project.
  */
 export function useProjectSwitcher(options: UseProjectSwitcherOptions = {}) {
   const pageSize = options.pageSize ?? 100
@@ -61,6 +62,8 @@ export function useProjectSwitcher(options: UseProjectSwitcherOptions = {}) {
     if (mine !== loads) return
     const list = Array.isArray(page?.list) ? page.list : []
     projects.value = list
+    // A search only narrows the list: the current project changes by a tap on a row alone.
+    if (searchText.value) return
     if (!list.length) {
       store.commit('SET_SELECTED_PROJECT', null)
       return

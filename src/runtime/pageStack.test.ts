@@ -133,6 +133,20 @@ describe('page stack', () => {
     expect(log).toEqual(['a:hide', 'a:show'])
   })
 
+  it.each([
+    ['navigateTo', navigateTo],
+    ['redirectTo', redirectTo],
+    ['switchTab', switchTab],
+    ['reLaunch', reLaunch],
+  ] as const)('%s of a registered page not built yet says so on the screen and changes nothing', async (_op, go) => {
+    const { app } = await setup()
+    const res = await go('/pages/project/projectManager')
+    await app.settle()
+    expect(res).toMatchObject({ ok: false, unavailable: true })
+    expect(app.toasts()).toEqual(['该功能暂未开放'])
+    expect(app.routes()).toEqual(['pages/t/a'])
+  })
+
   it('should pass every opening through the interceptors, failures included', async () => {
     await setup()
     const seen: string[] = []

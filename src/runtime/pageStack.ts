@@ -6,6 +6,7 @@
 import { markRaw, ref, shallowRef, type Component, type Ref } from 'vue'
 import { findRoute, getAppConfig, isTabPage, parseQuery, routeOf, type RouteRecord } from './registry'
 import { runInvoke, runOutcome, type NavOperation } from './interceptors'
+import { showToast } from './feedback'
 
 export type PageEventName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navButton'
 
@@ -35,7 +36,12 @@ export interface NavResult {
   errMsg: string
   /** A relaunch that began later won: this opening was dropped. */
   superseded?: boolean
+  /** The page is registered but not built yet; the user has been told so. */
+  unavailable?: boolean
 }
+
+/** What the user is told when a page of the app is not there yet. */
+export const UNAVAILABLE_TOAST = '该功能暂未开放'
 
 export type NavInput = string | { url: string; success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void }
 
@@ -212,6 +218,14 @@ async function open(op: NavOperation, input: NavInput, check: (url: string) => s
   }
   if (!problem && epoch !== startedIn) {
     const r: NavResult = { ...result(false, `${op}:fail superseded by a later reLaunch`), superseded: true }
+    runOutcome(op, args, r)
+    return settle(input, r)
+  }
+  if (record && !record.load) {
+    // The one place that tells the user: every road to a page not built yet ends here.
+    showToast({ title: UNAVAILABLE_TOAST, icon: 'none' })
+    const r: NavResult = { ...result(false, `${op}:fail page "${url}" is not available yet`), unavailable: true }
+    console.error(`[runtime] ${r.errMsg}`)
     runOutcome(op, args, r)
     return settle(input, r)
   }

@@ -39,6 +39,14 @@ export function formatTime(value: TimeValue): string {
   return format(value, DATE_SECOND)
 }
 
+/** A list's time of a message: the time of day for today, the date otherwise. */
+export function formatListTime(value: TimeValue, now: TimeValue = Date.now()): string {
+  const d = toDayjs(value)
+  if (!d) return ''
+  const today = toDayjs(now)
+  return today && d.isSame(today, 'day') ? d.format('HH:mm') : d.format(DATE)
+}
+
 /** "YYYY-MM-DD". */
 export function formatDate(value: TimeValue): string {
   return format(value, DATE)

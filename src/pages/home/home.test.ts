@@ -169,7 +169,7 @@ describe('home page project switcher', () => {
     expect(await statsAsked()).toEqual(['11', '12'])
   })
 
-  it('should search 300 ms after the last keystroke and take the first match, without counting again', async () => {
+  it('should search 300 ms after the last keystroke and only narrow the list; a tap on a match makes it current and counts for it', async () => {
     const app = await openHome()
     await page(app).find('.project-nav-bar__project').trigger('click')
     await app.settle()
@@ -180,8 +180,30 @@ describe('home page project switcher', () => {
     await app.settle()
     const searches = (await sentRequests()).filter((r) => r.path === '/project/info/getProjectInfoData').map((r) => (r.body as { projectName: string }).projectName)
     expect(searches).toEqual(['', '城东'])
-    expect((app.store.state.user.selectedProject as { id: number }).id).toBe(12)
+    const items = page(app).findAll('.project-sheet__item')
+    expect(items.map((i) => i.text())).toEqual([P2.projectName])
+    expect((app.store.state.user.selectedProject as { id: number }).id).toBe(11)
+    expect(page(app).find('.project-nav-bar__name').text()).toBe(P1.projectName)
     expect(await statsAsked()).toEqual(['11'])
+    await items[0].trigger('click')
+    await app.settle()
+    expect(page(app).find('.project-nav-bar__name').text()).toBe(P2.projectName)
+    expect(await statsAsked()).toEqual(['11', '12'])
+  })
+
+  it('should not show the figures of the project left behind when the new one\'s cannot be counted', async () => {
+    server.use(http.get(api('/plan/task/homeTaskStatistics'), ({ request }) => {
+      const id = new URL(request.url).searchParams.get('projectId')
+      return HttpResponse.json(id === '11' ? { code: 0, data: { sponsorTaskTotalQty: 5 } } : { code: 500, msg: '服务器开小差' })
+    }))
+    const app = await createTestApp({ url: '/pages/home/home', extraRoutes })
+    expect(page(app).find('.home__card--1').text()).toContain('0/5')
+    await page(app).find('.project-nav-bar__project').trigger('click')
+    await app.settle()
+    await page(app).findAll('.project-sheet__item')[1].trigger('click')
+    await app.settle()
+    expect(page(app).find('.project-nav-bar__name').text()).toBe(P2.projectName)
+    expect(page(app).find('.home__card--1').text()).toContain('0/0')
   })
 
   it('should drop the counts of a project that is no longer current when they arrive', async () => {

@@ -99,9 +99,9 @@ describe('workbench', () => {
   })
 
   it.each([
-    ['a search that does not list the current project takes the first match', '城东', 12, P2.projectName],
-    ['a search without match clears the current project', '不存在', null, ''],
-  ])('%s', async (_l, text, id, name) => {
+    ['a search that does not list the current project lists its matches', '城东', [P2.projectName], ''],
+    ['a search without match says so', '不存在', [], '未找到相关项目'],
+  ])('%s and keeps the current project', async (_l, text, listed, empty) => {
     setStorageSync('selected_project', P1)
     const app = await openWork()
     await page(app).find('.project-nav-bar__project').trigger('click')
@@ -109,9 +109,10 @@ describe('workbench', () => {
     await page(app).find('.project-sheet__search input').setValue(text)
     await new Promise((r) => setTimeout(r, 350))
     await app.settle()
-    const selected = app.store.state.user.selectedProject as { id: number } | null
-    expect(selected ? selected.id : null).toBe(id)
-    expect(page(app).find('.project-nav-bar__name').text()).toBe(name)
+    expect(page(app).findAll('.project-sheet__item').map((i) => i.text())).toEqual(listed)
+    expect(document.querySelector('.project-sheet__empty')?.textContent?.trim() ?? '').toBe(empty)
+    expect((app.store.state.user.selectedProject as { id: number }).id).toBe(P1.id)
+    expect(page(app).find('.project-nav-bar__name').text()).toBe(P1.projectName)
   })
 
   it('should make a tapped project current and reload nothing else', async () => {
