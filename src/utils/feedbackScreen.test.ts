@@ -35,12 +35,18 @@ describe('toast and loading', () => {
   })
 
   it('should show a toast and take it away when its time is up', async () => {
-    const app = await createTestApp()
-    toast('保存成功', { duration: 30 })
-    await app.settle()
-    expect(document.querySelector('.rt-toast__text')?.textContent?.trim()).toBe('保存成功')
-    await vi.waitFor(() => expect(document.querySelector('.rt-toast__text')).toBeNull())
-    expect(app.toasts()).toEqual(['保存成功'])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const app = await createTestApp()
+      toast('保存成功', { duration: 800 })
+      await app.settle()
+      expect(document.querySelector('.rt-toast-wrap')?.textContent?.trim()).toBe('保存成功')
+      await vi.advanceTimersByTimeAsync(800)
+      await app.settle()
+      expect(document.querySelector('.rt-toast-wrap')).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

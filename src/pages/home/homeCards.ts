@@ -1,7 +1,7 @@
 // Types
-import type { ShortcutCard } from './components/ShortcutsItem'
+import type { ShortcutCard } from '@/components/ShortcutsItem/ShortcutsItem'
 import type { HomeTaskStats, ToDoTaskType } from '@/types/task'
-import type { ModuleGroup } from './components/ModuleItem'
+import type { ModuleGroup } from '@/components/ModuleItem/ModuleItem'
 import type { CommonFunction, ModuleEntry } from '@/types/useConfig'
 
 /** The five shortcut cards of the home page, counters at 0. */
