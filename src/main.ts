@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import './theme.css'
 import { firstPageFor } from './appRoot'
 import { installNavigationGuard } from './permission'
 import { installPageFunctions } from './plugins'

@@ -63,7 +63,7 @@ function cameraScan(Detector: BarcodeDetectorCtor, stream: MediaStream): Promise
     video.muted = true
     video.style.cssText = 'flex:1;width:100%;object-fit:cover;'
     const frame = document.createElement('div')
-    frame.style.cssText = 'position:absolute;left:50%;top:45%;width:64vw;height:64vw;transform:translate(-50%,-50%);border:2px solid #428EEB;border-radius:12px;box-shadow:0 0 0 200vmax rgba(0,0,0,.45);pointer-events:none;'
+    frame.style.cssText = 'position:absolute;left:50%;top:45%;width:64vw;height:64vw;transform:translate(-50%,-50%);border:2px solid var(--van-primary-color);border-radius:12px;box-shadow:0 0 0 200vmax rgba(0,0,0,.45);pointer-events:none;'
     const cancel = document.createElement('button')
     cancel.type = 'button'
     cancel.textContent = '取消'
