@@ -1,7 +1,7 @@
 /** Seeded library documents (public, project and organization libraries) and favourites. */
 import type { LawAttachment, LawDocument } from '@/types/library'
 import type { Favourite } from '@/types/mine'
-import { refill } from './table'
+import { refill, same } from './table'
 
 export interface DemoLawFile extends LawAttachment {
   id: number
@@ -82,5 +82,5 @@ export function reset(): void {
 }
 
 export function findLaw(id: unknown): DemoLaw | undefined {
-  return laws.find((l) => String(l.id) === String(id))
+  return laws.find((l) => same(l.id, id))
 }

@@ -3,7 +3,7 @@
  * user's arrangement of functions into modules. A user without an arrangement starts from the default.
  */
 import type { UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
-import { refill } from './table'
+import { refill, same } from './table'
 
 export interface DemoModuleConfig extends UnassignedFunction {
   id: number
@@ -90,7 +90,7 @@ export function reset(): void {
 }
 
 export function findConfig(id: unknown): DemoModuleConfig | undefined {
-  return catalogue.find((c) => String(c.id) === String(id))
+  return catalogue.find((c) => same(c.id, id))
 }
 
 export function entryOf(config: DemoModuleConfig, userId: number, sort: number, children: DemoArrangedEntry[] | null): DemoArrangedEntry {

@@ -1,6 +1,6 @@
 /** Seeded projects of the demo back end and the metro-system organizations they can be tied to. */
 import type { MetroOrg, OrganizatioDeptBody, ProjectInfo } from '@/types/project'
-import { refill } from './table'
+import { refill, same } from './table'
 
 /** An organization of the metro system, as its list sends it. */
 export interface DemoMetroOrg extends MetroOrg {
@@ -112,5 +112,5 @@ export function workAreasOf(projectId: unknown): { id: number; name: string }[] 
 }
 
 export function findProject(id: unknown): DemoProject | undefined {
-  return projects.find((p) => String(p.id) === String(id))
+  return projects.find((p) => same(p.id, id))
 }

@@ -1,4 +1,5 @@
 /** Registering the phone for push with the cloud function `user-device`. */
+import { isBlank } from '@/utils/values'
 import { config } from '@/config'
 import { cloud } from '@/platform/cloud'
 import { push } from '@/platform/push'
@@ -50,7 +51,7 @@ export function buildDeviceRecord(userId: string | number, info: SystemInfo, now
   return record
 }
 
-const hasValue = (v: unknown): v is string | number => v !== undefined && v !== null && v !== ''
+const hasValue = (v: unknown): v is string | number => !isBlank(v)
 
 async function updateDeviceInfo(clientId: string, device: DeviceRecord): Promise<void> {
   const { result } = await cloud.get().callFunction({

@@ -1,4 +1,5 @@
 /** Push on the phone: the notification permission check and opening the page a tapped notification names. */
+import { isBlank } from '@/utils/values'
 import { notification } from '@/platform/notification'
 import type { PushMessage } from '@/platform/push'
 import { findRoute, navigateTo, switchTab, withParams } from '@/runtime'
@@ -45,7 +46,7 @@ export function handlePushTap(message: PushMessage): void {
   const id = payload.params?.id
   const route = payload.url ? findRoute(payload.url) : undefined
   // Only a registered page that is not a tab, and only with a record to show.
-  if (!route?.load || route.tabIndex !== undefined || id === undefined || id === null || id === '') {
+  if (!route?.load || route.tabIndex !== undefined || isBlank(id)) {
     void switchTab('/pages/home/home')
     return
   }

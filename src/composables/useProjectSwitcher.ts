@@ -2,6 +2,7 @@ import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 // Utils
 import { useStore } from '@/store'
 import { debounce } from '@/utils/common'
+import { sameId } from '@/utils/values'
 // Types
 import type { PageResult } from '@/types/api'
 import type { ProjectInfo } from '@/types/project'
@@ -21,10 +22,6 @@ export interface UseProjectSwitcherOptions {
 
 /** No current project: the bar shows an empty name. */
 export type NoProject = Partial<ProjectInfo>
-
-export function sameProjectId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b)
-}
 
 /**
  * The current-project switcher of the home page and the workbench: the list
@@ -69,7 +66,7 @@ export function useProjectSwitcher(options: UseProjectSwitcherOptions = {}) {
       return
     }
     const stored = store.state.user.selectedProject
-    const next = (stored && list.find((p) => sameProjectId(p.id, stored.id))) || list[0]
+    const next = (stored && list.find((p) => sameId(p.id, stored.id))) || list[0]
     store.commit('SET_SELECTED_PROJECT', next)
   }
 
@@ -88,7 +85,7 @@ export function useProjectSwitcher(options: UseProjectSwitcherOptions = {}) {
 
   /** Makes a project current; false (and nothing done) when it already is. */
   function selectProject(project: ProjectInfo): boolean {
-    if (sameProjectId(project.id, currentId.value)) return false
+    if (sameId(project.id, currentId.value)) return false
     store.commit('SET_SELECTED_PROJECT', project)
     sheetOpen.value = false
     return true

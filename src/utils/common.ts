@@ -1,4 +1,5 @@
 /** Page-wide utilities, installed on every page as `$common`. */
+import { isBlank } from '@/utils/values'
 import { confirm, toast as feedbackToast } from '@/utils/feedback'
 
 /** `$common.toast`: the one toast of `@/utils/feedback`, without icon. */
@@ -15,10 +16,6 @@ async function showConfirm(content: string): Promise<{ confirm: boolean; cancel:
   return { confirm: yes, cancel: !yes }
 }
 
-function isEmptyValue(v: unknown): boolean {
-  return v === null || v === undefined || v === ''
-}
-
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null
 }
@@ -33,11 +30,11 @@ export function tansParams(params: Record<string, unknown> | null | undefined): 
   if (!params) return result
   for (const key of Object.keys(params)) {
     const value = params[key]
-    if (isEmptyValue(value)) continue
+    if (isBlank(value)) continue
     if (isRecord(value)) {
       for (const member of Object.keys(value)) {
         const inner = (value as Record<string, unknown>)[member]
-        if (isEmptyValue(inner)) continue
+        if (isBlank(inner)) continue
         result += `${encodeURIComponent(`${key}[${member}]`)}=${encodeURIComponent(String(inner))}&`
       }
     } else {

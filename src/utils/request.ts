@@ -6,6 +6,7 @@
  * The layer knows the session only through `RequestSession`, handed to it when
  * the store is created: it imports nothing of the store.
  */
+import { isBlank } from '@/utils/values'
 import { apiBaseUrl } from '@/config'
 import { httpRequest, type HttpFailure, type HttpResponse } from '@/runtime/http'
 import { reLaunch } from '@/runtime/pageStack'
@@ -111,7 +112,7 @@ export function encodeId(value: string | number | null | undefined): string {
 
 function envelopeCode(body: { code?: unknown }): number {
   const raw = body.code
-  if (raw === undefined || raw === null || raw === '') return 0
+  if (isBlank(raw)) return 0
   const n = Number(raw)
   return Number.isNaN(n) ? -1 : n
 }

@@ -1,4 +1,5 @@
 /** Uploads of local files: documents, photos and videos, and the profile picture. */
+import { isBlank } from '@/utils/values'
 import { apiBaseUrl, config } from '@/config'
 import { httpUpload, type HttpFailure, type HttpResponse, type UploadRequest } from '@/runtime/http'
 import { reLaunch } from '@/runtime/pageStack'
@@ -58,7 +59,7 @@ export async function uploadFile<T = UploadResult>(uploadPath: string, filePath:
     throw fail(text)
   }
   const raw = body.code
-  const code = raw === undefined || raw === null || raw === '' ? 0 : Number(raw)
+  const code = isBlank(raw) ? 0 : Number(raw)
   if (code === 401) {
     endExpiredSession()
     throw fail(messageFor(code, body.msg), code)

@@ -8,6 +8,7 @@ import type { ProjectInfo } from '@/types/project'
 import type { SelectedOrganize } from '@/types/organize'
 import type { PermissionInfo, SocialUserInfo, UserExtendInfo, UserRecord } from '@/types/user'
 import { resetAllModules } from '../session'
+import { isBlank } from '@/utils/values'
 
 export const DEFAULT_AVATAR = '/static/images/hzt_logo.png'
 
@@ -79,7 +80,7 @@ function persist<K extends PersistedField>(state: UserState, field: K, value: Us
 }
 
 function filled<T>(value: T | null | undefined): T | '' {
-  return value === undefined || value === null || (value as unknown) === '' ? '' : value
+  return isBlank(value) ? '' : value
 }
 
 export type { PermissionInfo } from '@/types/user'
