@@ -68,5 +68,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // The first case of a file also compiles its page: on a loaded machine that alone can take seconds.
+    testTimeout: 15_000,
   },
 }))

@@ -1,22 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { expectAccessible } from './a11y'
-
-const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
-
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
-const ready = (page: Page) => expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await ready(page)
-  const login = pageOf(page, 'pages/login')
-  await expect(login).toBeVisible({ timeout: 15_000 })
-  await login.locator('.login__username input').fill(ACCOUNT.username)
-  await login.locator('.login__password input').fill(ACCOUNT.password)
-  await login.getByRole('checkbox').check()
-  await login.locator('.login__submit').click()
-  await expect(pageOf(page, 'pages/home/home').locator('.project-nav-bar__name')).not.toHaveText('', { timeout: 15_000 })
-}
+import { pageOf, ready, signIn } from './helpers'
 
 test('the demo data outlives a reload: the session stays, the reminder names its meeting once, a typed address opens its tab', async ({ page }) => {
   await signIn(page)
@@ -40,6 +24,7 @@ test('the demo data outlives a reload: the session stays, the reminder names its
   await expectAccessible(page)
 
   // Handled once: the next start does not offer it again.
+  await page.goto('about:blank')
   await page.goto('./#/pages/work/index')
   await ready(page)
   const work = pageOf(page, 'pages/work/index')
