@@ -33,7 +33,7 @@ test('the shell as a new user meets it: tabs, menu, switcher search, unbuilt pag
 
   // A search only narrows the list; one without match says so, and the project stays.
   await home.locator('.project-nav-bar__project').click()
-  await page.locator('.project-sheet__search input').fill('没有这个项目')
+  await page.locator('.pick-one-sheet__search input').fill('没有这个项目')
   await expect(page.getByText('未找到相关项目')).toBeVisible()
   await expect(home.locator('.project-nav-bar__name')).toHaveText(project)
   await expectAccessible(page)
