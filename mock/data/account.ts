@@ -1,7 +1,8 @@
 /** Seeded records behind the account pages: system texts, app versions and feedback. */
+import type { AppVersion, ProjectFeedback, SystemNotice } from '@/types/mine'
 import { refill } from './table'
 
-export interface DemoSystemNotice {
+export interface DemoSystemNotice extends SystemNotice {
   id: number
   title: string
   content: string
@@ -9,7 +10,7 @@ export interface DemoSystemNotice {
   type: number
 }
 
-export interface DemoAppVersion {
+export interface DemoAppVersion extends AppVersion {
   id: number
   /** "android" or "ios". */
   type: string
@@ -20,7 +21,7 @@ export interface DemoAppVersion {
   forced: boolean
 }
 
-export interface DemoFeedback {
+export interface DemoFeedback extends ProjectFeedback {
   id: number
   userId: number
   photoUrl: string
