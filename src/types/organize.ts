@@ -135,3 +135,61 @@ export interface DeptTreeOrg {
   name: string
   deptAndPeopleRespVos: DeptTreeDept[]
 }
+
+/** How many people of an organization's talent pool hold a post and how many do not. */
+export interface TalentPoolCounts {
+  assigned: number
+  notAssigned: number
+}
+
+/** The organization detail: the record with its leaders and its talent pool's counts. */
+export interface OrgDetail extends OrgRecord {
+  talentPoolSimpleRespVO?: TalentPoolCounts
+}
+
+/** One other organization of the project on the grants page. */
+export interface OrgGrantRow {
+  /** The grant record's id. */
+  id: number | string | null
+  orgGrantId: number | string
+  orgGrantName: string
+  /** 1 when granted. */
+  isGrant: number
+}
+
+/** The grants of an organization within its project. */
+export interface OrgGrantList {
+  projectName: string
+  projectId: number | string
+  orgGrantList?: OrgGrantRow[]
+}
+
+/** The body that saves an organization's grants: only the checked rows. */
+export interface OrgGrantBody {
+  projectId: number | string
+  orgId: number | string
+  orgGrantIds: { id: number | string | null; orgGrantId: number | string }[]
+}
+
+/** A member in an organization's structure. */
+export interface StructureMember {
+  userId: number | string
+  name: string
+  avatar?: string
+  /** `PositionType`. */
+  type?: number
+  jobDesc?: string
+}
+
+/** A section of an organization's structure: the leaders (no `deptName`) or a department. */
+export interface StructureSection {
+  id?: number | string
+  deptName?: string
+  memberList?: StructureMember[]
+}
+
+/** An organization's structure. */
+export interface OrgStructure {
+  orgLeaderList?: StructureSection | null
+  deptList?: StructureSection[] | null
+}
