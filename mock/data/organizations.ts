@@ -21,7 +21,7 @@ export interface DemoDept extends OrgRecord {
   isBind?: number
   projectId?: number | ''
   /** 0 a join request is waiting for approval. */
-  projectAudit?: number
+  projectAudit?: number | null
   creator?: number
   creatorName?: string
   /** 1 deleted (kept in the recycle bin). */

@@ -1,36 +1,20 @@
-import { createTestApp, signIn, type TestApp } from '@tests/harness'
+import type { TestApp } from '@tests/harness'
 import { sentRequests } from '@tests/mockServer'
-import { navigateTo, readParams, setStorageSync, withParams } from '@/runtime'
+import { navigateTo, withParams } from '@/runtime'
+import { argsOf, openAt, pageOf, signInAs } from '../organize/orgTestKit'
 import { metroOrgs, orgTies } from '@mock/data/projects'
-
-/** Signs in as a demo user with the session's id and roles, as the app root leaves them after launch. */
-function as(userId: number): void {
-  signIn(userId)
-  setStorageSync('user_id', userId)
-  setStorageSync('session_roles', userId === 1 ? ['super_admin'] : ['common'])
-}
 
 const LIST = 'pages/project/projectManager'
 const FORM = 'pages/project/addProject'
 const METRO = 'pages/project/selectOrgByThirdParty'
 
-async function openAt(url: string, route: string): Promise<TestApp> {
-  const app = await createTestApp()
-  await navigateTo(url)
-  await vi.waitFor(() => expect(app.route()).toBe(route))
-  await app.settle()
-  return app
-}
-const on = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
+const on = pageOf
 const names = (app: TestApp) => on(app, LIST).findAll('.project-manager__name').map((n) => n.text())
-const args = (app: TestApp) => {
-  const r = readParams(app.top()!.query)
-  return r.ok ? r.value : null
-}
+const args = argsOf
 
 describe('project list', () => {
   it('should show the first 20 projects only and never ask for more', async () => {
-    as(1)
+    signInAs(1)
     const app = await openAt(`/${LIST}`, LIST)
     expect(names(app)).toHaveLength(20)
     app.fire('reachBottom')
@@ -41,7 +25,7 @@ describe('project list', () => {
   })
 
   it('should search 300 ms after the last keystroke and show the empty state with the create box', async () => {
-    as(2)
+    signInAs(2)
     const app = await openAt(`/${LIST}`, LIST)
     await on(app, LIST).find('input[type="search"]').setValue('不存在的')
     await new Promise((r) => setTimeout(r, 350))
@@ -53,7 +37,7 @@ describe('project list', () => {
   })
 
   it('should refuse both swipe actions to someone who did not create the project', async () => {
-    as(2)
+    signInAs(2)
     const app = await openAt(`/${LIST}`, LIST)
     const row = on(app, LIST).findAll('.project-manager__row').find((r) => r.text().includes('滨江新城综合管廊工程'))!
     for (const label of ['修改', '删除']) {
@@ -66,7 +50,7 @@ describe('project list', () => {
   })
 
   it('should delete an own project after asking, then reload', async () => {
-    as(2)
+    signInAs(2)
     const app = await openAt(`/${LIST}`, LIST)
     const row = on(app, LIST).findAll('.project-manager__row').find((r) => r.text().includes('科创园区道路改造工程'))!
     await row.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
@@ -78,7 +62,7 @@ describe('project list', () => {
   })
 
   it('should open the form for a row and for a new project', async () => {
-    as(1)
+    signInAs(1)
     const app = await openAt(`/${LIST}`, LIST)
     await on(app, LIST).find('.project-manager__cell').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe(FORM))
@@ -88,7 +72,7 @@ describe('project list', () => {
 
 describe('project form', () => {
   it('should create with an empty id and the user, then go back', async () => {
-    as(2)
+    signInAs(2)
     const app = await openAt(`/${LIST}`, LIST)
     await navigateTo(withParams(`/${FORM}`, { type: 'create', data: null }))
     await vi.waitFor(() => expect(app.route()).toBe(FORM))
@@ -108,7 +92,7 @@ describe('project form', () => {
   })
 
   it('should show no organization buttons to someone who may not change the project', async () => {
-    as(2)
+    signInAs(2)
     const app = await openAt(withParams(`/${FORM}`, { type: 'detail', data: { id: 1, projectName: 'x', userId: 1 } }), FORM)
     const page = on(app, FORM)
     expect(page.text()).toContain('项目信息')
@@ -117,7 +101,7 @@ describe('project form', () => {
   })
 
   it('should untie a tied organization and offer tying the others on a synchronised project', async () => {
-    as(1)
+    signInAs(1)
     const app = await openAt(withParams(`/${FORM}`, { type: 'update', data: { id: 1, projectName: 'x', userId: 1 } }), FORM)
     const rows = () => on(app, FORM).findAll('.add-project__org')
     const tied = rows().find((r) => r.text().includes('中建滨江施工项目部'))!
@@ -132,7 +116,7 @@ describe('project form', () => {
   })
 
   it('should unbind an organization after asking', async () => {
-    as(1)
+    signInAs(1)
     const app = await openAt(withParams(`/${FORM}`, { type: 'update', data: { id: 1, projectName: 'x', userId: 1 } }), FORM)
     const row = on(app, FORM).findAll('.add-project__org').find((r) => r.text().includes('华诚监理滨江项目部'))!
     await row.findAll('button').find((b) => b.text() === '解除')!.trigger('click')
@@ -150,7 +134,7 @@ describe('metro tie', () => {
   const open = () => openAt(withParams(`/${METRO}`, { data: { id: 102, name: '华诚监理滨江项目部', projectId: 1 } }), METRO)
 
   it('should ask for a choice, keep tied rows out of it and send no work area when the row has none', async () => {
-    as(1)
+    signInAs(1)
     const app = await open()
     const page = on(app, METRO)
     await page.findAll('button').find((b) => b.text() === '确认关联')!.trigger('click')
@@ -167,7 +151,7 @@ describe('metro tie', () => {
   })
 
   it('should only ask for a choice when every row is tied', async () => {
-    as(1)
+    signInAs(1)
     for (const m of metroOrgs) orgTies.push({ id: m.orgId, projectId: 1, systemDeptId: 999, systemDeptName: '', organizationId: m.orgId, organizationName: m.orgNam, workAreaId: null })
     const app = await open()
     for (const r of on(app, METRO).findAll('.select-metro__row')) await r.trigger('click')
