@@ -66,6 +66,7 @@ describe('posts page', () => {
     const post = (await sentRequests()).find((r) => r.path === '/system/talent-pool/assignPositions')!
     expect(post.body).toEqual({ idJobs: [{ id: 320, jobDesc: '现场施工' }, { id: 321, jobDesc: '钢筋绑扎' }], organizeId: 101, position: 2, flag: 0, deptId: 202 })
     expect(positions.filter((p) => p.deptId === 202)).toHaveLength(3)
+    await vi.waitFor(() => expect(app.route()).not.toBe(POST), { timeout: 2000 })
   })
 
   it('should delete a talent from the pool', async () => {
@@ -97,8 +98,7 @@ describe('department page', () => {
     await app.settle()
     expect((await sentRequests()).find((r) => r.path === '/system/dept/create')!.body).toEqual({ parentId: 101, level: 2, name: '物资部' })
     expect(app.lastToast()).toBe('部门添加成功！')
-    await new Promise((r) => setTimeout(r, 1200))
-    await vi.waitFor(() => expect(names(app)).toContain('物资部'), { timeout: 2000 })
+    await vi.waitFor(() => expect(names(app)).toContain('物资部'), { timeout: 3000 })
   })
 
   it.each([
