@@ -114,3 +114,18 @@ export function assignBody(
   if (type !== 1) body.deptId = deptId
   return body
 }
+
+/** The grants save body: only the checked rows. */
+export function grantBody(projectId: number | string, orgId: number | string, rows: { id: number | string | null; orgGrantId: number | string; checked: boolean }[]) {
+  return { projectId, orgId, orgGrantIds: rows.filter((r) => r.checked).map((r) => ({ id: r.id, orgGrantId: r.orgGrantId })) }
+}
+
+/** The join request; ids travel as numbers. */
+export function joinBody(ids: (number | string)[], projectId: number | string, workAreaList: (number | string)[] = []) {
+  return { ids: ids.map(Number), projectId: Number(projectId), workAreaList: workAreaList.map(Number), status: 1 as const }
+}
+
+/** How many pages back the join flow returns: to the organization list, or to the organization page. */
+export function joinReturn(type: string, fromWorkArea: boolean): number {
+  return (type === 'organize' ? 2 : 1) + (fromWorkArea ? 1 : 0)
+}
