@@ -8,6 +8,7 @@ import { apiBaseUrl, config } from '@/config'
 import { httpRequest } from '@/runtime/http'
 import { navigateTo, type NavResult } from '@/runtime/pageStack'
 import { confirm } from '@/utils/feedback'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { definePlatformService } from './service'
 
 /** The component's signed-in user. */
@@ -27,6 +28,45 @@ export interface ImConversation {
   /** Time of the last message, in ms. */
   updateTime: number
   unreadCount: number
+  /** The other user of a single chat. */
+  peerId?: string
+  /** The members of a group. */
+  members?: ImMember[]
+  /** The notices of a group, newest first. */
+  notices?: ImNotice[]
+}
+
+export interface ImMember {
+  id: string
+  name: string
+}
+
+export interface ImNotice {
+  id: string
+  text: string
+  time: number
+}
+
+export interface ImMessage {
+  id: string
+  conversationId: string
+  /** The sender's user id. */
+  from: string
+  text: string
+  time: number
+}
+
+/** The chat operations of the component, over conversations kept on this device. */
+export interface ImChats {
+  conversation(id: string): Promise<ImConversation | null>
+  /** The single chat with a user, made when there is none yet. */
+  openSingle(peerId: string, title: string): Promise<ImConversation>
+  messages(conversationId: string): Promise<ImMessage[]>
+  /** Sends a text; fails while nobody is signed in or the text is blank. */
+  send(conversationId: string, text: string): Promise<ImMessage>
+  clearMessages(conversationId: string): Promise<void>
+  /** Adds a notice to a group, or changes the one with `noticeId`. */
+  saveNotice(conversationId: string, text: string, noticeId?: string): Promise<void>
 }
 
 export interface ImService {
@@ -41,6 +81,83 @@ export interface ImService {
   unreadCount(): Promise<number>
   conversations(): Promise<ImConversation[]>
   markRead(conversationId: string): Promise<void>
+  chats: ImChats
+}
+
+/** What the device keeps for one signed-in user. */
+export interface ImDeviceState {
+  list: ImConversation[]
+  messages: Record<string, ImMessage[]>
+}
+
+let seq = 0
+const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${(seq++).toString(36)}`
+
+/**
+ * The chat operations over a user's device state: `state()` gives it (null while nobody is signed
+ * in), `save()` keeps it after each change.
+ */
+export function localChats(state: () => { uid: string; data: ImDeviceState } | null, save: () => void): ImChats {
+  function need(): { uid: string; data: ImDeviceState } {
+    const s = state()
+    if (!s) throw new Error('即时通讯未登录')
+    return s
+  }
+  const find = (data: ImDeviceState, id: string) => data.list.find((c) => c.id === id) ?? null
+  return {
+    async conversation(id) {
+      const s = state()
+      return s ? find(s.data, id) : null
+    },
+    async openSingle(peerId, title) {
+      const { data } = need()
+      const id = `single-${peerId}`
+      let c = find(data, id)
+      if (!c) {
+        c = { id, type: 'single', title, lastMessage: '', updateTime: Date.now(), unreadCount: 0, peerId }
+        data.list.push(c)
+        save()
+      } else if (title && c.title !== title) {
+        c.title = title
+        save()
+      }
+      return c
+    },
+    async messages(conversationId) {
+      const s = state()
+      return s ? [...(s.data.messages[conversationId] ?? [])] : []
+    },
+    async send(conversationId, text) {
+      const { uid, data } = need()
+      const body = text.trim()
+      if (!body) throw new Error('消息不能为空')
+      const c = find(data, conversationId)
+      if (!c) throw new Error('会话不存在')
+      const message: ImMessage = { id: nextId('m'), conversationId, from: uid, text: body, time: Date.now() }
+      data.messages[conversationId] = [...(data.messages[conversationId] ?? []), message]
+      Object.assign(c, { lastMessage: body, updateTime: message.time })
+      save()
+      return message
+    },
+    async clearMessages(conversationId) {
+      const { data } = need()
+      delete data.messages[conversationId]
+      const c = find(data, conversationId)
+      if (c) c.lastMessage = ''
+      save()
+    },
+    async saveNotice(conversationId, text, noticeId) {
+      const { data } = need()
+      const c = find(data, conversationId)
+      if (!c || c.type !== 'group') throw new Error('群聊不存在')
+      const notices = c.notices ?? []
+      const old = noticeId ? notices.find((n) => n.id === noticeId) : undefined
+      if (old) Object.assign(old, { text, time: Date.now() })
+      else notices.unshift({ id: nextId('n'), text, time: Date.now() })
+      c.notices = notices
+      save()
+    },
+  }
 }
 
 /** The route of the component's conversation list. */
@@ -50,6 +167,14 @@ export const IM_CONVERSATION_LIST = '/imkit/pages/conversationList'
 export function openImConversationList(userId?: string | number | null): Promise<NavResult> {
   const id = isBlank(userId) ? '' : String(userId)
   return navigateTo(id ? `${IM_CONVERSATION_LIST}?user_id=${encodeURIComponent(id)}` : IM_CONVERSATION_LIST)
+}
+
+/** The route of the component's chat page. */
+export const IM_CHAT = '/imkit/pages/chat'
+
+/** Opens the component's chat with a user. */
+export function openImChat(userId: string | number): Promise<NavResult> {
+  return navigateTo(`${IM_CHAT}?user_id=${encodeURIComponent(String(userId))}`)
 }
 
 /** Whether the component's sign-in still holds for `uid` (any user when not given). */
@@ -72,6 +197,8 @@ export interface FakeIm extends ImService {
   user: ImUser | null
   unread: number
   list: ImConversation[]
+  /** The messages kept, by conversation. */
+  messages: Record<string, ImMessage[]>
 }
 
 export function createFakeIm(options: { user?: ImUser | null; unread?: number; list?: ImConversation[]; refuseLogin?: boolean } = {}): FakeIm {
@@ -80,6 +207,11 @@ export function createFakeIm(options: { user?: ImUser | null; unread?: number; l
     user: options.user ?? null,
     unread: options.unread ?? 0,
     list: options.list ?? [],
+    messages: {},
+    chats: localChats(
+      () => (fake.user ? { uid: fake.user.uid, data: fake as ImDeviceState } : null),
+      () => undefined,
+    ),
     prepare() {
       fake.calls.push('prepare')
     },
@@ -116,7 +248,16 @@ const SIGN_IN_DAYS = 7
 function demoConversations(now: number): ImConversation[] {
   return [
     { id: 'assistant', type: 'single', title: '衡筑通助手', lastMessage: '欢迎使用衡筑通！', updateTime: now - 60_000, unreadCount: 1 },
-    { id: 'project-group', type: 'group', title: '项目协调群', lastMessage: '明天上午九点开协调会', updateTime: now - 3_600_000, unreadCount: 0 },
+    {
+      id: 'project-group',
+      type: 'group',
+      title: '项目协调群',
+      lastMessage: '明天上午九点开协调会',
+      updateTime: now - 3_600_000,
+      unreadCount: 0,
+      members: [{ id: '1', name: '张工' }, { id: '2', name: '李监理' }, { id: '3', name: '王设计' }],
+      notices: [{ id: 'n-1', text: '每周一上午九点召开项目协调会。', time: now - 86_400_000 }],
+    },
   ]
 }
 
@@ -126,16 +267,22 @@ function demoConversations(now: number): ImConversation[] {
  */
 export function createBrowserIm(): ImService {
   let user: ImUser | null = null
-  const byUser = new Map<string, ImConversation[]>()
+  const byUser = new Map<string, ImDeviceState>()
+  const storageKey = (uid: string) => `im_chats_${uid}`
 
-  function listOf(uid: string): ImConversation[] {
-    let list = byUser.get(uid)
-    if (!list) {
-      list = config.DEMO_BACKEND ? demoConversations(Date.now()) : []
-      byUser.set(uid, list)
+  function stateOf(uid: string): ImDeviceState {
+    let data = byUser.get(uid)
+    if (!data) {
+      const kept = getStorageSync<ImDeviceState>(storageKey(uid))
+      data = kept && Array.isArray(kept.list)
+        ? { list: kept.list, messages: kept.messages ?? {} }
+        : { list: config.DEMO_BACKEND ? demoConversations(Date.now()) : [], messages: {} }
+      byUser.set(uid, data)
     }
-    return list
+    return data
   }
+
+  const listOf = (uid: string) => stateOf(uid).list
 
   async function refuse(message: string): Promise<never> {
     // The component reports a refused sign-in itself; callers only learn that it failed.
@@ -187,7 +334,16 @@ export function createBrowserIm(): ImService {
       if (!user) return
       const c = listOf(user.uid).find((x) => x.id === id)
       if (c) c.unreadCount = 0
+      keep()
     },
+    chats: localChats(
+      () => (user ? { uid: user.uid, data: stateOf(user.uid) } : null),
+      () => keep(),
+    ),
+  }
+
+  function keep(): void {
+    if (user) setStorageSync(storageKey(user.uid), stateOf(user.uid))
   }
 }
 

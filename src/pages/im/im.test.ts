@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { createFakeIm, im, type FakeIm, type ImConversation } from '@/platform/im'
-import { navigateTo } from '@/runtime'
+import { navigateBack, navigateTo } from '@/runtime'
 
 const probe = defineComponent({ render: () => h('div', { class: 'probe' }) })
 const extraRoutes = [{ def: { path: 'pages/test/below' }, component: probe }]
@@ -81,6 +81,11 @@ describe('conversation lists', () => {
     await rows(app)[0].trigger('click')
     await app.settle()
     expect(fake.calls).toContain('read:a')
+    // The tapped conversation opens in the chat page; the list below has lost its unread mark.
+    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/chat'))
+    expect(app.top()!.query).toEqual({ conversation_id: 'a' })
+    await navigateBack()
+    await app.settle()
     expect(rows(app)[0].find('.conversation-list__unread').exists()).toBe(false)
   })
 
