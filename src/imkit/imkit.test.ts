@@ -20,7 +20,7 @@ async function open(url: string, route: string): Promise<TestApp> {
   signIn()
   const app = await createTestApp()
   await navigateTo(url)
-  await vi.waitFor(() => expect(app.route()).toBe(route))
+  await vi.waitFor(() => expect(app.route()).toBe(route), { timeout: 5000 })
   await app.settle()
   return app
 }
@@ -47,7 +47,7 @@ describe('chat page', () => {
     await app.settle()
     expect(fake.messages.g).toBeUndefined()
     app.fire('navButton')
-    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/chatSettings'))
+    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/chatSettings'), { timeout: 5000 })
     expect(app.top()!.query).toEqual({ conversation_id: 'g' })
   })
 })

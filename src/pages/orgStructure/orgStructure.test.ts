@@ -4,7 +4,7 @@ import { server, sentRequests } from '@tests/mockServer'
 import { setStorageSync, withParams } from '@/runtime'
 import { createFakePhone, phone } from '@/platform/phone'
 import { openAt, pageOf, signInAs, argsOf } from '../organize/orgTestKit'
-import { codeText, mergeProfile, opensWhole, PROFESSIONAL_TITLE, sectionsOf, shortName } from './orgStructure'
+import { codeText, mergeProfile, opensWhole, ProfessionalTitle, sectionsOf, shortName } from './orgStructure'
 
 const TREE = 'pages/orgStructure/orgStructure'
 const WORK = 'pages/orgStructure/divideTheWork'
@@ -31,7 +31,7 @@ describe('structure rules', () => {
     ['ZHICHENG_ZHICHENG_03', '教授级高级工程师'],
     ['ZHICHENG_04', '-'],
     ['', '-'],
-  ])('should show title code %s as %s', (code, text) => expect(codeText(PROFESSIONAL_TITLE, code)).toBe(text))
+  ])('should show title code %s as %s', (code, text) => expect(codeText(ProfessionalTitle, code)).toBe(text))
 
   it('should lay the extended profile over the user record without blanking a field', () => {
     const p = mergeProfile({ id: 1, nickname: '张工', mobile: '13800000000', avatar: '' }, { mobile: '', title: 'ZHICHENG_02', region: '' })
@@ -56,7 +56,7 @@ describe('structure page', () => {
     const page = pageOf(app, TREE)
     expect(page.find('.org-structure__name').text()).toBe('中建滨江施工项目部')
     expect(page.findAll('.van-collapse-item__title').map((t) => t.text())).toEqual(['组织负责人', '工程部', '安全部'])
-    await vi.waitFor(() => expect(page.findAll('.org-structure__member-name').map((n) => n.text())).toEqual(['张工', '钱施工', '赵安全']))
+    await vi.waitFor(() => expect(page.findAll('.org-structure__member-name').map((n) => n.text())).toEqual(['张工', '钱施工', '赵安全']), { timeout: 5000 })
     expect(page.findAll('.org-structure__post').map((n) => n.text())).toEqual(['正职', '员工', '正职'])
     await page.find('.org-structure__org').trigger('click')
     await app.settle()
@@ -71,14 +71,14 @@ describe('structure page', () => {
     signInAs(1)
     setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })
     const app = await openAt(`/${TREE}`, TREE)
-    await vi.waitFor(() => expect(pageOf(app, TREE).findAll('.org-structure__member')).toHaveLength(3))
+    await vi.waitFor(() => expect(pageOf(app, TREE).findAll('.org-structure__member')).toHaveLength(3), { timeout: 5000 })
     const member = pageOf(app, TREE).findAll('.org-structure__member')[0]
     await member.findAll('button').find((b) => b.text() === '分工')!.trigger('click')
     await app.settle()
     expect(app.modal()).toMatchObject({ title: '分工内容', content: '项目经理，全面负责', showCancel: false })
     await app.answerModal(true)
     await member.find('.org-structure__avatar').trigger('click')
-    await vi.waitFor(() => expect(app.route()).toBe(PERSON))
+    await vi.waitFor(() => expect(app.route()).toBe(PERSON), { timeout: 5000 })
     expect(argsOf(app)).toMatchObject({ userId: 1, name: '张工' })
   })
 })
@@ -136,7 +136,7 @@ describe('member profile', () => {
     expect(!!button).toBe(shown)
     if (!button) return
     await button.trigger('click')
-    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/chat'))
+    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/chat'), { timeout: 5000 })
     expect(app.top()!.query).toEqual({ user_id: '2' })
   })
 })

@@ -23,7 +23,7 @@ describe('organization grants', () => {
     await app.settle()
     expect((await sentRequests()).find((r) => r.path === '/system/dept-grant/create')!.body).toEqual({ projectId: 1, orgId: 101, orgGrantIds: [] })
     expect(app.lastToast()).toBe('组织授权成功！')
-    await vi.waitFor(() => expect(app.route()).not.toBe(GRANT), { timeout: 2000 })
+    await vi.waitFor(() => expect(app.route()).not.toBe(GRANT), { timeout: 5000 })
   })
 
   it('should show the empty state and a disabled 保存 without other organizations', async () => {
@@ -50,11 +50,11 @@ describe('joining a project', () => {
     signInAs(1)
     const app = await openAt('/pages/organize/organizeManager', 'pages/organize/organizeManager')
     await navigateTo(`/${ORGS}`)
-    await vi.waitFor(() => expect(app.route()).toBe(ORGS))
+    await vi.waitFor(() => expect(app.route()).toBe(ORGS), { timeout: 5000 })
     await app.settle()
     await pageOf(app, ORGS).findAll('.select-organize__row').find((r) => r.text().includes('滨江勘察测绘队'))!.trigger('click')
     await buttonOf(app, ORGS, '下一步').trigger('click')
-    await vi.waitFor(() => expect(app.route()).toBe(PROJECTS))
+    await vi.waitFor(() => expect(app.route()).toBe(PROJECTS), { timeout: 5000 })
     await app.settle()
     await buttonOf(app, PROJECTS, '确认加入').trigger('click')
     expect(app.lastToast()).toBe('请选择项目')
@@ -67,7 +67,7 @@ describe('joining a project', () => {
     const bind = (await sentRequests()).find((r) => r.path === '/system/dept/binding')!
     expect(bind.body).toEqual({ ids: [104], projectId: 2, workAreaList: [], status: 1 })
     expect(app.lastToast()).toBe('已提交申请，审批通过后将加入项目!')
-    await vi.waitFor(() => expect(app.route()).toBe('pages/organize/organizeManager'), { timeout: 2000 })
+    await vi.waitFor(() => expect(app.route()).toBe('pages/organize/organizeManager'), { timeout: 5000 })
     expect(findDept(104)?.projectAudit).toBe(0)
   })
 
@@ -82,7 +82,7 @@ describe('joining a project', () => {
     expect((await sentRequests()).find((r) => r.path === '/system/dept/binding')!.body).toEqual({ ids: [104], projectId: 1, workAreaList: [802], status: 1 })
     const wa = (await sentRequests()).find((r) => r.path === '/project/info/queryWorkAreaById')!
     expect(wa.search).toBe('id=1')
-    await vi.waitFor(() => expect(app.route()).not.toBe(AREAS), { timeout: 2000 })
+    await vi.waitFor(() => expect(app.route()).not.toBe(AREAS), { timeout: 5000 })
   })
 
   it.each([

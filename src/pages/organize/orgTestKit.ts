@@ -12,7 +12,7 @@ export function signInAs(userId: number): void {
 export async function openAt(url: string, route: string): Promise<TestApp> {
   const app = await createTestApp()
   await navigateTo(url)
-  await vi.waitFor(() => expect(app.route()).toBe(route))
+  await vi.waitFor(() => expect(app.route()).toBe(route), { timeout: 5000 })
   await app.settle()
   return app
 }

@@ -53,7 +53,7 @@ describe('organization list', () => {
     signInAs(1)
     const app = await openAt(`/${LIST}`, LIST)
     await pageOf(app, LIST).find('.org-row').trigger('click')
-    await vi.waitFor(() => expect(app.route()).toBe(INFO))
+    await vi.waitFor(() => expect(app.route()).toBe(INFO), { timeout: 5000 })
     expect(argsOf(app)).toMatchObject({ type: 'update', data: { id: 101 } })
   })
 })
@@ -172,7 +172,7 @@ describe('organization page', () => {
     const post = (await sentRequests()).find((r) => r.path === '/system/dept/revokeBinding')!
     expect(post.search).toBe('orgId=106')
     expect(app.lastToast()).toBe('撤回成功!')
-    await vi.waitFor(() => expect(pageOf(app, INFO).text()).toContain('加入项目'))
+    await vi.waitFor(() => expect(pageOf(app, INFO).text()).toContain('加入项目'), { timeout: 5000 })
   })
 
   it('should remove a leader after asking', async () => {

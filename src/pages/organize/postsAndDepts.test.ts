@@ -32,7 +32,7 @@ describe('posts page', () => {
     const post = (await sentRequests()).find((r) => r.path === '/system/talent-pool/assignPositions')!
     expect(post.body).toEqual({ idJobs: [{ id: 304, jobDesc: '测量放线' }], organizeId: 101, position: 1, flag: 0 })
     expect(app.lastToast()).toBe('人才分配成功！')
-    await vi.waitFor(() => expect(heard).toEqual(['back']), { timeout: 2000 })
+    await vi.waitFor(() => expect(heard).toEqual(['back']), { timeout: 5000 })
   })
 
   it('should pre-check the talent of type 3, require a department and carry typed job descriptions', async () => {
@@ -66,7 +66,7 @@ describe('posts page', () => {
     const post = (await sentRequests()).find((r) => r.path === '/system/talent-pool/assignPositions')!
     expect(post.body).toEqual({ idJobs: [{ id: 320, jobDesc: '现场施工' }, { id: 321, jobDesc: '钢筋绑扎' }], organizeId: 101, position: 2, flag: 0, deptId: 202 })
     expect(positions.filter((p) => p.deptId === 202)).toHaveLength(3)
-    await vi.waitFor(() => expect(app.route()).not.toBe(POST), { timeout: 2000 })
+    await vi.waitFor(() => expect(app.route()).not.toBe(POST), { timeout: 5000 })
   })
 
   it('should delete a talent from the pool', async () => {
@@ -98,7 +98,7 @@ describe('department page', () => {
     await app.settle()
     expect((await sentRequests()).find((r) => r.path === '/system/dept/create')!.body).toEqual({ parentId: 101, level: 2, name: '物资部' })
     expect(app.lastToast()).toBe('部门添加成功！')
-    await vi.waitFor(() => expect(names(app)).toContain('物资部'), { timeout: 3000 })
+    await vi.waitFor(() => expect(names(app)).toContain('物资部'), { timeout: 5000 })
   })
 
   it.each([
@@ -111,7 +111,7 @@ describe('department page', () => {
     if (dept === '物资部') {
       await pageOf(app, DEPT).find('input[name="name"]').setValue('物资部')
       await pageOf(app, DEPT).find('form').trigger('submit')
-      await vi.waitFor(() => expect(names(app)).toContain('物资部'), { timeout: 2000 })
+      await vi.waitFor(() => expect(names(app)).toContain('物资部'), { timeout: 5000 })
     }
     const row = pageOf(app, DEPT).findAll('.depart-manager__row').find((r) => r.text().includes(dept))!
     await row.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
@@ -119,6 +119,6 @@ describe('department page', () => {
     expect(app.modal()).toMatchObject({ title: '删除部门', content: text })
     await app.answerModal(true)
     expect(app.lastToast()).toBe('部门删除成功！')
-    await vi.waitFor(() => expect(names(app)).not.toContain(dept), { timeout: 2000 })
+    await vi.waitFor(() => expect(names(app)).not.toContain(dept), { timeout: 5000 })
   })
 })

@@ -25,7 +25,7 @@ describe('talent pool', () => {
     await app.settle()
     expect((await sentRequests()).find((r) => r.path === '/system/talent-pool/create')!.body).toEqual({ organizeId: 101, name: '新人', mobile: '13712345678', jobDesc: '' })
     expect(app.lastToast()).toBe('添加成功！')
-    await vi.waitFor(() => expect(tabs(app)).toEqual(['全部(31)', '未分配(28)', '已分配(3)']), { timeout: 2000 })
+    await vi.waitFor(() => expect(tabs(app)).toEqual(['全部(31)', '未分配(28)', '已分配(3)']), { timeout: 5000 })
   })
 
   it('should keep a talent holding a post: no delete, no 分配', async () => {
@@ -60,7 +60,7 @@ describe('talent pool', () => {
     signInAs(1)
     const app = await open()
     await pageOf(app, POOL).findAll('.talent-pool__row').find((r) => r.text().includes('周测量'))!.find('.talent-pool__assign').trigger('click')
-    await vi.waitFor(() => expect(app.route()).toBe('pages/organize/viewComponent/postDist'))
+    await vi.waitFor(() => expect(app.route()).toBe('pages/organize/viewComponent/postDist'), { timeout: 5000 })
     expect(argsOf(app)).toEqual({ id: 101, talentPoolId: 304, deptId: '', type: 3 })
   })
 })

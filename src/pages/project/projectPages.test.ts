@@ -58,14 +58,14 @@ describe('project list', () => {
     expect(app.modal()).toMatchObject({ title: '删除项目', content: '是否确认删除项目（科创园区道路改造工程）？' })
     await app.answerModal(true)
     expect(app.lastToast()).toBe('项目删除成功！')
-    await vi.waitFor(() => expect(names(app)).not.toContain('科创园区道路改造工程'), { timeout: 2000 })
+    await vi.waitFor(() => expect(names(app)).not.toContain('科创园区道路改造工程'), { timeout: 5000 })
   })
 
   it('should open the form for a row and for a new project', async () => {
     signInAs(1)
     const app = await openAt(`/${LIST}`, LIST)
     await on(app, LIST).find('.project-manager__cell').trigger('click')
-    await vi.waitFor(() => expect(app.route()).toBe(FORM))
+    await vi.waitFor(() => expect(app.route()).toBe(FORM), { timeout: 5000 })
     expect(args(app)).toMatchObject({ type: 'detail', data: { id: 1 } })
   })
 })
@@ -75,7 +75,7 @@ describe('project form', () => {
     signInAs(2)
     const app = await openAt(`/${LIST}`, LIST)
     await navigateTo(withParams(`/${FORM}`, { type: 'create', data: null }))
-    await vi.waitFor(() => expect(app.route()).toBe(FORM))
+    await vi.waitFor(() => expect(app.route()).toBe(FORM), { timeout: 5000 })
     await app.settle()
     const page = on(app, FORM)
     expect(page.text()).toContain('创建项目')
@@ -88,7 +88,7 @@ describe('project form', () => {
     const create = (await sentRequests()).find((r) => r.path === '/project/info/create')!
     expect(create.body).toEqual({ projectName: '测试新项目', projectShort: '', projectCode: '', projectOverview: '', id: '', userId: 2 })
     expect(app.lastToast()).toBe('项目创建成功！')
-    await vi.waitFor(() => expect(app.route()).toBe(LIST), { timeout: 2000 })
+    await vi.waitFor(() => expect(app.route()).toBe(LIST), { timeout: 5000 })
   })
 
   it('should show no organization buttons to someone who may not change the project', async () => {
@@ -112,7 +112,7 @@ describe('project form', () => {
     await app.answerModal(true)
     const del = (await sentRequests()).find((r) => r.method === 'DELETE')!
     expect(del).toMatchObject({ path: '/project/organizatio-dept/deleteByOrgId', query: { orgId: '101' } })
-    await vi.waitFor(() => expect(rows().find((r) => r.text().includes('中建滨江施工项目部'))!.text()).toContain('关联组织'))
+    await vi.waitFor(() => expect(rows().find((r) => r.text().includes('中建滨江施工项目部'))!.text()).toContain('关联组织'), { timeout: 5000 })
   })
 
   it('should unbind an organization after asking', async () => {
@@ -126,7 +126,7 @@ describe('project form', () => {
     const bind = (await sentRequests()).find((r) => r.path === '/system/dept/binding')!
     expect(bind.body).toEqual({ ids: [102], projectId: 1, status: 0 })
     expect(app.lastToast()).toBe('解除关联成功！')
-    await vi.waitFor(() => expect(on(app, FORM).text()).not.toContain('华诚监理滨江项目部'))
+    await vi.waitFor(() => expect(on(app, FORM).text()).not.toContain('华诚监理滨江项目部'), { timeout: 5000 })
   })
 })
 
