@@ -15,10 +15,9 @@ describe('organization list', () => {
     signInAs(2)
     const app = await openAt(`/${LIST}`, LIST)
     expect(names(app)).toEqual(['华诚监理滨江项目部'])
-    await pageOf(app, LIST).find('.van-dropdown-menu__item').trigger('click')
+    await pageOf(app, LIST).find('.filter-button').trigger('click')
     await app.settle()
-    const option = pageOf(app, LIST).findAll('.van-dropdown-item__option').find((o) => o.text() === '未关联项目的组织')!
-    await option.trigger('click')
+    ;[...document.querySelectorAll<HTMLElement>('.pick-sheet__item')].find((o) => o.textContent?.trim() === '未关联项目的组织')!.click()
     await app.settle()
     const last = (await sentRequests()).filter((r) => r.path === '/system/dept/getOrgList').at(-1)!
     expect(last.query).toEqual({ isBind: '0' })
