@@ -77,7 +77,7 @@ test('a project and an organization are made, the organization asks to join, tak
   await orgForm.locator('input[name="name"]').fill(ORG)
   await orgForm.locator('input[name="abbreviation"]').fill('测试组织')
   await orgForm.locator('.van-field', { hasText: '组织类型' }).click()
-  await page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: '施工单位' }).click()
+  await page.getByRole('option', { name: '施工单位' }).click()
   await expectAccessible(page, 'pages/organize/addOrganize')
   await orgForm.getByRole('button', { name: '保存', exact: true }).click()
   await expect(page.getByText('组织创建成功!')).toBeVisible()
@@ -121,11 +121,11 @@ test('a project and an organization are made, the organization asks to join, tak
 
   // One of them becomes a leader of the organization.
   await expect(info.getByText('1 人已分配，2 人未分配')).toBeVisible()
-  await info.locator('.organize-info__leaders').click()
+  await info.locator('.organize-info__leaders .van-cell__right-icon').click()
   const posts = pageOf(page, 'pages/organize/viewComponent/postDist')
   await expect(posts.locator('.post-dist__row')).toHaveCount(2)
   await posts.locator('.van-field', { hasText: '职位' }).click()
-  await page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: '副职' }).click()
+  await page.getByRole('option', { name: '副职' }).click()
   await posts.getByRole('checkbox', { name: /王五/ }).click()
   await expectAccessible(page, 'pages/organize/viewComponent/postDist')
   await posts.getByRole('button', { name: '保存' }).click()
