@@ -156,13 +156,14 @@ async function visit(browser, base, fn) {
   }
 }
 
-/** First visit without a session: first text, and the bytes fetched before it. */
+/** First visit without a session: when the first page has drawn, and the bytes fetched before. */
 async function firstVisit(page, base) {
   await page.goto(base)
   await page.waitForSelector('html[data-ready="1"]', { timeout: 30_000 })
   await page.waitForTimeout(300)
   return page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+    // The splash screen is painted from the HTML alone: the first text that counts is the first page's.
+    const fcp = performance.getEntriesByName('first-page-ready')[0]?.startTime ?? NaN
     const before = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= fcp)
     const js = before.filter((r) => /\.js(\?|$)/.test(r.name)).reduce((a, r) => a + r.transferSize, 0)
     const all = before.reduce((a, r) => a + r.transferSize, 0)
@@ -214,12 +215,15 @@ const modulesOn = await buildApp(OUT.on, true)
 await buildApp(OUT.off, false)
 const on = sizes(OUT.on)
 const off = sizes(OUT.off)
-const controls = [...new Set(on.entryFiles.flatMap((f) => modulesOn.get(f) ?? [])
+const used = [...new Set(on.entryFiles.flatMap((f) => modulesOn.get(f) ?? [])
   .map((id) => id.match(/node_modules\/vant\/es\/([a-z-]+)\/index\.mjs$/)?.[1])
   .filter((n) => n && !['utils', 'composables', 'style', 'locale', 'lazyload', 'config-provider'].includes(n)))]
+// One fixed bare stack, so that figures of different versions compare: the controls an app shell with a home page needs.
+const controls = ['badge', 'icon', 'loading', 'button', 'overlay', 'popup', 'action-sheet', 'cell', 'field', 'dialog', 'nav-bar', 'progress', 'tabbar', 'tabbar-item']
 const bare = await buildBare(controls)
 
 console.log(`\nSize (gzip)                       this app   bare stack (Vue, Vuex, ${controls.length} controls of the kit: ${controls.join(', ')})`)
+console.log(`  (the entry page uses ${used.length} of the kit's controls: ${used.join(', ')})`)
 console.log(`  entry page JS                   ${kb(on.entryJs).padEnd(10)} ${kb(bare.js).padEnd(10)} ${ratio(on.entryJs, bare.js)}`)
 console.log(`  entry page CSS                  ${kb(on.entryCss).padEnd(10)} ${kb(bare.css).padEnd(10)} ${ratio(on.entryCss, bare.css)}`)
 console.log(`  entry page JS + CSS             ${kb(on.entryJs + on.entryCss).padEnd(10)} ${kb(bare.js + bare.css).padEnd(10)} ${ratio(on.entryJs + on.entryCss, bare.js + bare.css)}`)
@@ -261,7 +265,7 @@ try {
 }
 console.log(`\nFirst visit, no session (static host with gzip, 4x CPU throttling, median of ${RUNS})`)
 console.log('                                  demo on    demo off   on / off')
-console.log(`  first text (FCP)                ${`${results.on.fcp.toFixed(0)} ms`.padEnd(10)} ${`${results.off.fcp.toFixed(0)} ms`.padEnd(10)} ${ratio(results.on.fcp, results.off.fcp)}`)
+console.log(`  first page drawn                ${`${results.on.fcp.toFixed(0)} ms`.padEnd(10)} ${`${results.off.fcp.toFixed(0)} ms`.padEnd(10)} ${ratio(results.on.fcp, results.off.fcp)}`)
 console.log(`  JS downloaded before it         ${kb(results.on.js).padEnd(10)} ${kb(results.off.js).padEnd(10)} ${ratio(results.on.js, results.off.js)}`)
 console.log(`  everything downloaded before it ${kb(results.on.all).padEnd(10)} ${kb(results.off.all).padEnd(10)} ${ratio(results.on.all, results.off.all)}`)
 console.log(`  JS before first text vs the bare stack's JS: ${ratio(results.on.js, bare.js)} (demo on), ${ratio(results.off.js, bare.js)} (demo off)`)
