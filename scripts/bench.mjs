@@ -8,6 +8,7 @@
 import { createServer } from 'node:http'
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
+import { spawn } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from './chromium.mjs'
 
@@ -144,6 +145,28 @@ function serve(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)))
 }
 
+/** The login page's Lighthouse performance score (mobile settings), or null without Lighthouse. */
+function lighthouse(url, chromium) {
+  const bin = join(ROOT, 'node_modules/.bin/lighthouse')
+  if (!existsSync(bin)) return Promise.resolve(null)
+  // Asynchronous: the static host answering Lighthouse runs in this process.
+  return new Promise((done) => {
+    const child = spawn(bin, [url, '--only-categories=performance', '--output=json', '--quiet', '--chrome-flags=--headless --no-sandbox --disable-gpu'], {
+      env: { ...process.env, CHROME_PATH: chromium },
+    })
+    let out = ''
+    child.stdout.on('data', (d) => (out += d))
+    child.on('error', () => done(null))
+    child.on('close', () => {
+      try {
+        done(Math.round(JSON.parse(out).categories.performance.score * 100))
+      } catch {
+        done(null)
+      }
+    })
+  })
+}
+
 async function visit(browser, base, fn) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
@@ -246,7 +269,7 @@ try {
     const base = `http://127.0.0.1:${server.address().port}/`
     const runs = []
     for (let i = 0; i < RUNS; i++) runs.push(await visit(browser, base, firstVisit))
-    results[mode] = { fcp: median(runs.map((r) => r.fcp)), js: median(runs.map((r) => r.js)), all: median(runs.map((r) => r.all)) }
+    results[mode] = { fcp: median(runs.map((r) => r.fcp)), js: median(runs.map((r) => r.js)), all: median(runs.map((r) => r.all)), score: await lighthouse(base, chromium) }
     if (mode === 'on') {
       const s = []
       for (let i = 0; i < Math.min(RUNS, 3); i++) {
@@ -268,6 +291,8 @@ console.log('                                  demo on    demo off   on / off')
 console.log(`  first page drawn                ${`${results.on.fcp.toFixed(0)} ms`.padEnd(10)} ${`${results.off.fcp.toFixed(0)} ms`.padEnd(10)} ${ratio(results.on.fcp, results.off.fcp)}`)
 console.log(`  JS downloaded before it         ${kb(results.on.js).padEnd(10)} ${kb(results.off.js).padEnd(10)} ${ratio(results.on.js, results.off.js)}`)
 console.log(`  everything downloaded before it ${kb(results.on.all).padEnd(10)} ${kb(results.off.all).padEnd(10)} ${ratio(results.on.all, results.off.all)}`)
+const score = (r) => (r.score === null ? '–' : String(r.score))
+console.log(`  Lighthouse performance (login)  ${score(results.on).padEnd(10)} ${score(results.off).padEnd(10)}`)
 console.log(`  JS before first text vs the bare stack's JS: ${ratio(results.on.js, bare.js)} (demo on), ${ratio(results.off.js, bare.js)} (demo off)`)
 console.log('\nSigned in (demo on, 4x CPU throttling)')
 if (results.signedIn) {
