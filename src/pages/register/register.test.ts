@@ -2,8 +2,8 @@ import { defineComponent, h } from 'vue'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, sentRequests } from '@tests/mockServer'
 import { $on, navigateTo } from '@/runtime'
-import { users } from '@mock/data/users'
-import { firstError, nicknameRules } from './formRules'
+import { DEMO_ACCOUNT, users } from '@mock/data/users'
+import { firstError, nicknameRules, PASSWORD_PATTERN } from './formRules'
 
 const probe = defineComponent({ render: () => h('div', { class: 'probe' }) })
 const extraRoutes = [{ def: { path: 'pages/test/below' }, component: probe }]
@@ -107,6 +107,13 @@ describe('register page', () => {
   })
 })
 
+describe('the demo accounts', () => {
+  it('should have passwords that the password rule accepts, so that resetting to them works', () => {
+    expect(PASSWORD_PATTERN.test(DEMO_ACCOUNT.password)).toBe(true)
+    expect(users.every((u) => PASSWORD_PATTERN.test(u.password))).toBe(true)
+  })
+})
+
 describe('SMS code of the register and bind pages', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
   afterEach(() => vi.useRealTimers())
@@ -136,8 +143,9 @@ describe('SMS code of the register and bind pages', () => {
     await tap(app, '.code-field__button')
     expect(el(app, '.code-field__button').text()).toBe('60S后重新获取')
     await tap(app, '.register__submit')
+    // The refusal comes over the (mock) network: on a loaded machine it may take a few more turns.
+    await vi.waitFor(() => expect(el(app, '.code-field__button').text()).toBe('获取验证码'))
     expect(app.lastToast()).toBe('手机号已被注册')
-    expect(el(app, '.code-field__button').text()).toBe('获取验证码')
     expect(vi.getTimerCount()).toBe(0)
   })
 })
