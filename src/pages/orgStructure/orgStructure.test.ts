@@ -77,7 +77,7 @@ describe('structure page', () => {
     await app.settle()
     expect(app.modal()).toMatchObject({ title: '分工内容', content: '项目经理，全面负责', showCancel: false })
     await app.answerModal(true)
-    await member.find('.org-structure__avatar').trigger('click')
+    await member.find('.org-avatar').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe(PERSON), { timeout: 5000 })
     expect(argsOf(app)).toMatchObject({ userId: 1, name: '张工' })
   })
