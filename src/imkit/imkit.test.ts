@@ -29,7 +29,7 @@ const on = (app: TestApp) => app.wrapper.find(`[data-route="${app.route()}"]`)
 describe('chat page', () => {
   it('should open the single chat with a member, send a text and list the conversation', async () => {
     const app = await open('/imkit/pages/chat?user_id=2', 'imkit/pages/chat')
-    expect(document.title).toContain('李监理')
+    await vi.waitFor(() => expect(document.title).toContain('李监理'))
     const input = on(app).find('input')
     await input.setValue('明天见')
     await on(app).find('form').trigger('submit')
@@ -85,7 +85,7 @@ describe('group pages', () => {
 
 describe('the browser component', () => {
   it('should refuse to send while nobody is signed in', async () => {
-    await expect(createBrowserIm().chats.send('assistant', 'hi')).rejects.toThrow('即时通讯未登录')
+    await expect((await createBrowserIm().chats()).send('assistant', 'hi')).rejects.toThrow('即时通讯未登录')
   })
 
   it('should store what was sent under the signed-in user', async () => {
@@ -93,12 +93,12 @@ describe('the browser component', () => {
     const service = createBrowserIm()
     await service.login({ token })
     const uid = service.currentUser()!.uid
-    const c = await service.chats.openSingle('2', '李监理')
-    await service.chats.send(c.id, '你好')
+    const c = await (await service.chats()).openSingle('2', '李监理')
+    await (await service.chats()).send(c.id, '你好')
     const kept = getStorageSync<{ list: ImConversation[]; messages: Record<string, { text: string }[]> }>(`im_chats_${uid}`)
     expect(kept && kept.messages['single-2'].map((m) => m.text)).toEqual(['你好'])
     const again = createBrowserIm()
     await again.login({ token })
-    expect((await again.chats.messages('single-2')).map((m) => m.text)).toEqual(['你好'])
+    expect((await (await again.chats()).messages('single-2')).map((m) => m.text)).toEqual(['你好'])
   })
 })

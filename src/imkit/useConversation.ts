@@ -13,7 +13,7 @@ export function useConversation() {
 
   async function reload(): Promise<void> {
     await ensureImSignedIn()
-    const c = await im.get().chats.conversation(id)
+    const c = await (await im.get().chats()).conversation(id)
     // A copy: the component changes its records in place.
     conversation.value = c ? { ...c, members: [...(c.members ?? [])], notices: [...(c.notices ?? [])] } : null
     loaded.value = true

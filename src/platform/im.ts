@@ -82,7 +82,8 @@ export interface ImService {
   unreadCount(): Promise<number>
   conversations(): Promise<ImConversation[]>
   markRead(conversationId: string): Promise<void>
-  chats: ImChats
+  /** The chat operations; they load with the first page that chats. */
+  chats(): Promise<ImChats>
 }
 
 /** What the device keeps for one signed-in user. */
@@ -91,75 +92,6 @@ export interface ImDeviceState {
   messages: Record<string, ImMessage[]>
 }
 
-let seq = 0
-const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${(seq++).toString(36)}`
-
-/**
- * The chat operations over a user's device state: `state()` gives it (null while nobody is signed
- * in), `save()` keeps it after each change.
- */
-export function localChats(state: () => { uid: string; data: ImDeviceState } | null, save: () => void): ImChats {
-  function need(): { uid: string; data: ImDeviceState } {
-    const s = state()
-    if (!s) throw new Error('即时通讯未登录')
-    return s
-  }
-  const find = (data: ImDeviceState, id: string) => data.list.find((c) => c.id === id) ?? null
-  return {
-    async conversation(id) {
-      const s = state()
-      return s ? find(s.data, id) : null
-    },
-    async openSingle(peerId, title) {
-      const { data } = need()
-      const id = `single-${peerId}`
-      let c = find(data, id)
-      if (!c) {
-        c = { id, type: 'single', title, lastMessage: '', updateTime: Date.now(), unreadCount: 0, peerId }
-        data.list.push(c)
-        save()
-      } else if (title && c.title !== title) {
-        c.title = title
-        save()
-      }
-      return c
-    },
-    async messages(conversationId) {
-      const s = state()
-      return s ? [...(s.data.messages[conversationId] ?? [])] : []
-    },
-    async send(conversationId, text) {
-      const { uid, data } = need()
-      const body = text.trim()
-      if (!body) throw new Error('消息不能为空')
-      const c = find(data, conversationId)
-      if (!c) throw new Error('会话不存在')
-      const message: ImMessage = { id: nextId('m'), conversationId, from: uid, text: body, time: Date.now() }
-      data.messages[conversationId] = [...(data.messages[conversationId] ?? []), message]
-      Object.assign(c, { lastMessage: body, updateTime: message.time })
-      save()
-      return message
-    },
-    async clearMessages(conversationId) {
-      const { data } = need()
-      delete data.messages[conversationId]
-      const c = find(data, conversationId)
-      if (c) c.lastMessage = ''
-      save()
-    },
-    async saveNotice(conversationId, text, noticeId) {
-      const { data } = need()
-      const c = find(data, conversationId)
-      if (!c || c.type !== 'group') throw new Error('群聊不存在')
-      const notices = c.notices ?? []
-      const old = noticeId ? notices.find((n) => n.id === noticeId) : undefined
-      if (old) Object.assign(old, { text, time: Date.now() })
-      else notices.unshift({ id: nextId('n'), text, time: Date.now() })
-      c.notices = notices
-      save()
-    },
-  }
-}
 
 /** The route of the component's conversation list. */
 export const IM_CONVERSATION_LIST = '/imkit/pages/conversationList'
@@ -209,7 +141,7 @@ export function createFakeIm(options: { user?: ImUser | null; unread?: number; l
     unread: options.unread ?? 0,
     list: options.list ?? [],
     messages: {},
-    chats: localChats(
+    chats: async () => (await import('./imChats')).localChats(
       () => (fake.user ? { uid: fake.user.uid, data: fake as ImDeviceState } : null),
       () => undefined,
     ),
@@ -337,7 +269,7 @@ export function createBrowserIm(): ImService {
       if (c) c.unreadCount = 0
       keep()
     },
-    chats: localChats(
+    chats: async () => (await import('./imChats')).localChats(
       () => (user ? { uid: user.uid, data: stateOf(user.uid) } : null),
       () => keep(),
     ),
