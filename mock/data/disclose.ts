@@ -32,7 +32,9 @@ export interface DemoWorker {
   startFlag: number
 }
 
+/** A worker's line in one record; its own id is what late registration names. */
 export interface DemoAttendance {
+  id: number
   workerId: number
   isJoinSpeak: number
   additionalRecording: number
@@ -150,7 +152,7 @@ function record(id: number, daysAgo: number, groupId: number, fields: Partial<De
     discloseStartTime: start,
     discloseEndTime: start + 30 * minute,
     // Every third worker missed it.
-    attendance: workers.map((w, i) => ({ workerId: w.id, isJoinSpeak: i % 3 === 2 ? 0 : 1, additionalRecording: 0 })),
+    attendance: workers.map((w, i) => ({ id: id * 100 + i, workerId: w.id, isJoinSpeak: i % 3 === 2 ? 0 : 1, additionalRecording: 0 })),
     identifyPhotos: id % 3 === 0 ? [] : [photo(`identify-${id}-1`), photo(`identify-${id}-2`)],
     resources: id % 3 === 0 ? [] : [
       { resourceType: 2, path: photo(`process-${id}-b`) },

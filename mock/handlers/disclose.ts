@@ -74,7 +74,7 @@ function recordView(r: DemoRecord) {
     discloseEndTime: r.discloseEndTime,
     groupCount: r.attendance.length,
     speakCount: r.attendance.filter((a) => a.isJoinSpeak === 1).length,
-    recordWorkerRespVOList: r.attendance.map((a) => ({ id: a.workerId, workerName: workerOf(a.workerId)?.name ?? '', isJoinSpeak: a.isJoinSpeak, additionalRecording: a.additionalRecording })),
+    recordWorkerRespVOList: r.attendance.map((a) => ({ id: a.id, workerName: workerOf(a.workerId)?.name ?? '', isJoinSpeak: a.isJoinSpeak, additionalRecording: a.additionalRecording })),
     resourceIdentifyPhotos: [...r.identifyPhotos],
     recordResourceRespVOList: r.resources.map((x) => ({ ...x })),
     type: r.type,
@@ -178,7 +178,7 @@ export const handlers = [
       discloseStartTime: now,
       discloseEndTime: now + length,
       // The device recognises everyone but the last worker.
-      attendance: team.map((w, i) => ({ workerId: w.id, isJoinSpeak: i === team.length - 1 ? 0 : 1, additionalRecording: 0 })),
+      attendance: team.map((w, i) => ({ id: newId(), workerId: w.id, isJoinSpeak: i === team.length - 1 ? 0 : 1, additionalRecording: 0 })),
       identifyPhotos: [],
       resources: [],
       contents,
@@ -253,16 +253,16 @@ export const handlers = [
     const r = records.find((x) => same(x.id, query(request).id))
     if (!r) return fail(NOT_FOUND, '交底记录不存在')
     const timedOut = Date.now() - r.discloseEndTime > day
-    return ok(r.attendance.filter((a) => a.isJoinSpeak !== 1).map((a) => ({ id: a.workerId, workerName: workerOf(a.workerId)?.name ?? '', isTimeout: timedOut })))
+    return ok(r.attendance.filter((a) => a.isJoinSpeak !== 1).map((a) => ({ id: a.id, workerName: workerOf(a.workerId)?.name ?? '', isTimeout: timedOut })))
   })),
   post('/edu/disclose-record/pcAdditionalRecording', authed(async ({ request }) => {
     const ids = await body<unknown>(request)
     if (!Array.isArray(ids) || !ids.length) return fail(NOT_ALLOWED, '请选择补录人员')
-    const r = records.find((x) => x.attendance.some((a) => a.isJoinSpeak !== 1 && ids.some((id) => same(id, a.workerId))))
+    const r = records.find((x) => x.attendance.some((a) => a.isJoinSpeak !== 1 && ids.some((id) => same(id, a.id))))
     if (!r) return fail(NOT_FOUND, '补录人员不存在')
     if (Date.now() - r.discloseEndTime > day) return fail(NOT_ALLOWED, '超过24小时不可补录！')
     for (const a of r.attendance) {
-      if (a.isJoinSpeak !== 1 && ids.some((id) => same(id, a.workerId))) {
+      if (a.isJoinSpeak !== 1 && ids.some((id) => same(id, a.id))) {
         a.isJoinSpeak = 1
         a.additionalRecording = 1
       }
