@@ -74,16 +74,16 @@ describe('briefing record detail', () => {
     const app = await open(5003)
     await tap(app, '补 录')
     expect(app.toasts()).toContain('超过24小时不可补录！')
-    expect(page(app).find('.late-sheet__row').exists()).toBe(false)
+    expect(page(app).find('.tick-sheet__row').exists()).toBe(false)
   })
 
   it('should register ticked workers late as a bare array and list them among the recognised', async () => {
     const app = await open(5020)
     expect(line(app, '缺席人员：').text()).toBe('黄志强，郑小龙')
     await tap(app, '补 录')
-    const rows = page(app).findAll('.late-sheet__row')
+    const rows = page(app).findAll('.tick-sheet__row')
     expect(rows.map((r) => r.text())).toEqual(['黄志强', '郑小龙'])
-    const confirmButton = page(app).findAll('.late-sheet__action').find((b) => b.text() === '确认')!
+    const confirmButton = page(app).findAll('.tick-sheet__action').find((b) => b.text() === '确认')!
     await confirmButton.trigger('click')
     await app.settle()
     expect((await sentRequests()).some((r) => r.path === '/edu/disclose-record/pcAdditionalRecording')).toBe(false)
