@@ -40,3 +40,16 @@ export function linkedTasksResult(
     .map((t) => ofPlan.find((r) => sameId(r.taskId, t.id)) ?? { planId: t.planId, taskId: t.id as number, taskName: t.taskName ?? '' })
   return [...others, ...chosen]
 }
+
+/** The rows of a fully expanded tree, each with its depth. */
+export function taskRows(tasks: readonly PlanTask[]): { task: PlanTask; depth: number }[] {
+  const out: { task: PlanTask; depth: number }[] = []
+  const walk = (list: readonly PlanTask[], depth: number) => {
+    for (const t of list) {
+      out.push({ task: t, depth })
+      if (Array.isArray(t.childList)) walk(t.childList, depth + 1)
+    }
+  }
+  walk(tasks, 0)
+  return out
+}
