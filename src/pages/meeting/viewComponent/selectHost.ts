@@ -3,7 +3,7 @@ import type { PersonPick } from '@/types/meeting'
 import { refreshMarks, sameId, type PersonPlace, type TickUnit } from '@/utils/tickTree'
 
 /** A chosen person as passed in: a `PersonPick` or a record of an earlier shape (a meeting host, a task's sponsor). */
-export type ChosenPerson = Partial<PersonPick> & { userId?: number | string; [key: string]: unknown }
+export type ChosenPerson = Omit<Partial<PersonPick>, 'userId'> & { userId?: number | string; [key: string]: unknown }
 
 export interface HostPickerParams {
   data?: ChosenPerson[]
