@@ -3,15 +3,18 @@ import type { MeetingStatus, SignMethod } from '@/types/meeting'
 
 export interface StatusTag {
   text: string
+  /** The status colour of the design. */
   color: string
+  /** The same hue dark enough to read on the background (4.5:1), used for the tag's text. */
+  textColor: string
   background: string
 }
 
 export const MEETING_STATUS_TAGS: Readonly<Record<MeetingStatus, StatusTag>> = {
-  0: { text: '未开始', color: '#FA4848', background: '#FFEDF2' },
-  1: { text: '进行中', color: '#428EEB', background: '#E3EFFF' },
-  2: { text: '已结束', color: '#49DEC3', background: '#EDFBFC' },
-  3: { text: '已取消', color: '#9BA0A3', background: '#E5EBF5' },
+  0: { text: '未开始', color: '#FA4848', textColor: '#C81E1E', background: '#FFEDF2' },
+  1: { text: '进行中', color: '#428EEB', textColor: '#1D5FB0', background: '#E3EFFF' },
+  2: { text: '已结束', color: '#49DEC3', textColor: '#117A67', background: '#EDFBFC' },
+  3: { text: '已取消', color: '#9BA0A3', textColor: '#555A5D', background: '#E5EBF5' },
 }
 
 /** The tag of a meeting's status; an unknown status reads like 未开始. */

@@ -103,7 +103,7 @@ const cards = (app: TestApp) => page(app).findAll('.meeting-card')
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function tapTab(app: TestApp, label: string): Promise<void> {
-  await page(app).findAll('.van-tab').find((t) => t.text() === label)!.trigger('click')
+  await page(app).findAll('[role="tab"]').find((t) => t.text() === label)!.trigger('click')
   await app.settle()
 }
 

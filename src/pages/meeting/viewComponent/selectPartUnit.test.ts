@@ -50,7 +50,7 @@ async function openPicker(data: MeetingParticipantTree[]): Promise<TestApp> {
   return openFromOpener(withParams(ROUTE, { data }), { beforeMount: (store) => store.commit('SET_SELECTED_PROJECT', P1) })
 }
 
-const panel = (app: TestApp, name: string) => pageOf(app).findAll('.van-collapse-item').find((c) => c.find('.van-collapse-item__title').text().includes(name))!
+const panel = (app: TestApp, name: string) => pageOf(app).findAll('.people-tree__unit-wrap').find((c) => c.find('.van-collapse-item__title').text().includes(name))!
 
 describe('participating unit picker', () => {
   it('should tick a whole unit from its title, send the shown project last, and keep the ids passed in', async () => {
