@@ -206,6 +206,22 @@ describe('person picker', () => {
     }])
   })
 
+  it('should never show the tree of a project left while it was loading', async () => {
+    let first = true
+    server.use(http.post(api('/meeting/assign/getDeptAllInfoByProject'), async () => {
+      if (!first) return undefined
+      first = false
+      await new Promise((r) => setTimeout(r, 150))
+      return HttpResponse.json({ code: 0, data: [{ id: 9, name: '过期的单位', deptAndPeopleRespVos: [] }] })
+    }))
+    // The first tree is still on its way when the project changes.
+    const app = await openPicker({ data: [] })
+    app.wrapper.findComponent({ name: 'van-dropdown-item' }).vm.$emit('change', 2)
+    await new Promise((r) => setTimeout(r, 250))
+    await app.settle()
+    expect(pageOf(app).findAll('.van-collapse-item__title').map((t) => t.text())).toEqual(['东二水厂设计院项目组'])
+  })
+
   it('should still return the people passed in when the tree fails to load', async () => {
     server.use(http.post(api('/meeting/assign/getDeptAllInfoByProject'), () => HttpResponse.json({ code: 500, msg: '服务器开小差了' })))
     const passed = [{ userId: 1, orgId: 101, name: '张工', memberType: 1 }]
