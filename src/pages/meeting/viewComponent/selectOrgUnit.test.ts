@@ -54,6 +54,21 @@ describe('organizing unit picker', () => {
     expect([app.lastToast(), app.route(), received]).toEqual(['请选择组织', 'pages/meeting/viewComponent/selectOrgUnit', []])
   })
 
+  it('should offer to try again after a failed load, and keep "请选择组织" meanwhile', async () => {
+    let fail = true
+    server.use(http.get(api('/meeting/info/getMeetingOrganizeList'), () => {
+      if (!fail) return undefined
+      fail = false
+      return HttpResponse.json({ code: 500, msg: '服务器开小差了' })
+    }))
+    const app = await openFromOpener(withParams(ROUTE, { data: [] }))
+    expect(app.toasts()).toContain('服务器开小差了')
+    await tapText(app, 'button', '确认')
+    expect(app.lastToast()).toBe('请选择组织')
+    await tapText(app, 'button', '加载失败，点击重试')
+    expect(pageOf(app).findAll('[role="checkbox"]')).toHaveLength(3)
+  })
+
   it('should show no list after an empty answer and go back without a result on 取消', async () => {
     server.use(http.get(api('/meeting/info/getMeetingOrganizeList'), () => HttpResponse.json({ code: 0, data: [] })))
     const app = await openFromOpener(withParams(ROUTE, { data: [] }))
