@@ -211,6 +211,21 @@ describe('address list', () => {
     expect(received).toEqual([{ event: 'getSelectAddressInfo', payload: expect.objectContaining({ id: 6601, meetingPlace: '滨江大道 88 号三楼', latitude: 23.1291 }) }])
   })
 
+  it('should not hand back a chosen address that was deleted meanwhile', async () => {
+    const app = await openFromOpener(LIST)
+    await pageOf(app).findAll('.address-list__pick')[0].trigger('click')
+    await pageOf(app).findAll('[aria-label="编辑地址"]')[0].trigger('click')
+    await app.settle()
+    await pageOf(app).find('.van-nav-bar__right').trigger('click')
+    await app.settle()
+    await app.answerModal(true)
+    await wait(2100)
+    await app.settle()
+    expect(pageOf(app).findAll('.address-list__pick').map((r) => r.attributes('aria-checked'))).toEqual(['false'])
+    await tapText(app, 'button', '确认')
+    expect([app.lastToast(), received]).toEqual(['请选择会议地点', []])
+  })
+
   it('should open the form for a new address and show the empty state without addresses', async () => {
     addresses.splice(0, addresses.length)
     const app = await openFromOpener(LIST)
