@@ -69,7 +69,7 @@ export const appRoutes: RouteDef[] = [
   { path: 'pages/library/publicLibrary/publicLibraryBySelect' },
   { path: 'pages/library/publicLibrary/libraryDetail' },
   { path: 'pages/library/publicLibrary/attachment' },
-  { path: 'pages/meeting/meetingManagement/meetingManagement' },
+  { path: 'pages/meeting/meetingManagement/meetingManagement', ...{ style: { onReachBottomDistance: 20 } } },
   { path: 'pages/meeting/meetingManagement/addMeeting' },
   { path: 'pages/meeting/meetingManagement/drafts' },
   { path: 'pages/meeting/viewComponent/addressPage' },
