@@ -8,6 +8,7 @@ import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { getStorageSync, navigateTo, readParams, setStorageSync } from '@/runtime'
 import { getAccessToken } from '@/utils/auth'
 import { isWechatBound, wechatRowTitle } from './security'
+import type { SocialUserInfo } from '@/types/mine'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const extraRoutes = ['pages/login', 'pages/test/below', 'pages/mine/pwd/index'].map((path) => ({ def: { path }, component: blank('stub') }))
@@ -36,7 +37,7 @@ async function toggle(app: TestApp): Promise<void> {
 }
 
 describe('WeChat row texts', () => {
-  it.each([
+  it.each<[SocialUserInfo | null, string, boolean]>([
     [{ type: 32, openid: 'o1', nickname: '张工的微信' }, '是否绑定微信(张工的微信)', true],
     [{ type: 32, openid: 'o1' }, '是否绑定微信', true],
     [{ type: 32, nickname: '' }, '是否绑定微信', false],
