@@ -65,6 +65,21 @@ describe('personal information page', () => {
     expect(app.store.state.user.avatar).toBe('')
   })
 
+  it.each(['/system/user/get', '/system/users-extend/get'])('should keep both answers whichever comes last (%s held back)', async (slow) => {
+    signedInAs(1)
+    let released = false
+    server.use(http.get(api(slow), async () => {
+      await delay(30)
+      released = true
+    }))
+    const app = await open()
+    await vi.waitFor(() => expect(released).toBe(true))
+    await app.settle()
+    expect(value(app, 'title')).toBe('教授级高级工程师')
+    expect(value(app, 'name')).toBe('张工')
+    expect(page(app).find('.mine-info__region .van-cell__value').text()).toBe('浙江省-杭州市')
+  })
+
   it('should show an empty region as "请选择地址" and an unknown code as an empty text', async () => {
     signedInAs(3)
     const app = await open()
