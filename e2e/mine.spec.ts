@@ -105,5 +105,12 @@ test('a new user confirms the profile, changes the password, signs out, and the 
     await todo.locator('.van-nav-bar__left').click()
     await expect(home).toBeVisible()
   }
+
+  // Both records of the demo user's profile show.
+  await openMineTab(page)
+  const profile = await openMenu(page, 'pages/mine/info/index', '个人资料')
+  await expect(profile.locator('.mine-info__title .van-cell__value')).toHaveText('教授级高级工程师')
+  await expect(profile.locator('.mine-info__region .van-cell__value')).toHaveText('浙江省-杭州市')
+  await expect(profile.locator('.mine-info__name .van-cell__value')).toHaveText('张工')
   expect(errors).toEqual([])
 })
