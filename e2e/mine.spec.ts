@@ -55,6 +55,12 @@ test('a new user confirms the profile, changes the password, signs out, and the 
   const mine = pageOf(page, 'pages/mine/index')
   await expect(mine.locator('.mine__name')).toHaveText('周新员')
   await expectAccessible(page)
+  // The invitation to download the app offers WeChat; its cancel closes the sheet.
+  await mine.locator('.mine__entry', { hasText: '分享APP' }).click()
+  const sheet = page.locator('.share-sheet')
+  await expect(sheet.getByText('微信朋友圈')).toBeVisible()
+  await sheet.getByText('取消分享').click()
+  await expect(sheet).toBeHidden()
 
   // Settings, account security, then the password change with an SMS code.
   const setting = await openMenu(page, 'pages/mine/setting/index', '设置')
