@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw'
 import { defineComponent, h } from 'vue'
 import { api } from '@mock/util'
-import { users } from '@mock/data/users'
+import { DEMO_ACCOUNT, users } from '@mock/data/users'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { navigateTo, setStorageSync, withParams } from '@/runtime'
@@ -103,10 +103,10 @@ describe('password and mobile change page', () => {
 
   it('should change the mobile, store it and stay', async () => {
     const app = await open('mobile')
-    await fill(app, { mobile: '13900000002', code: '123456', password: 'Demo@123456' })
+    await fill(app, { mobile: '13900000002', code: '123456', password: DEMO_ACCOUNT.password })
     await tap(app, 'submit')
     const sent = await lastRequest('/system/auth/update-mobile')
-    expect(sent?.body).toEqual({ mobile: '13900000002', password: 'Demo@123456', code: '123456' })
+    expect(sent?.body).toEqual({ mobile: '13900000002', password: DEMO_ACCOUNT.password, code: '123456' })
     expect(sent?.headers.authorization).toMatch(/^Bearer /)
     expect(app.lastToast()).toBe('修改手机号成功！')
     expect(app.store.state.user.mobile).toBe('13900000002')

@@ -1,4 +1,4 @@
-import { HttpResponse, delay, http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { defineComponent, h } from 'vue'
 import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
@@ -150,15 +150,18 @@ describe('to-do task page', () => {
 
   it('should show loading until the first answer, and a failure that is tapped to try again', async () => {
     signedInWithProject(1)
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
     let fail = true
     server.use(http.post(api('/plan/task/homeTask'), async () => {
-      await delay(30)
-      if (fail) return HttpResponse.json({ code: 500, msg: '系统繁忙' })
-      return undefined
+      if (!fail) return undefined
+      await held
+      return HttpResponse.json({ code: 500, msg: '系统繁忙' })
     }))
     const app = await open('?type=2')
     expect(page(app).text()).toContain('加载中...')
     expect(page(app).text()).not.toContain('暂无数据')
+    release()
     await vi.waitFor(() => expect(page(app).text()).toContain('加载失败，点击重试'))
     fail = false
     await page(app).find('.list-state__retry').trigger('click')
