@@ -6,7 +6,6 @@ import { storageClear, storageGet, storageSet } from '@/utils/storage'
 import type { RootState } from '../types'
 import type { ProjectInfo } from '@/types/project'
 import type { SelectedOrganize } from '@/types/organize'
-import type { SocialUserInfo, UserProfile } from '@/types/mine'
 import { resetAllModules } from '../session'
 
 export const DEFAULT_AVATAR = '/static/images/hzt_logo.png'
@@ -197,13 +196,13 @@ const user: Module<UserState, RootState> = {
       resetAllModules()
     },
     async GetUsersExtendInfo(_ctx, arg: IdArg) {
-      return (await getAction<Partial<UserProfile> | null>(`/system/users-extend/get?id=${encodeId(idOf(arg))}`)).data
+      return (await getAction(`/system/users-extend/get?id=${encodeId(idOf(arg))}`)).data
     },
     async UpdateUsersExtendInfo(_ctx, form: Record<string, unknown>) {
       return (await putAction('/system/users-extend/update', form)).data
     },
     async GetUsersInfo(_ctx, arg: IdArg) {
-      return (await getAction<Partial<UserProfile> | null>(`/system/user/get?id=${encodeId(idOf(arg))}`)).data
+      return (await getAction(`/system/user/get?id=${encodeId(idOf(arg))}`)).data
     },
     async UpdateUsersAvataAndName(_ctx, form: Record<string, unknown>) {
       return (await putAction('/system/user/update', form)).data
@@ -229,7 +228,7 @@ const user: Module<UserState, RootState> = {
       }, { isToken: false })).data
     },
     async GetUserSocialInfo() {
-      return (await getAction<SocialUserInfo | null>('/system/social-user/getUserSocialInfo')).data
+      return (await getAction('/system/social-user/getUserSocialInfo')).data
     },
     async DeleteSocialUserUnbind(_ctx, body: { type: number; openid: string }) {
       return (await deleteAction('/system/social-user/unbind', body)).data
