@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw'
+import { HttpResponse, delay, http } from 'msw'
 import { defineComponent, h } from 'vue'
 import { api } from '@mock/util'
 import { DEMO_ACCOUNT, users } from '@mock/data/users'
@@ -111,6 +111,18 @@ describe('password and mobile change page', () => {
     expect(app.lastToast()).toBe('修改手机号成功！')
     expect(app.store.state.user.mobile).toBe('13900000002')
     expect(app.route()).toBe('pages/mine/pwd/index')
+  })
+
+  it('should send one change for two quick taps', async () => {
+    server.use(http.post(api('/system/auth/update-mobile'), async () => {
+      await delay(20)
+    }))
+    const app = await open('mobile')
+    await fill(app, { mobile: '13900000002', code: '123456', password: DEMO_ACCOUNT.password })
+    await page(app).find('.mine-pwd__submit').trigger('click')
+    await page(app).find('.mine-pwd__submit').trigger('click')
+    await vi.waitFor(() => expect(app.lastToast()).toBe('修改手机号成功！'))
+    expect((await sentRequests()).filter((r) => r.path === '/system/auth/update-mobile')).toHaveLength(1)
   })
 
   it('should keep the form when the change fails, and check the fields before sending', async () => {
