@@ -107,7 +107,7 @@ export const appRoutes: RouteDef[] = [
   { path: 'pages/taskObjectives/plan/editPlan' },
   { path: 'pages/taskObjectives/plan/planDetail' },
   { path: 'pages/taskObjectives/plan/planSetting' },
-  { path: 'pages/taskObjectives/toDoTask/toDoTask' },
+  { path: 'pages/taskObjectives/toDoTask/toDoTask', ...{ style: { onReachBottomDistance: 20 } } },
   { path: 'pages/mine/index', ...{ tabIndex: 3, isQuit: true, style: { navigationStyle: 'default', title: '我的', hideNavBar: true, enablePullDownRefresh: true } } },
   { path: 'pages/mine/info/index' },
   { path: 'pages/mine/info/edit', ...{ style: { navigationStyle: 'default', title: '编辑资料' } } },

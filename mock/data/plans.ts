@@ -156,6 +156,20 @@ function task(p: Partial<DemoPlanTask> & Pick<DemoPlanTask, 'id' | 'planId' | 'p
   }
 }
 
+/** The steps of 主体结构施工 that user 5 leads: more than one page of open tasks, some far from due, two under supervision. */
+function mainStructureSteps(): DemoPlanTask[] {
+  const names = ['顶板钢筋绑扎', '侧墙模板安装', '侧墙混凝土浇筑', '顶板混凝土浇筑', '变形缝处理', '防水层施工', '预埋件安装', '支架安装', '管线预留', '回填土方', '结构验收', '资料归档']
+  const late = Date.UTC(2027, 11, 31)
+  return names.map((taskName, i) => task({
+    id: 141 + i, planId: 1, parentId: 14, taskLevel: 2, taskCode: `2.${i + 2}`, taskName, sponsor: 5,
+    taskStatus: i % 3 === 2 ? 0 : 1,
+    planStartDate: t0 + (90 + i * 5) * day,
+    planEndDate: i % 2 ? late : t0 + (120 + i * 5) * day,
+    totalQuantity: 100, addupFinishedQuantity: (i * 7) % 100, unit: 1,
+    ...(i === 1 || i === 4 ? { isSupervision: 1, supervisor: 2 } : {}),
+  }))
+}
+
 function seedTasks(): DemoPlanTask[] {
   return [
     task({ id: 11, planId: 1, parentId: 0, taskLevel: 1, taskCode: '1', taskName: '基坑开挖与支护', sponsor: 1, assistant: ',5,4,', taskStatus: 1, planEndDate: t0 + 60 * day, actualStartDate: t0 + 2 * day, totalQuantity: 1200, addupFinishedQuantity: 720, unitPrice: 80, taskDesc: '分段开挖，及时支护。' }),
@@ -163,6 +177,7 @@ function seedTasks(): DemoPlanTask[] {
     task({ id: 13, planId: 1, parentId: 11, taskLevel: 2, taskCode: '1.2', taskName: '钢板桩支护', sponsor: 1, taskStatus: 2, planStartDate: t0 + 10 * day, planEndDate: t0 + 50 * day, actualStartDate: t0 + 12 * day, totalQuantity: 400, addupFinishedQuantity: 400, unitPrice: 120, isSupervision: 1, supervisor: 2 }),
     task({ id: 14, planId: 1, parentId: 0, taskLevel: 1, taskCode: '2', taskName: '主体结构施工', sponsor: 5, assistant: ',1,', taskStatus: 0, planStartDate: t0 + 60 * day, planEndDate: t0 + 180 * day, totalQuantity: 2300, unitPrice: 200, urgencyDegree: 0 }),
     task({ id: 15, planId: 1, parentId: 14, taskLevel: 2, taskCode: '2.1', taskName: '底板浇筑', sponsor: 1, taskStatus: 4, statusBeforeEnd: 0, planStartDate: t0 + 60 * day, planEndDate: t0 + 90 * day, totalQuantity: 600, unitPrice: 180 }),
+    ...mainStructureSteps(),
     task({ id: 21, planId: 2, orgId: 102, parentId: 0, taskLevel: 1, taskCode: '1', taskName: '月度质量检查', sponsor: 2, assistant: ',6,', taskStatus: 1, creator: 2, planStartDate: t0 + 7 * day, planEndDate: t0 + 37 * day, actualStartDate: t0 + 8 * day, totalQuantity: 4, unit: 1, unitPrice: 0, addupFinishedQuantity: 1, isSupervision: 1, supervisor: 1 }),
   ]
 }

@@ -99,19 +99,41 @@ function isOrgLeader(orgId: number, userId: number): boolean {
   return positionsOf(orgId, '').some((p) => p.userId === userId)
 }
 
-function homeStats(projectId: unknown, userId: number) {
+const isWarning = (t: DemoPlanTask) => unfinished(t.taskStatus) && t.planEndDate < Date.now() + 3 * day
+const isSupervised = (t: DemoPlanTask) => unfinished(t.taskStatus) && t.isSupervision === 1
+
+/** The tasks of a project in which the user holds a role: 1 sponsor, 2 assistant, 3 supervisor. */
+function roleTasks(projectId: unknown, userId: number, role: number): DemoPlanTask[] {
   const tasks = planTasks.filter((t) => same(t.projectId, projectId))
-  const soon = Date.now() + 3 * day
+  if (role === 2) return tasks.filter((t) => assists(t.assistant, userId))
+  if (role === 3) return tasks.filter((t) => t.isSupervision === 1 && t.supervisor === userId)
+  return tasks.filter((t) => t.sponsor === userId)
+}
+
+/** The to-do page's tabs: 1 unfinished, 2 under early warning, 3 under supervision. */
+function byTodoTab(tab: number): (t: DemoPlanTask) => boolean {
+  if (tab === 2) return isWarning
+  if (tab === 3) return isSupervised
+  return (t) => unfinished(t.taskStatus)
+}
+
+/** A day as [year, month, day], as the to-do list sends it. */
+function dayParts(ms: number): [number, number, number] {
+  const d = new Date(ms)
+  return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
+}
+
+function homeStats(projectId: unknown, userId: number) {
   const count = (list: DemoPlanTask[]) => ({
     unfinished: list.filter((t) => unfinished(t.taskStatus)).length,
     finished: list.filter((t) => t.taskStatus === 3).length,
     total: list.length,
-    warning: list.filter((t) => unfinished(t.taskStatus) && t.planEndDate < soon).length,
-    supervised: list.filter((t) => unfinished(t.taskStatus) && t.isSupervision === 1).length,
+    warning: list.filter(isWarning).length,
+    supervised: list.filter(isSupervised).length,
   })
-  const sponsor = count(tasks.filter((t) => t.sponsor === userId))
-  const assistant = count(tasks.filter((t) => assists(t.assistant, userId)))
-  const supervision = count(tasks.filter((t) => t.isSupervision === 1 && t.supervisor === userId))
+  const sponsor = count(roleTasks(projectId, userId, 1))
+  const assistant = count(roleTasks(projectId, userId, 2))
+  const supervision = count(roleTasks(projectId, userId, 3))
   return {
     sponsorUnfinishedQty: sponsor.unfinished,
     sponsorFinishedQty: sponsor.finished,
@@ -174,6 +196,15 @@ export const handlers = [
     const { projectId } = query(request)
     if (blank(projectId)) return fail(400, '项目不能为空')
     return ok(homeStats(projectId, userId))
+  })),
+
+  post('/plan/task/homeTask', authed(async ({ request, userId }) => {
+    const q = await body(request)
+    if (blank(q.projectId)) return fail(400, '项目不能为空')
+    const rows = roleTasks(q.projectId, userId, Number(q.taskType))
+      .filter(byTodoTab(Number(q.taskStatus)))
+      .map((t) => ({ id: t.id, taskName: t.taskName, planEndDate: dayParts(t.planEndDate), addupFinishedRate: rate(t) }))
+    return ok(pageOf(rows, q.pageNo, q.pageSize))
   })),
 
   post('/plan/temporary-task/myTaskList', authed(async ({ request, userId }) => {

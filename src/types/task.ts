@@ -91,10 +91,34 @@ export interface TempTask {
   [key: string]: unknown
 }
 
-/** The home page's task and meeting counters; a missing counter counts as 0. */
 /** The kind of the to-do task page (its plain query `type`): 1 主办任务, 2 协办任务, 3 督办任务. */
 export type ToDoTaskType = 1 | 2 | 3
 
+/** A tab of the to-do task page: 1 未完成, 2 已预警, 3 被督办. */
+export type TodoTab = 1 | 2 | 3
+
+/** The body of the to-do task list. */
+export interface HomeTaskFilter {
+  projectId: number | string
+  taskType: ToDoTaskType
+  taskStatus: TodoTab
+  pageSize: number
+  pageNo: number
+  /** The last total received (0 before the first answer). */
+  total: number
+}
+
+/** A task of the to-do task list. */
+export interface HomeTaskRow {
+  id: number
+  taskName: string
+  /** [year, month, day] */
+  planEndDate?: number[] | null
+  /** Percent done. */
+  addupFinishedRate?: number | null
+}
+
+/** The home page's task and meeting counters; a missing counter counts as 0. */
 export interface HomeTaskStats {
   sponsorUnfinishedQty?: number
   sponsorFinishedQty?: number
