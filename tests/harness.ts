@@ -34,6 +34,7 @@ import { orientation } from '@/platform/orientation'
 import { im } from '@/platform/im'
 import { scan } from '@/platform/scan'
 import { wechat } from '@/platform/wechat'
+import { resetPlatformServices } from '@/platform/service'
 
 const mounted: VueWrapper[] = []
 
@@ -47,7 +48,9 @@ export function resetTestRuntime(): void {
   resetFeedback()
   clearStorageSync()
   resetRequestState()
+  // Every service defined so far, those of pages not imported here included.
   for (const s of [push, notification, cloud, systemInfo, imageInfo, permission, share, clipboard, orientation, im, scan, wechat]) s.reset()
+  resetPlatformServices()
   imageInfo.install({ getImageInfo: (path) => Promise.resolve({ width: 1, height: 1, path }) })
 }
 

@@ -5,8 +5,8 @@
  * page number only when a page arrives, and never loads while its page is hidden.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { onHide, onShow, usePage } from '@/runtime'
-import { toast } from '@/utils/common'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/runtime'
+import { toast } from '@/utils/feedback'
 import type { PageResult } from '@/types/api'
 
 export type PagedListStatus = 'idle' | 'loading' | 'done' | 'error'
@@ -18,6 +18,14 @@ export interface UsePagedListOptions<T> {
   pageSize?: number
   /** Show "没有更多数据啦" when the end is asked past. @default true */
   noMoreToast?: boolean
+  /** Load the next page when the page's end is reached. @default true */
+  reachBottom?: boolean
+  /** Reload on the page's pull-down refresh, then end the refresh. @default true */
+  pullDownRefresh?: boolean
+  /** Reload each time the page shows (the first show included). @default false */
+  reloadOnShow?: boolean
+  /** Load when the page loads (ignored with `reloadOnShow`, whose first show loads). @default false */
+  immediate?: boolean
 }
 
 export interface UsePagedListReturn<T> {
@@ -26,6 +34,8 @@ export interface UsePagedListReturn<T> {
   /** The last page that arrived (0 before the first). */
   pageNo: Ref<number>
   status: Ref<PagedListStatus>
+  /** Why the last load failed (empty while none has). */
+  error: Ref<string>
   /** Empties the list and loads page 1. */
   reset(): Promise<void>
   /** Loads the next page, if there is one. */
@@ -39,17 +49,9 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
   const total = ref(0)
   const pageNo = ref(0)
   const status = ref<PagedListStatus>('idle')
+  const error = ref('')
   let generation = 0
   let visible = true
-
-  if (usePage()) {
-    onShow(() => {
-      visible = true
-    })
-    onHide(() => {
-      visible = false
-    })
-  }
 
   const hasMore = () => pageNo.value === 0 || total.value > pageSize * pageNo.value
 
@@ -64,32 +66,53 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
       total.value = Number(page?.total) || 0
       pageNo.value = next
       status.value = hasMore() ? 'idle' : 'done'
-    } catch {
+      error.value = ''
+    } catch (err) {
       // The request layer has shown why; the same page can be asked for again.
-      if (mine === generation) status.value = 'error'
+      if (mine !== generation) return
+      status.value = 'error'
+      error.value = (err as { message?: string } | null)?.message || '加载失败'
     }
   }
 
-  return {
-    list,
-    total,
-    pageNo,
-    status,
-    hasMore,
-    reset() {
-      generation++
-      list.value = []
-      total.value = 0
-      pageNo.value = 0
-      return load(1)
-    },
-    async loadMore() {
-      if (!visible || status.value === 'loading') return
-      if (!hasMore()) {
-        if (options.noMoreToast !== false) toast('没有更多数据啦')
-        return
-      }
-      await load(pageNo.value + 1)
-    },
+  function reset(): Promise<void> {
+    generation++
+    list.value = []
+    total.value = 0
+    pageNo.value = 0
+    return load(1)
   }
+
+  async function loadMore(): Promise<void> {
+    if (!visible || status.value === 'loading') return
+    if (!hasMore()) {
+      if (options.noMoreToast !== false) toast('没有更多数据啦')
+      return
+    }
+    await load(pageNo.value + 1)
+  }
+
+  const page = usePage()
+  if (page) {
+    onShow(() => {
+      visible = true
+    })
+    onHide(() => {
+      visible = false
+    })
+    if (options.reloadOnShow) onShow(() => reset())
+    else if (options.immediate) onLoad(() => reset())
+    if (options.reachBottom !== false) onReachBottom(() => loadMore())
+    if (options.pullDownRefresh !== false) {
+      onPullDownRefresh(async () => {
+        try {
+          await reset()
+        } finally {
+          page.refreshing.value = false
+        }
+      })
+    }
+  }
+
+  return { list, total, pageNo, status, error, hasMore, reset, loadMore }
 }

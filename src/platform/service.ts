@@ -8,9 +8,16 @@ export interface PlatformService<T> {
   reset(): void
 }
 
+const services: PlatformService<unknown>[] = []
+
+/** Puts every service back to its browser implementation (tests call it between cases). */
+export function resetPlatformServices(): void {
+  for (const s of services) s.reset()
+}
+
 export function definePlatformService<T>(name: string, createDefault: () => T): PlatformService<T> {
   let impl: T | null = null
-  return {
+  const service = {
     get() {
       if (!impl) impl = createDefault()
       return impl
@@ -25,4 +32,6 @@ export function definePlatformService<T>(name: string, createDefault: () => T): 
       return `[platform ${name}]`
     },
   } as PlatformService<T>
+  services.push(service as PlatformService<unknown>)
+  return service
 }

@@ -1,0 +1,94 @@
+/**
+ * The app's one road for files: choose them (camera, album, files), upload
+ * them through the request layer, preview pictures and open documents in the
+ * viewer that fits them.
+ */
+import { navigateTo, withParams } from '@/runtime'
+import { media, type ChooseFileOptions, type ChooseOptions, type LocalFile } from '@/platform/media'
+import type { UploadResult } from '@/types/api'
+import { toast } from './feedback'
+import { uploadFile } from './upload'
+
+export type FileKind = 'image' | 'video' | 'file'
+
+export const DEFAULT_UPLOAD_PATH = '/infra/file/uploadFile'
+export const VIDEO_PAGE = '/pages/meeting/viewComponent/videoPlayPage'
+
+export type ChooseFilesOptions = ChooseOptions & ChooseFileOptions
+
+/** Lets the user choose files of a kind; [] when the choice is cancelled. */
+export function chooseFiles(kind: FileKind, options: ChooseFilesOptions = {}): Promise<LocalFile[]> {
+  const service = media.get()
+  if (kind === 'image') return service.chooseImage(options)
+  if (kind === 'video') return service.chooseVideo(options)
+  return service.chooseFile(options)
+}
+
+/** Uploads one chosen file; the request layer shows why a failure failed. */
+export function uploadLocalFile(file: LocalFile, uploadPath = DEFAULT_UPLOAD_PATH): Promise<UploadResult> {
+  return uploadFile<UploadResult>(uploadPath, file.path)
+}
+
+/**
+ * Chooses, then uploads each file in turn. Completes with the uploads that
+ * succeeded, in the order chosen; a failed one has been shown already.
+ */
+export async function pickAndUpload(kind: FileKind, options: ChooseFilesOptions & { uploadPath?: string } = {}): Promise<UploadResult[]> {
+  const files = await chooseFiles(kind, options)
+  const done: UploadResult[] = []
+  for (const file of files) {
+    try {
+      done.push(await uploadLocalFile(file, options.uploadPath))
+    } catch {
+      // Shown by the upload layer; the others still go.
+    }
+  }
+  return done
+}
+
+const IMAGE_EXT = /\.(jpe?g|png|gif|webp|bmp|svg)$/i
+
+/** The extension of an address or name, its query and fragment ignored. */
+function pathOf(url: string): string {
+  return url.split(/[?#]/)[0]
+}
+
+export function isVideoFile(url: string, name = ''): boolean {
+  return /\.mp4$/i.test(pathOf(url)) || /\.mp4$/i.test(name)
+}
+
+export function isImageFile(url: string, name = ''): boolean {
+  return IMAGE_EXT.test(pathOf(url)) || IMAGE_EXT.test(name)
+}
+
+/** Shows pictures full screen. */
+export function previewImages(urls: string[], current?: number | string): Promise<void> {
+  return media.get().previewImage({ urls: urls.filter(Boolean), current })
+}
+
+/**
+ * Opens a stored file where it belongs: a video in the app's video page, a
+ * picture in the preview, anything else in the system's document viewer.
+ */
+export async function openDocument(url: string | null | undefined, name = ''): Promise<boolean> {
+  const address = String(url ?? '').trim()
+  if (!/^https?:\/\//i.test(address)) {
+    toast('文档未找到')
+    return false
+  }
+  if (isVideoFile(address, name)) {
+    const res = await navigateTo(withParams(VIDEO_PAGE, { src: address }))
+    return res.ok
+  }
+  if (isImageFile(address, name)) {
+    await previewImages([address])
+    return true
+  }
+  try {
+    await media.get().openDocument(address, name)
+    return true
+  } catch {
+    toast('文档未找到')
+    return false
+  }
+}
