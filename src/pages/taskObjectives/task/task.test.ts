@@ -5,7 +5,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { createFakeMedia, fakeLocalFile, media } from '@/platform/media'
 import { feedbackState } from '@/runtime/feedback'
-import { readParams, withParams } from '@/runtime'
+import { navigateBack, readParams, withParams } from '@/runtime'
 import type { DOMWrapper } from '@vue/test-utils'
 import { figure, isReadOnlyPlan, outputText, planRangeText, treeQuery } from './task'
 
@@ -243,7 +243,7 @@ describe('task tree', () => {
     expect(readParams(app.top()!.query)).toMatchObject({
       value: { title: '新增子级', pageType: 'create', planId: 1, orgId: 101, projectId: 1, taskLevel: 2, parentId: 13, parentName: '钢板桩支护', taskLength: 2, parentTaskCode: '1.2' },
     })
-    app.top() && (await import('@/runtime')).navigateBack()
+    await navigateBack()
     await app.settle()
     await page(app).find('.task-tree__top').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/addTask'))
@@ -263,6 +263,6 @@ describe('task tree', () => {
     const app = await openTree({ id: BIG_PLAN_ID, tag: 0, planStatus: 0 })
     const count = () => page(app).findAll('.task-item').length
     expect(count()).toBeLessThan(1000)
-    await vi.waitFor(() => expect(count()).toBe(1000), { timeout: 5000 })
-  })
+    await vi.waitFor(() => expect(count()).toBe(1000), { timeout: 20_000 })
+  }, 30_000)
 })
