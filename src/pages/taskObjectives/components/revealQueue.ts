@@ -8,7 +8,7 @@
 import { computed, onScopeDispose, ref, watch, type ComputedRef, type Ref } from 'vue'
 
 /** Rows mounted per frame. */
-export const FRAME_BUDGET = 40
+export const FRAME_BUDGET = 25
 
 interface Job {
   cost: number
