@@ -259,10 +259,19 @@ describe('task tree', () => {
     expect(await longPress(app, rowName(row(app, id)))).toEqual(['查看任务'])
   })
 
-  it('should draw a plan of a thousand tasks over several frames', async () => {
-    const app = await openTree({ id: BIG_PLAN_ID, tag: 0, planStatus: 0 })
+  it('should draw a large tree over several frames rather than all at once', async () => {
+    // 15 top tasks of 19 children each: many times the rows one frame draws.
+    const leaf = (id: number, parentId: number, level: number) => ({ id, planId: BIG_PLAN_ID, projectId: 1, orgId: 101, parentId, taskLevel: level, taskCode: String(id), taskName: `任务${id}`, taskStatus: 0 })
+    const nodes = Array.from({ length: 15 }, (_, a) => ({
+      ...leaf(a + 1, 0, 1),
+      childList: Array.from({ length: 19 }, (_, b) => leaf(100 + a * 100 + b, a + 1, 2)),
+    }))
+    server.use(http.post(api('/plan/task/getTaskList'), () => HttpResponse.json({ code: 0, data: nodes })))
+    signIn()
+    const app = await createTestApp({ url: withParams(ROUTE, { id: BIG_PLAN_ID, tag: 0, planStatus: 0 }) })
     const count = () => page(app).findAll('.task-item').length
-    expect(count()).toBeLessThan(1000)
-    await vi.waitFor(() => expect(count()).toBe(1000), { timeout: 20_000 })
-  }, 30_000)
+    await vi.waitFor(() => expect(count()).toBeGreaterThan(0), { interval: 5 })
+    expect(count()).toBeLessThan(300)
+    await vi.waitFor(() => expect(count()).toBe(300), { timeout: 10_000 })
+  })
 })
