@@ -249,6 +249,30 @@ describe('progress tab', () => {
     expect(await sentRequests()).toEqual([])
   })
 
+  it('should release a file whose upload lands after the new entry was given up', async () => {
+    const fake = createFakeMedia([[fakeLocalFile('late.png')]])
+    media.install(fake)
+    let land: () => void = () => undefined
+    server.use(http.post(api('/infra/file/uploadFile'), async () => {
+      await new Promise<void>((resolve) => (land = resolve))
+      return HttpResponse.json({ code: 0, data: { name: 'late.png', path: 'upload/late.png', url: 'https://files.example.com/upload/late.png', type: 'image/png', size: 1, configId: 25 } })
+    }))
+    const app = await openProgress(11)
+    await tab(app).find('.task-progress__footer button').trigger('click')
+    await app.settle()
+    ;([...sheet().querySelectorAll('button')].find((b) => b.textContent?.trim() === '添加影像') as HTMLElement).click()
+    await app.settle()
+    ;(sheet().querySelector('.task-images__cell') as HTMLElement).click()
+    await app.settle()
+    ;([...document.querySelectorAll('.van-popover__action')].find((a) => a.textContent?.trim() === '图片') as HTMLElement).click()
+    await vi.waitFor(() => expect(sheet().querySelector('img[alt="上传中"]')).toBeTruthy())
+    clearRequests()
+    await tapThrottled(app, sheetButton('取消'), 200)
+    expect(await sentRequests()).toEqual([])
+    land()
+    await vi.waitFor(async () => expect((await sentRequests()).find((r) => r.path === '/plan/task-image/cancelSubmitTaskImage')?.body).toEqual([{ fileId: 25, picUrl: 'upload/late.png', picDesc: '' }]))
+  })
+
   it('should release a fresh upload removed from a new entry', async () => {
     const fake = createFakeMedia()
     media.install(fake)
