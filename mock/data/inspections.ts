@@ -1,5 +1,14 @@
-/** Seeded site inspection data of the demo back end: unit works, questions, replies and handler history. */
+/**
+ * Seeded site inspection data of the demo back end: unit works with the
+ * organizations authorised on them, the people who may be named handlers,
+ * questions in every state, their replies and their handler history.
+ *
+ * Organizations and users are those of the organization and user tables; the
+ * departments and post holders that the handler picker offers are kept here.
+ */
 import type { UploadResult } from '@/types/api'
+import type { HandleType, InspectionStatus } from '@/types/inspect'
+import { findUser } from './users'
 import { refill, same } from './table'
 
 export interface DemoUnitWork {
@@ -8,9 +17,25 @@ export interface DemoUnitWork {
   projectId: number
   /** The organization that keeps the unit work. */
   orgId: number
-  /** The organizations authorised to inspect in it. */
+  /** The other organizations of the project authorised to inspect in it. */
   orgRefIds: number[]
   createTime: number
+}
+
+/** A department of an organization as the handler picker shows it. */
+export interface DemoInspectDept {
+  id: number
+  orgId: number
+  name: string
+  sort: number
+}
+
+/** A post holder who may be named handler; `deptId` null for a leader of the organization. */
+export interface DemoInspectPerson {
+  id: number
+  orgId: number
+  deptId: number | null
+  userId: number
 }
 
 export interface DemoQuestion {
@@ -23,8 +48,7 @@ export interface DemoQuestion {
   newRequireTime: number
   questionAttr: string
   checkType: string
-  /** 0 未整改, 1 已整改, 2 已复查. */
-  status: number
+  status: InspectionStatus
   currentHandler: number
   handlerName: string
   checkOrgId: number
@@ -32,6 +56,7 @@ export interface DemoQuestion {
   projectId: number
   orgId: number
   photos: UploadResult[]
+  /** The raiser, who rechecks the rectification. */
   creator: number
   createTime: number
 }
@@ -40,8 +65,8 @@ export interface DemoReply {
   id: number
   questionId: number
   /** 1 rectification, 2 recheck. */
-  status: number
-  agreeStatus?: number
+  status: 1 | 2
+  agreeStatus?: 1 | 2
   replyDesc: string
   requireTime: number | ''
   photos: UploadResult[]
@@ -53,8 +78,7 @@ export interface DemoReply {
 export interface DemoHandlerEntry {
   id: number
   checkupId: number
-  /** 1 整改, 2 复查, 3 检查, 4 结束. */
-  handleType: number
+  handleType: HandleType
   handlerId: number
   handlerName: string
   checkOrgId: number | null
@@ -66,75 +90,160 @@ const hour = 3600 * 1000
 const day = 24 * hour
 const t0 = Date.UTC(2024, 4, 6, 1)
 
-export const DEMO_PHOTO_HOST = 'https://oss.demo.hengzhutong.cn/'
+const TINTS = ['#428EEB', '#49DEC3', '#FFA740', '#FA4848', '#7C6CF2', '#2BB673']
 
-export function photo(path: string): UploadResult {
-  const name = path.slice(path.lastIndexOf('/') + 1)
-  return { name, path, url: DEMO_PHOTO_HOST + path, type: 'image/jpeg', size: 120_000, configId: 25 }
+/** A site photo standing in for a stored picture: an inline image, as the app shows only http(s) or data: pictures. */
+function picture(label: string, n: number): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="${TINTS[n % TINTS.length]}"/><text x="80" y="68" font-size="18" fill="#fff" text-anchor="middle">${label}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
+
+export function photo(path: string, n = 0): UploadResult {
+  const name = path.slice(path.lastIndexOf('/') + 1)
+  return { name, path, url: picture(`现场照片 ${n + 1}`, n), type: 'image/svg+xml', size: 2_000, configId: 25 }
+}
+
+function photos(key: string, count: number): UploadResult[] {
+  return Array.from({ length: count }, (_, n) => photo(`inspect/2024/05/${key}-${n + 1}.svg`, n))
+}
+
+const nameOf = (userId: number) => findUser(userId)?.nickname ?? ''
 
 function seedUnitWorks(): DemoUnitWork[] {
   return [
-    { id: 71, workName: '1号综合管廊段', projectId: 1, orgId: 101, orgRefIds: [101, 102], createTime: t0 - 30 * day },
-    { id: 72, workName: '2号控制中心', projectId: 1, orgId: 101, orgRefIds: [101], createTime: t0 - 20 * day },
-    { id: 73, workName: '监理巡查片区', projectId: 1, orgId: 102, orgRefIds: [102], createTime: t0 - 10 * day },
+    { id: 71, workName: '1号综合管廊段', projectId: 1, orgId: 101, orgRefIds: [102], createTime: t0 - 30 * day },
+    { id: 72, workName: '2号控制中心', projectId: 1, orgId: 101, orgRefIds: [], createTime: t0 - 20 * day },
+    { id: 73, workName: '监理巡查片区', projectId: 1, orgId: 102, orgRefIds: [101], createTime: t0 - 10 * day },
+    // An authorisation of the keeping organization itself: the unit work form leaves it out on its next save.
+    { id: 74, workName: '3号风井', projectId: 1, orgId: 101, orgRefIds: [101, 102], createTime: t0 - 5 * day },
   ]
 }
 
-function seedQuestions(): DemoQuestion[] {
+function seedDepts(): DemoInspectDept[] {
   return [
-    {
-      id: 81, workId: 71, title: '基坑临边防护缺失', serialNum: '001', queDesc: 'K0+350 处基坑东侧临边未设防护栏杆。',
-      requireTime: t0 + 2 * day, newRequireTime: t0 + 2 * day, questionAttr: 'QUE001', checkType: 'CT001', status: 0,
-      currentHandler: 1, handlerName: '张工', checkOrgId: 101, checkDeptId: null, projectId: 1, orgId: 101,
-      photos: [photo('inspect/2024/05/linbian.jpg')], creator: 2, createTime: t0,
-    },
-    {
-      id: 82, workId: 71, title: '钢筋保护层厚度不足', serialNum: '002', queDesc: '底板钢筋保护层垫块间距过大。',
-      requireTime: t0 + 3 * day, newRequireTime: t0 + 3 * day, questionAttr: 'QUE002', checkType: 'CT002', status: 1,
-      currentHandler: 6, handlerName: '孙质检', checkOrgId: 102, checkDeptId: 204, projectId: 1, orgId: 101,
-      photos: [photo('inspect/2024/05/gangjin.jpg')], creator: 1, createTime: t0 + day,
-    },
-    {
-      id: 83, workId: 72, title: '施工便道扬尘', serialNum: '', queDesc: '便道未洒水，车辆经过扬尘明显。',
-      requireTime: t0 + day, newRequireTime: t0 + day, questionAttr: 'QUE004', checkType: 'CT005', status: 2,
-      currentHandler: 1, handlerName: '张工', checkOrgId: 101, checkDeptId: null, projectId: 1, orgId: 101,
-      photos: [], creator: 1, createTime: t0 + 2 * day,
-    },
+    { id: 201, orgId: 101, name: '工程部', sort: 1 },
+    { id: 202, orgId: 101, name: '安全部', sort: 2 },
+    { id: 2101, orgId: 101, name: '测量组', sort: 3 },
+    { id: 203, orgId: 102, name: '总监办', sort: 1 },
+    { id: 204, orgId: 102, name: '质量部', sort: 2 },
   ]
+}
+
+function seedPeople(): DemoInspectPerson[] {
+  return [
+    { id: 401, orgId: 101, deptId: null, userId: 1 },
+    { id: 402, orgId: 101, deptId: 201, userId: 5 },
+    { id: 403, orgId: 101, deptId: 202, userId: 4 },
+    { id: 404, orgId: 102, deptId: null, userId: 2 },
+    // 张工 holds a post in both organizations.
+    { id: 406, orgId: 102, deptId: 203, userId: 1 },
+    { id: 405, orgId: 102, deptId: 204, userId: 6 },
+  ]
+}
+
+/** Where a user sits among the handler candidates of an organization. */
+function seat(userId: number, orgId: number): { checkOrgId: number; checkDeptId: number | null } {
+  const p = seedPeople().find((x) => x.userId === userId && x.orgId === orgId) ?? seedPeople().find((x) => x.userId === userId)
+  return { checkOrgId: p?.orgId ?? orgId, checkDeptId: p?.deptId ?? null }
+}
+
+/**
+ * One seeded question: [id, workId, title, attr, check type, status, creator, handler, photo count, days after t0].
+ * Status 1 questions wait for their raiser's recheck, so their handler is the creator.
+ */
+type QuestionRow = [number, number, string, string, string, InspectionStatus, number, number, number, number]
+
+const QUESTION_ROWS: QuestionRow[] = [
+  [81, 71, '基坑临边防护缺失', 'QUE001', 'CT001', 0, 2, 1, 1, 0],
+  [82, 71, '钢筋保护层厚度不足', 'QUE002', 'CT002', 1, 1, 1, 2, 1],
+  [83, 72, '施工便道扬尘', 'QUE004', 'CT005', 2, 1, 5, 0, 2],
+  [84, 71, '脚手架连墙件缺失', 'QUE001', 'CT001', 0, 1, 5, 3, 3],
+  [85, 72, '配电箱未上锁', 'QUE001', 'CT005', 0, 1, 4, 0, 4],
+  [86, 71, '混凝土试块未标识', 'QUE002', 'CT003', 1, 2, 2, 1, 5],
+  [87, 72, '材料堆放杂乱', 'QUE003', 'CT002', 0, 4, 1, 0, 6],
+  [88, 71, '渣土车未覆盖', 'QUE004', 'CT006', 2, 2, 5, 2, 7],
+  [89, 71, '防水卷材搭接不足', 'QUE002', 'CT004', 0, 1, 6, 0, 8],
+  [90, 72, '安全通道未设防护棚', 'QUE001', 'CT001', 1, 4, 4, 0, 9],
+  [91, 71, '围挡破损', 'QUE003', 'CT001', 0, 2, 5, 1, 10],
+  [92, 72, '夜间施工噪声', 'QUE004', 'CT002', 1, 1, 1, 0, 11],
+  [93, 71, '模板支撑间距过大', 'QUE002', 'CT005', 0, 1, 2, 6, 12],
+  [94, 72, '消防器材过期', 'QUE001', 'CT003', 2, 1, 1, 1, 13],
+]
+
+/** The rectifier of a question that has been rectified: the handler named when it was raised. */
+const RECTIFIER: Record<number, number> = { 82: 5, 83: 5, 86: 6, 88: 5, 90: 5, 92: 5, 94: 4 }
+
+function seedQuestions(): DemoQuestion[] {
+  const rows = QUESTION_ROWS.map(([id, workId, title, questionAttr, checkType, status, creator, handler, count, after]): DemoQuestion => {
+    const createTime = t0 + after * day
+    const requireTime = createTime + 3 * day
+    return {
+      id, workId, title, serialNum: after % 3 === 2 ? '' : String(id - 80).padStart(3, '0'),
+      queDesc: `${title}，请按规范要求限期整改。`, requireTime, newRequireTime: requireTime, questionAttr, checkType, status,
+      currentHandler: handler, handlerName: nameOf(handler), ...seat(handler, 101), projectId: 1, orgId: 101,
+      photos: photos(`q${id}`, count), creator, createTime,
+    }
+  })
+  rows.push(
+    {
+      id: 95, workId: 73, title: '监理旁站记录缺失', serialNum: 'J01', queDesc: '桩基浇筑旁站记录未及时填写。', requireTime: t0 + 4 * day,
+      newRequireTime: t0 + 4 * day, questionAttr: 'QUE002', checkType: 'CT001', status: 0, currentHandler: 1, handlerName: nameOf(1),
+      ...seat(1, 102), projectId: 1, orgId: 102, photos: [], creator: 2, createTime: t0 + day,
+    },
+  )
+  return rows
 }
 
 function seedReplies(): DemoReply[] {
-  return [
-    { id: 91, questionId: 82, status: 1, replyDesc: '已加密垫块并复核。', requireTime: '', photos: [photo('inspect/2024/05/gangjin-zg.jpg')], replyUserId: 5, replyName: '钱施工', createTime: t0 + 1.5 * day },
-    { id: 92, questionId: 83, status: 1, replyDesc: '已安排洒水车每日四次洒水。', requireTime: '', photos: [], replyUserId: 5, replyName: '钱施工', createTime: t0 + 2.2 * day },
-    { id: 93, questionId: 83, status: 2, agreeStatus: 1, replyDesc: '复查合格。', requireTime: t0 + day, photos: [], replyUserId: 1, replyName: '张工', createTime: t0 + 2.5 * day },
-  ]
+  const out: DemoReply[] = []
+  let id = 900
+  for (const q of seedQuestions()) {
+    const rectifier = RECTIFIER[q.id]
+    if (!rectifier) continue
+    out.push({
+      id: ++id, questionId: q.id, status: 1, replyDesc: `${q.title}已整改完毕。`, requireTime: '', photos: q.id % 2 ? [] : photos(`r${q.id}`, 1),
+      replyUserId: rectifier, replyName: nameOf(rectifier), createTime: q.createTime + 20 * hour,
+    })
+    if (q.status === 2) {
+      out.push({
+        id: ++id, questionId: q.id, status: 2, agreeStatus: 1, replyDesc: '复查合格。', requireTime: q.requireTime, photos: [],
+        replyUserId: q.creator, replyName: nameOf(q.creator), createTime: q.createTime + 30 * hour,
+      })
+    }
+  }
+  return out
 }
 
 function seedHandlers(): DemoHandlerEntry[] {
-  return [
-    { id: 111, checkupId: 81, handleType: 3, handlerId: 1, handlerName: '张工', checkOrgId: 101, checkDeptId: null, createTime: t0 },
-    { id: 112, checkupId: 82, handleType: 3, handlerId: 5, handlerName: '钱施工', checkOrgId: 101, checkDeptId: 201, createTime: t0 + day },
-    { id: 113, checkupId: 82, handleType: 2, handlerId: 6, handlerName: '孙质检', checkOrgId: 102, checkDeptId: 204, createTime: t0 + 1.5 * day },
-    { id: 114, checkupId: 83, handleType: 3, handlerId: 5, handlerName: '钱施工', checkOrgId: 101, checkDeptId: 201, createTime: t0 + 2 * day },
-    { id: 115, checkupId: 83, handleType: 2, handlerId: 1, handlerName: '张工', checkOrgId: 101, checkDeptId: null, createTime: t0 + 2.2 * day },
-    { id: 116, checkupId: 83, handleType: 4, handlerId: 1, handlerName: '张工', checkOrgId: 101, checkDeptId: null, createTime: t0 + 2.5 * day },
-  ]
+  const out: DemoHandlerEntry[] = []
+  let id = 1100
+  const entry = (q: DemoQuestion, handleType: HandleType, userId: number, at: number) =>
+    out.push({ id: ++id, checkupId: q.id, handleType, handlerId: userId, handlerName: nameOf(userId), ...seat(userId, q.orgId), createTime: at })
+  for (const q of seedQuestions()) {
+    entry(q, 3, q.creator, q.createTime)
+    const rectifier = RECTIFIER[q.id] ?? q.currentHandler
+    entry(q, 1, rectifier, q.createTime)
+    if (q.status >= 1) entry(q, 2, q.creator, q.createTime + 20 * hour)
+    if (q.status === 2) entry(q, 4, q.creator, q.createTime + 30 * hour)
+  }
+  return out
 }
 
 export const unitWorks: DemoUnitWork[] = seedUnitWorks()
+export const inspectDepts: DemoInspectDept[] = seedDepts()
+export const inspectPeople: DemoInspectPerson[] = seedPeople()
 export const questions: DemoQuestion[] = seedQuestions()
 export const replies: DemoReply[] = seedReplies()
 export const handlerEntries: DemoHandlerEntry[] = seedHandlers()
 
 export function reset(): void {
   refill(unitWorks, seedUnitWorks)
+  refill(inspectDepts, seedDepts)
+  refill(inspectPeople, seedPeople)
   refill(questions, seedQuestions)
   refill(replies, seedReplies)
   refill(handlerEntries, seedHandlers)
 }
-
 
 export function findUnitWork(id: unknown): DemoUnitWork | undefined {
   return unitWorks.find((w) => same(w.id, id))

@@ -16,110 +16,122 @@ export type HandleType = 1 | 2 | 3 | 4
 /** A question photo as sent: the upload's result. */
 export type InspectionPhoto = UploadResult
 
+type Id = number | string
+
+/** A site inspection question, as the form sends it and the list and detail read it. */
 export interface InspectionQuestion {
   id?: number
+  /** The unit work the question belongs to. */
   workId?: number
   title?: string
   serialNum?: string
   queDesc?: string
-  /** ms timestamps. */
-  requireTime?: number | string
-  newRequireTime?: number | string
+  /** ms timestamp. */
+  requireTime?: number | ''
+  /** The required time that the detail shows; follows the recheck's new time. */
+  newRequireTime?: number | ''
   questionAttr?: QuestionAttr | string
   checkType?: CheckType | string
-  status?: InspectionStatus | number
+  status?: InspectionStatus
   /** The one user who may act on the question now. */
-  currentHandler?: number | string
+  currentHandler?: Id
   handlerName?: string
-  checkOrgId?: number | string
-  checkDeptId?: number | string | null
-  projectId?: number | string
-  orgId?: number | string
+  /** The handler's organization. */
+  checkOrgId?: Id
+  /** The handler's department; null when the handler holds none. */
+  checkDeptId?: Id | null
+  projectId?: Id
+  /** The organization that raised the question. */
+  orgId?: Id
   fileUploadReqVOList?: InspectionPhoto[]
   /** Full URLs. */
   picUrl?: string[]
   createTime?: number | string
   checkupReplyRespVOList?: InspectionReply[]
-  [key: string]: unknown
 }
 
 /** A rectification (status 1) or recheck (status 2) reply. */
 export interface InspectionReply {
   id?: number
   questionId?: number
-  status?: 1 | 2 | number
+  status?: 1 | 2
   /** Recheck replies only: 1 passed, 2 sent back. */
-  agreeStatus?: 1 | 2 | number
+  agreeStatus?: 1 | 2
   replyDesc?: string
   /** Recheck replies: ms timestamp; rectification replies: "". */
-  requireTime?: number | string
-  currentHandler?: number | string
-  handlerName?: string
+  requireTime?: number | ''
   fileUploadReqVOList?: InspectionPhoto[]
+  /** Full URLs. */
   picUrl?: string[]
   replyName?: string
   createTime?: number | string
-  [key: string]: unknown
 }
 
 /** A hand-over as sent, or an entry of a question's handler history as read. */
 export interface InspectionHandler {
+  id?: number
   checkupId?: number
   handleType?: HandleType | number
-  handlerId?: number | string
+  handlerId?: Id
   handlerName?: string
-  checkOrgId?: number | string
-  checkDeptId?: number | string | null
+  checkOrgId?: Id | null
+  checkDeptId?: Id | null
   createTime?: number | string
-  [key: string]: unknown
 }
 
 /** A position holder as the handler picker returns it. */
 export interface HandlerPick {
-  id: number | string
-  userId: number | string
+  id: Id
+  userId: Id
   name: string
-  organizeId?: number | string
-  deptId?: number | string | null
-  [key: string]: unknown
+  organizeId: Id
+  /** Empty for a holder outside any department. */
+  deptId?: Id | null
 }
 
 export interface AssignDept {
-  id: number | string
+  id: Id
   name: string
   positionRespVOS?: HandlerPick[]
-  [key: string]: unknown
 }
 
-/** The handler picker's data: organizations with their departments and people. */
+/** An organization of the handler picker, with its departments and their holders. */
 export interface AssignOrg {
-  id: number | string
+  id: Id
   name: string
   deptAndPeopleRespVos?: AssignDept[]
-  [key: string]: unknown
+}
+
+/** `AssignTree`: the handler picker's data. */
+export type AssignTree = AssignOrg[]
+
+/** An organization authorised on a unit work, as stored. */
+export interface UnitWorkOrg {
+  id: Id
+  name: string
 }
 
 export interface UnitWork {
   /** "" on create. */
-  id?: number | string
+  id?: Id
   workName?: string
   /** Sent: the authorised organizations. */
-  orgRefIds?: Array<number | string>
+  orgRefIds?: Id[]
   /** Read on update: the authorised organizations as stored. */
-  deptInfoVoList?: Array<{ id: number | string; name: string; [key: string]: unknown }>
-  projectId?: number | string
-  orgId?: number | string
-  [key: string]: unknown
+  deptInfoVoList?: UnitWorkOrg[]
+  projectId?: Id
+  /** The organization that keeps the unit work. */
+  orgId?: Id
 }
 
 /** The filter of the question list. */
 export interface InspectionFilter {
-  questionAttr?: string[]
-  checkType?: string[]
-  status?: number[]
-  /** Two dates, start first (the list sends them as ms). */
-  createTime?: Array<string | number>
-  picId?: unknown
-  title?: string
-  [key: string]: unknown
+  questionAttr: string[]
+  checkType: string[]
+  status: number[]
+  /** Two date texts ("YYYY-MM-DD"), start first, or none. */
+  createTime: string[]
+  /** Carried through unchanged: no control sets it. */
+  picId: unknown
+  title: string
 }

@@ -133,6 +133,24 @@ describe('selectOrgPopup, loading when shown', () => {
   })
 })
 
+describe('selectOrgPopup, with the host\'s organizations', () => {
+  it.each(['show', 'open'] as const)('should list them and ask the server nothing (%s)', async (trigger) => {
+    const store = createAppStore()
+    store.commit('SET_SELECTED_PROJECT', { id: 30, name: '地铁五号线' })
+    store.commit('SET_SELECTED_ORGANIZE', { ...ORGS[2], projectId: 30 })
+    const w: Popup = mount(selectOrgPopup, {
+      props: { modelValue: false, trigger, options: ORGS.slice(1), 'onUpdate:modelValue': (v: boolean) => w.setProps({ modelValue: v }) },
+      global: { plugins: [[store, storeKey]] },
+    })
+    if (trigger === 'open') w.vm.open(store.state.user.selectedOrganize)
+    else await w.setProps({ modelValue: true })
+    await flushPromises()
+    expect(names(w)).toEqual(['华东设计院', '监理公司'])
+    expect(marked(w)).toEqual(['监理公司'])
+    expect(await sentRequests()).toEqual([])
+  })
+})
+
 describe('selectOrgPopup, loading in open', () => {
   it('should show the last loaded list when shown from outside, and load only in open', async () => {
     answer(ORGS)

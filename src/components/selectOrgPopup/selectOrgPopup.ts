@@ -13,6 +13,8 @@ export const selectOrgPopupProps = {
   modelValue: { type: Boolean, default: false },
   /** @description "show": load the list and take the store's organization whenever the sheet is shown; "open": only in `open` */
   trigger: { type: String as PropType<OrgPopupTrigger>, default: 'show', validator: (v: string) => v === 'show' || v === 'open' },
+  /** @description the organizations to list, when the host has loaded them itself; the sheet then asks the server nothing */
+  options: { type: Array as PropType<OrgOption[] | null>, default: null },
 } as const
 
 export type SelectOrgPopupProps = ExtractPropTypes<typeof selectOrgPopupProps>

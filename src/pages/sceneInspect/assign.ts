@@ -1,0 +1,15 @@
+/** The handler picker's rules over the tree of organizations, departments and post holders. */
+import type { AssignDept, AssignTree } from '@/types/inspect'
+
+/** A department's heading: its name, marked when it has nobody to pick. */
+export function deptHeading(dept: AssignDept): string {
+  return dept.positionRespVOS?.length ? dept.name : `${dept.name}-无负责人`
+}
+
+/** Whether someone of the tree is that user. */
+export function holdsHandler(tree: unknown, userId: unknown): boolean {
+  if (!Array.isArray(tree) || userId === '' || userId === null || userId === undefined) return false
+  return (tree as AssignTree).some((org) =>
+    (org.deptAndPeopleRespVos ?? []).some((d) => (d.positionRespVOS ?? []).some((p) => String(p.userId) === String(userId))),
+  )
+}
