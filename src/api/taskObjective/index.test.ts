@@ -6,21 +6,7 @@ import { sentRequests, server } from '@tests/mockServer'
 import { expectApiRequest } from '@tests/requestCases'
 import {
   cancelSubmitTaskImage,
-  cancelSupervisionTask,
-  childList,
-  childTaskConfirmCompletion,
-  createTask,
   createTaskAttachment,
-  deleteTask,
-  deleteTaskProgress,
-  getInfoPage,
-  getNewProgress,
-  getTaskList,
-  restartAndDiscard,
-  submitTaskProgress,
-  supervisionTask,
-  updateTask,
-  updateTaskProgress,
   getAdminList,
   getEarlyWarningSettingList,
   getPermissionGrantList,
@@ -35,6 +21,19 @@ import {
   temporaryTaskConfirmCompletion,
   terminateTask,
 } from '.'
+import {
+  cancelSupervisionTask,
+  childList,
+  childTaskConfirmCompletion,
+  createTask,
+  deleteTask,
+  getInfoPage,
+  getTaskList,
+  restartAndDiscard,
+  supervisionTask,
+  updateTask,
+} from './tree'
+import { deleteTaskProgress, getNewProgress, submitTaskProgress, updateTaskProgress } from './progress'
 
 beforeEach(() => {
   signedInStore()

@@ -2,17 +2,12 @@
  * Plan and task calls that pages make without the store. Each resolves with the
  * whole envelope: callers test `success` (or `code` 0) and read `data`.
  */
-import { deleteQueryAction, encodeId, getAction, postAction, putAction } from '@/utils/request'
+import { encodeId, getAction, postAction, putAction } from '@/utils/request'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type {
   HomeTaskStats,
   PlanTask,
   TaskAttachment,
-  TaskChild,
-  TaskProgressRecord,
-  TaskProgressSave,
-  TaskTreeNode,
-  TaskTreeQuery,
   TaskEditRight,
   TaskEditRightQuery,
   TaskImageRelease,
@@ -21,7 +16,6 @@ import type {
 import type {
   EarlyWarningTemplate,
   PlanAdminRecord,
-  PlanListQuery,
   PlanAdminSaveEntry,
   PlanOrgGrantOption,
   PlanOrgGrantQuery,
@@ -32,8 +26,6 @@ import type {
 export const URL_PLAN_INFO = '/plan/info/'
 export const URL_PLAN_ADMIN = '/plan/admin/'
 export const URL_PLAN_ORG_GRANT = '/plan/org-grant/'
-export const URL_PLAN_TASK = '/plan/task/'
-export const URL_TASK_PROGRESS = '/plan/task-progress/'
 
 type Id = number | string
 
@@ -103,64 +95,3 @@ export function saveOrUpdateGrant(body: PlanOrgGrantSave): Promise<ApiResponse<u
   return postAction(`${URL_PLAN_ORG_GRANT}saveOrUpdateGrant`, body)
 }
 
-/** One page of the plans the user's organizations manage or were granted. */
-export function getInfoPage(query: PlanListQuery): Promise<ApiResponse<PageResult<PlanRecord>>> {
-  return postAction(`${URL_PLAN_INFO}getInfoPage`, query)
-}
-
-/** Voids an active plan or restarts a voided one: the server decides by the plan's status. */
-export function restartAndDiscard(query: { id: Id }): Promise<ApiResponse<unknown>> {
-  return getAction(`${URL_PLAN_INFO}restartAndDiscard`, query)
-}
-
-/** The plan's top-level tasks, each with its children in `childList`. */
-export function getTaskList(query: TaskTreeQuery): Promise<ApiResponse<TaskTreeNode[] | null>> {
-  return postAction(`${URL_PLAN_TASK}getTaskList`, query)
-}
-
-export function createTask(task: PlanTask): Promise<ApiResponse<unknown>> {
-  return postAction(`${URL_PLAN_TASK}createTask`, task)
-}
-
-export function updateTask(task: PlanTask): Promise<ApiResponse<unknown>> {
-  return putAction(`${URL_PLAN_TASK}updateTask`, task)
-}
-
-/** The task's direct children. */
-export function childList(query: { id: Id }): Promise<ApiResponse<TaskChild[] | null>> {
-  return getAction(`${URL_PLAN_TASK}childList`, query)
-}
-
-export function childTaskConfirmCompletion(query: { id: Id }): Promise<ApiResponse<unknown>> {
-  return getAction(`${URL_PLAN_TASK}childTaskConfirmCompletion`, query)
-}
-
-export function supervisionTask(query: { id: Id }): Promise<ApiResponse<unknown>> {
-  return getAction(`${URL_PLAN_TASK}supervisionTask`, query)
-}
-
-export function cancelSupervisionTask(query: { id: Id }): Promise<ApiResponse<unknown>> {
-  return getAction(`${URL_PLAN_TASK}cancelSupervisionTask`, query)
-}
-
-export function deleteTask(query: { id: Id }): Promise<ApiResponse<unknown>> {
-  return deleteQueryAction(`${URL_PLAN_TASK}deleteTask`, query)
-}
-
-/** The task's progress entries, newest first: `tag` 0 the user's own, 1 all. */
-export function getNewProgress(body: { taskId: Id; tag: 0 | 1 }): Promise<ApiResponse<TaskProgressRecord[] | null>> {
-  return postAction(`${URL_TASK_PROGRESS}getNewProgress`, body)
-}
-
-export function submitTaskProgress(body: TaskProgressSave): Promise<ApiResponse<unknown>> {
-  return postAction(`${URL_TASK_PROGRESS}submitTaskProgress`, body)
-}
-
-export function updateTaskProgress(body: TaskProgressSave): Promise<ApiResponse<unknown>> {
-  return putAction(`${URL_TASK_PROGRESS}updateTaskProgress`, body)
-}
-
-/** `data` is true when the entry was deleted. */
-export function deleteTaskProgress(query: { id: Id }): Promise<ApiResponse<boolean>> {
-  return deleteQueryAction(`${URL_TASK_PROGRESS}deleteTaskProgress`, query)
-}

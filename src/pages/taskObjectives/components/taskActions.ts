@@ -2,14 +2,8 @@
 import { navigateTo, withParams } from '@/runtime'
 import { confirm, toast, withLoading } from '@/utils/feedback'
 import { pickAndUpload } from '@/utils/files'
-import {
-  cancelSupervisionTask,
-  createTaskAttachment,
-  deleteTask,
-  restartTask,
-  supervisionTask,
-  terminateTask,
-} from '@/api/taskObjective'
+import { createTaskAttachment, restartTask, terminateTask } from '@/api/taskObjective'
+import { cancelSupervisionTask, deleteTask, supervisionTask } from '@/api/taskObjective/tree'
 import { statusAllowsDelete, TaskAction, type TaskActionCode } from '../taskRights'
 import { ADD_TASK_ROUTE, EDIT_TASK_ROUTE, TASK_DETAIL_ROUTE, addChildArgs } from '../taskLinks'
 import type { ApiResponse } from '@/types/api'
