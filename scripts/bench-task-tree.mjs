@@ -93,7 +93,7 @@ async function signIn(page) {
   await page.locator(route('pages/taskObjectives/plan/plan')).locator('.plan-card__main', { hasText: PLAN }).waitFor({ timeout: 30_000 })
 }
 
-const results = { open: [], openFirst: [], openLongest: [], expandAll: [], expandAllLongest: [], expandOne: [] }
+const results = { open: [], openFirst: [], request: [], openLongest: [], expandAll: [], expandAllLongest: [], expandOne: [] }
 const browser = await pw.launch({ executablePath: chromium, args: ['--disable-gpu', '--disable-background-networking'] })
 try {
   for (let i = 0; i < RUNS; i++) {
@@ -120,6 +120,12 @@ try {
     results.open.push(open.ms)
     results.openLongest.push(open.longest)
     results.openFirst.push(await first)
+    results.request.push(
+      await page.evaluate(() => {
+        const e = performance.getEntriesByType('resource').filter((r) => r.name.includes('/plan/task/getTaskList')).pop()
+        return e ? e.duration : NaN
+      }),
+    )
 
     // Collapse every row, reload the tree (rows drawn afresh, collapsed), then expand every tier at once.
     const tree = page.locator(route('pages/taskObjectives/task/task'))
@@ -156,7 +162,7 @@ try {
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]
 const ms = (v) => `${v.toFixed(0)} ms`
 console.log(`\nTask tree, ${ROWS} tasks (4x CPU throttling, ${RUNS} runs, medians)`)
-console.log(`  open the plan: first rows ${ms(median(results.openFirst))}, all ${ROWS} rows ${ms(median(results.open))}, longest task ${ms(median(results.openLongest))}`)
+console.log(`  open the plan: first rows ${ms(median(results.openFirst))} (the tree request to the demo back end ${ms(median(results.request))}), all ${ROWS} rows ${ms(median(results.open))}, longest task ${ms(median(results.openLongest))}`)
 console.log(`  expand one top task (its 9 children): ${ms(median(results.expandOne))}`)
 console.log(`  expand every tier of collapsed rows: all ${ROWS} rows ${ms(median(results.expandAll))}, longest task ${ms(median(results.expandAllLongest))}`)
 process.exit(0)
