@@ -97,6 +97,12 @@ describe('task detail', () => {
     expect(findPlanTask(13)?.taskStatus).toBe(3)
   })
 
+  it('should load the children once when the page opens on 子级任务', async () => {
+    const app = await openDetail(11, 2)
+    await vi.waitFor(() => expect(top(app).findAll('.task-children__cell')).toHaveLength(2))
+    expect((await sentRequests()).filter((r) => r.path === '/plan/task/childList')).toHaveLength(1)
+  })
+
   it('should hand 添加子级 the parent\'s code, level and child count', async () => {
     const app = await openDetail(13)
     await select(app, '子级任务', '.task-children')
