@@ -140,7 +140,7 @@ describe('plan and task API functions', () => {
     })
 
     it.each([
-      ['a tier', { tier: 2, type: 1 as const }, ['1', '1.1', '1.2', '2', '2.1']],
+      ['a tier', { tier: 2, type: 1 as const }, ['1', '1.1', '1.2', '2', '2.1', ...Array.from({ length: 12 }, (_, i) => `2.${i + 2}`)]],
       ['a name', { taskName: '钢板桩', type: 2 as const }, ['1', '1.2', '1.2.1', '1.2.1.1', '1.2.1.2']],
       ['a status', { taskStatus: 4, type: 2 as const }, ['2', '2.1']],
     ])('should narrow the tree by %s, keeping the ancestors of what matches', async (_name, filter, codes) => {
