@@ -1,5 +1,6 @@
 /** Demo accounts and their sessions. */
 import { refill } from './table'
+import { FIRST_LOGIN_ACCOUNT } from './account'
 
 export interface DemoUser {
   id: number
@@ -26,6 +27,8 @@ function seedUsers(): DemoUser[] {
     { id: 4, username: '13800000003', nickname: '赵安全', mobile: '13800000003', password: 'Demo@123456', avatar: '', confirmStatus: 1, roles: ['common'], permissions: [] },
     { id: 5, username: '13800000004', nickname: '钱施工', mobile: '13800000004', password: 'Demo@123456', avatar: '', confirmStatus: 1, roles: ['common'], permissions: [] },
     { id: 6, username: '13800000005', nickname: '孙质检', mobile: '13800000005', password: 'Demo@123456', avatar: '', confirmStatus: 1, roles: ['common'], permissions: [] },
+    // Has never confirmed the profile: signing in leads to the profile page first.
+    { id: 7, username: '13800000006', nickname: '周新员', mobile: '13800000006', password: FIRST_LOGIN_ACCOUNT.password, avatar: '', confirmStatus: 0, roles: ['common'], permissions: [] },
   ]
 }
 

@@ -107,7 +107,7 @@ function logView(log: DemoBuildLog, userId: number) {
     WindPower: log.WindPower,
     lowTemperature: log.lowTemperature,
     highTemperature: log.highTemperature,
-    avgTemperature: Math.round((log.lowTemperature + log.highTemperature) / 2),
+    avgTemperature: log.lowTemperature === '' || log.highTemperature === '' ? '' : Math.round((log.lowTemperature + log.highTemperature) / 2),
     principalName: nameOf(t?.cityInfo.principalId),
     finalUserName: nameOf(final?.userId),
     personalUserName: nameOf(personal?.userId),
@@ -135,6 +135,60 @@ function progressRow(r: Record<string, unknown>, i: number): DemoBuildProgress {
   }
 }
 
+
+interface BaseTemplate {
+  id: number
+  name: string
+  path: string
+  typeCode: string
+}
+
+interface BookRow {
+  orgId: number
+  projectId: number
+}
+
+/**
+ * The log book endpoints both logs share in shape: the organization's books in a project, the
+ * base templates, and a new book from a base template. Only paths and field names differ.
+ */
+export function logBookHandlers<B extends BookRow>(o: {
+  listPath: string
+  templatesPath: string
+  addPath: string
+  /** The base template's id in the creation body. */
+  baseKey: string
+  /** The typed name in the creation body. */
+  nameKey: string
+  books: B[]
+  templates: BaseTemplate[]
+  view: (book: B) => object
+  create: (id: number, org: NonNullable<ReturnType<typeof findDept>>, base: BaseTemplate, name: string, body: Record<string, unknown>) => B
+}) {
+  return [
+    post(o.listPath, authed(async ({ request }) => {
+      const b = await body(request)
+      return ok(o.books.filter((t) => same(t.orgId, b.orgId) && same(t.projectId, b.projectId)).map(o.view))
+    })),
+
+    post(o.templatesPath, authed(() => ok(o.templates.map(({ id, name, path }) => ({ id, name, path }))))),
+
+    post(o.addPath, authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const base = o.templates.find((t) => same(t.id, b[o.baseKey]))
+      const org = findDept(b.orgId)
+      const name = b[o.nameKey]
+      if (!base) return fail(500, '请选择日志模板')
+      if (!org) return fail(500, '组织不存在')
+      if (!orgIdsOfUser(userId).some((id) => id === org.id) && org.creator !== userId) return fail(403, '您不是该组织成员')
+      if (blank(name) || !String(name).trim()) return fail(500, '日志名称不能为空')
+      const id = newId()
+      o.books.push(o.create(id, org, base, String(name), b))
+      return ok(id)
+    })),
+  ]
+}
+
 export const handlers = [
   get('/project/info/getMyInPro', authed(({ userId }) => {
     const mine = new Set(orgIdsOfUser(userId))
@@ -154,28 +208,21 @@ export const handlers = [
     return ok(mine.length ? Math.min(...mine) : null)
   })),
 
-  post('/project/build-org-template/getTemplateList', authed(async ({ request }) => {
-    const b = await body(request)
-    return ok(buildOrgTemplates.filter((t) => same(t.orgId, b.orgId) && same(t.projectId, b.projectId)).map(orgTemplateView))
-  })),
-
-  post('/project/build-template/queryTemplateList', authed(() => ok(buildTemplates.map(({ id, name, path }) => ({ id, name, path }))))),
-
-  post('/project/build-org-template/orgAddTemplate', authed(async ({ request }) => {
-    const b = await body(request)
-    const base = buildTemplates.find((t) => same(t.id, b.templateId))
-    const org = findDept(b.orgId)
-    if (!base) return fail(500, '请选择日志模板')
-    if (!org) return fail(500, '组织不存在')
-    if (blank(b.templateName) || !String(b.templateName).trim()) return fail(500, '日志名称不能为空')
-    const id = newId()
-    buildOrgTemplates.push({
+  ...logBookHandlers({
+    listPath: '/project/build-org-template/getTemplateList',
+    templatesPath: '/project/build-template/queryTemplateList',
+    addPath: '/project/build-org-template/orgAddTemplate',
+    baseKey: 'templateId',
+    nameKey: 'templateName',
+    books: buildOrgTemplates,
+    templates: buildTemplates,
+    view: orgTemplateView,
+    create: (id, org, base, name) => ({
       id, orgId: org.id, projectId: Number(org.projectId) || 0, templateId: base.id, typeCode: base.typeCode,
-      extendName: String(b.templateName), path: base.path, approveTime: '20', grantOrgIds: [],
-      cityInfo: { cityId: newId(), name: '', unitName: '', buildName: org.name, principalId: '' },
-    })
-    return ok(id)
-  })),
+      extendName: name, path: base.path, approveTime: '20', grantOrgIds: [],
+      cityInfo: { cityId: newId(), name: '', unitName: '', buildName: org.name, principalId: '' as number | '' },
+    }),
+  }),
 
   put('/project/build-org-template/updateExtendName', authed(async ({ request }) => {
     const b = await body(request)

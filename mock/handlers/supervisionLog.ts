@@ -15,7 +15,7 @@ import {
   type DemoSpvOrgTemp,
   type DemoSpvRow,
 } from '../data/supervisionLogs'
-import { grantedIds, grantRows, logEditRight, validHour } from './buildLog'
+import { grantedIds, grantRows, logBookHandlers, logEditRight, validHour } from './buildLog'
 import { same } from '../data/table'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
@@ -86,27 +86,20 @@ function patternRow(tempId: unknown): DemoSpvRow[] {
 }
 
 export const handlers = [
-  post('/project/supervision-org-temp/getSpvOrgTempList', authed(async ({ request }) => {
-    const b = await body(request)
-    return ok(spvOrgTemps.filter((t) => same(t.orgId, b.orgId) && same(t.projectId, b.projectId)).map(orgTempView))
-  })),
-
-  post('/project/supervision-temp/getSpvTempList', authed(() => ok(spvTemplates.map(({ id, name, path }) => ({ id, name, path }))))),
-
-  post('/project/supervision-org-temp/addSpvOrgTemp', authed(async ({ request }) => {
-    const b = await body(request)
-    const base = spvTemplates.find((t) => same(t.id, b.tempId))
-    const org = findDept(b.orgId)
-    if (!base) return fail(500, '请选择日志模板')
-    if (!org) return fail(500, '组织不存在')
-    if (blank(b.extendName) || !String(b.extendName).trim()) return fail(500, '日志名称不能为空')
-    const id = newId()
-    spvOrgTemps.push({
+  ...logBookHandlers({
+    listPath: '/project/supervision-org-temp/getSpvOrgTempList',
+    templatesPath: '/project/supervision-temp/getSpvTempList',
+    addPath: '/project/supervision-org-temp/addSpvOrgTemp',
+    baseKey: 'tempId',
+    nameKey: 'extendName',
+    books: spvOrgTemps,
+    templates: spvTemplates,
+    view: orgTempView,
+    create: (id, org, base, name, b) => ({
       id, orgId: org.id, projectId: Number(org.projectId) || 0, tempId: base.id, tempName: String(b.tempName ?? base.name),
-      typeCode: base.typeCode, extendName: String(b.extendName), path: base.path, projectName: '', buildName: '', setTime: '20', grantOrgIds: [],
-    })
-    return ok(id)
-  })),
+      typeCode: base.typeCode, extendName: name, path: base.path, projectName: '', buildName: '', setTime: '20', grantOrgIds: [],
+    }),
+  }),
 
   post('/project/supervision-org-temp/editSpvExtendName', authed(async ({ request }) => {
     const b = await body(request)

@@ -121,7 +121,14 @@ describe('$common', () => {
     await expect(common.filterModel({ a: 0, b: null, c: undefined, d: {}, e: '', f: [] })).resolves.toEqual({ a: 0, e: '', f: [] })
   })
 
-  it('queryStringify should join the entries without encoding', () => {
-    expect(queryStringify({ orgId: 3, date: '2026-1-5', name: '日 志' })).toBe('orgId=3&date=2026-1-5&name=日 志')
+  it.each([
+    [{ orgId: 3, date: '2026-1-5', typeCode: 'engineering,subentry' }, 'orgId=3&date=2026-1-5&typeCode=engineering%2Csubentry'],
+    [{ path: '/static/a b.png?v=1&x=2' }, 'path=%2Fstatic%2Fa%20b.png%3Fv%3D1%26x%3D2'],
+    [{ name: '日 志' }, 'name=%E6%97%A5%20%E5%BF%97'],
+  ])('queryStringify should join the entries in order, each value encoded (%o)', (obj, text) => {
+    expect(queryStringify(obj)).toBe(text)
+    // Decoding once gives every value back whole.
+    const back = Object.fromEntries(text.split('&').map((p) => [p.slice(0, p.indexOf('=')), decodeURIComponent(p.slice(p.indexOf('=') + 1))]))
+    expect(back).toEqual(Object.fromEntries(Object.entries(obj).map(([k, v]) => [k, String(v)])))
   })
 })

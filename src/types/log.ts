@@ -9,7 +9,6 @@ export interface LogTemplate {
   id: number
   name: string
   path?: string
-  [key: string]: unknown
 }
 
 /**
@@ -29,7 +28,6 @@ export interface OrgTemplate {
   typeCode?: LogTypeCode
   extendName?: string
   path?: string
-  [key: string]: unknown
 }
 
 /** One log of a month, as the calendar marks it. */
@@ -37,7 +35,6 @@ export interface MonthLogMark {
   id: number
   /** "YYYY-MM-DD". */
   startDate: string
-  [key: string]: unknown
 }
 
 /** `LogEditRight`: `status` 1 write, 2 read only, other refused; `role` 1 person in charge, 0 member. */
@@ -45,7 +42,6 @@ export interface LogEditRight {
   status: number
   role?: number
   message?: string
-  [key: string]: unknown
 }
 
 /** An organization that may be granted reading a log book. */
@@ -54,7 +50,6 @@ export interface LogOrgGrant {
   orgName?: string
   /** 1 granted, 0 not. */
   selected: 0 | 1 | number
-  [key: string]: unknown
 }
 
 /** The engineering header of a construction log. */
@@ -75,7 +70,6 @@ export interface BuildItem {
   itemId?: number
   itemName: string
   orderNo?: number
-  [key: string]: unknown
 }
 
 /** A work team (班组) of a construction log book's parameters. */
@@ -83,7 +77,6 @@ export interface BuildGroup {
   groupId?: number
   groupName: string
   orderNo?: number
-  [key: string]: unknown
 }
 
 /** Construction `LogSetUp`. */
@@ -94,10 +87,9 @@ export interface BuildLogSetUp {
   templateType?: LogTypeCode
   projectId?: number | string
   cityInfo?: CityInfo
-  principalList?: Array<{ userId: number; name: string; [key: string]: unknown }>
+  principalList?: Array<{ userId: number; name: string }>
   itemList?: BuildItem[]
   groupList?: BuildGroup[]
-  [key: string]: unknown
 }
 
 /** Supervision `LogSetUp` (its kind code is sent back as `typeCode`). */
@@ -108,7 +100,6 @@ export interface SpvLogSetUp {
   spvOrgGroupList?: LogOrgGrant[]
   tempType?: LogTypeCode
   projectId?: number | string
-  [key: string]: unknown
 }
 
 /** A main entry (主要记事) of a log book. */
@@ -121,13 +112,15 @@ export interface LogAttr {
   [key: string]: unknown
 }
 
-/** A common phrase of a main entry; `syntaxType` 1 fixed, anything else own. */
+/** `SyntaxType` of a common phrase: 1 (number or text) fixed, anything else own ("2" when added in the app). */
+export type SyntaxType = number | string
+
+/** A common phrase of a main entry. */
 export interface AttrSyntax {
   /** "" for a phrase not saved yet. */
   id: number | string
   syntaxContent: string
-  syntaxType: number | string
-  [key: string]: unknown
+  syntaxType: SyntaxType
 }
 
 /** A phrase as the supervision log saves it. */
@@ -177,16 +170,14 @@ export interface SpvProgress {
 export interface BuildLogVersion {
   cityRefData?: CityInfo
   /** Spelt so by the server. */
-  attrHistorList?: Array<{ attrId: number; attrName: string; content?: string; [key: string]: unknown }>
-  progressList?: Array<{ id?: number; itemName?: string; layerNo?: string; groupName?: string; workCount?: number | string; perProgress?: string; [key: string]: unknown }>
-  [key: string]: unknown
+  attrHistorList?: Array<{ attrId: number; attrName: string; content?: string }>
+  progressList?: Array<{ id?: number; itemName?: string; layerNo?: string; groupName?: string; workCount?: number | string; perProgress?: string }>
 }
 
 /** One version (final or personal) of a supervision log day. */
 export interface SpvLogVersion {
-  attrHistoryList?: Array<{ attrId: number; attrName: string; content?: string; userName?: string; [key: string]: unknown }>
-  progressList?: Array<{ id?: number; workSection?: string; progressState?: string; workCount?: number | string; machineState?: string; [key: string]: unknown }>
-  [key: string]: unknown
+  attrHistoryList?: Array<{ attrId: number; attrName: string; content?: string; userName?: string }>
+  progressList?: Array<{ id?: number; workSection?: string; progressState?: string; workCount?: number | string; machineState?: string }>
 }
 
 /** A construction log day; without `id` when the day has no log. */
@@ -208,7 +199,6 @@ export interface BuildLog {
   personalUserName?: string
   finalData?: BuildLogVersion | null
   personalData?: BuildLogVersion | null
-  [key: string]: unknown
 }
 
 /** A supervision log day; without `id` when the day has no log. */
@@ -228,5 +218,4 @@ export interface SupervisionLog {
   personalUserName?: string
   finalData?: SpvLogVersion | null
   personalData?: SpvLogVersion | null
-  [key: string]: unknown
 }

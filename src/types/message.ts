@@ -16,7 +16,6 @@ export interface BusinessNotice {
   readState?: ReadState | number | null
   /** The business object the notice is about (a meeting's id for a meeting notice). */
   businessId?: number | string
-  [key: string]: unknown
 }
 
 /** The notice centre's card of one business type. */
@@ -25,7 +24,7 @@ export interface NoticeTypeSummary {
   content?: string
   unread?: number
   createTime?: string
-  [key: string]: unknown
+  businessTypeName?: string
 }
 
 /** 1 审批中 (and any code not listed), 2 已通过, 3 已拒绝, 4 已撤销. */
@@ -42,26 +41,22 @@ export interface AuditRecord {
   applicantsName?: string
   applyObjectName?: string
   targetObjectName?: string
-  [key: string]: unknown
 }
 
 /** The approvals that the user decides. */
 export interface ExecutorData {
   toBeProcessed: AuditRecord[]
   processed: AuditRecord[]
-  [key: string]: unknown
 }
 
 /** The user's own requests. */
 export interface ApplicantsData {
   underReview: AuditRecord[]
   completed: AuditRecord[]
-  [key: string]: unknown
 }
 
 /** A decision on an approval: 2 approve, 3 reject, 4 revoke. */
 export interface AuditDecision {
   id: number | string
   auditStatus: 2 | 3 | 4 | number
-  [key: string]: unknown
 }

@@ -42,9 +42,13 @@ export function tansParams(params: Record<string, unknown> | null | undefined): 
   return result
 }
 
-/** The plain page query of the log pages: key=value joined by "&", nothing encoded. */
+/**
+ * The plain page query of the log pages: key=value joined by "&" in the keys' order. Values are
+ * URI-encoded (a "&" or "?" in a value would otherwise cut the query), so the page reads each back
+ * decoded once; values without such characters read the same either way.
+ */
 export function queryStringify(obj: Record<string, unknown>): string {
-  return Object.keys(obj).map((k) => `${k}=${obj[k]}`).join('&')
+  return Object.keys(obj).map((k) => `${k}=${encodeURIComponent(String(obj[k]))}`).join('&')
 }
 
 /** A copy without null or absent entries and without entries holding an empty record. */

@@ -37,6 +37,14 @@ export const ZQ_GLYPHS: Readonly<Record<string, ZqGlyph>> = {
   'icon-yizhongzhi': { picture: '/static/images/taskStatus/icon-yizhongzhi.png' },
   // places
   daohang: { kit: 'guide-o' },
+  // drawings, notices and approvals
+  shaixuan: { kit: 'filter-o' },
+  shenpi: { kit: 'records-o' },
+  zuzhiguanli: { kit: 'hotel-o' },
+  'icon-woshenpide-off': { kit: 'passed' },
+  'icon-woshenpide-on': { kit: 'checked' },
+  'icon-wofaqide-off': { kit: 'add-o' },
+  'icon-wofaqide-on': { kit: 'add' },
 }
 
 export const zqIconProps = {
