@@ -87,11 +87,18 @@ describe('material form', () => {
     expect(materials.some((m) => m.summary === '夜间施工照明')).toBe(true)
   })
 
-  it('should choose groups in the sheet, page them by 20, and keep the form on a cancel', async () => {
+  it('should choose groups in the sheet, page them by 20 as it scrolls, and keep the form on a cancel', async () => {
     const app = await openForm('pages/disclose/discloseMaterial/addMaterial', { orgId: 101, projectId: 1 })
     await click(app, '.material-form__add')
     const rows = () => top(app).findAll('.tick-sheet__row')
     expect(rows()).toHaveLength(20)
+    await top(app).find('.tick-sheet__list').trigger('scroll')
+    await app.settle()
+    expect(rows()).toHaveLength(23)
+    expect((await calls('/edu/disclose-content/getGroupListByOrgId')).map((c) => [c.query.pageNo, c.query.pageSize])).toEqual([['1', '20'], ['2', '20']])
+    await top(app).find('.tick-sheet__list').trigger('scroll')
+    await app.settle()
+    expect(app.toasts()).toContain('没有更多数据啦')
     await click(app, '.tick-sheet__action', '确认')
     expect(app.toasts()).toContain('请选择班组!')
     await click(app, '.tick-sheet__row', '木工班组')
