@@ -72,3 +72,10 @@ export interface FavouriteBody {
   favTitle: string
   [key: string]: unknown
 }
+
+/** The time spent reading a document, sent as its detail closes. */
+export interface ReadRecord {
+  lawId: number
+  /** Whole seconds, the fraction dropped. */
+  readSeconds: number
+}
