@@ -2,15 +2,15 @@
  * What the four library lists share: the paged documents behind the loading indicator, the
  * search text, the select mode with its working list, opening a document and "保存".
  */
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { $emit, navigateBack, navigateTo, withParams } from '@/runtime'
 import { useStore } from '@/store'
 import { withLoading } from '@/utils/feedback'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageParams } from '@/composables/usePageParams'
-import type { PageResult } from '@/types/api'
+import type { DictEntry, PageResult } from '@/types/api'
 import type { LawDocument, LibraryKind, LibraryQuery } from '@/types/library'
-import { isPicked, toggled } from './libraryPages'
+import { isPicked, segmentsOf, toggled, type Segment } from './libraryPages'
 
 type Entry = { lawId?: unknown; [key: string]: unknown }
 
@@ -67,4 +67,15 @@ export function useLibraryPage(options: LibraryPageOptions) {
   }
 
   return { list, lawName, selectMode, working, picked, open, toggle, save, params }
+}
+
+/** A dictionary's segments, "全部" alone until (or unless) the dictionary arrives. */
+export function loadSegments(dictType: string): Ref<Segment[]> {
+  const store = useStore()
+  const segments = ref<Segment[]>(segmentsOf(null))
+  void store
+    .dispatch('GetDictDataByPage', { pageNo: 1, pageSize: 99, dictType })
+    .then((p: PageResult<DictEntry>) => (segments.value = segmentsOf(p)))
+    .catch(() => undefined)
+  return segments
 }
