@@ -1,31 +1,11 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { checkAxe, pageOf, signIn } from './support'
 
-const ACCOUNT = { username: '13800000000', password: 'Demo@123456' }
 const LIST = 'pages/meeting/meetingManagement/meetingManagement'
 const FORM = 'pages/meeting/meetingManagement/addMeeting'
 const TITLE = '管廊节点验收协调会'
 
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 const top = (page: Page, route: string) => pageOf(page, route).last()
-
-async function checkAxe(page: Page, route: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(`.rt-page[data-route="${route}"]`).analyze()
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  expect(bad.map((v) => `${route}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
-  const login = pageOf(page, 'pages/login')
-  await expect(login).toBeVisible({ timeout: 15_000 })
-  await login.locator('.login__username input').fill(ACCOUNT.username)
-  await login.locator('.login__password input').fill(ACCOUNT.password)
-  await login.locator('.agreement-line .van-checkbox').click()
-  await login.locator('.login__submit').click()
-  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 15_000 })
-}
 
 /** Sets a time picker's wheels (month, day, hour: those given) and confirms. */
 async function pickTime(page: Page, field: ReturnType<Page['locator']>, at: { month?: number; day?: number; hour?: number }): Promise<void> {

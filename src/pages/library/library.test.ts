@@ -99,6 +99,19 @@ describe('library rules', () => {
   })
 })
 
+// The pages are compiled once up front, not inside a timed case.
+beforeAll(async () => {
+  await Promise.all([
+    import('./projectLibrary/projectLibrary.vue'),
+    import('./organizeLibrary/organizeLibrary.vue'),
+    import('./publicLibrary/publicLibrary.vue'),
+    import('./publicLibrary/publicLibraryBySelect.vue'),
+    import('./publicLibrary/libraryDetail.vue'),
+    import('./publicLibrary/attachment.vue'),
+    import('@/pages/viewH5/library/libraryDetail.vue'),
+  ])
+}, 60_000)
+
 describe('library lists', () => {
   it('should show a picked project document ticked, and save the list without it once unticked', async () => {
     const upload = { name: '会议纪要.pdf', path: 'u/a.pdf', materialType: 0 }

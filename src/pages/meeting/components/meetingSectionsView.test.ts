@@ -72,6 +72,10 @@ async function openHost(readOnly: boolean, query = ''): Promise<TestApp> {
 
 const field = (app: TestApp, label: string) => app.wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)
 
+beforeAll(async () => {
+  await import('@/pages/meeting/viewComponent/videoPlayPage.vue')
+}, 60_000)
+
 describe('meeting sections, read-only', () => {
   it('should show the meeting as the detail pages read it', async () => {
     const app = await openHost(true)
