@@ -159,6 +159,15 @@ describe('library lists', () => {
     // Empty fields are left out of the query by the request layer.
     expect(await lawQuery()).not.toHaveProperty('provinceCode')
     expect(top(app).find('.library-page__panel-title').text()).toBe('全部  |  全部')
+    // A region picked under 0005 is sent at once and kept for 0003.
+    await tapText(app, '[role="tab"]', '地方标准')
+    top(app).findComponent({ name: 'AddressPopup' }).vm.$emit('change', { code: [440000, 440300], data: ['广东省', '深圳市'] })
+    await app.settle()
+    expect(await lawQuery()).toMatchObject({ cateId: '0005', provinceCode: '440000', cityCode: '440300' })
+    await tapText(app, '[role="tab"]', '地方法规')
+    expect(await lawQuery()).toMatchObject({ cateId: '0003', cityCode: '440300' })
+    expect(top(app).findAll('.library-item__name').map((e) => e.text())).toEqual(['深圳市建筑废弃物管理办法'])
+    await tapText(app, '[role="tab"]', '全部')
     await top(app).find('.library-list__open').trigger('click')
     await app.settle()
     for (let i = 0; i < 60 && app.route() !== 'pages/library/publicLibrary/libraryDetail'; i++) await wait(50)
@@ -196,6 +205,8 @@ describe('document detail', () => {
     const app = await open(withParams('/pages/library/publicLibrary/libraryDetail', { id: 30 }))
     expect(top(app).find('.law-content__title').text()).toBe('建筑工程技术规范汇编（第1册）')
     expect(top(app).text()).toContain('附件')
+    // No date of effect: no detail block.
+    expect(top(app).text()).not.toContain('发布机构：')
     await top(app).find('[aria-label="收藏"]').trigger('click')
     await app.settle()
     expect(app.lastToast()).toBe('收藏成功')
