@@ -2,7 +2,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page } from '@playwright/test'
 
-export const ACCOUNT = { username: '13800000000', password: 'Demo@123456' }
+export const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
 
 export const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 

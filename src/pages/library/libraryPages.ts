@@ -35,7 +35,7 @@ export function pickOf(doc: LawDocument, kind: LibraryKind): LibraryPick {
   return { lawId: doc.id, name: doc.lawName, materialType: 1, lawType: own ?? kind }
 }
 
-type Entry = { lawId?: unknown; [key: string]: unknown }
+type Entry = { lawId?: unknown }
 
 export function isPicked(working: readonly Entry[], doc: LawDocument): boolean {
   return working.some((e) => e.lawId !== undefined && e.lawId !== null && String(e.lawId) === String(doc.id))

@@ -12,7 +12,7 @@ import type { DictEntry, PageResult } from '@/types/api'
 import type { LawDocument, LibraryKind, LibraryQuery } from '@/types/library'
 import { isPicked, segmentsOf, toggled, type Segment } from './libraryPages'
 
-type Entry = { lawId?: unknown; [key: string]: unknown }
+type Entry = { lawId?: unknown }
 
 export interface LibraryPageOptions {
   kind: LibraryKind
