@@ -8,6 +8,12 @@ test('the shell as a new user meets it: tabs, menu, switcher search, unbuilt pag
   const project = (await home.locator('.project-nav-bar__name').textContent())!.trim()
   await expectAccessible(page)
 
+  // The kit's icons come from their own font file, loaded for what the page draws.
+  await expect.poll(() => page.evaluate(async () => {
+    await document.fonts.ready
+    return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'vant-icon' && f.status === 'loaded')
+  })).toBe(true)
+
   // Every demo function tile has its own colour.
   const tiles = home.locator('.module-item__tile')
   await expect(tiles.first()).toBeVisible()
