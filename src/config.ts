@@ -73,7 +73,7 @@ export const config: AppSettings = {
   STAT_SPACE_ID: setting(import.meta.env.VITE_STAT_SPACE_ID, ''),
   STAT_CLIENT_SECRET: setting(import.meta.env.VITE_STAT_CLIENT_SECRET, ''),
   USER_DEVICE_ENDPOINT: setting(import.meta.env.VITE_USER_DEVICE_ENDPOINT, ''),
-  DEMO_BACKEND: (import.meta.env.VITE_DEMO_BACKEND ?? 'on').toLowerCase() !== 'off',
+  DEMO_BACKEND: __DEMO_BACKEND__,
   ICP_NUMBER: setting(import.meta.env.VITE_ICP_NUMBER, '浙ICP备00000000号-1'),
   ICP_LOOKUP_URL: setting(import.meta.env.VITE_ICP_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
   IOS_DOWNLOAD_URL: setting(import.meta.env.VITE_IOS_DOWNLOAD_URL, 'https://apps.apple.com/cn/app/id0000000000'),

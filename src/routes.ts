@@ -102,7 +102,7 @@ export const appRoutes: RouteDef[] = [
   { path: 'pages/taskObjectives/task/taskDetail' },
   { path: 'pages/taskObjectives/task/selectMyMeeting' },
   { path: 'pages/taskObjectives/task/task' },
-  { path: 'pages/taskObjectives/plan/plan' },
+  { path: 'pages/taskObjectives/plan/plan', ...{ style: { onReachBottomDistance: 20 } } },
   { path: 'pages/taskObjectives/plan/addPlan' },
   { path: 'pages/taskObjectives/plan/editPlan' },
   { path: 'pages/taskObjectives/plan/planDetail' },

@@ -194,3 +194,108 @@ export interface TaskImageRelease {
   picUrl: string
   picDesc?: string
 }
+
+/** `UrgencyDegree`: 0 紧急, 1 一般. */
+export type UrgencyDegree = 0 | 1
+
+/** `SupervisionFlag`: 1 the task is under supervision (督办). */
+export type SupervisionFlag = 0 | 1
+
+/** A plan task as the tree answers it: names as texts, children in `childList`. */
+export interface TaskTreeNode extends PlanTask {
+  childList?: TaskTreeNode[]
+}
+
+/** Body of the task tree request; fields without a value are left out. */
+export interface TaskTreeQuery {
+  planId: number | string
+  taskName?: string
+  /** 1 to 7. */
+  tier?: number
+  /** 1 when a tier is chosen, else 2. */
+  type: 1 | 2
+  nodeType?: number
+  taskStatus?: number
+  tree: 0
+  pageNo: 1
+  pageSize: 10
+}
+
+/** What the tree's filter sheet hands over. */
+export interface TaskTreeFilter {
+  tier?: number
+  nodeType?: number
+  taskStatus?: number
+  /** The two picked days "YYYY-MM-DD", or empty. */
+  range: string[]
+  /** Midnight UTC of the picked first and last day. */
+  planStartDate?: number
+  planEndDate?: number
+}
+
+/** A direct child as the child list answers it. */
+export interface TaskChild {
+  id: number
+  taskCode?: string
+  taskName?: string
+  taskStatus?: TaskStatus | number
+  addupFinishedRate?: number
+  childCount?: number
+  /** Display text. */
+  planEndDate?: string
+  /** Display text. */
+  sponsorName?: string
+  [key: string]: unknown
+}
+
+/** `ImageFileType`: 0 picture, 1 video. */
+export type ImageFileType = 0 | 1
+
+/** One picture or video of a progress or image record. */
+export interface TaskImageItem {
+  id?: number | ''
+  progressId?: number | ''
+  name: string
+  /** Full URL; empty while the item has no file. */
+  picUrl: string
+  /** Storage path of a file uploaded in this editing; absent on saved images. */
+  path?: string
+  fileId: number | string
+  fileSize: number
+  picDesc: string
+  fileType: ImageFileType | number
+  /** 0 added in this editing, 2 a saved item that stays. */
+  isSaveOrDelete: number
+  /** "" no upload yet, "ready" uploading, "success" uploaded. */
+  status: '' | 'ready' | 'success'
+}
+
+/** One progress entry of a plan task. */
+export interface TaskProgressRecord {
+  id?: number | ''
+  taskId?: number | ''
+  lastFinishedQuantity?: number | string
+  workDesc?: string
+  picRefList?: TaskImageItem[]
+  /** ms timestamp or date-time text. */
+  createTime?: number | string
+  userName?: string
+  isCanEdit?: boolean
+  workStartDate?: number | string | null
+  workEndDate?: number | string | null
+  /** The quantities after this entry, as the list answer carries them. */
+  totalQuantity?: number
+  addupFinishedQuantity?: number
+  residueFinishedQuantity?: number
+  addupFinishedRate?: number
+  [key: string]: unknown
+}
+
+/** Body of a progress save. */
+export interface TaskProgressSave {
+  id: number | ''
+  taskId: number | ''
+  lastFinishedQuantity: number
+  workDesc: string
+  picRefList: TaskImageItem[]
+}

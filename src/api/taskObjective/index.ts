@@ -101,3 +101,4 @@ export function getPermissionGrantList(body: PlanOrgGrantQuery): Promise<ApiResp
 export function saveOrUpdateGrant(body: PlanOrgGrantSave): Promise<ApiResponse<unknown>> {
   return postAction(`${URL_PLAN_ORG_GRANT}saveOrUpdateGrant`, body)
 }
+
