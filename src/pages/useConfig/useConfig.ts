@@ -100,7 +100,7 @@ export function saveBody(modules: readonly UserModuleInfo[]): UserModuleInfo[] {
     id: m.id,
     userId: m.userId,
     moduleId: String(m.moduleId),
-    moduleName: m.moduleName || (typeof m.title === 'string' ? m.title : ''),
+    moduleName: m.moduleName || m.title || '',
     isShowModule: m.isShowModule ?? false,
     sort: i + 1,
     path: m.path,
