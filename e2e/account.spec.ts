@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './a11y'
+import { pageOf, signIn } from './helpers'
+
+// A 4 × 4 PNG, enough for the cropper to read.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8CAB+GTG8HSALfKY52fTcuYAAAAAElFTkSuQmCC', 'base64')
+
+async function longDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y)
+  await page.mouse.down()
+  // The press must outlast the grid's 500 ms before the cell follows the pointer.
+  await page.waitForTimeout(700)
+  await page.mouse.move(from.x + 5, from.y + 5, { steps: 3 })
+  await page.mouse.move(to.x, to.y, { steps: 12 })
+  await page.waitForTimeout(150)
+  await page.mouse.up()
+}
+
+const centre = async (locator: ReturnType<Page['locator']>) => {
+  const box = (await locator.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+test('the account road: arrange the workbench by dragging, give feedback, read help, change the avatar', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(String(err)))
+  await signIn(page)
+  const home = pageOf(page, 'pages/home/home')
+
+  // 功能配置 from the home menu.
+  await home.getByRole('button', { name: '菜单' }).click()
+  await page.getByText('功能配置').click()
+  const config = pageOf(page, 'pages/useConfig/useConfig')
+  await expect(config.locator('.use-config__module-name').first()).toHaveText('项目组织')
+  await expectAccessible(page)
+  // Take 项目管理 out of 项目组织, then drag it into 会议任务.
+  await config.getByRole('button', { name: '移除项目管理' }).click()
+  const unassigned = config.locator('.use-config__unassigned .zq-ability-drag-sort__cell', { hasText: '项目管理' })
+  await expect(unassigned).toBeVisible()
+  await config.locator('.use-config__module-name', { hasText: '会议任务' }).click()
+  await expect(config.locator('.use-config__module-name.is-active')).toHaveText('会议任务')
+  const grid = config.locator('.use-config__functions .zq-ability-drag-sort__grid')
+  const gridBox = (await grid.boundingBox())!
+  await longDrag(page, await centre(unassigned), { x: gridBox.x + gridBox.width / 2, y: gridBox.y + gridBox.height - 30 })
+  await expect(config.locator('.use-config__functions .use-config__label').last()).toHaveText('项目管理')
+  await expect(unassigned).toHaveCount(0)
+  await config.locator('.use-config__save').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await config.locator('.van-nav-bar__left').click()
+
+  // The workbench shows the new arrangement.
+  await page.locator('.rt-page:visible .zq-custom-tabbar').getByText('工作台').click()
+  const work = pageOf(page, 'pages/work/index')
+  const meetings = work.locator('.module-item', { hasText: '会议任务' })
+  await expect(meetings.locator('.module-item__label').last()).toHaveText('项目管理')
+  await expect(work.locator('.module-item', { hasText: '项目组织' }).locator('.module-item__label')).toHaveText(['组织管理', '组织架构'])
+
+  // 意见反馈: a new entry and the thanks.
+  await page.locator('.rt-page:visible .zq-custom-tabbar').getByText('我的').click()
+  const mine = pageOf(page, 'pages/mine/index')
+  await mine.locator('.mine__entry', { hasText: '意见反馈' }).click()
+  const list = pageOf(page, 'pages/mine/feedback/index')
+  await expect(list.locator('.feedback__cell').first()).toBeVisible()
+  await expectAccessible(page)
+  await list.getByRole('button', { name: '新增反馈' }).click()
+  const form = pageOf(page, 'pages/mine/feedback/addFeedback')
+  await expect(form.locator('.van-nav-bar__title')).toHaveText('新增反馈')
+  await form.getByPlaceholder('请输入标题').fill('图纸打不开')
+  await form.getByPlaceholder('请输入反馈内容').fill('点开图纸一直转圈')
+  await expectAccessible(page)
+  await form.locator('.add-feedback__save').click()
+  const thanks = page.locator('.rt-dialog')
+  await expect(thanks.locator('.rt-dialog__title')).toHaveText('致谢！')
+  await expect(thanks.locator('.rt-dialog__message')).toContainText('感谢您的宝贵意见和建议')
+  await thanks.locator('.rt-dialog__confirm').click()
+  await expect(list.locator('.feedback__cell').first()).toContainText('图纸打不开')
+  await list.locator('.van-nav-bar__left').click()
+
+  // 帮助中心 → an article.
+  await mine.locator('.mine__entry', { hasText: '帮助中心' }).click()
+  const help = pageOf(page, 'pages/mine/help/index')
+  await expect(help.locator('.help__item').first()).toHaveText('如何加入项目？')
+  await expectAccessible(page)
+  await help.locator('.help__item', { hasText: '如何创建会议？' }).click()
+  const article = pageOf(page, 'pages/mine/help/helpInfo')
+  await expect(article.locator('.van-nav-bar__title')).toHaveText('如何创建会议？')
+  await expect(article.locator('.zq-safe-html')).toHaveText('进入“会议管理”，点击右下角的新建按钮。')
+  await expectAccessible(page)
+  await article.locator('.van-nav-bar__left').click()
+  await help.locator('.van-nav-bar__left').click()
+
+  // 个人资料, then the avatar through the cropper.
+  await mine.locator('.mine__entry', { hasText: '个人资料' }).click()
+  await expect(pageOf(page, 'pages/mine/info/index')).toBeVisible()
+  // No page of the app opens the cropper: it is opened from its address.
+  await page.goto('about:blank')
+  await page.goto('./#/pages/mine/avatar/index')
+  const avatar = pageOf(page, 'pages/mine/avatar/index')
+  await expect(avatar.getByRole('button', { name: '选择头像' })).toBeVisible({ timeout: 15_000 })
+  // A fresh start reminds of today's meeting first.
+  await page.getByRole('dialog', { name: '会议签到提醒' }).getByRole('button', { name: '稍后' }).click({ timeout: 5_000 }).catch(() => undefined)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  const chooser = page.waitForEvent('filechooser')
+  await avatar.getByRole('button', { name: '选择头像' }).click()
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+  await expect(avatar.locator('.avatar-page__area.is-shown .cropper-crop-box')).toBeVisible()
+  await expectAccessible(page)
+  const upload = page.waitForRequest((r) => r.url().includes('/system/user/profile/update-avatar') && r.method() === 'PUT')
+  await avatar.getByRole('button', { name: '提交' }).click()
+  await upload
+  await expect(page.getByText('修改成功')).toBeVisible()
+
+  expect(errors).toEqual([])
+})
