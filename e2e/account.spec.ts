@@ -112,3 +112,38 @@ test('the account road: arrange the workbench by dragging, give feedback, read h
 
   expect(errors).toEqual([])
 })
+
+test('before signing in: the agreements from the login page, the download page and the update page from their addresses', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(String(err)))
+  await page.goto('./')
+  const login = pageOf(page, 'pages/login')
+  await expect(login).toBeVisible({ timeout: 20_000 })
+  await login.locator('.agreement-line__user').click()
+  const agreement = pageOf(page, 'pages/mine/agreement/index')
+  await expect(agreement.locator('.van-nav-bar__title')).toHaveText('用户协议')
+  await expect(agreement.locator('.zq-safe-html')).toContainText('欢迎使用衡筑通')
+  await expectAccessible(page)
+  await agreement.locator('.van-nav-bar__left').click()
+  await login.locator('.agreement-line__privacy').click()
+  const privacy = pageOf(page, 'pages/mine/privacyPolicy/index')
+  await expect(privacy.locator('.zq-safe-html')).toContainText('我们重视您的个人信息保护')
+  await privacy.locator('.van-nav-bar__left').click()
+  await expect(login).toBeVisible()
+
+  // The shared download link in a plain phone browser: two ordinary links.
+  await page.goto('about:blank')
+  await page.goto('./#/pages/viewH5/download/download')
+  const download = pageOf(page, 'pages/viewH5/download/download')
+  await expect(download.locator('a.download__button')).toHaveText(['iOS\u00a0下载', 'Android\u00a0下载'], { timeout: 15_000 })
+  await expectAccessible(page)
+
+  // The update page in a browser says it cannot update, over the page below.
+  await page.goto('about:blank')
+  await page.goto(`./#/pages/mine/updateApp/index?params=${encodeURIComponent(JSON.stringify({ id: 31, isForceUpdate: false }))}`)
+  const update = pageOf(page, 'pages/mine/updateApp/index')
+  await expect(update.locator('.update-app__version')).toHaveText('更新标题（2.4.0）', { timeout: 15_000 })
+  await expect(page.getByText('当前环境不支持更新')).toBeVisible()
+
+  expect(errors).toEqual([])
+})
