@@ -89,6 +89,21 @@ test('the account road: arrange the workbench by dragging, give feedback, read h
   await article.locator('.van-nav-bar__left').click()
   await help.locator('.van-nav-bar__left').click()
 
+  // 我的收藏 and 关于衡筑通 on the way.
+  await mine.locator('.mine__entry', { hasText: '我的收藏' }).click()
+  const collect = pageOf(page, 'pages/mine/collect/index')
+  await expect(collect.locator('.collect__cell').first()).toContainText('建筑施工安全检查标准')
+  await expectAccessible(page)
+  await collect.locator('.van-nav-bar__left').click()
+  await mine.locator('.mine__entry', { hasText: '设置' }).click()
+  await pageOf(page, 'pages/mine/setting/index').locator('.van-cell', { hasText: '关于衡筑通' }).click()
+  const about = pageOf(page, 'pages/mine/about/index')
+  await expect(about.locator('.zq-safe-html')).toContainText('衡筑通是面向工程建设各参建方的移动协同平台')
+  await expect(about.locator('.about__icp')).toContainText('ICP备案号：')
+  await expectAccessible(page)
+  await about.locator('.van-nav-bar__left').click()
+  await pageOf(page, 'pages/mine/setting/index').locator('.van-nav-bar__left').click()
+
   // 个人资料, then the avatar through the cropper.
   await mine.locator('.mine__entry', { hasText: '个人资料' }).click()
   await expect(pageOf(page, 'pages/mine/info/index')).toBeVisible()
