@@ -5,6 +5,7 @@
  */
 import { isBlank } from '@/utils/values'
 import { apiBaseUrl, config } from '@/config'
+import { URL_GET_LOGIN_USER_ID } from '@/api/system/user'
 import { httpRequest } from '@/runtime/http'
 import { navigateTo, type NavResult } from '@/runtime/pageStack'
 import { confirm } from '@/utils/feedback'
@@ -151,7 +152,7 @@ export function createBrowserIm(): ImService {
       let uid = ''
       try {
         const res = await httpRequest({
-          url: `${apiBaseUrl}/system/user/getLoginUserId`,
+          url: `${apiBaseUrl}${URL_GET_LOGIN_USER_ID}`,
           method: 'GET',
           header: { Authorization: `Bearer ${token}`, 'tenant-id': '1' },
           timeout: 60_000,
