@@ -19,8 +19,8 @@ async function open(options: { groupId?: unknown; project?: unknown; org?: unkno
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
 const bodies = async () => (await sentRequests()).filter((r) => r.path === PERF).map((r) => r.body as Record<string, unknown>)
-const rows = (app: TestApp) => page(app).findAll('.education-detail__row')
-const groupInput = (app: TestApp) => page(app).find('.education-detail__group input')
+const rows = (app: TestApp) => page(app).findAll('.edu-list__row')
+const groupInput = (app: TestApp) => page(app).find('.edu-list__group input')
 const sheet = () => document.querySelector('.detail-search') as HTMLElement
 const sheetTag = (text: string) => [...sheet().querySelectorAll<HTMLButtonElement>('.detail-search__tag')].find((b) => b.textContent?.trim() === text)!
 const chosen = () => [...sheet().querySelectorAll('.detail-search__tag.is-chosen')].map((b) => b.textContent?.trim())
@@ -45,14 +45,14 @@ describe('training detail', () => {
   it('should list the first page of the organization\'s workers without a status, and open a portfolio', async () => {
     const app = await open()
     expect(page(app).find('.van-nav-bar__title').text()).toBe('安全教育明细')
-    expect(page(app).find('.education-detail__org-name').text()).toBe('组织：中建滨江施工项目部')
+    expect(page(app).find('.edu-list__org-name').text()).toBe('组织：中建滨江施工项目部')
     expect(await bodies()).toEqual([{ pageSize: 20, pageNo: 1, groupId: null, type: 'course', level: [1, 2, 3], projectId: 1, orgId: 101 }])
     expect(rows(app)).toHaveLength(20)
     const first = rows(app)[0]
     expect(first.text()).toContain('陈大勇')
     expect(first.text()).toContain('钢筋班组')
-    expect(first.find('.education-detail__tag').text()).toBe('已完成')
-    expect(rows(app)[1].find('.education-detail__tag').text()).toBe('未完成')
+    expect(first.find('.edu-list__tag').text()).toBe('已完成')
+    expect(rows(app)[1].find('.edu-list__tag').text()).toBe('未完成')
 
     await first.trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/educationDetail/components/studtPortfolio'))
@@ -97,7 +97,7 @@ describe('training detail', () => {
     await openSheet(app)
     await tap(app, sheetTag('班组级'))
     await confirmSheet(app)
-    const tabs = page(app).findAll('.education-detail__tab')
+    const tabs = page(app).findAll('.edu-list__tab')
     await tabs[0].trigger('click')
     await tabs[1].trigger('click')
     await tabs[1].trigger('click')
@@ -118,7 +118,7 @@ describe('training detail', () => {
     expect(rows(app)).toHaveLength(40)
 
     server.use(post(PERF, () => ok({ list: Array.from({ length: 20 }, (_, i) => ({ workerId: i, workerName: `工人${i}`, groupName: '钢筋班组', registerTime: '', status: 0 })), total: 20 })))
-    await page(app).findAll('.education-detail__tab')[1].trigger('click')
+    await page(app).findAll('.edu-list__tab')[1].trigger('click')
     await wait(230)
     await app.settle()
     app.fire('reachBottom')
@@ -142,7 +142,7 @@ describe('training detail', () => {
     // Text naming no group: the tab change still sends the picked group, and the field shows it again.
     await input.setValue('不存在')
     await input.trigger('blur')
-    await page(app).findAll('.education-detail__tab')[1].trigger('click')
+    await page(app).findAll('.edu-list__tab')[1].trigger('click')
     await wait(250)
     await app.settle()
     expect((await bodies()).at(-1)).toMatchObject({ groupId: 2102, type: 'exam' })
@@ -155,11 +155,11 @@ describe('training detail', () => {
 
   it('should clear the group and load the new organization\'s groups after a switch', async () => {
     const app = await open({ groupId: 2102 })
-    await page(app).find('.education-detail__org').trigger('click')
+    await page(app).find('.edu-list__org').trigger('click')
     await app.settle()
     const line = [...document.querySelectorAll<HTMLElement>('.select-org-popup__line')].find((l) => l.textContent?.includes('华诚监理滨江项目部'))!
     await tap(app, line)
-    expect(page(app).find('.education-detail__org-name').text()).toBe('组织：华诚监理滨江项目部')
+    expect(page(app).find('.edu-list__org-name').text()).toBe('组织：华诚监理滨江项目部')
     expect((await bodies()).at(-1)).toMatchObject({ orgId: 102, groupId: null })
     expect((await sentRequests()).filter((r) => r.path === GROUPS).at(-1)?.query).toEqual({ orgId: '102', projectId: '1' })
     expect(rows(app)).toHaveLength(5)

@@ -24,11 +24,11 @@ async function open(options: { project?: unknown; org?: unknown } = {}): Promise
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
 const calls = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
-const rows = (app: TestApp) => page(app).findAll('.worker-doc__row')
-const tabs = (app: TestApp) => page(app).findAll('.worker-doc__tab').map((t) => t.text())
+const rows = (app: TestApp) => page(app).findAll('.edu-list__row')
+const tabs = (app: TestApp) => page(app).findAll('.edu-list__tab').map((t) => t.text())
 
 async function tapTab(app: TestApp, index: number): Promise<void> {
-  await page(app).findAll('.worker-doc__tab')[index].trigger('click')
+  await page(app).findAll('.edu-list__tab')[index].trigger('click')
   await wait(230)
   await app.settle()
 }
@@ -38,7 +38,7 @@ describe('worker records', () => {
     const { app } = await open({ org: { id: 102, name: '华诚监理滨江项目部', projectId: 1 } })
     expect(page(app).find('.van-nav-bar__title').text()).toBe('工人档案')
     expect(storageGet('selected_organize')).toMatchObject({ id: 101, projectId: 1 })
-    expect(page(app).find('.worker-doc__org-name').text()).toBe('组织：中建滨江施工项目部')
+    expect(page(app).find('.edu-list__org-name').text()).toBe('组织：中建滨江施工项目部')
     expect((await calls(LIST))[0].search).toBe('pageNo=1&pageSize=10&orgId=101&projectId=1')
     expect((await calls(COUNTS))[0].query).toEqual({ orgId: '101', projectId: '1' })
     expect((await calls(GROUPS))[0].query).toEqual({ orgId: '101', projectId: '1' })
@@ -46,11 +46,11 @@ describe('worker records', () => {
     expect(rows(app)).toHaveLength(10)
     const [signed, unsigned, , , unmatched] = rows(app)
     expect(signed.text()).toContain('陈大勇')
-    expect(signed.find('.worker-doc__tag').text()).toBe('已签名')
-    expect(signed.find('.worker-doc__side').text()).toContain('2024-01-01')
-    expect(unsigned.find('.worker-doc__side').text()).toContain('-')
-    expect(unsigned.find('.worker-doc__tag').text()).toBe('未签名')
-    expect(unmatched.find('.worker-doc__tag').text()).toBe('未匹配')
+    expect(signed.find('.edu-list__tag').text()).toBe('已签名')
+    expect(signed.find('.edu-list__side').text()).toContain('2024-01-01')
+    expect(unsigned.find('.edu-list__side').text()).toContain('-')
+    expect(unsigned.find('.edu-list__tag').text()).toBe('未签名')
+    expect(unmatched.find('.edu-list__tag').text()).toBe('未匹配')
   })
 
   it.each([
@@ -99,7 +99,7 @@ describe('worker records', () => {
 
   it('should renew list and counts for a picked group, and clear the group with another organization', async () => {
     const { app } = await open()
-    const input = page(app).find('.worker-doc__group input')
+    const input = page(app).find('.edu-list__group input')
     await input.trigger('focus')
     await input.setValue('钢筋')
     await app.settle()
@@ -110,7 +110,7 @@ describe('worker records', () => {
     expect((await calls(COUNTS)).at(-1)?.query).toEqual({ orgId: '101', projectId: '1', groupId: '2101' })
     expect(tabs(app)[0]).toBe('全部（15）')
 
-    await page(app).find('.worker-doc__org').trigger('click')
+    await page(app).find('.edu-list__org').trigger('click')
     await app.settle()
     const line = [...document.querySelectorAll<HTMLElement>('.select-org-popup__line')].find((l) => l.textContent?.includes('华诚监理滨江项目部'))!
     line.click()
@@ -138,7 +138,7 @@ describe('worker records', () => {
   it('should store the empty organization of a project without organizations and ask for no worker', async () => {
     const { app } = await open({ project: { id: 3, projectName: '空项目' } })
     expect(storageGet('selected_organize')).toEqual({ id: '', name: '', projectId: 3 })
-    expect(page(app).find('.worker-doc__org-name').text()).toBe('组织：请选择组织')
+    expect(page(app).find('.edu-list__org-name').text()).toBe('组织：请选择组织')
     expect(page(app).text()).toContain('暂无可用数据')
     expect([...(await calls(LIST)), ...(await calls(COUNTS)), ...(await calls(GROUPS))]).toEqual([])
   })
