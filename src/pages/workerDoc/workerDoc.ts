@@ -2,6 +2,7 @@
 import type { WorkerSignCounts, WorkerSignFlag, WorkerSignRecord } from '@/types/education'
 
 export interface SignTab {
+  /** The label up to its count. */
   label: string
   /** Not sent for 全部. */
   signStatus?: 0 | 1 | 3
@@ -9,16 +10,16 @@ export interface SignTab {
 }
 
 export const SIGN_TABS: SignTab[] = [
-  { label: '全部', count: 'totalCount' },
-  { label: '已签名', signStatus: 1, count: 'signCount' },
-  { label: '未签名', signStatus: 0, count: 'unSignCount' },
-  { label: '未匹配', signStatus: 3, count: 'unMatchCount' },
+  { label: '全部（', count: 'totalCount' },
+  { label: '已签名（', signStatus: 1, count: 'signCount' },
+  { label: '未签名（', signStatus: 0, count: 'unSignCount' },
+  { label: '未匹配（', signStatus: 3, count: 'unMatchCount' },
 ]
 
 export const UNMATCHED_TAB = 3
 
 export function tabLabel(tab: SignTab, counts: WorkerSignCounts | null | undefined): string {
-  return `${tab.label}（${Number(counts?.[tab.count]) || 0}）`
+  return `${tab.label}${Number(counts?.[tab.count]) || 0}）`
 }
 
 export type SignKind = 'signed' | 'unsigned' | 'unmatched'
