@@ -96,11 +96,22 @@ describe('training ledger', () => {
     expect(app.store.state.user.selectedOrganize).toMatchObject({ id: 102 })
   })
 
-  it('should ask for the exams of one level, and for the study or exams of the unfinished', async () => {
-    const { app } = await open()
+  it('should ask for the exams of the level picked, and for the study or exams of the unfinished', async () => {
+    const { app, fake } = await open()
+    const before = seriesOf(fake, 1)
     await page(app).find('.score-distribution__level').trigger('click')
     await app.settle()
-    expect((await calls(SCORES)).length).toBeGreaterThan(0)
+    const item = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === '班组级')!
+    item.click()
+    await app.settle()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await app.settle()
+    expect((await calls(SCORES)).at(-1)?.body).toEqual({ projectId: 1, orgId: 101, groupId: '', level: 3 })
+    expect(page(app).find('.score-distribution__level').text()).toBe('班组级 ▼')
+    const after = seriesOf(fake, 1)
+    expect(after.reduce((a, b) => a + b, 0)).toBeLessThan(before.reduce((a, b) => a + b, 0))
+    expect(fake.charts[1].options.at(-1)!.yAxis).toMatchObject({ max: Math.max(...after) })
+
     const tabs = page(app).findAll('.unfinished__tab')
     await tabs[1].trigger('click')
     await tabs[1].trigger('click')
@@ -139,6 +150,14 @@ describe('training ledger', () => {
     await app.settle()
     expect((await calls(STATS)).length).toBe(before + 1)
     expect(boxes(app)[0]).toBe('15')
+  })
+
+  it('should fit the charts to a new screen size and let them go with the page', async () => {
+    const { app, fake } = await open()
+    window.dispatchEvent(new Event('resize'))
+    expect(fake.charts.map((c) => c.resized > 0)).toEqual([true, true])
+    app.unmount()
+    expect(fake.charts.map((c) => c.disposed)).toEqual([true, true])
   })
 
   it('should leave a card without a chart when the chart cannot be made', async () => {

@@ -138,13 +138,14 @@ export function scoreCounts(results: ExamResults | null | undefined): number[] {
 /** The line of the score distribution; its axis ends at the largest count. */
 export function scoreChartOption(counts: number[]): ChartOption {
   return {
-    grid: { left: 40, right: 16, top: 40, bottom: 30 },
+    // Six labels side by side at 360 px: narrow margins and a small type keep them apart.
+    grid: { left: 32, right: 12, top: 40, bottom: 30 },
     legend: { data: ['人数分布'], left: 'left', top: 0 },
     tooltip: {
       trigger: 'axis',
       formatter: (ps: { name: string; value: number }[]) => `${ps[0]?.name}<br/>人数分布: ${ps[0]?.value}人`,
     },
-    xAxis: { type: 'category', data: SCORE_CLASSES.map((c) => c.label), axisLabel: { interval: 0, rotate: 0, fontSize: 10 } },
+    xAxis: { type: 'category', data: SCORE_CLASSES.map((c) => c.label), axisLabel: { interval: 0, rotate: 0, fontSize: 9 } },
     yAxis: { type: 'value', min: 0, max: Math.max(0, ...counts) },
     series: [
       {
