@@ -73,8 +73,8 @@ export interface PerformanceQuery {
   pageNo: number
   pageSize: number
   /** Absent when no status filter is asked for. */
-  status?: EduStatus | ''
-  level: EduLevel[] | ''
+  status?: EduStatus
+  level: EduLevel[]
   type: PerformanceType
 }
 

@@ -177,6 +177,8 @@ describe('training detail', () => {
   it('should ask for a project first and send nothing', async () => {
     const app = await open({ project: '' })
     expect(app.toasts()).toContain('请先选择项目!')
+    app.fire('reachBottom')
+    await app.settle()
     expect(await bodies()).toEqual([])
   })
 })

@@ -140,6 +140,8 @@ describe('worker records', () => {
     expect(storageGet('selected_organize')).toEqual({ id: '', name: '', projectId: 3 })
     expect(page(app).find('.edu-list__org-name').text()).toBe('组织：请选择组织')
     expect(page(app).text()).toContain('暂无可用数据')
+    app.fire('reachBottom')
+    await app.settle()
     expect([...(await calls(LIST)), ...(await calls(COUNTS)), ...(await calls(GROUPS))]).toEqual([])
   })
 
