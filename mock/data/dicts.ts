@@ -1,7 +1,8 @@
 /** Seeded server dictionaries, one list per dictionary type. */
+import type { DictEntry } from '@/types/api'
 import { refill } from './table'
 
-export interface DemoDictEntry {
+export interface DemoDictEntry extends DictEntry {
   id: number
   dictType: string
   value: string

@@ -1,7 +1,9 @@
 /** Seeded library documents (public, project and organization libraries) and favourites. */
-import { refill } from './table'
+import type { LawAttachment, LawDocument } from '@/types/library'
+import type { Favourite } from '@/types/mine'
+import { refill, same } from './table'
 
-export interface DemoLawFile {
+export interface DemoLawFile extends LawAttachment {
   id: number
   fileName: string
   domain: string
@@ -9,7 +11,7 @@ export interface DemoLawFile {
   attachType: string
 }
 
-export interface DemoLaw {
+export interface DemoLaw extends LawDocument {
   id: number
   lawName: string
   lawNo: string
@@ -31,7 +33,7 @@ export interface DemoLaw {
   fileList: DemoLawFile[]
 }
 
-export interface DemoFavourite {
+export interface DemoFavourite extends Favourite {
   id: number
   userId: number
   objName: string
@@ -80,5 +82,5 @@ export function reset(): void {
 }
 
 export function findLaw(id: unknown): DemoLaw | undefined {
-  return laws.find((l) => String(l.id) === String(id))
+  return laws.find((l) => same(l.id, id))
 }

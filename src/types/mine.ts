@@ -5,7 +5,6 @@ export interface Favourite {
   objId: string
   favTitle: string
   createTime?: number | string
-  [key: string]: unknown
 }
 
 /** A feedback entry; the title travels in `photoUrl`. */
@@ -15,7 +14,6 @@ export interface ProjectFeedback {
   content: string
   userId?: number | string
   createTime?: number | string
-  [key: string]: unknown
 }
 
 /** A system text (help article, about, agreements). */
@@ -26,7 +24,6 @@ export interface SystemNotice {
   content: string
   /** 3 marks a help article. */
   type?: number
-  [key: string]: unknown
 }
 
 /** The verdict on the installed app version; each flag is the text "true" when it holds. */
@@ -34,7 +31,6 @@ export interface AppVersionVerdict {
   id?: number | string
   isLatest?: string
   isUpdate?: string
-  [key: string]: unknown
 }
 
 /** An app version with its package. */
@@ -44,7 +40,6 @@ export interface AppVersion {
   url?: string
   versionNum?: string
   remark?: string
-  [key: string]: unknown
 }
 
 /** The query of the version check. */
@@ -52,5 +47,43 @@ export interface AppVersionQuery {
   versionId?: string
   /** The platform name. */
   type: string
-  [key: string]: unknown
+}
+
+/**
+ * The signed-in user's profile: the user record of `/system/user/get` merged
+ * field by field with the extended profile of `/system/users-extend/get`.
+ * The codes are those of the profile's code tables ("" when not chosen).
+ */
+export interface UserProfile {
+  id?: number | string
+  /** URL of the profile picture. */
+  avatar: string
+  /** The person's name. */
+  nickname: string
+  /** The account name. */
+  username: string
+  mobile: string
+  /** Province code and city code joined by "-" ("440000-440100"). */
+  region: string
+  /** Education (学历), a code of `EducationBackground`. */
+  qualification: string
+  /** Degree (学位), a code of `AcademicDegree`. */
+  degree: string
+  /** Professional title (职称), a code of `ProfessionalTitle`. */
+  title: string
+  /** Practising qualification (执业资格), a code of `PracticeQualification`. */
+  practiceQualification: string
+  /** Expert qualification (专家资格), a code of `ExpertQualification`. */
+  expertQualification: string
+  /** 0 while the profile has never been confirmed (first login). */
+  confirmStatus?: number
+}
+
+/** The user's social account record; `openid` is present while WeChat is bound. */
+export interface SocialUserInfo {
+  /** The social platform's code. */
+  type: number
+  openid?: string
+  /** The WeChat name. */
+  nickname?: string
 }

@@ -1,3 +1,4 @@
+import { isBlank } from '@/utils/values'
 import type { ExtractPropTypes, PropType } from 'vue'
 
 /**
@@ -64,6 +65,6 @@ export const zqIconEmits = {
 
 /** A size given as a bare number (or numeric text) is in px. */
 export function cssLength(value: number | string | null | undefined, fallback = ''): string {
-  if (value === null || value === undefined || value === '') return fallback
+  if (isBlank(value)) return fallback
   return typeof value === 'number' || /^\d+(\.\d+)?$/.test(value) ? `${value}px` : value
 }
