@@ -1,15 +1,15 @@
 /**
- * Seeded safety training of the demo back end: the work groups of the organizations of project 1,
- * 60 workers of 中建滨江施工项目部 and a few of 华诚监理滨江项目部, with their course and exam records
+ * Seeded safety training of the demo back end: 60 workers of 中建滨江施工项目部 and a few of
+ * 华诚监理滨江项目部, in the work groups of the briefing tables, with their course and exam records
  * at every level and state, exam scores over the whole range, and their archives (一人一档) signed,
- * unsigned and not matched. 东二水厂设计院项目组 (project 2) has groups but no workers.
+ * unsigned and not matched; the groups' leaders. 东二水厂设计院项目组 (project 2) has no workers.
  */
-import type { CourseRecord, ExamRecord, WorkGroup } from '@/types/education'
+import type { CourseRecord, ExamRecord } from '@/types/education'
 import { refill } from './table'
 
-export interface DemoEduGroup extends WorkGroup {
-  id: number
-  orgId: number
+/** The leader of a work group of the briefing tables. */
+export interface DemoGroupLeader {
+  groupId: number
   leader: string
   leaderPhone: string
 }
@@ -37,17 +37,14 @@ export interface DemoEduWorker {
 
 export const EDU_FILES = 'https://files.example.com/edu'
 
-// Ids and names of the groups that the briefing pages know too.
-function seedGroups(): DemoEduGroup[] {
+// 架子班组 (2104) has no leader; 电工班组 (2105) and the rest have no workers.
+function seedLeaders(): DemoGroupLeader[] {
   return [
-    { id: 2101, name: '钢筋班组', orgId: 101, leader: '陈大勇', leaderPhone: '13700000001' },
-    { id: 2102, name: '木工班组', orgId: 101, leader: '王木生', leaderPhone: '13700000002' },
-    { id: 2103, name: '混凝土班组', orgId: 101, leader: '马志远', leaderPhone: '13700000003' },
-    { id: 2104, name: '架子班组', orgId: 101, leader: '', leaderPhone: '' },
-    // A group without workers.
-    { id: 2105, name: '电工班组', orgId: 101, leader: '赵电工', leaderPhone: '13700000005' },
-    { id: 2201, name: '旁站监理组', orgId: 102, leader: '高立新', leaderPhone: '13700000011' },
-    { id: 2301, name: '设计配合组', orgId: 103, leader: '', leaderPhone: '' },
+    { groupId: 2101, leader: '陈大勇', leaderPhone: '13700000001' },
+    { groupId: 2102, leader: '王木生', leaderPhone: '13700000002' },
+    { groupId: 2103, leader: '马志远', leaderPhone: '13700000003' },
+    { groupId: 2105, leader: '赵电工', leaderPhone: '13700000005' },
+    { groupId: 2201, leader: '高立新', leaderPhone: '13700000011' },
   ]
 }
 
@@ -145,10 +142,10 @@ function seedWorkers(): DemoEduWorker[] {
   return rows
 }
 
-export const eduGroups: DemoEduGroup[] = seedGroups()
+export const groupLeaders: DemoGroupLeader[] = seedLeaders()
 export const eduWorkers: DemoEduWorker[] = seedWorkers()
 
 export function reset(): void {
-  refill(eduGroups, seedGroups)
+  refill(groupLeaders, seedLeaders)
   refill(eduWorkers, seedWorkers)
 }

@@ -1,6 +1,6 @@
 /** Safety training statistics, study portfolios and worker archives of the demo back end. */
-import { eduGroups, eduWorkers, type DemoEduWorker } from '../data/education'
-import { findDept } from '../data/organizations'
+import { groups } from '../data/disclose'
+import { eduWorkers, groupLeaders, type DemoEduWorker } from '../data/education'
 import { same } from '../data/table'
 import { authed, body, fail, get, ok, pageOf, post, query } from '../util'
 
@@ -76,7 +76,7 @@ function examResults(workers: DemoEduWorker[], level: unknown) {
   return out
 }
 
-const groupName = (w: DemoEduWorker) => eduGroups.find((g) => g.id === w.groupId)?.name ?? ''
+const groupName = (w: DemoEduWorker) => groups.find((g) => g.id === w.groupId)?.name ?? ''
 
 function signMatches(w: DemoEduWorker, signStatus: unknown): boolean {
   if (blank(signStatus)) return true
@@ -85,14 +85,6 @@ function signMatches(w: DemoEduWorker, signStatus: unknown): boolean {
 }
 
 export const handlers = [
-  get('/edu/group/getGroupListByOrgId', authed(({ request }) => {
-    const q = query(request)
-    const org = findDept(q.orgId)
-    if (!org) return ok([])
-    const children = eduGroups.filter((g) => same(g.orgId, q.orgId)).map(({ id, name }) => ({ id, name }))
-    return ok([{ id: org.id, name: org.name, children }])
-  })),
-
   post('/edu/eduStatistics/getEduStatistics', authed(async ({ request }) => {
     const b = await body(request)
     if (blank(b.orgId) || blank(b.projectId)) return fail(400, '请选择组织')
@@ -124,14 +116,14 @@ export const handlers = [
   get('/edu/group/getWorkerDetail', authed(({ request }) => {
     const w = eduWorkers.find((x) => same(x.id, query(request).workerId))
     if (!w) return fail(400, '工人不存在')
-    const group = eduGroups.find((g) => g.id === w.groupId)
+    const leader = groupLeaders.find((g) => g.groupId === w.groupId)
     const open = (done: (w: DemoEduWorker, l: number) => boolean) =>
       [0, 1, 2].filter((l) => !done(w, l)).map((l) => LEVEL_TEXT[l]).join('、')
     return ok({
       name: w.name,
-      groupName: group?.name ?? '',
-      groupLeader: group?.leader ?? '',
-      leaderPhone: group?.leaderPhone ?? '',
+      groupName: groupName(w),
+      groupLeader: leader?.leader ?? '',
+      leaderPhone: leader?.leaderPhone ?? '',
       courseLevelStr: open(courseDone),
       examLevelStr: open((x, l) => String(x.exams[l]?.status) === '2'),
       registerTime: w.registerTime,

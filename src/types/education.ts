@@ -88,19 +88,6 @@ export interface PerformanceRow {
   status: EduStatus
 }
 
-/** A work group of an organization. */
-export interface WorkGroup {
-  id: Id
-  name: string
-}
-
-/** The group tree's root node: the groups are its `children`. */
-export interface WorkGroupNode {
-  id?: Id
-  name?: string
-  children?: WorkGroup[] | null
-}
-
 /** The level of a course record, counted from 0: 0 公司级, 1 项目级, 2 班组级. */
 export type EduRecordLevel = 0 | 1 | 2
 

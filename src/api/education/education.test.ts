@@ -3,7 +3,6 @@ import { signIn } from '@tests/harness'
 import {
   getEduStatistics,
   getExamResults,
-  getGroupListByOrgId,
   getPerformance,
   getSignStaticCount,
   getWorkerDetail,
@@ -14,7 +13,6 @@ const scope = { orgId: 101, projectId: 1, groupId: null }
 
 describe('training API', () => {
   it('should send each request as the server takes it, empty values out of the queries', async () => {
-    await expectApiRequest(() => getGroupListByOrgId({ orgId: 101, projectId: 1 }), 'GET', '/edu/group/getGroupListByOrgId', 'orgId=101&projectId=1')
     await expectApiRequest(() => getEduStatistics(scope), 'POST', '/edu/eduStatistics/getEduStatistics', '', scope)
     await expectApiRequest(() => getExamResults({ ...scope, level: '' }), 'POST', '/edu/eduStatistics/getExamResults', '', { ...scope, level: '' })
     const query = { projectId: 1, orgId: 101, groupId: null, pageNo: 1, pageSize: 5, status: 0 as const, level: [1, 2, 3] as (1 | 2 | 3)[], type: 'course' as const }

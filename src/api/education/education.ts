@@ -1,4 +1,7 @@
-/** Safety training statistics, the workers' study portfolios and their signed archives. */
+/**
+ * Safety training statistics, the workers' study portfolios and their signed
+ * archives. The work groups of an organization come from the briefing API.
+ */
 import { getAction, postAction } from '@/utils/request'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type {
@@ -12,14 +15,8 @@ import type {
   WorkerSignQuery,
   WorkerSignRecord,
   WorkerStudyDetail,
-  WorkGroupNode,
 } from '@/types/education'
 import type { Id } from '../ids'
-
-/** The organization's work group tree: the groups are the first node's `children`. */
-export function getGroupListByOrgId(query: { orgId: Id; projectId: Id }): Promise<ApiResponse<WorkGroupNode[]>> {
-  return getAction('/edu/group/getGroupListByOrgId', query)
-}
 
 export function getEduStatistics(body: EduScope): Promise<ApiResponse<EduStatistics | null>> {
   return postAction('/edu/eduStatistics/getEduStatistics', body)

@@ -157,7 +157,7 @@ describe('training detail', () => {
     const app = await open({ groupId: 2102 })
     await page(app).find('.edu-list__org').trigger('click')
     await app.settle()
-    const line = [...document.querySelectorAll<HTMLElement>('.select-org-popup__line')].find((l) => l.textContent?.includes('华诚监理滨江项目部'))!
+    const line = [...document.querySelectorAll<HTMLElement>('.pick-one-sheet__item')].find((l) => l.textContent?.includes('华诚监理滨江项目部'))!
     await tap(app, line)
     expect(page(app).find('.edu-list__org-name').text()).toBe('组织：华诚监理滨江项目部')
     expect((await bodies()).at(-1)).toMatchObject({ orgId: 102, groupId: null })
@@ -166,10 +166,12 @@ describe('training detail', () => {
     expect((groupInput(app).element as HTMLInputElement).value).toBe('')
   })
 
-  it('should keep the groups when their request fails and tell a failed list', async () => {
+  it('should stop the spinner and tell a failed list, with no group to suggest when the groups fail too', async () => {
     server.use(get(GROUPS, () => fail(500, '班组加载失败')), post(PERF, () => fail(500, '列表加载失败')))
     const app = await open()
-    expect(app.toasts()).toEqual(expect.arrayContaining(['班组加载失败', '列表加载失败']))
+    expect(app.toasts()).toContain('列表加载失败')
+    await groupInput(app).trigger('focus')
+    expect(page(app).findAll('.auto-complete__option')).toHaveLength(0)
     expect(rows(app)).toHaveLength(0)
     expect(page(app).text()).not.toContain('加载中...')
   })

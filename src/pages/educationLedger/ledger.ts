@@ -1,6 +1,7 @@
 /** What the training ledger's cards draw from the statistics, and the codes of the training pages. */
 import type { ChartOption } from '@/platform/charts'
-import type { EduLevel, EduStatistics, ExamResults, WorkGroupNode } from '@/types/education'
+import type { WorkGroupNode } from '@/types/disclose'
+import type { EduLevel, EduStatistics, ExamResults } from '@/types/education'
 
 /** The three training levels, in the order the pages show them. */
 export const EDU_LEVELS: { code: EduLevel; text: string; key: 'company' | 'project' | 'group' }[] = [

@@ -112,7 +112,7 @@ describe('worker records', () => {
 
     await page(app).find('.edu-list__org').trigger('click')
     await app.settle()
-    const line = [...document.querySelectorAll<HTMLElement>('.select-org-popup__line')].find((l) => l.textContent?.includes('华诚监理滨江项目部'))!
+    const line = [...document.querySelectorAll<HTMLElement>('.pick-one-sheet__item')].find((l) => l.textContent?.includes('华诚监理滨江项目部'))!
     line.click()
     await app.settle()
     expect((await calls(LIST)).at(-1)?.search).toBe('pageNo=1&pageSize=10&orgId=102&projectId=1')
