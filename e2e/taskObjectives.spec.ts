@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 
-const PASSWORD = 'Demo@123456'
+const PASSWORD = 'Demo123456'
 // 张工 administers the plan; 孙质检 belongs to an organization the plan is only granted to.
 const ADMIN = '13800000000'
 const READER = '13800000005'
