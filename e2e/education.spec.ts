@@ -1,28 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
-
-const ACCOUNT = { username: '13800000000', password: 'Demo@123456' }
-
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
-
-/** No serious or critical accessibility violation on the page as it stands. */
-async function expectAccessible(page: Page, route: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).include(`.rt-page[data-route="${route}"]`).analyze()
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
-  const login = pageOf(page, 'pages/login')
-  await expect(login).toBeVisible({ timeout: 15_000 })
-  await login.locator('.login__username input').fill(ACCOUNT.username)
-  await login.locator('.login__password input').fill(ACCOUNT.password)
-  await login.locator('.agreement-line .van-checkbox').click()
-  await login.locator('.login__submit').click()
-  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 15_000 })
-}
+import { expectAccessible } from './a11y'
+import { pageOf, signIn } from './helpers'
 
 async function openModule(page: Page, name: string): Promise<void> {
   await page.locator('.zq-custom-tabbar').getByText('工作台').click()
@@ -46,7 +24,7 @@ test('the training ledger draws its charts, narrows to a group and leads to the 
   await expect(ledger.locator('.chart-box canvas')).toHaveCount(2)
   await expect(ledger.locator('.count-quantity__box').first()).toContainText('60')
   await expect(ledger.locator('.unfinished__row')).toHaveCount(5)
-  await expectAccessible(page, 'pages/educationLedger/index')
+  await expectAccessible(page)
 
   // Narrow to one work group.
   await ledger.locator('.van-dropdown-menu__item').nth(1).click()
@@ -62,7 +40,7 @@ test('the training ledger draws its charts, narrows to a group and leads to the 
   await expect(detail.locator('.edu-list__org-name')).toHaveText('组织：中建滨江施工项目部')
   await expect(detail.locator('.edu-list__group input')).toHaveValue('木工班组')
   await expect(detail.locator('.edu-list__row')).toHaveCount(15)
-  await expectAccessible(page, 'pages/educationDetail/index')
+  await expectAccessible(page)
 
   // Filter it: finished study only.
   await detail.getByRole('button', { name: '筛选' }).click()
@@ -83,7 +61,7 @@ test('the training ledger draws its charts, narrows to a group and leads to the 
   await expect(portfolio.locator('.portfolio__line').first()).toHaveText(`姓名：${name}`)
   await expect(portfolio.locator('.portfolio__course')).toHaveCount(3)
   await expect(portfolio.locator('.portfolio__exam')).toHaveCount(3)
-  await expectAccessible(page, 'pages/educationDetail/components/studtPortfolio')
+  await expectAccessible(page)
 
   // 工人档案: open a signed archive.
   for (let i = 0; i < 3; i++) await page.locator('.rt-page:visible .van-nav-bar__left').click()
@@ -94,7 +72,7 @@ test('the training ledger draws its charts, narrows to a group and leads to the 
   await expect(records).toBeVisible()
   await expect(records.locator('.edu-list__tab').nth(1)).toHaveText('已签名（24）')
   await expect(records.locator('.edu-list__row')).toHaveCount(10)
-  await expectAccessible(page, 'pages/workerDoc/index')
+  await expectAccessible(page)
   await records.locator('.edu-list__tab').nth(1).click()
   await expect(records.locator('.edu-list__tab.is-current')).toHaveText('已签名（24）')
   await expect(records.locator('.edu-list__tag', { hasText: '未签名' })).toHaveCount(0)
@@ -114,7 +92,7 @@ test('the training ledger draws its charts, narrows to a group and leads to the 
   await expect(archive).toBeVisible()
   await expect(archive.locator('.van-nav-bar__title')).toContainText('一人一档（')
   await expect(archive.locator('.worker-doc-detail__picture')).toBeVisible()
-  await expectAccessible(page, 'pages/workerDoc/workerDocDetail')
+  await expectAccessible(page)
 
   expect(errors).toEqual([])
 })
