@@ -1,4 +1,5 @@
 /** What the training ledger's cards draw from the statistics, and the codes of the training pages. */
+import { isBlank } from '@/utils/values'
 import type { ChartOption } from '@/platform/charts'
 import type { WorkGroupNode } from '@/types/disclose'
 import type { EduLevel, EduStatistics, ExamResults } from '@/types/education'
@@ -25,7 +26,7 @@ export function groupOptionsOf(nodes: WorkGroupNode[] | null | undefined): Selec
   return children.map((g) => ({ value: g.id, text: g.name }))
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+const present = (v: unknown) => !isBlank(v)
 const shown = (v: unknown) => (present(v) ? String(v) : '')
 const num = (v: unknown) => (Number.isFinite(Number(v)) && present(v) ? Number(v) : 0)
 
