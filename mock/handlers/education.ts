@@ -3,6 +3,7 @@ import { groups } from '../data/disclose'
 import { eduWorkers, groupLeaders, type DemoEduWorker } from '../data/education'
 import { same } from '../data/table'
 import { authed, body, fail, get, ok, pageOf, post, query } from '../util'
+import type { EduStatistics, ExamResults, PerformanceRow, WorkerSignCounts, WorkerSignRecord, WorkerStudyDetail } from '@/types/education'
 
 const LEVEL_TEXT = ['公司级', '项目级', '班组级']
 
@@ -29,12 +30,12 @@ function recordLevels(level: unknown): number[] {
   return codes.length ? codes.map((n) => n - 1) : [0, 1, 2]
 }
 
-function statistics(workers: DemoEduWorker[]) {
+function statistics(workers: DemoEduWorker[]): EduStatistics {
   const total = workers.length
   const count = (test: (w: DemoEduWorker) => boolean) => workers.filter(test).length
   const complete = count((w) => [0, 1, 2].every((l) => courseDone(w, l)))
   const pass = count((w) => [0, 1, 2].every((l) => examPassed(w, l)))
-  const out: Record<string, number> = {
+  const out: Record<string, number> & EduStatistics = {
     totalNum: total,
     completeTotalNum: complete,
     unCompleteTotalNum: total - complete,
@@ -57,9 +58,9 @@ function statistics(workers: DemoEduWorker[]) {
   return out
 }
 
-function examResults(workers: DemoEduWorker[], level: unknown) {
+function examResults(workers: DemoEduWorker[], level: unknown): ExamResults {
   const levels = blank(level) ? [0, 1, 2] : [Number(level) - 1]
-  const out = { below60: 0, between60And70: 0, between70And80: 0, between80And90: 0, between90And100: 0, above100: 0 }
+  const out: Required<ExamResults> = { below60: 0, between60And70: 0, between70And80: 0, between80And90: 0, between90And100: 0, above100: 0 }
   for (const w of workers) {
     for (const l of levels) {
       const exam = w.exams[l]
@@ -102,7 +103,7 @@ export const handlers = [
     const levels = recordLevels(b.level)
     const finished = b.type === 'exam' ? examPassed : courseDone
     const rows = inScope(b)
-      .map((w) => ({
+      .map((w): PerformanceRow => ({
         workerId: w.id,
         workerName: w.name,
         groupName: groupName(w),
@@ -119,7 +120,7 @@ export const handlers = [
     const leader = groupLeaders.find((g) => g.groupId === w.groupId)
     const open = (done: (w: DemoEduWorker, l: number) => boolean) =>
       [0, 1, 2].filter((l) => !done(w, l)).map((l) => LEVEL_TEXT[l]).join('、')
-    return ok({
+    const detail: WorkerStudyDetail = {
       name: w.name,
       groupName: groupName(w),
       groupLeader: leader?.leader ?? '',
@@ -129,14 +130,15 @@ export const handlers = [
       registerTime: w.registerTime,
       courseRecordList: w.courses.map((c) => ({ ...c })),
       examRecordList: w.exams.map((e) => ({ ...e })),
-    })
+    }
+    return ok(detail)
   })),
 
   get('/edu/worker-mode/getWorkerSignPageByOrgId', authed(({ request }) => {
     const q = query(request)
     const rows = inScope(q)
       .filter((w) => signMatches(w, q.signStatus))
-      .map((w) => ({
+      .map((w): WorkerSignRecord => ({
         workerName: w.name,
         groupName: groupName(w),
         signTime: w.signTime,
@@ -151,11 +153,12 @@ export const handlers = [
 
   get('/edu/worker-mode/getSignStaticCount', authed(({ request }) => {
     const workers = inScope(query(request))
-    return ok({
+    const counts: WorkerSignCounts = {
       totalCount: workers.length,
       signCount: workers.filter((w) => signMatches(w, 1)).length,
       unSignCount: workers.filter((w) => signMatches(w, 0)).length,
       unMatchCount: workers.filter((w) => signMatches(w, 3)).length,
-    })
+    }
+    return ok(counts)
   })),
 ]
