@@ -40,9 +40,15 @@ async function pickOption(app: TestApp, item: number, text: string): Promise<voi
   const option = page(app).findAll('.van-dropdown-item__option').find((o) => o.text() === text)
   if (!option) throw new Error(`no option ${text}`)
   await option.trigger('click')
-  await app.settle()
-  await new Promise((r) => setTimeout(r, 20))
-  await app.settle()
+  await settleAll(app)
+}
+
+/** The group list, then the figures: answers that arrive one after the other. */
+async function settleAll(app: TestApp): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await new Promise((r) => setTimeout(r, 20))
+    await app.settle()
+  }
 }
 
 describe('training ledger', () => {
@@ -74,6 +80,7 @@ describe('training ledger', () => {
   it('should narrow every card to a group and clear the group with another organization', async () => {
     const { app } = await open()
     await pickOption(app, 1, '木工班组')
+    await vi.waitFor(() => expect(boxes(app)[0]).toBe('15'))
     expect((await calls(STATS)).at(-1)?.body).toEqual({ orgId: 101, projectId: 1, groupId: 2102 })
     expect((await calls(SCORES)).at(-1)?.body).toMatchObject({ groupId: 2102 })
     expect((await calls(PERF)).at(-1)?.body).toMatchObject({ groupId: 2102 })
@@ -81,6 +88,8 @@ describe('training ledger', () => {
     expect(tableRows(app).every((r) => r[1] === '木工班组')).toBe(true)
 
     await pickOption(app, 0, '华诚监理滨江项目部')
+    await vi.waitFor(() => expect(boxes(app)[0]).toBe('5'))
+    await vi.waitFor(async () => expect((await calls(PERF)).at(-1)?.body).toMatchObject({ orgId: 102 }))
     expect(storageGet('selected_organize')).toMatchObject({ id: 102, projectId: 1 })
     expect((await calls(GROUPS)).at(-1)?.query).toEqual({ orgId: '102', projectId: '1' })
     expect((await calls(STATS)).at(-1)?.body).toEqual({ orgId: 102, projectId: 1, groupId: null })
