@@ -8,6 +8,12 @@ test('the shell as a new user meets it: tabs, menu, switcher search, unbuilt pag
   const project = (await home.locator('.project-nav-bar__name').textContent())!.trim()
   await expectAccessible(page)
 
+  // The kit's icons come from their own font file, loaded for what the page draws.
+  await expect.poll(() => page.evaluate(async () => {
+    await document.fonts.ready
+    return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'vant-icon' && f.status === 'loaded')
+  })).toBe(true)
+
   // Every demo function tile has its own colour.
   const tiles = home.locator('.module-item__tile')
   await expect(tiles.first()).toBeVisible()
@@ -24,12 +30,14 @@ test('the shell as a new user meets it: tabs, menu, switcher search, unbuilt pag
   await expect(page.getByText('该功能暂未开放')).toBeVisible()
   await expect(home).toBeVisible()
 
-  // A tab whose page is not built says so and leaves the highlight where the user is.
-  const tabs = page.locator('.zq-custom-tabbar')
-  await tabs.getByText('图纸').click()
-  await expect(page.getByText('该功能暂未开放')).toBeVisible()
-  await expect(tabs.locator('[aria-selected="true"]')).toContainText('首页')
+  // The highlight follows the tab that opened; the home tab comes back alive.
+  await home.locator('.zq-custom-tabbar').getByText('图纸').click()
+  const drawings = pageOf(page, 'pages/design/drawing/drawing')
+  await expect(drawings).toBeVisible()
+  await expect(drawings.locator('.zq-custom-tabbar [aria-selected="true"]')).toContainText('图纸')
+  await drawings.locator('.zq-custom-tabbar').getByText('首页').click()
   await expect(home).toBeVisible()
+  await expect(home.locator('.zq-custom-tabbar [aria-selected="true"]')).toContainText('首页')
 
   // A search only narrows the list; one without match says so, and the project stays.
   await home.locator('.project-nav-bar__project').click()
