@@ -286,11 +286,14 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     lastToast: () => screenToasts().at(-1),
     modal: () => screenDialog(),
     sheet: () => screenSheet(),
+    // A dialog or sheet opened by the tap just made is drawn on the next render: wait for it first.
     answerModal: async (confirm, content) => {
+      await settle()
       await tapDialog(confirm, content)
       await settle()
     },
     answerSheet: async (index) => {
+      await settle()
       await tapSheet(index)
       await settle()
     },

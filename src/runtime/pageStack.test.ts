@@ -84,7 +84,7 @@ describe('page stack', () => {
 
   it.each([
     ['an unknown route', '/pages/404'],
-    ['a registered route whose page is not built', '/pages/mine/help/helpInfo'],
+    ['a registered route whose page is not built', '/pages/project/projectManager'],
   ])('should fail to open %s, run the fail handler and log it', async (_label, url) => {
     const { app } = await setup()
     const failed = vi.fn()
