@@ -1,0 +1,64 @@
+/** What the component's pages share: signing in with the app's session, reading their address, opening each other. */
+import { computed, type ComputedRef } from 'vue'
+// Utils
+import { getAccessToken } from '@/utils/auth'
+import { im, imSignedIn, type ImTarget } from '@/platform/im'
+import { usePageQuery } from '@/composables/usePageParams'
+import { isBlank } from '@/utils/values'
+
+/**
+ * Opened straight from an address (or after a reload), the component may not
+ * be signed in yet: the app's own session signs it in. Answers whether it is.
+ */
+export async function ensureImSignedIn(): Promise<boolean> {
+  const service = im.get()
+  if (imSignedIn(service)) return true
+  const token = getAccessToken()
+  if (!token) return false
+  try {
+    await service.login({ token })
+    await service.start()
+    return true
+  } catch (err) {
+    console.log('[imkit] not signed in', err)
+    return false
+  }
+}
+
+/** The conversation a page's query names: `conversation_id`, else the single chat with `user_id`; null with neither. */
+export function targetOfQuery(query: Record<string, string>): ImTarget | null {
+  if (!isBlank(query.conversation_id)) return { conversationId: query.conversation_id }
+  if (!isBlank(query.user_id)) return { userId: query.user_id }
+  return null
+}
+
+/** The query that names a target again, for the next page of the component. */
+export function queryOfTarget(target: ImTarget, extra: Record<string, string> = {}): string {
+  const keys: Record<string, string> = 'userId' in target ? { user_id: target.userId } : { conversation_id: target.conversationId }
+  return Object.entries({ ...keys, ...extra })
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&')
+}
+
+export function usePageTarget(): { query: Record<string, string>; target: ComputedRef<ImTarget | null> } {
+  const query = usePageQuery().value
+  return { query, target: computed(() => targetOfQuery(query)) }
+}
+
+/** The component's pages, as their routes are registered. */
+export const IM_ROUTES = {
+  chat: '/imkit/pages/chat',
+  chatSettings: '/imkit/pages/chatSettings',
+  groupInfo: '/imkit/pages/groupInfo',
+  groupMembers: '/imkit/pages/groupMembers',
+  groupNoticeList: '/imkit/pages/groupNoticeList',
+  groupNoticeEdit: '/imkit/pages/groupNoticeEdit',
+  shareMessage: '/imkit/pages/shareMessage',
+} as const
+
+/** A page's url with the target (and more keys) in its query. */
+export const imUrl = (route: keyof typeof IM_ROUTES, target: ImTarget, extra?: Record<string, string>): string =>
+  `${IM_ROUTES[route]}?${queryOfTarget(target, extra)}`
+
+/** A failure's text for a toast. */
+export const failureText = (err: unknown, fallback: string): string => (err instanceof Error && err.message ? err.message : fallback)
