@@ -4,6 +4,7 @@ import { computed, type ComputedRef } from 'vue'
 import { getAccessToken } from '@/utils/auth'
 import { im, imSignedIn, type ImTarget } from '@/platform/im'
 import { usePageQuery } from '@/composables/usePageParams'
+import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { isBlank } from '@/utils/values'
 
 /**
@@ -62,3 +63,21 @@ export const imUrl = (route: keyof typeof IM_ROUTES, target: ImTarget, extra?: R
 
 /** A failure's text for a toast. */
 export const failureText = (err: unknown, fallback: string): string => (err instanceof Error && err.message ? err.message : fallback)
+
+/**
+ * A whole list of the component's local data, drawn by `ListState` like a
+ * server's: paged here so that reaching the end never appends it twice.
+ */
+export function useLocalList<T>(read: () => Promise<T[]>, options: { reloadOnShow?: boolean } = {}): UsePagedListReturn<T> {
+  return usePagedList<T>({
+    fetch: async ({ pageNo, pageSize }) => {
+      const all = await read()
+      return { list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length }
+    },
+    pageSize: 20,
+    noMoreToast: false,
+    pullDownRefresh: false,
+    reloadOnShow: options.reloadOnShow ?? false,
+    immediate: !options.reloadOnShow,
+  })
+}

@@ -1,5 +1,5 @@
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
-import { clearRequests, sentRequests } from '@tests/mockServer'
+import { sentRequests } from '@tests/mockServer'
 import { getStorageSync, navigateBack, navigateTo } from '@/runtime'
 import { createFakeIm, im, imStorageKey, type ImLocalData, type ImMessage } from '@/platform/im'
 import { clipboard } from '@/platform/clipboard'
@@ -11,8 +11,8 @@ afterEach(() => im.reset())
 const pageOf = (app: TestApp) => app.wrapper.find(`[data-route="${app.route()}"]`)
 const bubbles = (app: TestApp) => pageOf(app).findAll('.im-chat__bubble').map((b) => b.text())
 
-async function open(url: string): Promise<TestApp> {
-  const app = await createTestApp()
+async function open(url: string, name = ''): Promise<TestApp> {
+  const app = await createTestApp({ beforeMount: (store) => store.commit('SET_NAME', name) })
   await navigateTo(url)
   await app.settle()
   return app
@@ -29,7 +29,7 @@ describe('chat page on the device\'s own conversations', () => {
   beforeEach(() => signIn(1))
 
   it('should open a first chat with a user titled by their name, send a text and keep it on the device', async () => {
-    const app = await open('/imkit/pages/chat?user_id=2')
+    const app = await open('/imkit/pages/chat?user_id=2', '张工')
     await vi.waitFor(() => expect(app.top()!.title.value).toBe('李监理'))
     expect((await sentRequests()).some((r) => r.method === 'GET' && r.path === '/system/user/get' && r.query.id === '2')).toBe(true)
     expect(pageOf(app).find('.im-chat__empty').text()).toBe('暂无消息，说点什么吧')
