@@ -19,7 +19,7 @@ async function open(url: string, name = ''): Promise<TestApp> {
 }
 
 async function type(app: TestApp, text: string): Promise<void> {
-  await pageOf(app).find('.im-chat__input textarea').setValue(text)
+  await pageOf(app).find('.im-chat__input').setValue(text)
 }
 
 const sendButton = (app: TestApp) => pageOf(app).find('.im-chat__send')
@@ -40,7 +40,7 @@ describe('chat page on the device\'s own conversations', () => {
     await app.settle()
     expect(bubbles(app)).toEqual(['明天现场见'])
     expect(pageOf(app).find('.im-chat__row--mine').exists()).toBe(true)
-    expect((pageOf(app).find('.im-chat__input textarea').element as HTMLTextAreaElement).value).toBe('')
+    expect((pageOf(app).find('.im-chat__input').element as HTMLTextAreaElement).value).toBe('')
 
     const kept = getStorageSync<ImLocalData>(imStorageKey('1')) as ImLocalData
     expect(kept.conversations.find((c) => c.id === 'single-2')).toMatchObject({ title: '李监理', lastMessage: '明天现场见', peerId: '2' })
@@ -117,7 +117,7 @@ describe('chat page sending', () => {
     release()
     await app.settle()
     expect(app.lastToast()).toBe('网络不可用')
-    expect((pageOf(app).find('.im-chat__input textarea').element as HTMLTextAreaElement).value).toBe('第一条')
+    expect((pageOf(app).find('.im-chat__input').element as HTMLTextAreaElement).value).toBe('第一条')
     expect(bubbles(app)).toEqual([])
 
     await sendButton(app).trigger('click')
