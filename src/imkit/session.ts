@@ -11,20 +11,35 @@ import { isBlank } from '@/utils/values'
  * Opened straight from an address (or after a reload), the component may not
  * be signed in yet: the app's own session signs it in. Answers whether it is.
  */
-export async function ensureImSignedIn(): Promise<boolean> {
+export function ensureImSignedIn(): Promise<boolean> {
   const service = im.get()
-  if (imSignedIn(service)) return true
+  if (imSignedIn(service)) return Promise.resolve(true)
   const token = getAccessToken()
-  if (!token) return false
-  try {
-    await service.login({ token })
-    await service.start()
-    return true
-  } catch (err) {
-    console.log('[imkit] not signed in', err)
-    return false
-  }
+  if (!token) return Promise.resolve(false)
+  // A page's list and its header ask together: one sign-in answers both.
+  signingIn ??= (async () => {
+    try {
+      await service.login({ token })
+      await service.start()
+      return true
+    } catch (err) {
+      console.log('[imkit] not signed in', err)
+      return false
+    } finally {
+      signingIn = null
+    }
+  })()
+  return signingIn
 }
+
+let signingIn: Promise<boolean> | null = null
+
+/** Unsent texts by conversation, kept while the app runs so that leaving a chat loses nothing typed. */
+export const drafts = new Map<string, string>()
+
+/** The key a target's draft is kept under, the signed-in user's own. */
+export const draftKey = (uid: string, target: ImTarget): string =>
+  `${uid}|${'userId' in target ? `user:${target.userId}` : target.conversationId}`
 
 /** The conversation a page's query names: `conversation_id`, else the single chat with `user_id`; null with neither. */
 export function targetOfQuery(query: Record<string, string>): ImTarget | null {

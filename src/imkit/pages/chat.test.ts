@@ -126,6 +126,25 @@ describe('chat page sending', () => {
     expect(bubbles(app)).toEqual(['第一条'])
   })
 
+  it('should send on Enter but not on the Enter that ends an input method\'s word, and keep an unsent text for the next visit', async () => {
+    im.install(createFakeIm({ user, list: [{ id: 'single-2', type: 'single', title: '李监理', lastMessage: '', updateTime: 0, unreadCount: 0, peerId: '2' }] }))
+    const app = await open('/imkit/pages/chat?conversation_id=single-2')
+    const input = () => pageOf(app).find('.im-chat__input')
+    await type(app, '施工')
+    await input().trigger('keydown', { key: 'Enter', isComposing: true })
+    await app.settle()
+    expect(bubbles(app)).toEqual([])
+    await input().trigger('keydown', { key: 'Enter' })
+    await app.settle()
+    expect(bubbles(app)).toEqual(['施工'])
+
+    await type(app, '还没写完')
+    await navigateBack()
+    await navigateTo('/imkit/pages/chat?conversation_id=single-2')
+    await app.settle()
+    await vi.waitFor(() => expect((input().element as HTMLTextAreaElement).value).toBe('还没写完'))
+  })
+
   it('should open the chat settings from the bar\'s "..." and offer copying and forwarding a message', async () => {
     const fake = createFakeIm({ user, list: [{ id: 'g', type: 'group', title: '项目协调群', lastMessage: '开会', updateTime: 1, unreadCount: 0 }] })
     fake.messageLists.g = [{ id: 'm1', conversationId: 'g', from: '2', fromName: '李监理', text: '开会', time: 1 }]
