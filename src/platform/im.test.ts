@@ -1,6 +1,7 @@
 import { signIn } from '@tests/harness'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { createBrowserIm, createImChats, IM_TEXT_MAX, imStorageKey, type ImLocalData, type ImTarget, type ImUser } from './im'
+import { createBrowserIm, IM_TEXT_MAX, imStorageKey, type ImLocalData, type ImTarget, type ImUser } from './im'
+import { createImChats } from './imChats'
 
 describe('the component\'s conversations on the device', () => {
   let user: ImUser | null
