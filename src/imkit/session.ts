@@ -2,7 +2,7 @@
 import { computed, type ComputedRef } from 'vue'
 // Utils
 import { getAccessToken } from '@/utils/auth'
-import { im, imSignedIn, type ImTarget } from '@/platform/im'
+import { IM_CHAT, im, imSignedIn, type ImTarget } from '@/platform/im'
 import { usePageQuery } from '@/composables/usePageParams'
 import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { isBlank } from '@/utils/values'
@@ -63,7 +63,7 @@ export function usePageTarget(): { query: Record<string, string>; target: Comput
 
 /** The component's pages, as their routes are registered. */
 export const IM_ROUTES = {
-  chat: '/imkit/pages/chat',
+  chat: IM_CHAT,
   chatSettings: '/imkit/pages/chatSettings',
   groupInfo: '/imkit/pages/groupInfo',
   groupMembers: '/imkit/pages/groupMembers',

@@ -109,6 +109,14 @@ export function openImConversationList(userId?: string | number | null): Promise
   return navigateTo(id ? `${IM_CONVERSATION_LIST}?user_id=${encodeURIComponent(id)}` : IM_CONVERSATION_LIST)
 }
 
+/** The route of the component's chat page. */
+export const IM_CHAT = '/imkit/pages/chat'
+
+/** Opens the component's chat with a user (the single conversation, started on the first text). */
+export function openImChat(userId: string | number): Promise<NavResult> {
+  return navigateTo(`${IM_CHAT}?user_id=${encodeURIComponent(String(userId))}`)
+}
+
 /** Whether the component's sign-in still holds for `uid` (any user when not given). */
 export function imSignedIn(service: ImService, uid?: string | number | null, now = Date.now()): boolean {
   const user = service.currentUser()

@@ -1,7 +1,7 @@
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests } from '@tests/mockServer'
 import { getStorageSync, navigateBack, navigateTo } from '@/runtime'
-import { createFakeIm, im, imStorageKey, type ImLocalData, type ImMessage } from '@/platform/im'
+import { createFakeIm, im, imStorageKey, openImChat, type ImLocalData, type ImMessage } from '@/platform/im'
 import { clipboard } from '@/platform/clipboard'
 import { chatRows, TIME_GAP } from './chat'
 
@@ -45,6 +45,15 @@ describe('chat page on the device\'s own conversations', () => {
     const kept = getStorageSync<ImLocalData>(imStorageKey('1')) as ImLocalData
     expect(kept.conversations.find((c) => c.id === 'single-2')).toMatchObject({ title: '李监理', lastMessage: '明天现场见', peerId: '2' })
     expect(kept.messages['single-2'].map((m) => [m.from, m.text, m.fromName])).toEqual([['1', '明天现场见', '张工']])
+  })
+
+  it('should open the chat with a member from elsewhere in the app by their id', async () => {
+    const app = await createTestApp()
+    await openImChat(4)
+    await app.settle()
+    expect(app.route()).toBe('imkit/pages/chat')
+    expect(app.top()!.query).toEqual({ user_id: '4' })
+    await vi.waitFor(() => expect(app.top()!.title.value).toBe('赵安全'))
   })
 
   it('should show a sent message as the last one of its conversation in the list when the user goes back', async () => {
