@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test'
 import { expectAccessible } from './a11y'
 import { pageOf, ready, signIn } from './helpers'
 
-test('the shell as a new user meets it: tabs, menu, switcher search, unbuilt pages, conversation times', async ({ page }) => {
+test('the shell as a new user meets it: tabs, menu, switcher search, conversation times', async ({ page }) => {
   await signIn(page)
   const home = pageOf(page, 'pages/home/home')
   const project = (await home.locator('.project-nav-bar__name').textContent())!.trim()
@@ -25,17 +25,20 @@ test('the shell as a new user meets it: tabs, menu, switcher search, unbuilt pag
   await expect(page.getByText('功能配置')).toBeVisible()
   const look = await menu.evaluate((el) => { const s = getComputedStyle(el); return [s.backgroundColor, s.borderTopWidth, el.getBoundingClientRect().width] })
   expect(look).toEqual(['rgba(0, 0, 0, 0)', '0px', 44])
-  // A page not built yet says so.
+  // The menu's entry opens its page, and the browser's back button comes home.
   await page.getByText('功能配置').click()
-  await expect(page.getByText('该功能暂未开放')).toBeVisible()
+  await expect(pageOf(page, 'pages/useConfig/useConfig')).toBeVisible()
+  await page.goBack()
   await expect(home).toBeVisible()
 
-  // A tab whose page is not built says so and leaves the highlight where the user is.
-  const tabs = page.locator('.zq-custom-tabbar')
-  await tabs.getByText('图纸').click()
-  await expect(page.getByText('该功能暂未开放')).toBeVisible()
-  await expect(tabs.locator('[aria-selected="true"]')).toContainText('首页')
+  // The highlight follows the tab that opened; the home tab comes back alive.
+  await home.locator('.zq-custom-tabbar').getByText('图纸').click()
+  const drawings = pageOf(page, 'pages/design/drawing/drawing')
+  await expect(drawings).toBeVisible()
+  await expect(drawings.locator('.zq-custom-tabbar [aria-selected="true"]')).toContainText('图纸')
+  await drawings.locator('.zq-custom-tabbar').getByText('首页').click()
   await expect(home).toBeVisible()
+  await expect(home.locator('.zq-custom-tabbar [aria-selected="true"]')).toContainText('首页')
 
   // A search only narrows the list; one without match says so, and the project stays.
   await home.locator('.project-nav-bar__project').click()

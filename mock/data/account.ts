@@ -1,6 +1,10 @@
-/** Seeded records behind the account pages: system texts, app versions and feedback. */
+/**
+ * Seeded records behind the account pages: system texts, app versions,
+ * feedback, the users' extended profiles and their social accounts.
+ */
 import type { AppVersion, ProjectFeedback, SystemNotice } from '@/types/mine'
 import { refill } from './table'
+import type { SocialUserInfo, UserProfile } from '@/types/mine'
 
 export interface DemoSystemNotice extends SystemNotice {
   id: number
@@ -53,12 +57,59 @@ function seedFeedback(): DemoFeedback[] {
   return [{ id: 41, userId: 1, photoUrl: '会议签到定位不准', content: '在项目部二楼签到时提示不在范围内。', createTime: t0 }]
 }
 
+/** The extended profile of a user, keyed by `userId`. */
+export type DemoUserExtend = Pick<UserProfile, 'region' | 'qualification' | 'degree' | 'title' | 'practiceQualification' | 'expertQualification'> & {
+  userId: number
+}
+
+/** A bound social account of a user. */
+export type DemoSocialUser = Required<Pick<SocialUserInfo, 'type' | 'openid' | 'nickname'>> & { userId: number }
+
+/** A demo account at its first login (it passes the app's password rule). */
+export const FIRST_LOGIN_ACCOUNT = { username: '13800000006', password: 'Hzt2024new' }
+
+/** The WeChat code of a social account. */
+export const WECHAT_SOCIAL_TYPE = 32
+
+function seedExtends(): DemoUserExtend[] {
+  return [
+    { userId: 1, region: '330000-330100', qualification: 'XUELI_05', degree: 'XUEWEI_01', title: 'ZHICHENG_ZHICHENG_03', practiceQualification: '02', expertQualification: 'ZJZG_02' },
+    { userId: 2, region: '', qualification: 'XUELI_06', degree: 'XUEWEI_02', title: 'ZHICHENG_02', practiceQualification: '06', expertQualification: '' },
+    // A code no table holds shows as an empty text.
+    { userId: 3, region: '', qualification: 'XUELI_99', degree: '', title: '', practiceQualification: '', expertQualification: '' },
+  ]
+}
+
+function seedSocialUsers(): DemoSocialUser[] {
+  return [{ userId: 1, type: WECHAT_SOCIAL_TYPE, openid: 'o-demo-zhanggong', nickname: '张工的微信' }]
+}
+
+/** What the profile edit page keeps besides the user record: the e-mail address and the sex. */
+export interface DemoProfileExtra {
+  userId: number
+  email: string
+  sex: number
+}
+
+function seedProfileExtras(): DemoProfileExtra[] {
+  return [
+    { userId: 1, email: 'zhanggong@example.com', sex: 1 },
+    { userId: 2, email: '', sex: 2 },
+  ]
+}
+
 export const systemTexts: DemoSystemNotice[] = seedTexts()
+export const profileExtras: DemoProfileExtra[] = seedProfileExtras()
 export const appVersions: DemoAppVersion[] = seedVersions()
 export const feedback: DemoFeedback[] = seedFeedback()
+export const userExtends: DemoUserExtend[] = seedExtends()
+export const socialUsers: DemoSocialUser[] = seedSocialUsers()
 
 export function reset(): void {
   refill(systemTexts, seedTexts)
   refill(appVersions, seedVersions)
   refill(feedback, seedFeedback)
+  refill(userExtends, seedExtends)
+  refill(socialUsers, seedSocialUsers)
+  refill(profileExtras, seedProfileExtras)
 }

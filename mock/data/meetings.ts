@@ -260,7 +260,50 @@ function seedMeetings(now: number): DemoMeeting[] {
       creatorName: '张工',
       meetingOrganizeList: [{ id: 101, name: '中建滨江施工项目部', meetingId: 6 }],
     }),
+    ...weeklyMeetings(tomorrow9),
+    meetingOf(HANDED_OVER_MEETING, {
+      meetingTitle: '幕墙深化设计评审会',
+      meetingType: 5,
+      meetingBeginTime: tomorrow9 + 4 * hour,
+      meetingEndTime: tomorrow9 + 6 * hour,
+      meetingStatus: 0,
+      projectId: 1,
+      creator: 2,
+      creatorName: '李监理',
+      creatorPhone: '13800000001',
+      address: '',
+      meetingPlace: '监理办公室',
+      initiatingOrganization: 102,
+      initiatingOrganizationName: '华诚监理滨江项目部',
+      meetingOrganizeList: [{ id: 102, name: '华诚监理滨江项目部', meetingId: HANDED_OVER_MEETING }],
+    }),
   ]
+}
+
+/** Ids of the weekly supervision meetings, enough to fill more than one page of the list. */
+export const WEEKLY_MEETINGS = Array.from({ length: 10 }, (_, i) => 101 + i)
+/** A meeting whose attendance user 1 has handed over to someone else. */
+export const HANDED_OVER_MEETING = 120
+
+function weeklyMeetings(tomorrow9: number): DemoMeeting[] {
+  return WEEKLY_MEETINGS.map((id, i) =>
+    meetingOf(id, {
+      meetingTitle: `第${i + 1}次监理例会`,
+      meetingType: 2,
+      meetingBeginTime: tomorrow9 + (i + 3) * 7 * day,
+      meetingEndTime: tomorrow9 + (i + 3) * 7 * day + 2 * hour,
+      meetingStatus: 0,
+      projectId: 1,
+      creator: 2,
+      creatorName: '李监理',
+      creatorPhone: '13800000001',
+      // Every other one is held where no position was taken.
+      ...(i % 2 ? { address: '', meetingPlace: '监理办公室', latitude: undefined, longitude: undefined } : {}),
+      initiatingOrganization: 102,
+      initiatingOrganizationName: '华诚监理滨江项目部',
+      meetingOrganizeList: [{ id: 102, name: '华诚监理滨江项目部', meetingId: id }],
+    }),
+  )
 }
 
 let memberSeq = 0
@@ -298,6 +341,16 @@ function seedMembers(): DemoMember[] {
     member(5, { ...o103, ...zhang, memberType: 0 }),
     member(5, { orgName: '市供水设计院', name: '周工', phone: '13700000002', memberType: 0 }),
     member(6, { ...o101, ...zhang, memberType: 1 }),
+    member(2, { orgName: '区住建局', name: '吴科长', phone: '13700000003', memberType: 0 }),
+    member(2, { orgName: '区住建局', name: '郑干事', phone: '13700000004', memberType: 0 }),
+    ...WEEKLY_MEETINGS.flatMap((id) => [
+      member(id, { ...o102, ...li, memberType: 1 }),
+      member(id, { ...o101, ...zhang, memberType: 0 }),
+      member(id, { ...o102, ...sun, memberType: 0 }),
+    ]),
+    member(HANDED_OVER_MEETING, { ...o102, ...li, memberType: 1 }),
+    member(HANDED_OVER_MEETING, { ...o101, ...zhang, memberType: 0 }),
+    member(HANDED_OVER_MEETING, { ...o101, ...zhao, memberType: 0 }),
   ]
 }
 
@@ -338,6 +391,7 @@ function seedNotes(now: number): DemoNote[] {
 function seedAssigns(now: number): DemoAssign[] {
   return [
     { id: 6501, meetingId: 3, userId: 5, userName: '钱施工', phone: '13800000004', userStatus: true, orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: p1, assignHandlers: [{ handlerId: 4, handlerName: '赵安全', phone: '13800000003' }], createTime: now - hour },
+    { id: 6502, meetingId: HANDED_OVER_MEETING, userId: 1, userName: '张工', phone: '13800000000', userStatus: true, orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: p1, assignHandlers: [{ handlerId: 4, handlerName: '赵安全', phone: '13800000003' }], createTime: now - hour },
   ]
 }
 

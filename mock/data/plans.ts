@@ -1,6 +1,8 @@
 /**
- * Seeded plans of the demo back end: a plan of project 1 with a small task tree,
- * its administrators, grants and attachments, the early-warning templates and
+ * Seeded plans of the demo back end: the plans of project 1 in each status and
+ * tag (one with a tree four tiers deep, one of a thousand tasks, one granted by
+ * another organization, more than a page of them), their administrators,
+ * grants, attachments and progress entries, the early-warning templates and
  * the temporary tasks of the project's organizations.
  */
 import { refill, same } from './table'
@@ -122,8 +124,42 @@ export interface DemoTempTask {
   createTime: number
 }
 
+/** A picture or video of a progress entry. */
+export interface DemoProgressImage {
+  id: number
+  progressId: number
+  name: string
+  picUrl: string
+  fileId: number
+  fileSize: number
+  picDesc: string
+  /** 0 picture, 1 video. */
+  fileType: number
+}
+
+/** A progress entry of a plan task. */
+export interface DemoTaskProgress {
+  id: number
+  taskId: number
+  userId: number
+  lastFinishedQuantity: number
+  workDesc: string
+  picRefList: DemoProgressImage[]
+  createTime: number
+}
+
 const day = 24 * 3600 * 1000
 const t0 = Date.UTC(2024, 3, 1)
+
+/** The plan of a thousand tasks: 10 top tasks, each with 9 children of 10 children each. */
+export const BIG_PLAN_ID = 4
+export const BIG_PLAN_SHAPE = [10, 9, 10] as const
+
+/** A site photo standing in for an uploaded picture (a data: address, which the app shows as is). */
+export function sitePhoto(label: string, hue: number): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="hsl(${hue},45%,62%)"/><rect y="84" width="160" height="36" fill="hsl(${hue},35%,40%)"/><text x="80" y="108" font-size="16" text-anchor="middle" fill="#fff">${label}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
 
 /** The meetings of a project that the home page counts (the meetings themselves live with the meeting data). */
 export const MEETING_TOTALS: Record<number, number> = { 1: 3, 2: 1 }
@@ -144,6 +180,41 @@ function seedPlans(): DemoPlan[] {
       planStartDate: t0 + 7 * day, planEndDate: t0 + 200 * day, userId: 2,
       totalOutputPlanning: 0, addupFinishedOutputPlanning: 0,
     },
+    {
+      id: 3, planCode: 'JH-2024-003', planName: '临时围护拆除计划', planStatus: 1,
+      orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: '滨江新城综合管廊工程',
+      earlyWarningId: 1, planDesc: '围护结构拆除，已随设计变更作废。',
+      planStartDate: t0 + 30 * day, planEndDate: t0 + 90 * day, userId: 1,
+      totalOutputPlanning: 800, addupFinishedOutputPlanning: 0,
+    },
+    {
+      id: BIG_PLAN_ID, planCode: 'JH-2024-004', planName: '二期全线施工总计划', planStatus: 0,
+      orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: '滨江新城综合管廊工程',
+      earlyWarningId: 2, planDesc: '二期十个标段的全部分项工程，共一千项任务。',
+      planStartDate: t0, planEndDate: t0 + 720 * day, userId: 5,
+      totalOutputPlanning: 98000, addupFinishedOutputPlanning: 12500,
+    },
+    {
+      id: 5, planCode: 'JH-2024-005', planName: '勘测放线计划', planStatus: 0,
+      orgId: 106, orgName: '城建勘测院项目组', projectId: 1, projectName: '滨江新城综合管廊工程',
+      earlyWarningId: 1, planDesc: '控制网复测与管线放线。',
+      planStartDate: t0, planEndDate: t0 + 60 * day, userId: 3,
+      totalOutputPlanning: 120, addupFinishedOutputPlanning: 40,
+    },
+    ...[
+      '附属设施安装计划', '通风系统调试计划', '消防验收准备计划', '排水泵站施工计划', '监控系统布线计划', '绿化恢复计划', '竣工资料整理计划',
+    ].map((planName, i) => ({
+      id: 6 + i, planCode: `JH-2024-${String(6 + i).padStart(3, '0')}`, planName, planStatus: 0,
+      orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: '滨江新城综合管廊工程',
+      earlyWarningId: 1, planDesc: '', planStartDate: t0 + (60 + i * 10) * day, planEndDate: t0 + (120 + i * 10) * day,
+      userId: i % 2 ? 5 : 1, totalOutputPlanning: 0, addupFinishedOutputPlanning: 0,
+    })),
+    {
+      id: 13, planCode: 'JH-2024-013', planName: '水厂扩建设计计划', planStatus: 0,
+      orgId: 103, orgName: '东二水厂设计院项目组', projectId: 2, projectName: '东二水厂扩建工程',
+      earlyWarningId: 1, planDesc: '', planStartDate: t0, planEndDate: t0 + 90 * day, userId: 3,
+      totalOutputPlanning: 0, addupFinishedOutputPlanning: 0,
+    },
   ]
 }
 
@@ -156,6 +227,20 @@ function task(p: Partial<DemoPlanTask> & Pick<DemoPlanTask, 'id' | 'planId' | 'p
   }
 }
 
+/** The steps of 主体结构施工 that user 5 leads: more than one page of open tasks, some far from due, two under supervision. */
+function mainStructureSteps(): DemoPlanTask[] {
+  const names = ['顶板钢筋绑扎', '侧墙模板安装', '侧墙混凝土浇筑', '顶板混凝土浇筑', '变形缝处理', '防水层施工', '预埋件安装', '支架安装', '管线预留', '回填土方', '结构验收', '资料归档']
+  const late = Date.UTC(2027, 11, 31)
+  return names.map((taskName, i) => task({
+    id: 141 + i, planId: 1, parentId: 14, taskLevel: 2, taskCode: `2.${i + 2}`, taskName, sponsor: 5,
+    taskStatus: i % 3 === 2 ? 0 : 1,
+    planStartDate: t0 + (90 + i * 5) * day,
+    planEndDate: i % 2 ? late : t0 + (120 + i * 5) * day,
+    totalQuantity: 100, addupFinishedQuantity: (i * 7) % 100, unit: 1,
+    ...(i === 1 || i === 4 ? { isSupervision: 1, supervisor: 2 } : {}),
+  }))
+}
+
 function seedTasks(): DemoPlanTask[] {
   return [
     task({ id: 11, planId: 1, parentId: 0, taskLevel: 1, taskCode: '1', taskName: '基坑开挖与支护', sponsor: 1, assistant: ',5,4,', taskStatus: 1, planEndDate: t0 + 60 * day, actualStartDate: t0 + 2 * day, totalQuantity: 1200, addupFinishedQuantity: 720, unitPrice: 80, taskDesc: '分段开挖，及时支护。' }),
@@ -163,8 +248,38 @@ function seedTasks(): DemoPlanTask[] {
     task({ id: 13, planId: 1, parentId: 11, taskLevel: 2, taskCode: '1.2', taskName: '钢板桩支护', sponsor: 1, taskStatus: 2, planStartDate: t0 + 10 * day, planEndDate: t0 + 50 * day, actualStartDate: t0 + 12 * day, totalQuantity: 400, addupFinishedQuantity: 400, unitPrice: 120, isSupervision: 1, supervisor: 2 }),
     task({ id: 14, planId: 1, parentId: 0, taskLevel: 1, taskCode: '2', taskName: '主体结构施工', sponsor: 5, assistant: ',1,', taskStatus: 0, planStartDate: t0 + 60 * day, planEndDate: t0 + 180 * day, totalQuantity: 2300, unitPrice: 200, urgencyDegree: 0 }),
     task({ id: 15, planId: 1, parentId: 14, taskLevel: 2, taskCode: '2.1', taskName: '底板浇筑', sponsor: 1, taskStatus: 4, statusBeforeEnd: 0, planStartDate: t0 + 60 * day, planEndDate: t0 + 90 * day, totalQuantity: 600, unitPrice: 180 }),
+    ...mainStructureSteps(),
+    task({ id: 16, planId: 1, parentId: 13, taskLevel: 3, taskCode: '1.2.1', taskName: '钢板桩打设', sponsor: 5, assistant: ',4,', taskStatus: 1, planStartDate: t0 + 10 * day, planEndDate: t0 + 35 * day, actualStartDate: t0 + 12 * day, totalQuantity: 300, addupFinishedQuantity: 120, unitPrice: 100 }),
+    task({ id: 17, planId: 1, parentId: 16, taskLevel: 4, taskCode: '1.2.1.1', taskName: '西侧钢板桩', sponsor: 4, taskStatus: 0, planStartDate: t0 + 12 * day, planEndDate: t0 + 25 * day, totalQuantity: 150, unitPrice: 100, urgencyDegree: 0 }),
+    task({ id: 18, planId: 1, parentId: 16, taskLevel: 4, taskCode: '1.2.1.2', taskName: '东侧钢板桩', sponsor: 6, taskStatus: 0, planStartDate: t0 + 20 * day, planEndDate: t0 + 35 * day, totalQuantity: 150, unitPrice: 100 }),
+    task({ id: 19, planId: 1, parentId: 13, taskLevel: 3, taskCode: '1.2.2', taskName: '围檩与支撑', sponsor: 6, taskStatus: 5, planStartDate: t0 + 30 * day, planEndDate: t0 + 50 * day, totalQuantity: 100, unitPrice: 150 }),
     task({ id: 21, planId: 2, orgId: 102, parentId: 0, taskLevel: 1, taskCode: '1', taskName: '月度质量检查', sponsor: 2, assistant: ',6,', taskStatus: 1, creator: 2, planStartDate: t0 + 7 * day, planEndDate: t0 + 37 * day, actualStartDate: t0 + 8 * day, totalQuantity: 4, unit: 1, unitPrice: 0, addupFinishedQuantity: 1, isSupervision: 1, supervisor: 1 }),
+    task({ id: 31, planId: 3, parentId: 0, taskLevel: 1, taskCode: '1', taskName: '临时围护拆除', sponsor: 5, taskStatus: 0, planStartDate: t0 + 30 * day, planEndDate: t0 + 90 * day }),
+    task({ id: 51, planId: 5, orgId: 106, parentId: 0, taskLevel: 1, taskCode: '1', taskName: '控制网复测', sponsor: 3, taskStatus: 1, creator: 3, actualStartDate: t0 + day, totalQuantity: 20, addupFinishedQuantity: 8, unit: 1, unitPrice: 6 }),
+    task({ id: 52, planId: 5, orgId: 106, parentId: 51, taskLevel: 2, taskCode: '1.1', taskName: '主线放线', sponsor: 3, taskStatus: 0, creator: 3, totalQuantity: 10, unit: 2, unitPrice: 6 }),
+    ...bigPlanTasks(),
   ]
+}
+
+const SECTION_WORKS = ['基坑支护', '土方开挖', '垫层浇筑', '底板钢筋', '底板混凝土', '侧墙模板', '侧墙混凝土', '顶板施工', '防水施工']
+
+/** The tasks of the thousand-task plan, ids from 100001, parents before their children. */
+function bigPlanTasks(): DemoPlanTask[] {
+  const [tops, middles, leaves] = BIG_PLAN_SHAPE
+  const list: DemoPlanTask[] = []
+  let id = 100_000
+  for (let a = 1; a <= tops; a++) {
+    const top = task({ id: ++id, planId: BIG_PLAN_ID, parentId: 0, taskLevel: 1, taskCode: `${a}`, taskName: `第${a}标段`, sponsor: 5, taskStatus: 1, creator: 5, planStartDate: t0 + a * 30 * day, planEndDate: t0 + (a * 30 + 300) * day, totalQuantity: 1000, addupFinishedQuantity: a * 40 })
+    list.push(top)
+    for (let b = 1; b <= middles; b++) {
+      const mid = task({ id: ++id, planId: BIG_PLAN_ID, parentId: top.id, taskLevel: 2, taskCode: `${a}.${b}`, taskName: `${SECTION_WORKS[b - 1]}`, sponsor: [4, 5, 6][b % 3], taskStatus: b % 4, creator: 5, planStartDate: top.planStartDate + b * 10 * day, planEndDate: top.planStartDate + (b * 10 + 60) * day, totalQuantity: 100, addupFinishedQuantity: (b % 4) * 20, isSupervision: b === 1 ? 1 : 0, urgencyDegree: b % 5 === 0 ? 0 : 1 })
+      list.push(mid)
+      for (let c = 1; c <= leaves; c++) {
+        list.push(task({ id: ++id, planId: BIG_PLAN_ID, parentId: mid.id, taskLevel: 3, taskCode: `${a}.${b}.${c}`, taskName: `${SECTION_WORKS[b - 1]}第${c}段`, sponsor: [4, 5, 6][c % 3], taskStatus: c % 5 === 0 ? 3 : c % 2, creator: 5, planStartDate: mid.planStartDate + c * day, planEndDate: mid.planStartDate + (c + 6) * day, totalQuantity: 10, addupFinishedQuantity: c % 5 === 0 ? 10 : 0, nodeType: (c % 3) + 1 }))
+      }
+    }
+  }
+  return list
 }
 
 function seedAttachments(): DemoTaskAttachment[] {
@@ -180,17 +295,35 @@ function seedAdmins(): DemoPlanAdmin[] {
     { id: 41, planId: 1, projectId: 1, orgId: 101, adminId: 1, level: 1 },
     { id: 42, planId: 1, projectId: 1, orgId: 101, adminId: 5, level: 2 },
     { id: 43, planId: 2, projectId: 1, orgId: 102, adminId: 2, level: 1 },
+    { id: 44, planId: BIG_PLAN_ID, projectId: 1, orgId: 101, adminId: 1, level: 1 },
+    { id: 45, planId: 5, projectId: 1, orgId: 106, adminId: 3, level: 1 },
   ]
 }
 
 function seedGrants(): DemoPlanGrant[] {
-  return [{ id: 51, planId: 1, projectId: 1, orgId: 101, orgRefId: 102, orgRefName: '华诚监理滨江项目部', tag: 0 }]
+  return [
+    { id: 51, planId: 1, projectId: 1, orgId: 101, orgRefId: 102, orgRefName: '华诚监理滨江项目部', tag: 0 },
+    { id: 52, planId: 5, projectId: 1, orgId: 106, orgRefId: 101, orgRefName: '中建滨江施工项目部', tag: 0 },
+  ]
 }
 
 function seedEarlyWarnings(): DemoEarlyWarning[] {
   return [
     { id: 1, earlyWarningName: '标准预警', earlyWarningContent: '<p>计划完成日前 <b>3</b> 天提醒主办人。</p>' },
     { id: 2, earlyWarningName: '严格预警', earlyWarningContent: '<p>计划完成日前 <b>7</b> 天提醒主办人，前 3 天提醒计划管理员。</p>' },
+  ]
+}
+
+function seedProgress(): DemoTaskProgress[] {
+  const pic = (id: number, progressId: number, label: string, hue: number, picDesc: string): DemoProgressImage => ({
+    id, progressId, name: `${label}.jpg`, picUrl: sitePhoto(label, hue), fileId: 25, fileSize: 184_000 + id, picDesc, fileType: 0,
+  })
+  return [
+    { id: 71, taskId: 11, userId: 1, lastFinishedQuantity: 300, workDesc: '完成 K0+000 至 K0+300 段开挖。', createTime: t0 + 5 * day + 9.5 * 3600_000, picRefList: [pic(81, 71, '开挖段', 30, '开挖完成'), pic(82, 71, '支护', 200, '')] },
+    { id: 72, taskId: 11, userId: 5, lastFinishedQuantity: 200, workDesc: '', createTime: t0 + 12 * day + 14.25 * 3600_000, picRefList: [] },
+    { id: 73, taskId: 11, userId: 1, lastFinishedQuantity: 220, workDesc: '第三段开挖，边坡喷锚同步。', createTime: t0 + 20 * day + 16 * 3600_000, picRefList: [pic(83, 73, '喷锚', 120, '边坡喷锚')] },
+    { id: 74, taskId: 16, userId: 5, lastFinishedQuantity: 120, workDesc: '西侧打设 120 延米。', createTime: t0 + 15 * day + 10 * 3600_000, picRefList: [] },
+    { id: 75, taskId: 21, userId: 2, lastFinishedQuantity: 1, workDesc: '四月质量检查。', createTime: t0 + 30 * day + 9 * 3600_000, picRefList: [pic(84, 75, '检查', 260, '')] },
   ]
 }
 
@@ -209,6 +342,7 @@ export const planAdmins: DemoPlanAdmin[] = seedAdmins()
 export const planGrants: DemoPlanGrant[] = seedGrants()
 export const earlyWarnings: DemoEarlyWarning[] = seedEarlyWarnings()
 export const tempTasks: DemoTempTask[] = seedTempTasks()
+export const taskProgresses: DemoTaskProgress[] = seedProgress()
 
 export function reset(): void {
   refill(plans, seedPlans)
@@ -218,6 +352,7 @@ export function reset(): void {
   refill(planGrants, seedGrants)
   refill(earlyWarnings, seedEarlyWarnings)
   refill(tempTasks, seedTempTasks)
+  refill(taskProgresses, seedProgress)
 }
 
 

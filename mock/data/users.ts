@@ -1,6 +1,7 @@
 /** Demo accounts and their sessions. */
 import type { UserRecord } from '@/types/user'
 import { refill } from './table'
+import { FIRST_LOGIN_ACCOUNT } from './account'
 
 export interface DemoUser extends UserRecord {
   id: number
@@ -27,6 +28,8 @@ function seedUsers(): DemoUser[] {
     { id: 4, username: '13800000003', nickname: '赵安全', mobile: '13800000003', password: 'Demo123456', avatar: '', confirmStatus: 1, roles: ['common'], permissions: [] },
     { id: 5, username: '13800000004', nickname: '钱施工', mobile: '13800000004', password: 'Demo123456', avatar: '', confirmStatus: 1, roles: ['common'], permissions: [] },
     { id: 6, username: '13800000005', nickname: '孙质检', mobile: '13800000005', password: 'Demo123456', avatar: '', confirmStatus: 1, roles: ['common'], permissions: [] },
+    // Has never confirmed the profile: signing in leads to the profile page first.
+    { id: 7, username: '13800000006', nickname: '周新员', mobile: '13800000006', password: FIRST_LOGIN_ACCOUNT.password, avatar: '', confirmStatus: 0, roles: ['common'], permissions: [] },
   ]
 }
 

@@ -6,7 +6,8 @@ import { reminderMeetings, markReminded } from '../data/reminders'
 
 const smsCodes = new Map<string, string>()
 
-function profileOf(id: number) {
+/** A user record as the server sends it: everything but the password. */
+export function profileOf(id: number) {
   const u = findUser(id)
   if (!u) return null
   const { password: _p, ...rest } = u
@@ -84,29 +85,6 @@ export const handlers = [
     return ok(true)
   })),
   http.get(api('/system/user/getLoginUserId'), authed(({ userId }) => ok(userId))),
-  http.get(api('/system/user/get'), authed(({ request }) => ok(profileOf(Number(query(request).id))))),
-  http.put(api('/system/user/update'), authed(async ({ request }) => {
-    const form = await body<Record<string, unknown>>(request)
-    const u = findUser(Number(form.id))
-    if (!u) return fail(1002003003, '用户不存在')
-    if (typeof form.nickname === 'string') u.nickname = form.nickname
-    if (typeof form.avatar === 'string') u.avatar = form.avatar
-    if (form.confirmStatus !== undefined) u.confirmStatus = Number(form.confirmStatus)
-    return ok(true)
-  })),
-  http.delete(api('/system/user/delete'), authed(({ request }) => {
-    const id = Number(query(request).id)
-    const i = users.findIndex((u) => u.id === id)
-    if (i >= 0) users.splice(i, 1)
-    return ok(true)
-  })),
-  http.get(api('/system/users-extend/get'), authed(({ request }) => {
-    const id = Number(query(request).id)
-    return ok({ id, userId: id, region: '', qualification: '', degree: '', title: '', practiceQualification: '', expertQualification: '' })
-  })),
-  http.put(api('/system/users-extend/update'), authed(() => ok(true))),
-  http.get(api('/system/social-user/getUserSocialInfo'), authed(() => ok(null))),
-  http.delete(api('/system/social-user/unbind'), authed(() => ok(true))),
   http.get(api('/meeting/info/getMeetingListByTime'), authed(({ userId }) => ok(reminderMeetings(userId)))),
   http.post(api('/meeting/info/setMeetingRemindStatus'), authed(({ request }) => {
     markReminded(Number(query(request).id))

@@ -1,7 +1,7 @@
 /** Plans, plan tasks, task attachments, plan administrators and grants, temporary tasks. */
-import { authed, body, fail, get, newId, ok, pageOf, post, put, query } from '../util'
+import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
 import { findUser } from '../data/users'
-import { findDept, orgsOfProject, positionsOf } from '../data/organizations'
+import { findDept, orgIdsOfUser, orgsOfProject, positionsOf } from '../data/organizations'
 import {
   MEETING_TOTALS,
   assists,
@@ -14,9 +14,12 @@ import {
   planTasks,
   plans,
   taskAttachments,
+  taskProgresses,
   tempTasks,
   type DemoPlan,
   type DemoPlanTask,
+  type DemoProgressImage,
+  type DemoTaskProgress,
 } from '../data/plans'
 import { dayText } from '../data/buildLogs'
 import { same } from '../data/table'
@@ -75,10 +78,40 @@ function taskDetail(t: DemoPlanTask) {
   }
 }
 
-/** A task of the tree: names as texts, children in `childList`. */
-function treeNode(t: DemoPlanTask): Record<string, unknown> {
+/** The tasks of a plan by parent id, so that a tree of a thousand tasks is built in one pass. */
+function childrenIndex(planId: unknown): Map<number, DemoPlanTask[]> {
+  const index = new Map<number, DemoPlanTask[]>()
+  for (const t of planTasks) {
+    if (!same(t.planId, planId)) continue
+    const list = index.get(t.parentId)
+    if (list) list.push(t)
+    else index.set(t.parentId, [t])
+  }
+  return index
+}
+
+/** What the tree request narrows by: kept nodes show with their ancestors. */
+interface TreeFilter {
+  taskName: string
+  /** Deepest level shown; Infinity for all. */
+  maxLevel: number
+  nodeType: number | null
+  taskStatus: number | null
+}
+
+function matches(t: DemoPlanTask, f: TreeFilter): boolean {
+  return (!f.taskName || t.taskName.includes(f.taskName))
+    && (f.nodeType === null || t.nodeType === f.nodeType)
+    && (f.taskStatus === null || t.taskStatus === f.taskStatus)
+}
+
+/** A task of the tree: names as texts, children in `childList`; null when neither it nor a descendant is kept. */
+function treeNode(t: DemoPlanTask, index: Map<number, DemoPlanTask[]>, f?: TreeFilter): Record<string, unknown> | null {
   const { statusBeforeEnd: _s, supervisor: _v, ...fields } = t
-  const children = planTasks.filter((c) => c.parentId === t.id)
+  const all = index.get(t.id) ?? []
+  const below = f && t.taskLevel >= f.maxLevel ? [] : all
+  const childList = below.map((c) => treeNode(c, index, f)).filter((c): c is Record<string, unknown> => c !== null)
+  if (f && !matches(t, f) && !childList.length) return null
   return {
     ...fields,
     sponsorName: nameOf(t.sponsor),
@@ -86,9 +119,14 @@ function treeNode(t: DemoPlanTask): Record<string, unknown> {
     planStartDate: dateText(t.planStartDate),
     planEndDate: dateText(t.planEndDate),
     addupFinishedRate: rate(t),
-    childCount: children.length,
-    childList: children.map(treeNode),
+    childCount: all.length,
+    ...(childList.length ? { childList } : {}),
   }
+}
+
+function taskTree(planId: unknown, f?: TreeFilter): Record<string, unknown>[] {
+  const index = childrenIndex(planId)
+  return (index.get(0) ?? []).map((t) => treeNode(t, index, f)).filter((n): n is Record<string, unknown> => n !== null)
 }
 
 function isPlanAdmin(plan: DemoPlan, userId: number): boolean {
@@ -99,19 +137,41 @@ function isOrgLeader(orgId: number, userId: number): boolean {
   return positionsOf(orgId, '').some((p) => p.userId === userId)
 }
 
-function homeStats(projectId: unknown, userId: number) {
+const isWarning = (t: DemoPlanTask) => unfinished(t.taskStatus) && t.planEndDate < Date.now() + 3 * day
+const isSupervised = (t: DemoPlanTask) => unfinished(t.taskStatus) && t.isSupervision === 1
+
+/** The tasks of a project in which the user holds a role: 1 sponsor, 2 assistant, 3 supervisor. */
+function roleTasks(projectId: unknown, userId: number, role: number): DemoPlanTask[] {
   const tasks = planTasks.filter((t) => same(t.projectId, projectId))
-  const soon = Date.now() + 3 * day
+  if (role === 2) return tasks.filter((t) => assists(t.assistant, userId))
+  if (role === 3) return tasks.filter((t) => t.isSupervision === 1 && t.supervisor === userId)
+  return tasks.filter((t) => t.sponsor === userId)
+}
+
+/** The to-do page's tabs: 1 unfinished, 2 under early warning, 3 under supervision. */
+function byTodoTab(tab: number): (t: DemoPlanTask) => boolean {
+  if (tab === 2) return isWarning
+  if (tab === 3) return isSupervised
+  return (t) => unfinished(t.taskStatus)
+}
+
+/** A day as [year, month, day], as the to-do list sends it. */
+function dayParts(ms: number): [number, number, number] {
+  const d = new Date(ms)
+  return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
+}
+
+function homeStats(projectId: unknown, userId: number) {
   const count = (list: DemoPlanTask[]) => ({
     unfinished: list.filter((t) => unfinished(t.taskStatus)).length,
     finished: list.filter((t) => t.taskStatus === 3).length,
     total: list.length,
-    warning: list.filter((t) => unfinished(t.taskStatus) && t.planEndDate < soon).length,
-    supervised: list.filter((t) => unfinished(t.taskStatus) && t.isSupervision === 1).length,
+    warning: list.filter(isWarning).length,
+    supervised: list.filter(isSupervised).length,
   })
-  const sponsor = count(tasks.filter((t) => t.sponsor === userId))
-  const assistant = count(tasks.filter((t) => assists(t.assistant, userId)))
-  const supervision = count(tasks.filter((t) => t.isSupervision === 1 && t.supervisor === userId))
+  const sponsor = count(roleTasks(projectId, userId, 1))
+  const assistant = count(roleTasks(projectId, userId, 2))
+  const supervision = count(roleTasks(projectId, userId, 3))
   return {
     sponsorUnfinishedQty: sponsor.unfinished,
     sponsorFinishedQty: sponsor.finished,
@@ -169,11 +229,111 @@ function myTaskRows(projectId: unknown): MyTaskRow[] {
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
+const round2 = (n: number) => Math.round(n * 100) / 100
+const residue = (t: DemoPlanTask) => round2(Math.max(0, t.totalQuantity - t.addupFinishedQuantity))
+
+/** 0 the plan is managed by one of the organizations, 1 granted to one of them, null neither. */
+function planTagOf(plan: DemoPlan, orgIds: number[]): 0 | 1 | null {
+  if (orgIds.includes(plan.orgId)) return 0
+  if (planGrants.some((g) => g.planId === plan.id && orgIds.includes(g.orgRefId))) return 1
+  return null
+}
+
+/** What a real server refuses in a task body. */
+function taskProblem(b: Record<string, any>): string {
+  const name = String(b.taskName ?? '').trim()
+  if (!name) return '任务名称不能为空'
+  if (name.length > 20) return '任务名称不能超过20个字'
+  if (blank(b.sponsor)) return '主办人不能为空'
+  if (blank(b.planStartDate) || blank(b.planEndDate)) return '计划日期不能为空'
+  if (Number(b.planEndDate) < Number(b.planStartDate)) return '计划完成日期不能早于计划开始日期'
+  if (Number(b.totalQuantity) < 0) return '工程量不能为负数'
+  return ''
+}
+
+/** The editable fields of a task body. */
+function taskFields(b: Record<string, any>) {
+  return {
+    taskName: String(b.taskName ?? '').trim(),
+    taskDesc: String(b.taskDesc ?? ''),
+    sponsor: Number(b.sponsor),
+    assistant: typeof b.assistant === 'string' && b.assistant ? b.assistant : null,
+    planStartDate: Number(b.planStartDate),
+    planEndDate: Number(b.planEndDate),
+    totalQuantity: round2(Number(b.totalQuantity) || 0),
+    unit: Number(b.unit) || 0,
+    unitPrice: round2(Number(b.unitPrice) || 0),
+  }
+}
+
+/** Entries of a task, newest first. */
+function progressOf(taskId: number): DemoTaskProgress[] {
+  return taskProgresses.filter((p) => p.taskId === taskId).sort((a, b) => b.createTime - a.createTime || b.id - a.id)
+}
+
+function progressView(p: DemoTaskProgress, t: DemoPlanTask, isCanEdit: boolean) {
+  return {
+    id: p.id,
+    taskId: p.taskId,
+    lastFinishedQuantity: p.lastFinishedQuantity,
+    workDesc: p.workDesc,
+    picRefList: p.picRefList.map((i) => ({ ...i })),
+    createTime: p.createTime,
+    userName: nameOf(p.userId),
+    isCanEdit,
+    workStartDate: null,
+    workEndDate: null,
+    totalQuantity: t.totalQuantity,
+    addupFinishedQuantity: t.addupFinishedQuantity,
+    residueFinishedQuantity: residue(t),
+    addupFinishedRate: rate(t),
+  }
+}
+
+/** Why the user may not follow the task up, or "" when they may. */
+function followRefusal(t: DemoPlanTask, userId: number): string {
+  const plan = findPlan(t.planId)
+  if (!plan || plan.planStatus === 1) return '计划已作废'
+  if (!(isPlanAdmin(plan, userId) || t.sponsor === userId || assists(t.assistant, userId))) return '无权限跟进该任务'
+  if (t.taskStatus !== 0 && t.taskStatus !== 1) return '当前任务状态不可跟进'
+  return ''
+}
+
+function quantityProblem(qty: number, bound: number): string {
+  if (qty < 0) return '完成量不能为负数，请修改'
+  if (qty > bound + 1e-9) return '本次完成工作量已超过任务的剩余工程量'
+  return ''
+}
+
+/** The images of a saved entry: every item that has a file. */
+function savedImages(list: unknown, progressId: number): DemoProgressImage[] {
+  const items: Record<string, any>[] = Array.isArray(list) ? list : []
+  return items.filter((i) => i && i.picUrl).map((i) => ({
+    id: Number(i.id) || newId(),
+    progressId,
+    name: String(i.name ?? ''),
+    picUrl: String(i.picUrl),
+    fileId: Number(i.fileId) || 0,
+    fileSize: Number(i.fileSize) || 0,
+    picDesc: String(i.picDesc ?? '').slice(0, 100),
+    fileType: Number(i.fileType) === 1 ? 1 : 0,
+  }))
+}
+
 export const handlers = [
   get('/plan/task/homeTaskStatistics', authed(({ request, userId }) => {
     const { projectId } = query(request)
     if (blank(projectId)) return fail(400, '项目不能为空')
     return ok(homeStats(projectId, userId))
+  })),
+
+  post('/plan/task/homeTask', authed(async ({ request, userId }) => {
+    const q = await body(request)
+    if (blank(q.projectId)) return fail(400, '项目不能为空')
+    const rows = roleTasks(q.projectId, userId, Number(q.taskType))
+      .filter(byTodoTab(Number(q.taskStatus)))
+      .map((t) => ({ id: t.id, taskName: t.taskName, planEndDate: dayParts(t.planEndDate), addupFinishedRate: rate(t) }))
+    return ok(pageOf(rows, q.pageNo, q.pageSize))
   })),
 
   post('/plan/temporary-task/myTaskList', authed(async ({ request, userId }) => {
@@ -280,8 +440,18 @@ export const handlers = [
   })),
 
   post('/plan/task/getTaskList', authed(async ({ request }) => {
-    const { planId } = await body(request)
-    return ok(planTasks.filter((t) => same(t.planId, planId) && t.parentId === 0).map(treeNode))
+    const b = await body(request)
+    const num = (v: unknown) => (blank(v) ? null : Number(v))
+    const filtered = !blank(b.taskName) || Number(b.type) === 1 || !blank(b.nodeType) || !blank(b.taskStatus)
+    const filter: TreeFilter | undefined = filtered
+      ? {
+          taskName: blank(b.taskName) ? '' : String(b.taskName),
+          maxLevel: Number(b.type) === 1 && !blank(b.tier) ? Number(b.tier) : Infinity,
+          nodeType: num(b.nodeType),
+          taskStatus: num(b.taskStatus),
+        }
+      : undefined
+    return ok(taskTree(b.planId, filter))
   })),
 
   get('/plan/task/getTaskInfo', authed(({ request }) => {
@@ -345,6 +515,187 @@ export const handlers = [
       orgRefId: Number(r.orgRefId), orgRefName: String(r.orgRefName ?? findDept(r.orgRefId)?.name ?? ''), tag: Number(r.tag ?? 0),
     }))
     planGrants.splice(0, planGrants.length, ...kept, ...next)
+    return ok(true)
+  })),
+
+  post('/plan/info/getInfoPage', authed(async ({ request, userId }) => {
+    const q = await body(request)
+    const mine = orgIdsOfUser(userId)
+    const rows = plans
+      .filter((p) => blank(q.projectId) || same(p.projectId, q.projectId))
+      .map((p) => ({ plan: p, tag: planTagOf(p, mine) }))
+      .filter((r): r is { plan: DemoPlan; tag: 0 | 1 } => r.tag !== null)
+      .filter((r) => blank(q.planName) || r.plan.planName.includes(String(q.planName)))
+      .map((r) => ({ ...planView(r.plan), tag: r.tag }))
+    return ok(pageOf(rows, q.pageNo, q.pageSize))
+  })),
+
+  get('/plan/info/restartAndDiscard', authed(({ request, userId }) => {
+    const plan = findPlan(query(request).id)
+    if (!plan) return fail(500, '计划不存在')
+    if (planTagOf(plan, orgIdsOfUser(userId)) !== 0) return fail(500, '无权限操作该计划')
+    plan.planStatus = plan.planStatus === 1 ? 0 : 1
+    return ok(true)
+  })),
+
+  post('/plan/task/createTask', authed(async ({ request, userId }) => {
+    const b = await body(request)
+    const plan = findPlan(b.planId)
+    if (!plan) return fail(500, '计划不存在')
+    if (plan.planStatus === 1) return fail(500, '计划已作废')
+    const parent = Number(b.parentId) ? findPlanTask(b.parentId) : undefined
+    if (Number(b.parentId) && !parent) return fail(500, '上级任务不存在')
+    if (!isPlanAdmin(plan, userId) && !(parent && parent.sponsor === userId)) return fail(500, '无权限新建任务')
+    const problem = taskProblem(b)
+    if (problem) return fail(500, problem)
+    planTasks.push({
+      ...taskFields(b),
+      id: newId(),
+      planId: plan.id,
+      projectId: plan.projectId,
+      orgId: plan.orgId,
+      parentId: parent?.id ?? 0,
+      taskLevel: parent ? parent.taskLevel + 1 : 1,
+      taskCode: String(b.taskCode ?? ''),
+      taskStatus: 0,
+      nodeType: Number(b.nodeType ?? 1),
+      taskSource: Number(b.taskSource ?? 0),
+      actualStartDate: null,
+      actualEndDate: null,
+      addupFinishedQuantity: 0,
+      urgencyDegree: 1,
+      isSupervision: 0,
+      creator: userId,
+    })
+    return ok(true)
+  })),
+
+  put('/plan/task/updateTask', authed(async ({ request, userId }) => {
+    const b = await body(request)
+    const t = findPlanTask(b.id)
+    const plan = t && findPlan(t.planId)
+    if (!t || !plan) return fail(500, '任务不存在')
+    if (t.taskStatus === 4) return fail(500, '任务已终止')
+    const actualEndDate = blank(b.actualEndDate) ? null : Number(b.actualEndDate)
+    if (actualEndDate !== null && (t.actualStartDate === null || actualEndDate < t.actualStartDate)) return fail(500, '实际完成日期不能早于实际开始日期')
+    if (isPlanAdmin(plan, userId)) {
+      const problem = taskProblem(b)
+      if (problem) return fail(500, problem)
+      Object.assign(t, taskFields(b), { actualEndDate })
+      return ok(true)
+    }
+    // Sponsor and assistants may only set the actual end.
+    if (t.sponsor === userId || assists(t.assistant, userId)) {
+      t.actualEndDate = actualEndDate
+      return ok(true)
+    }
+    return fail(500, '无权限编辑该任务')
+  })),
+
+  get('/plan/task/childList', authed(({ request }) => {
+    const t = findPlanTask(query(request).id)
+    if (!t) return ok([])
+    const index = childrenIndex(t.planId)
+    return ok((index.get(t.id) ?? []).map((c) => ({
+      id: c.id,
+      taskCode: c.taskCode,
+      taskName: c.taskName,
+      taskStatus: c.taskStatus,
+      addupFinishedRate: rate(c),
+      childCount: (index.get(c.id) ?? []).length,
+      planEndDate: dateText(c.planEndDate),
+      sponsorName: nameOf(c.sponsor),
+    })))
+  })),
+
+  get('/plan/task/childTaskConfirmCompletion', authed(({ request }) => {
+    const t = findPlanTask(query(request).id)
+    if (!t) return fail(500, '任务不存在')
+    if (t.taskStatus !== 2) return fail(500, '任务不是待确认状态')
+    t.taskStatus = 3
+    return ok(true)
+  })),
+
+  get('/plan/task/supervisionTask', authed(({ request, userId }) => {
+    const t = findPlanTask(query(request).id)
+    if (!t) return fail(500, '任务不存在')
+    t.isSupervision = 1
+    t.supervisor = userId
+    return ok(true)
+  })),
+
+  get('/plan/task/cancelSupervisionTask', authed(({ request }) => {
+    const t = findPlanTask(query(request).id)
+    if (!t) return fail(500, '任务不存在')
+    t.isSupervision = 0
+    delete t.supervisor
+    return ok(true)
+  })),
+
+  del('/plan/task/deleteTask', authed(({ request }) => {
+    const t = findPlanTask(query(request).id)
+    if (!t) return fail(500, '任务不存在')
+    if (t.taskStatus !== 0) return fail(500, '请将任务状态调整至未开始再删除')
+    const gone = new Set([t.id])
+    for (const c of planTasks) if (gone.has(c.parentId)) gone.add(c.id)
+    planTasks.splice(0, planTasks.length, ...planTasks.filter((c) => !gone.has(c.id)))
+    return ok(true)
+  })),
+
+  post('/plan/task-progress/getNewProgress', authed(async ({ request, userId }) => {
+    const b = await body(request)
+    const t = findPlanTask(b.taskId)
+    if (!t) return ok([])
+    const all = progressOf(t.id)
+    const newest = all[0]
+    const shown = Number(b.tag) === 1 ? all : all.filter((p) => p.userId === userId)
+    return ok(shown.map((p) => progressView(p, t, p === newest && p.userId === userId)))
+  })),
+
+  post('/plan/task-progress/submitTaskProgress', authed(async ({ request, userId }) => {
+    const b = await body(request)
+    const t = findPlanTask(b.taskId)
+    if (!t) return fail(500, '任务不存在')
+    const refused = followRefusal(t, userId)
+    if (refused) return fail(500, refused)
+    const qty = Number(b.lastFinishedQuantity) || 0
+    const problem = quantityProblem(qty, residue(t))
+    if (problem) return fail(500, problem)
+    const id = newId()
+    taskProgresses.push({ id, taskId: t.id, userId, lastFinishedQuantity: qty, workDesc: String(b.workDesc ?? ''), picRefList: savedImages(b.picRefList, id), createTime: Date.now() })
+    t.addupFinishedQuantity = round2(t.addupFinishedQuantity + qty)
+    if (t.actualStartDate === null) t.actualStartDate = Date.now()
+    if (t.taskStatus === 0) t.taskStatus = 1
+    return ok(id)
+  })),
+
+  put('/plan/task-progress/updateTaskProgress', authed(async ({ request, userId }) => {
+    const b = await body(request)
+    const p = taskProgresses.find((r) => same(r.id, b.id))
+    const t = p && findPlanTask(p.taskId)
+    if (!p || !t) return fail(500, '进度记录不存在')
+    if (p.userId !== userId || progressOf(t.id)[0] !== p) return fail(500, '只能修改自己最新的进度记录')
+    const refused = followRefusal(t, userId)
+    if (refused) return fail(500, refused)
+    const qty = Number(b.lastFinishedQuantity) || 0
+    // The entry's own saved amount is free again while it is changed.
+    const problem = quantityProblem(qty, residue(t) + p.lastFinishedQuantity)
+    if (problem) return fail(500, problem)
+    t.addupFinishedQuantity = round2(t.addupFinishedQuantity - p.lastFinishedQuantity + qty)
+    p.lastFinishedQuantity = qty
+    p.workDesc = String(b.workDesc ?? '')
+    p.picRefList = savedImages(b.picRefList, p.id)
+    return ok(true)
+  })),
+
+  del('/plan/task-progress/deleteTaskProgress', authed(({ request, userId }) => {
+    const i = taskProgresses.findIndex((r) => same(r.id, query(request).id))
+    const p = taskProgresses[i]
+    const t = p && findPlanTask(p.taskId)
+    if (!p || !t) return fail(500, '进度记录不存在')
+    if (p.userId !== userId || progressOf(t.id)[0] !== p) return fail(500, '只能删除自己最新的进度记录')
+    taskProgresses.splice(i, 1)
+    t.addupFinishedQuantity = round2(Math.max(0, t.addupFinishedQuantity - p.lastFinishedQuantity))
     return ok(true)
   })),
 ]

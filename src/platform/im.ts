@@ -4,12 +4,11 @@
  * conversations and lists them on its own pages.
  */
 import { isBlank } from '@/utils/values'
-import { apiBaseUrl, config } from '@/config'
+import { apiBaseUrl } from '@/config'
 import { URL_GET_LOGIN_USER_ID } from '@/api/system/user'
 import { httpRequest } from '@/runtime/http'
 import { navigateTo, type NavResult } from '@/runtime/pageStack'
 import { confirm } from '@/utils/feedback'
-import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { definePlatformService } from './service'
 
 /** The component's signed-in user. */
@@ -29,46 +28,49 @@ export interface ImConversation {
   /** Time of the last message, in ms. */
   updateTime: number
   unreadCount: number
-  /** The other user of a single chat. */
+  /** The other user of a single conversation. */
   peerId?: string
-  /** The members of a group. */
-  members?: ImMember[]
-  /** The notices of a group, newest first. */
-  notices?: ImNotice[]
-}
-
-export interface ImMember {
-  id: string
-  name: string
-}
-
-export interface ImNotice {
-  id: string
-  text: string
-  time: number
 }
 
 export interface ImMessage {
   id: string
   conversationId: string
-  /** The sender's user id. */
+  /** The sender's uid. */
   from: string
+  /** The sender's name as it was when the message was written. */
+  fromName: string
   text: string
+  /** When it was sent, in ms. */
   time: number
 }
 
-/** The chat operations of the component, over conversations kept on this device. */
-export interface ImChats {
-  conversation(id: string): Promise<ImConversation | null>
-  /** The single chat with a user, made when there is none yet. */
-  openSingle(peerId: string, title: string): Promise<ImConversation>
-  messages(conversationId: string): Promise<ImMessage[]>
-  /** Sends a text; fails while nobody is signed in or the text is blank. */
-  send(conversationId: string, text: string): Promise<ImMessage>
-  clearMessages(conversationId: string): Promise<void>
-  /** Adds a notice to a group, or changes the one with `noticeId`. */
-  saveNotice(conversationId: string, text: string, noticeId?: string): Promise<void>
+export interface ImMember {
+  uid: string
+  name: string
 }
+
+export interface ImGroupNotice {
+  id: string
+  content: string
+  /** Last change, in ms. */
+  updateTime: number
+}
+
+export interface ImGroup {
+  conversationId: string
+  name: string
+  /** The uid of the member who may change the group's notices. */
+  ownerId: string
+  members: ImMember[]
+  /** Newest first. */
+  notices: ImGroupNotice[]
+}
+
+/** A conversation by its id, or the single conversation with a user (made on its first message). */
+export type ImTarget = { conversationId: string } | { userId: string }
+
+/** The longest text message the component sends. */
+export const IM_TEXT_MAX = 2000
 
 export interface ImService {
   /** Made before each start; takes no arguments. */
@@ -82,16 +84,22 @@ export interface ImService {
   unreadCount(): Promise<number>
   conversations(): Promise<ImConversation[]>
   markRead(conversationId: string): Promise<void>
-  /** The chat operations; they load with the first page that chats. */
-  chats(): Promise<ImChats>
+  /** The conversation a target names; null for a user not yet written to (or nobody signed in). */
+  conversation(target: ImTarget): Promise<ImConversation | null>
+  /** The conversation's messages, oldest first. */
+  messages(target: ImTarget): Promise<ImMessage[]>
+  /**
+   * Sends a text; a first message to a user opens the conversation, titled `title`.
+   * Fails without a signed-in user, with an empty text, or a text over `IM_TEXT_MAX`.
+   */
+  sendText(target: ImTarget, text: string, options?: { title?: string; fromName?: string }): Promise<ImMessage>
+  /** Removes the conversation's messages; the conversation stays, with an empty last message. */
+  clearMessages(conversationId: string): Promise<void>
+  group(conversationId: string): Promise<ImGroup | null>
+  /** Adds (no `id`) or changes a notice; only the group's owner may. */
+  saveGroupNotice(conversationId: string, notice: { id?: string; content: string }): Promise<ImGroupNotice>
+  removeGroupNotice(conversationId: string, noticeId: string): Promise<void>
 }
-
-/** What the device keeps for one signed-in user. */
-export interface ImDeviceState {
-  list: ImConversation[]
-  messages: Record<string, ImMessage[]>
-}
-
 
 /** The route of the component's conversation list. */
 export const IM_CONVERSATION_LIST = '/imkit/pages/conversationList'
@@ -105,7 +113,7 @@ export function openImConversationList(userId?: string | number | null): Promise
 /** The route of the component's chat page. */
 export const IM_CHAT = '/imkit/pages/chat'
 
-/** Opens the component's chat with a user. */
+/** Opens the component's chat with a user (the single conversation, started on the first text). */
 export function openImChat(userId: string | number): Promise<NavResult> {
   return navigateTo(`${IM_CHAT}?user_id=${encodeURIComponent(String(userId))}`)
 }
@@ -124,27 +132,75 @@ export function unreadBadge(count: number | null | undefined): string {
   return n > 99 ? '99+' : String(n)
 }
 
+/** What the component keeps on the device for one user. */
+export interface ImLocalData {
+  conversations: ImConversation[]
+  /** By conversation id, oldest first. */
+  messages: Record<string, ImMessage[]>
+  /** By conversation id. */
+  groups: Record<string, ImGroup>
+}
+
+export type ImChats = Pick<
+  ImService,
+  'unreadCount' | 'conversations' | 'markRead' | 'conversation' | 'messages' | 'sendText' | 'clearMessages' | 'group' | 'saveGroupNotice' | 'removeGroupNotice'
+>
+
+
+const CHAT_OPERATIONS = [
+  'unreadCount', 'conversations', 'markRead', 'conversation', 'messages', 'sendText', 'clearMessages', 'group', 'saveGroupNotice', 'removeGroupNotice',
+] as const satisfies readonly (keyof ImChats)[]
+
+/** The conversations' operations, each waiting for their code to load first. */
+function lazyChats(make: () => Promise<ImChats>): ImChats {
+  let chats: Promise<ImChats> | null = null
+  const out = {} as Record<string, (...args: unknown[]) => Promise<unknown>>
+  for (const name of CHAT_OPERATIONS) {
+    out[name] = async (...args) => {
+      const c = await (chats ??= make())
+      return (c[name] as (...a: unknown[]) => Promise<unknown>)(...args)
+    }
+  }
+  return out as unknown as ImChats
+}
+
 export interface FakeIm extends ImService {
-  /** What was asked of the component, in order ("prepare", "start", "login:<token>", "logout"). */
+  /** What was asked of the component, in order ("prepare", "start", "login:<token>", "logout", "read:<id>"). */
   calls: string[]
   user: ImUser | null
   unread: number
   list: ImConversation[]
-  /** The messages kept, by conversation. */
-  messages: Record<string, ImMessage[]>
+  messageLists: Record<string, ImMessage[]>
+  groups: Record<string, ImGroup>
 }
 
-export function createFakeIm(options: { user?: ImUser | null; unread?: number; list?: ImConversation[]; refuseLogin?: boolean } = {}): FakeIm {
+export function createFakeIm(
+  options: {
+    user?: ImUser | null
+    unread?: number
+    list?: ImConversation[]
+    messages?: Record<string, ImMessage[]>
+    groups?: Record<string, ImGroup>
+    refuseLogin?: boolean
+  } = {},
+): FakeIm {
+  const chats = lazyChats(() =>
+    import('./imChats').then((m) =>
+      m.createImChats({
+        user: () => fake.user,
+        load: () => ({ conversations: fake.list, messages: fake.messageLists, groups: fake.groups }),
+        save: () => undefined,
+      }),
+    ),
+  )
   const fake: FakeIm = {
+    ...chats,
     calls: [],
     user: options.user ?? null,
     unread: options.unread ?? 0,
     list: options.list ?? [],
-    messages: {},
-    chats: async () => (await import('./imChats')).localChats(
-      () => (fake.user ? { uid: fake.user.uid, data: fake as ImDeviceState } : null),
-      () => undefined,
-    ),
+    messageLists: options.messages ?? {},
+    groups: options.groups ?? {},
     prepare() {
       fake.calls.push('prepare')
     },
@@ -165,57 +221,27 @@ export function createFakeIm(options: { user?: ImUser | null; unread?: number; l
       return Promise.resolve()
     },
     unreadCount: () => Promise.resolve(fake.unread),
-    conversations: () => Promise.resolve(fake.list),
     markRead(id) {
       fake.calls.push(`read:${id}`)
-      const c = fake.list.find((x) => x.id === id)
-      if (c) c.unreadCount = 0
-      return Promise.resolve()
+      return chats.markRead(id)
     },
   }
   return fake
 }
 
 const SIGN_IN_DAYS = 7
-
-function demoConversations(now: number): ImConversation[] {
-  return [
-    { id: 'assistant', type: 'single', title: '衡筑通助手', lastMessage: '欢迎使用衡筑通！', updateTime: now - 60_000, unreadCount: 1 },
-    {
-      id: 'project-group',
-      type: 'group',
-      title: '项目协调群',
-      lastMessage: '明天上午九点开协调会',
-      updateTime: now - 3_600_000,
-      unreadCount: 0,
-      members: [{ id: '1', name: '张工' }, { id: '2', name: '李监理' }, { id: '3', name: '王设计' }],
-      notices: [{ id: 'n-1', text: '每周一上午九点召开项目协调会。', time: now - 86_400_000 }],
-    },
-  ]
-}
+/** Where one user's conversations are kept, in the runtime's storage. */
+export const imStorageKey = (uid: string): string => `im_chats_${uid}`
 
 /**
  * The browser's component: the app's server vouches for the token (it names
- * the user it belongs to); conversations live on this device only.
+ * the user it belongs to); conversations live on this device only, in the
+ * runtime's storage.
  */
 export function createBrowserIm(): ImService {
   let user: ImUser | null = null
-  const byUser = new Map<string, ImDeviceState>()
-  const storageKey = (uid: string) => `im_chats_${uid}`
-
-  function stateOf(uid: string): ImDeviceState {
-    let data = byUser.get(uid)
-    if (!data) {
-      const kept = getStorageSync<ImDeviceState>(storageKey(uid))
-      data = kept && Array.isArray(kept.list)
-        ? { list: kept.list, messages: kept.messages ?? {} }
-        : { list: config.DEMO_BACKEND ? demoConversations(Date.now()) : [], messages: {} }
-      byUser.set(uid, data)
-    }
-    return data
-  }
-
-  const listOf = (uid: string) => stateOf(uid).list
+  // The conversations' code and data load once somebody is signed in, not with the first page.
+  const chats = lazyChats(() => import('./imChats').then((m) => m.createDeviceChats(() => user)))
 
   async function refuse(message: string): Promise<never> {
     // The component reports a refused sign-in itself; callers only learn that it failed.
@@ -224,6 +250,7 @@ export function createBrowserIm(): ImService {
   }
 
   return {
+    ...chats,
     prepare: () => undefined,
     currentUser: () => user,
     async login({ token }) {
@@ -253,30 +280,8 @@ export function createBrowserIm(): ImService {
       user = null
     },
     async start() {
-      if (user) listOf(user.uid)
+      if (user) await chats.unreadCount()
     },
-    async unreadCount() {
-      if (!user) return 0
-      return listOf(user.uid).filter((c) => c.unreadCount > 0).length
-    },
-    async conversations() {
-      if (!user) return []
-      return [...listOf(user.uid)].sort((a, b) => b.updateTime - a.updateTime)
-    },
-    async markRead(id) {
-      if (!user) return
-      const c = listOf(user.uid).find((x) => x.id === id)
-      if (c) c.unreadCount = 0
-      keep()
-    },
-    chats: async () => (await import('./imChats')).localChats(
-      () => (user ? { uid: user.uid, data: stateOf(user.uid) } : null),
-      () => keep(),
-    ),
-  }
-
-  function keep(): void {
-    if (user) setStorageSync(storageKey(user.uid), stateOf(user.uid))
   }
 }
 

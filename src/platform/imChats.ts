@@ -1,72 +1,187 @@
-/** The component's chats over the conversations kept on this device; loaded by the pages that chat. */
-import type { ImChats, ImDeviceState, ImMessage } from './im'
+/**
+ * The component's conversations over one user's local data, and the device's
+ * store of them: loaded with the first conversation asked for, not with the app.
+ */
+import { config } from '@/config'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { IM_TEXT_MAX, imStorageKey, type ImChats, type ImGroup, type ImGroupNotice, type ImLocalData, type ImMember, type ImMessage, type ImTarget, type ImUser } from './im'
 
-let seq = 0
-const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${(seq++).toString(36)}`
+/** The id of the single conversation with a user. */
+export const singleConversationId = (userId: string | number): string => `single-${userId}`
+
+let sequence = 0
+const newId = (now: number): string => `${now.toString(36)}-${(sequence++).toString(36)}-${Math.random().toString(36).slice(2, 8)}`
 
 /**
- * The chat operations over a user's device state: `state()` gives it (null while nobody is signed
- * in), `save()` keeps it after each change.
+ * The component's conversations over one user's local data: `load` reads it
+ * (the same object until `save`), `save` keeps it after every change.
  */
-export function localChats(state: () => { uid: string; data: ImDeviceState } | null, save: () => void): ImChats {
-  function need(): { uid: string; data: ImDeviceState } {
-    const s = state()
-    if (!s) throw new Error('即时通讯未登录')
-    return s
+export function createImChats(options: {
+  user: () => ImUser | null
+  load: (uid: string) => ImLocalData
+  save: (uid: string, data: ImLocalData) => void
+  now?: () => number
+}): ImChats {
+  const now = options.now ?? Date.now
+
+  function signedIn(): { uid: string; data: ImLocalData } {
+    const user = options.user()
+    if (!user) throw new Error('即时通讯未登录')
+    return { uid: user.uid, data: options.load(user.uid) }
   }
-  const find = (data: ImDeviceState, id: string) => data.list.find((c) => c.id === id) ?? null
+
+  const idOf = (target: ImTarget): string => ('userId' in target ? singleConversationId(target.userId) : target.conversationId)
+  const find = (data: ImLocalData, id: string) => data.conversations.find((c) => c.id === id) ?? null
+
+  function groupOf(conversationId: string): { uid: string; data: ImLocalData; group: ImGroup } {
+    const { uid, data } = signedIn()
+    const group = data.groups[conversationId]
+    if (!group) throw new Error('群聊不存在')
+    if (group.ownerId !== uid) throw new Error('只有群主可以编辑群公告')
+    return { uid, data, group }
+  }
+
   return {
-    async conversation(id) {
-      const s = state()
-      return s ? find(s.data, id) : null
+    async unreadCount() {
+      const user = options.user()
+      return user ? options.load(user.uid).conversations.filter((c) => c.unreadCount > 0).length : 0
     },
-    async openSingle(peerId, title) {
-      const { data } = need()
-      const id = `single-${peerId}`
+    async conversations() {
+      const user = options.user()
+      if (!user) return []
+      return [...options.load(user.uid).conversations].sort((a, b) => b.updateTime - a.updateTime)
+    },
+    async markRead(id) {
+      const user = options.user()
+      if (!user) return
+      const data = options.load(user.uid)
+      const c = find(data, id)
+      if (c && c.unreadCount) {
+        c.unreadCount = 0
+        options.save(user.uid, data)
+      }
+    },
+    async conversation(target) {
+      const user = options.user()
+      return user ? find(options.load(user.uid), idOf(target)) : null
+    },
+    async messages(target) {
+      const user = options.user()
+      return user ? [...(options.load(user.uid).messages[idOf(target)] ?? [])] : []
+    },
+    async sendText(target, text, extra = {}) {
+      const { uid, data } = signedIn()
+      const body = text.trim()
+      if (!body) throw new Error('请输入消息内容')
+      if (body.length > IM_TEXT_MAX) throw new Error(`消息不能超过${IM_TEXT_MAX}字`)
+      const id = idOf(target)
       let c = find(data, id)
       if (!c) {
-        c = { id, type: 'single', title, lastMessage: '', updateTime: Date.now(), unreadCount: 0, peerId }
-        data.list.push(c)
-        save()
-      } else if (title && c.title !== title) {
-        c.title = title
-        save()
+        if (!('userId' in target)) throw new Error('会话不存在')
+        c = { id, type: 'single', title: extra.title || `用户${target.userId}`, lastMessage: '', updateTime: 0, unreadCount: 0, peerId: String(target.userId) }
+        data.conversations.push(c)
       }
-      return c
+      const time = Math.max(now(), c.updateTime + 1)
+      const message: ImMessage = { id: newId(time), conversationId: id, from: uid, fromName: extra.fromName ?? '', text: body, time }
+      ;(data.messages[id] ??= []).push(message)
+      c.lastMessage = body
+      c.updateTime = time
+      options.save(uid, data)
+      return { ...message }
     },
-    async messages(conversationId) {
-      const s = state()
-      return s ? [...(s.data.messages[conversationId] ?? [])] : []
+    async clearMessages(id) {
+      const { uid, data } = signedIn()
+      const c = find(data, id)
+      if (!c) return
+      delete data.messages[id]
+      c.lastMessage = ''
+      options.save(uid, data)
     },
-    async send(conversationId, text) {
-      const { uid, data } = need()
-      const body = text.trim()
-      if (!body) throw new Error('消息不能为空')
-      const c = find(data, conversationId)
-      if (!c) throw new Error('会话不存在')
-      const message: ImMessage = { id: nextId('m'), conversationId, from: uid, text: body, time: Date.now() }
-      data.messages[conversationId] = [...(data.messages[conversationId] ?? []), message]
-      Object.assign(c, { lastMessage: body, updateTime: message.time })
-      save()
-      return message
+    async group(id) {
+      const user = options.user()
+      const group = user ? options.load(user.uid).groups[id] : undefined
+      return group ? structuredClone(group) : null
     },
-    async clearMessages(conversationId) {
-      const { data } = need()
-      delete data.messages[conversationId]
-      const c = find(data, conversationId)
-      if (c) c.lastMessage = ''
-      save()
+    async saveGroupNotice(conversationId, notice) {
+      const { uid, data, group } = groupOf(conversationId)
+      const content = notice.content.trim()
+      if (!content) throw new Error('请输入公告内容')
+      const time = now()
+      let saved: ImGroupNotice
+      if (notice.id) {
+        const found = group.notices.find((n) => n.id === notice.id)
+        if (!found) throw new Error('公告不存在')
+        found.content = content
+        found.updateTime = time
+        saved = found
+      } else {
+        saved = { id: newId(time), content, updateTime: time }
+      }
+      group.notices = [saved, ...group.notices.filter((n) => n !== saved)]
+      options.save(uid, data)
+      return { ...saved }
     },
-    async saveNotice(conversationId, text, noticeId) {
-      const { data } = need()
-      const c = find(data, conversationId)
-      if (!c || c.type !== 'group') throw new Error('群聊不存在')
-      const notices = c.notices ?? []
-      const old = noticeId ? notices.find((n) => n.id === noticeId) : undefined
-      if (old) Object.assign(old, { text, time: Date.now() })
-      else notices.unshift({ id: nextId('n'), text, time: Date.now() })
-      c.notices = notices
-      save()
+    async removeGroupNotice(conversationId, noticeId) {
+      const { uid, data, group } = groupOf(conversationId)
+      group.notices = group.notices.filter((n) => n.id !== noticeId)
+      options.save(uid, data)
     },
   }
+}
+
+
+const ASSISTANT = 'assistant'
+const DEMO_GROUP = 'group-project'
+
+function demoData(uid: string, now: number): ImLocalData {
+  const assistant = singleConversationId(ASSISTANT)
+  const others: ImMember[] = [
+    { uid: '2', name: '李监理' },
+    { uid: '3', name: '王设计' },
+    { uid: '4', name: '赵安全' },
+  ].filter((m) => m.uid !== uid)
+  return {
+    conversations: [
+      { id: assistant, type: 'single', title: '衡筑通助手', lastMessage: '欢迎使用衡筑通！', updateTime: now - 60_000, unreadCount: 1, peerId: ASSISTANT },
+      { id: DEMO_GROUP, type: 'group', title: '项目协调群', lastMessage: '明天上午九点开协调会', updateTime: now - 3_600_000, unreadCount: 0 },
+    ],
+    messages: {
+      [assistant]: [{ id: 'demo-1', conversationId: assistant, from: ASSISTANT, fromName: '衡筑通助手', text: '欢迎使用衡筑通！', time: now - 60_000 }],
+      [DEMO_GROUP]: [{ id: 'demo-2', conversationId: DEMO_GROUP, from: '2', fromName: '李监理', text: '明天上午九点开协调会', time: now - 3_600_000 }],
+    },
+    groups: {
+      [DEMO_GROUP]: {
+        conversationId: DEMO_GROUP,
+        name: '项目协调群',
+        ownerId: uid,
+        members: [{ uid, name: '我' }, ...others],
+        notices: [{ id: 'demo-notice', content: '明天上午九点在项目部开协调会，请各单位准时参加。', updateTime: now - 7_200_000 }],
+      },
+    },
+  }
+}
+
+function readLocalData(uid: string): ImLocalData | null {
+  const stored = getStorageSync<ImLocalData>(imStorageKey(uid))
+  // Anything else in the key (an older shape, a hand edit) is dropped rather than breaking every page.
+  if (!stored || typeof stored !== 'object' || !Array.isArray(stored.conversations)) return null
+  return { conversations: stored.conversations, messages: stored.messages ?? {}, groups: stored.groups ?? {} }
+}
+
+
+/** The browser's conversations: each user's own, in the runtime's storage. */
+export function createDeviceChats(user: () => ImUser | null): ImChats {
+  const byUser = new Map<string, ImLocalData>()
+
+  function load(uid: string): ImLocalData {
+    let data = byUser.get(uid) ?? readLocalData(uid)
+    if (!data) {
+      data = config.DEMO_BACKEND ? demoData(uid, Date.now()) : { conversations: [], messages: {}, groups: {} }
+      setStorageSync(imStorageKey(uid), data)
+    }
+    byUser.set(uid, data)
+    return data
+  }
+
+  return createImChats({ user, load, save: (uid, data) => setStorageSync(imStorageKey(uid), data) })
 }

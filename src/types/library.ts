@@ -60,9 +60,19 @@ export interface DictQuery {
 }
 
 /** The favourite record sent on starring a document. */
+/** What a favourite points at: "project_law" marks a library document. */
+export type FavouriteObjName = 'project_law'
+
 export interface FavouriteBody {
   objId: number | string
-  objName: 'project_law'
+  objName: FavouriteObjName
   favOrigin: 'APP'
   favTitle: string
+}
+
+/** The time spent reading a document, sent as its detail closes. */
+export interface ReadRecord {
+  lawId: number
+  /** Whole seconds, the fraction dropped. */
+  readSeconds: number
 }

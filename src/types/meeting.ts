@@ -1,3 +1,5 @@
+import type { DeptTreePerson } from './organize'
+
 /** 0 未开始, 1 进行中, 2 已结束, 3 已取消. */
 export type MeetingStatus = 0 | 1 | 2 | 3
 
@@ -57,7 +59,8 @@ export interface MeetingInfo {
   longitude?: number
   meetingOrganizeList: MeetingOrganizeUnit[]
   memberSaveReqVOList?: MeetingMember[]
-  meetingFormat?: MeetingFormat | number | ''
+  /** A number from the server; "0" or "1" while the form edits it. */
+  meetingFormat?: MeetingFormat | number | string
   meetingLink?: string
   meetingSignMethod?: SignMethod[]
   /** The radius code ("1", "3", "5" × 100 m). */
@@ -311,4 +314,90 @@ export interface MeetingTempTask {
 export interface MeetingSignBody {
   meetingId: number | string
   userId?: number | string
+}
+
+/** A saved meeting address of the user. */
+export interface MeetingAddress {
+  id: number | string | null
+  /** The located place name, from the map point picker (may be empty). */
+  address: string
+  /** The detailed address the user typed (required, at most 255 characters). */
+  meetingPlace: string
+  /** GCJ-02; numbers from the phone's position, texts from a map point; absent when removed. */
+  latitude?: number | string | null
+  longitude?: number | string | null
+}
+
+/** A point chosen on the map: `location` is "longitude,latitude". */
+export interface MapPoint {
+  name: string
+  location: string
+}
+
+/** One person chosen in the person picker. */
+export interface PersonPick {
+  projectId?: number | string
+  projectName?: string
+  orgId?: number | string
+  orgName?: string
+  userId: number
+  name: string
+  phone?: string
+  memberType: 1
+  [key: string]: unknown
+}
+
+/** The participants of one project, as the participating unit picker hands them back. */
+export interface MeetingParticipantTree {
+  name: string
+  id: number | string
+  children: { id: number | string; name: string; children: DeptTreePerson[]; [key: string]: unknown }[]
+  [key: string]: unknown
+}
+
+/** A guest without an account in the system. */
+export interface OutsideGuest {
+  /** The member record, when loaded from the server. */
+  id?: number | string | null
+  name: string
+  mobile?: string
+  phone: string
+  nameRequired?: boolean
+  mobileRequired?: boolean
+  [key: string]: unknown
+}
+
+/** A unit of outside guests. */
+export interface OutsideGuestUnit {
+  orgName: string
+  /** When loaded from the server. */
+  orgId?: number | string
+  children: OutsideGuest[]
+  titleRequired?: boolean
+  [key: string]: unknown
+}
+
+/** The meeting form's data, one key per section. */
+export interface MeetingFormData {
+  meetingBasic: Partial<MeetingInfo>
+  relatedTasks: RelatedTask[]
+  meetingMaterials: MeetingMaterial[]
+  agendaData: AgendaItem[]
+  participationData: MeetingParticipantTree[]
+  outSystemData: OutsideGuestUnit[]
+}
+
+/** How the meeting form was opened. */
+export type MeetingFormType = 'create' | 'updated' | 'restart' | 'copyMeeting'
+
+/** The meeting form's page argument. */
+export interface MeetingFormParams {
+  type: MeetingFormType | ''
+  data: (Partial<MeetingFormData> & { [key: string]: unknown }) | null
+}
+
+/** The meeting's time range handed to the agenda section. */
+export interface MeetingTimeRange {
+  meetingBeginTime: number | ''
+  meetingEndTime: number | ''
 }

@@ -48,3 +48,50 @@ export interface AppVersionQuery {
   /** The platform name. */
   type: string
 }
+
+/**
+ * The signed-in user's profile: the user record of `/system/user/get` merged
+ * field by field with the extended profile of `/system/users-extend/get`.
+ * The codes are those of the profile's code tables ("" when not chosen).
+ */
+export interface UserProfile {
+  id?: number | string
+  /** URL of the profile picture. */
+  avatar: string
+  /** The person's name. */
+  nickname: string
+  /** The account name. */
+  username: string
+  mobile: string
+  /** Province code and city code joined by "-" ("440000-440100"). */
+  region: string
+  /** Education (学历), a code of `EducationBackground`. */
+  qualification: string
+  /** Degree (学位), a code of `AcademicDegree`. */
+  degree: string
+  /** Professional title (职称), a code of `ProfessionalTitle`. */
+  title: string
+  /** Practising qualification (执业资格), a code of `PracticeQualification`. */
+  practiceQualification: string
+  /** Expert qualification (专家资格), a code of `ExpertQualification`. */
+  expertQualification: string
+  /** 0 while the profile has never been confirmed (first login). */
+  confirmStatus?: number
+}
+
+/** The user's social account record; `openid` is present while WeChat is bound. */
+export interface SocialUserInfo {
+  /** The social platform's code. */
+  type: number
+  openid?: string
+  /** The WeChat name. */
+  nickname?: string
+}
+
+/** The form of the profile edit page (the sex is shown, not edited). */
+export interface ProfileForm {
+  nickname: string
+  mobile: string
+  email: string
+  sex: string | number
+}

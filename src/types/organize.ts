@@ -120,6 +120,8 @@ export interface DeptTreePerson {
   organizeId?: number | string
   name: string
   mobile?: string
+  /** Whether a meeting's participant has read the invitation (1 read). */
+  readState?: number | string
 }
 
 /** A department (or the leaders' group, with an empty name) in the meeting pickers' trees. */

@@ -100,3 +100,17 @@ export interface PlanOrgGrantQuery {
 export interface PlanOrgGrantSave extends PlanOrgGrantQuery {
   orgRefList: PlanOrgGrantOption[]
 }
+
+/** Body of the plan list request. */
+export interface PlanListQuery {
+  planName: string
+  pageNo: number
+  pageSize: number
+  projectId?: number
+  sourceOrgId: number[]
+}
+
+/** A plan of the list, marked when the signed-in user created it. */
+export interface PlanListItem extends PlanRecord {
+  isMyself: boolean
+}

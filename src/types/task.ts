@@ -91,10 +91,34 @@ export interface TempTask {
   [key: string]: unknown
 }
 
-/** The home page's task and meeting counters; a missing counter counts as 0. */
 /** The kind of the to-do task page (its plain query `type`): 1 主办任务, 2 协办任务, 3 督办任务. */
 export type ToDoTaskType = 1 | 2 | 3
 
+/** A tab of the to-do task page: 1 未完成, 2 已预警, 3 被督办. */
+export type TodoTab = 1 | 2 | 3
+
+/** The body of the to-do task list. */
+export interface HomeTaskFilter {
+  projectId: number | string
+  taskType: ToDoTaskType
+  taskStatus: TodoTab
+  pageSize: number
+  pageNo: number
+  /** The last total received (0 before the first answer). */
+  total: number
+}
+
+/** A task of the to-do task list. */
+export interface HomeTaskRow {
+  id: number
+  taskName: string
+  /** [year, month, day] */
+  planEndDate?: number[] | null
+  /** Percent done. */
+  addupFinishedRate?: number | null
+}
+
+/** The home page's task and meeting counters; a missing counter counts as 0. */
 export interface HomeTaskStats {
   sponsorUnfinishedQty?: number
   sponsorFinishedQty?: number
@@ -169,4 +193,109 @@ export interface TaskImageRelease {
   fileId: number | string
   picUrl: string
   picDesc?: string
+}
+
+/** `UrgencyDegree`: 0 紧急, 1 一般. */
+export type UrgencyDegree = 0 | 1
+
+/** `SupervisionFlag`: 1 the task is under supervision (督办). */
+export type SupervisionFlag = 0 | 1
+
+/** A plan task as the tree answers it: names as texts, children in `childList`. */
+export interface TaskTreeNode extends PlanTask {
+  childList?: TaskTreeNode[]
+}
+
+/** Body of the task tree request; fields without a value are left out. */
+export interface TaskTreeQuery {
+  planId: number | string
+  taskName?: string
+  /** 1 to 7. */
+  tier?: number
+  /** 1 when a tier is chosen, else 2. */
+  type: 1 | 2
+  nodeType?: number
+  taskStatus?: number
+  tree: 0
+  pageNo: 1
+  pageSize: 10
+}
+
+/** What the tree's filter sheet hands over. */
+export interface TaskTreeFilter {
+  tier?: number
+  nodeType?: number
+  taskStatus?: number
+  /** The two picked days "YYYY-MM-DD", or empty. */
+  range: string[]
+  /** Midnight UTC of the picked first and last day. */
+  planStartDate?: number
+  planEndDate?: number
+}
+
+/** A direct child as the child list answers it. */
+export interface TaskChild {
+  id: number
+  taskCode?: string
+  taskName?: string
+  taskStatus?: TaskStatus | number
+  addupFinishedRate?: number
+  childCount?: number
+  /** Display text. */
+  planEndDate?: string
+  /** Display text. */
+  sponsorName?: string
+  [key: string]: unknown
+}
+
+/** `ImageFileType`: 0 picture, 1 video. */
+export type ImageFileType = 0 | 1
+
+/** One picture or video of a progress or image record. */
+export interface TaskImageItem {
+  id?: number | ''
+  progressId?: number | ''
+  name: string
+  /** Full URL; empty while the item has no file. */
+  picUrl: string
+  /** Storage path of a file uploaded in this editing; absent on saved images. */
+  path?: string
+  fileId: number | string
+  fileSize: number
+  picDesc: string
+  fileType: ImageFileType | number
+  /** 0 added in this editing, 2 a saved item that stays. */
+  isSaveOrDelete: number
+  /** "" no upload yet, "ready" uploading, "success" uploaded. */
+  status: '' | 'ready' | 'success'
+}
+
+/** One progress entry of a plan task. */
+export interface TaskProgressRecord {
+  id?: number | ''
+  taskId?: number | ''
+  lastFinishedQuantity?: number | string
+  workDesc?: string
+  picRefList?: TaskImageItem[]
+  /** ms timestamp or date-time text. */
+  createTime?: number | string
+  userName?: string
+  isCanEdit?: boolean
+  workStartDate?: number | string | null
+  workEndDate?: number | string | null
+  /** The quantities after this entry, as the list answer carries them. */
+  totalQuantity?: number
+  addupFinishedQuantity?: number
+  residueFinishedQuantity?: number
+  addupFinishedRate?: number
+  [key: string]: unknown
+}
+
+/** Body of a progress save. */
+export interface TaskProgressSave {
+  id: number | ''
+  taskId: number | ''
+  lastFinishedQuantity: number
+  workDesc: string
+  picRefList: TaskImageItem[]
 }

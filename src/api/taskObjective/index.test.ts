@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { api } from '@mock/util'
-import { findPlanTask, findTempTask, planAdmins, planGrants, taskAttachments } from '@mock/data/plans'
-import { signedInStore } from '@tests/harness'
+import { findPlan, findPlanTask, findTempTask, planAdmins, planGrants, taskAttachments } from '@mock/data/plans'
+import { signIn, signedInStore } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { expectApiRequest } from '@tests/requestCases'
 import {
@@ -21,6 +21,19 @@ import {
   temporaryTaskConfirmCompletion,
   terminateTask,
 } from '.'
+import {
+  cancelSupervisionTask,
+  childList,
+  childTaskConfirmCompletion,
+  createTask,
+  deleteTask,
+  getInfoPage,
+  getTaskList,
+  restartAndDiscard,
+  supervisionTask,
+  updateTask,
+} from './tree'
+import { deleteTaskProgress, getNewProgress, submitTaskProgress, updateTaskProgress } from './progress'
 
 beforeEach(() => {
   signedInStore()
@@ -49,6 +62,16 @@ describe('plan and task API functions', () => {
     ['saveOrDelAdmin', () => saveOrDelAdmin(admins), 'PUT', '/plan/admin/saveOrDelAdmin', '', admins],
     ['getPermissionGrantList', () => getPermissionGrantList({ planId: 1, projectId: 1, orgId: 101 }), 'POST', '/plan/org-grant/getPermissionGrantList', '', { planId: 1, projectId: 1, orgId: 101 }],
     ['saveOrUpdateGrant', () => saveOrUpdateGrant({ planId: 1, projectId: 1, orgId: 101, orgRefList: [{ orgRefId: 102, orgRefName: '华诚监理滨江项目部', tag: 0 }] }), 'POST', '/plan/org-grant/saveOrUpdateGrant', '', { planId: 1, projectId: 1, orgId: 101, orgRefList: [{ orgRefId: 102, orgRefName: '华诚监理滨江项目部', tag: 0 }] }],
+    ['getInfoPage', () => getInfoPage({ planName: '', pageNo: 1, pageSize: 10, projectId: 1, sourceOrgId: [] }), 'POST', '/plan/info/getInfoPage', '', { planName: '', pageNo: 1, pageSize: 10, projectId: 1, sourceOrgId: [] }],
+    ['restartAndDiscard', () => restartAndDiscard({ id: 1 }), 'GET', '/plan/info/restartAndDiscard', 'id=1', undefined],
+    ['getTaskList', () => getTaskList({ planId: 1, type: 2, tree: 0, pageNo: 1, pageSize: 10 }), 'POST', '/plan/task/getTaskList', '', { planId: 1, type: 2, tree: 0, pageNo: 1, pageSize: 10 }],
+    ['childList', () => childList({ id: 11 }), 'GET', '/plan/task/childList', 'id=11', undefined],
+    ['childTaskConfirmCompletion', () => childTaskConfirmCompletion({ id: 13 }), 'GET', '/plan/task/childTaskConfirmCompletion', 'id=13', undefined],
+    ['supervisionTask', () => supervisionTask({ id: 14 }), 'GET', '/plan/task/supervisionTask', 'id=14', undefined],
+    ['cancelSupervisionTask', () => cancelSupervisionTask({ id: 13 }), 'GET', '/plan/task/cancelSupervisionTask', 'id=13', undefined],
+    ['deleteTask', () => deleteTask({ id: 17 }), 'DELETE', '/plan/task/deleteTask', 'id=17', undefined],
+    ['getNewProgress', () => getNewProgress({ taskId: 11, tag: 1 }), 'POST', '/plan/task-progress/getNewProgress', '', { taskId: 11, tag: 1 }],
+    ['deleteTaskProgress', () => deleteTaskProgress({ id: 73 }), 'DELETE', '/plan/task-progress/deleteTaskProgress', 'id=73', undefined],
   ])('%s should send %s %s once and resolve with the whole envelope', async (_name, call, method, path, search, body) => {
     const { result, sent, envelope } = await expectApiRequest(call, method, path, search, body)
     expect(sent[0].headers.authorization).toMatch(/^Bearer /)
@@ -98,6 +121,63 @@ describe('plan and task API functions', () => {
       expect(planGrants.filter((g) => g.planId === 1)).toEqual([])
       const { data } = await getPlanInfo({ id: 1 })
       expect(data.orgGrantMap).toEqual({})
+    })
+
+    it('should list the plans of the user\'s organizations as managed and those granted to them as read only, a page at a time', async () => {
+      const { data } = await getInfoPage({ planName: '', pageNo: 1, pageSize: 10, projectId: 1, sourceOrgId: [] })
+      expect(data.total).toBe(12)
+      expect(data.list.map((p) => [p.id, p.tag, p.planStatus]).slice(0, 5)).toEqual([[1, 0, 0], [2, 0, 0], [3, 0, 1], [4, 0, 0], [5, 1, 0]])
+      const next = await getInfoPage({ planName: '', pageNo: 2, pageSize: 10, projectId: 1, sourceOrgId: [] })
+      expect(next.data.list).toHaveLength(2)
+    })
+
+    it('should void and restart a managed plan, and refuse a granted one', async () => {
+      await restartAndDiscard({ id: 1 })
+      expect(findPlan(1)?.planStatus).toBe(1)
+      await restartAndDiscard({ id: 1 })
+      expect(findPlan(1)?.planStatus).toBe(0)
+      await expect(restartAndDiscard({ id: 5 })).rejects.toMatchObject({ message: '无权限操作该计划' })
+    })
+
+    it.each([
+      ['a tier', { tier: 2, type: 1 as const }, ['1', '1.1', '1.2', '2', '2.1', ...Array.from({ length: 12 }, (_, i) => `2.${i + 2}`)]],
+      ['a name', { taskName: '钢板桩', type: 2 as const }, ['1', '1.2', '1.2.1', '1.2.1.1', '1.2.1.2']],
+      ['a status', { taskStatus: 4, type: 2 as const }, ['2', '2.1']],
+    ])('should narrow the tree by %s, keeping the ancestors of what matches', async (_name, filter, codes) => {
+      const { data } = await getTaskList({ planId: 1, tree: 0, pageNo: 1, pageSize: 10, ...filter })
+      const flat = (nodes: { taskCode?: string; childList?: unknown[] }[]): string[] => nodes.flatMap((n) => [n.taskCode ?? '', ...flat((n.childList ?? []) as typeof nodes)])
+      expect(flat(data ?? [])).toEqual(codes)
+    })
+
+    it('should let the sponsor or an assistant change only the actual end, and refuse anyone else', async () => {
+      const body = { id: 11, taskName: '改名', sponsor: 1, planStartDate: 0, planEndDate: 1, totalQuantity: 1, unit: '4', unitPrice: 1, actualEndDate: findPlanTask(11)!.actualStartDate! + 86_400_000 }
+      signIn(4)
+      await updateTask(body)
+      expect(findPlanTask(11)).toMatchObject({ taskName: '基坑开挖与支护', actualEndDate: body.actualEndDate })
+      signIn(3)
+      await expect(updateTask(body)).rejects.toMatchObject({ message: '无权限编辑该任务' })
+      await expect(createTask({ planId: 1, parentId: 0, taskName: 'x', sponsor: 3, planStartDate: 0, planEndDate: 1 })).rejects.toMatchObject({ message: '无权限新建任务' })
+    })
+
+    it('should keep the totals of progress entries and bound a change by what remains plus the entry\'s own amount', async () => {
+      await submitTaskProgress({ id: '', taskId: 11, lastFinishedQuantity: 80, workDesc: '', picRefList: [] })
+      expect(findPlanTask(11)?.addupFinishedQuantity).toBe(800)
+      await expect(submitTaskProgress({ id: '', taskId: 11, lastFinishedQuantity: 400.01, workDesc: '', picRefList: [] })).rejects.toMatchObject({ message: '本次完成工作量已超过任务的剩余工程量' })
+      const { data } = await getNewProgress({ taskId: 11, tag: 0 })
+      const newest = data![0]
+      expect(newest).toMatchObject({ lastFinishedQuantity: 80, isCanEdit: true, residueFinishedQuantity: 400 })
+      expect(data![1].isCanEdit).toBe(false)
+      await updateTaskProgress({ id: newest.id as number, taskId: 11, lastFinishedQuantity: 480, workDesc: '', picRefList: [] })
+      expect(findPlanTask(11)?.addupFinishedQuantity).toBe(1200)
+      await expect(submitTaskProgress({ id: '', taskId: 13, lastFinishedQuantity: 1, workDesc: '', picRefList: [] })).rejects.toMatchObject({ message: '当前任务状态不可跟进' })
+      signIn(6)
+      await expect(submitTaskProgress({ id: '', taskId: 11, lastFinishedQuantity: 1, workDesc: '', picRefList: [] })).rejects.toMatchObject({ message: '无权限跟进该任务' })
+    })
+
+    it('should delete only a task not yet started, with its children', async () => {
+      await expect(deleteTask({ id: 16 })).rejects.toMatchObject({ message: '请将任务状态调整至未开始再删除' })
+      await deleteTask({ id: 14 })
+      expect([findPlanTask(14), findPlanTask(15)]).toEqual([undefined, undefined])
     })
 
     it('should confirm a temporary task that waits for confirmation', async () => {

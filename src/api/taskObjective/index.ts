@@ -5,6 +5,8 @@
 import { encodeId, getAction, postAction, putAction } from '@/utils/request'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type {
+  HomeTaskFilter,
+  HomeTaskRow,
   HomeTaskStats,
   PlanTask,
   TaskAttachment,
@@ -32,6 +34,11 @@ type Id = number | string
 /** The home page's task and meeting counters of a project. */
 export function homeTaskStatistics(projectId: Id): Promise<ApiResponse<HomeTaskStats>> {
   return getAction(`/plan/task/homeTaskStatistics?projectId=${encodeId(projectId)}`)
+}
+
+/** The to-do task list of one role of the signed-in user in a project. */
+export function homeTask(filter: HomeTaskFilter): Promise<ApiResponse<PageResult<HomeTaskRow>>> {
+  return postAction('/plan/task/homeTask', filter)
 }
 
 /** The personal task list: `handlerType` 0 tasks I lead, 1 tasks I assist. */
@@ -94,3 +101,4 @@ export function getPermissionGrantList(body: PlanOrgGrantQuery): Promise<ApiResp
 export function saveOrUpdateGrant(body: PlanOrgGrantSave): Promise<ApiResponse<unknown>> {
   return postAction(`${URL_PLAN_ORG_GRANT}saveOrUpdateGrant`, body)
 }
+

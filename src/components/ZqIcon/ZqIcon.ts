@@ -30,6 +30,9 @@ export const ZQ_GLYPHS: Readonly<Record<string, ZqGlyph>> = {
   xiaoxi: { kit: 'chat-o' },
   caidan: { kit: 'wap-nav' },
   duihao: { kit: 'success' },
+  // libraries
+  sousuo1: { kit: 'search' },
+  back: { kit: 'arrow-left' },
   // task statuses
   weikaishi: { picture: '/static/images/taskStatus/weikaishi.png' },
   jinhangzhong: { picture: '/static/images/taskStatus/jinhangzhong.png' },

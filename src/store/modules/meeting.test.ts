@@ -77,13 +77,13 @@ describe('store module meeting', () => {
   })
 
   it.each([
-    ['未完成', { meetingStatusList: [0, 1], myself: false }, [5, 2, 3]],
+    ['未完成', { meetingStatusList: [0, 1], myself: false }, [110, 109, 108, 107, 106, 105, 104, 103, 102, 101, 5, 120, 2, 3]],
     ['已完成', { meetingStatus: 2, myself: false }, [1]],
     ['已取消', { meetingStatus: 3, myself: false }, [4]],
     ['我起草的', { meetingStatusList: [], myself: true }, [4, 2, 1]],
   ])('should list the tab %s from the meetings the user takes part in', async (_tab, filter, ids) => {
     const store = signedInStore()
-    const page = await store.dispatch('GetMeetingInfoByPage', { pageSize: 10, pageNo: 1, meetingTitle: '', meetingBeginTime: [], meetingType: [], meetingState: 1, ...filter })
+    const page = await store.dispatch('GetMeetingInfoByPage', { pageSize: 20, pageNo: 1, meetingTitle: '', meetingBeginTime: [], meetingType: [], meetingState: 1, ...filter })
     expect(page.list.map((r: { id: number }) => r.id)).toEqual(ids)
     expect(page.total).toBe(ids.length)
   })

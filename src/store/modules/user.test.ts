@@ -55,10 +55,10 @@ describe('store module user', () => {
     ['GetUsersInfo', { id: 1 }, 'GET', '/system/user/get', 'id=1', undefined],
     ['UpdateUsersAvataAndName', { id: 1, nickname: 'N' }, 'PUT', '/system/user/update', '', { id: 1, nickname: 'N' }],
     ['UpdateUsersExtendInfo', { id: 1, region: 'x' }, 'PUT', '/system/users-extend/update', '', { id: 1, region: 'x' }],
-    ['DeleteUser', { id: 6 }, 'DELETE', '/system/user/delete', 'id=6', undefined],
+    ['DeleteUser', { id: 1 }, 'DELETE', '/system/user/delete', 'id=1', undefined],
     ['UpdateMobile', { mobile: '13900000001', password: 'Demo123456', code: '123456' }, 'POST', '/system/auth/update-mobile', '', { mobile: '13900000001', password: 'Demo123456', code: '123456' }],
     ['GetUserSocialInfo', undefined, 'GET', '/system/social-user/getUserSocialInfo', '', undefined],
-    ['DeleteSocialUserUnbind', { type: 32, openid: 'o' }, 'DELETE', '/system/social-user/unbind', '', { type: 32, openid: 'o' }],
+    ['DeleteSocialUserUnbind', { type: 32, openid: 'o-demo-zhanggong' }, 'DELETE', '/system/social-user/unbind', '', { type: 32, openid: 'o-demo-zhanggong' }],
   ])('%s should send %s %s', async (action, arg, method, path, search, body) => {
     const app = await createTestApp()
     signIn()

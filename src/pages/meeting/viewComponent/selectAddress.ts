@@ -1,0 +1,46 @@
+/** The address form's record, its located states and the map point it takes. */
+import type { MapPoint, MeetingAddress } from '@/types/meeting'
+
+export const MAX_PLACE_LENGTH = 255
+
+export const LOCATE_HELP =
+  '点击 “获取当前定位” 后，系统将自动获取您当前位置的定位信息，会议地址也将与定位信息绑定。' +
+  '\u200B' +
+  '后续创建会议时选择该地址，即可使用“定位签到” 功能 —— 参会人员无需到达精确地址，只要进入该定位信息的一定距离范围内，即可通过 “定位签到” 功能完成签到'
+
+export const emptyAddress = (): MeetingAddress => ({ id: null, address: '', meetingPlace: '', latitude: null, longitude: null })
+
+/** The form's record: an argument with an id is edited, anything else gives a new address. */
+export function addressRecord(arg: Partial<MeetingAddress> | null | undefined): { record: MeetingAddress; editing: boolean } {
+  const editing = !!arg && arg.id !== undefined && arg.id !== null && arg.id !== ''
+  return { record: editing ? { ...emptyAddress(), ...arg } : emptyAddress(), editing }
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export function isLocated(a: Pick<MeetingAddress, 'latitude' | 'longitude'>): boolean {
+  return given(a.latitude) && given(a.longitude)
+}
+
+/** A position with its place name from the map. */
+export function hasLocatedAddress(a: MeetingAddress): boolean {
+  return isLocated(a) && given(a.address)
+}
+
+/** The map point's name and position, both coordinates kept as the texts the map gave. */
+export function applyMapPoint(record: MeetingAddress, point: MapPoint): void {
+  const [longitude = '', latitude = ''] = String(point?.location ?? '').split(',')
+  record.address = point?.name ?? ''
+  record.latitude = latitude
+  record.longitude = longitude
+}
+
+export function removePosition(record: MeetingAddress): void {
+  delete record.latitude
+  delete record.longitude
+}
+
+/** The list's line of an address: the place name directly followed by the detailed address. */
+export function addressLine(a: Pick<MeetingAddress, 'address' | 'meetingPlace'>): string {
+  return `${a.address ?? ''}${a.meetingPlace ?? ''}`
+}

@@ -1,0 +1,47 @@
+import type { ExtractPropTypes, PropType } from 'vue'
+import { formatTimePattern } from '@/utils/formatters'
+import type { TaskTreeNode } from '@/types/task'
+
+export const taskItemProps = {
+  /** @description the task node, its children in `childList` */
+  task: { type: Object as PropType<TaskTreeNode>, required: true as const },
+  /** @description depth in the display: 0 for top rows */
+  level: { type: Number, default: 0 },
+  /** @description the tree's expand-all mark; each change resets the row's own state */
+  expandAll: { type: Boolean, default: true },
+  /** @description read-only tree: the sheet offers only 查看任务 */
+  isView: { type: Boolean, default: false },
+} as const
+
+export type TaskItemProps = ExtractPropTypes<typeof taskItemProps>
+
+export const taskItemEmits = {
+  /** @description a task changed: the tree reloads */
+  refresh: () => true,
+}
+
+/** The percentage shown at the right of the first line. */
+export function rateText(rate: unknown): string {
+  return rate === undefined || rate === null || rate === '' ? '0%' : `${rate}%`
+}
+
+/** The tags of the second line. */
+export function taskTags(task: Pick<TaskTreeNode, 'urgencyDegree' | 'isSupervision'>): { text: string; type: 'danger' | 'warning' }[] {
+  const tags: { text: string; type: 'danger' | 'warning' }[] = []
+  const urgency = task.urgencyDegree
+  if (urgency !== undefined && urgency !== null && (urgency as unknown) !== '') {
+    if (Number(urgency) === 0) tags.push({ text: '紧急', type: 'danger' })
+    else if (Number(urgency) === 1) tags.push({ text: '一般', type: 'warning' })
+  }
+  if (Number(task.isSupervision) === 1) tags.push({ text: '督办', type: 'danger' })
+  return tags
+}
+
+/** The planned completion as "YYYY-MM-DD". */
+export function endDayText(planEndDate: unknown): string {
+  if (Array.isArray(planEndDate) || planEndDate === undefined || planEndDate === null || planEndDate === '') return ''
+  return formatTimePattern(planEndDate as number | string, '{y}-{m}-{d}')
+}
+
+/** Padding of a row's children block: a row at level L is indented L + 15 px. */
+export const childIndent = (level: number): string => `${level + 1 + 15}px`

@@ -1,0 +1,126 @@
+import { findPlanTask } from '@mock/data/plans'
+import { createTestApp, signIn, type TestApp } from '@tests/harness'
+import { clearRequests, sentRequests } from '@tests/mockServer'
+import { navigateBack, readParams, withParams } from '@/runtime'
+import type { DOMWrapper } from '@vue/test-utils'
+import { initialTab, storeHoldsOther } from './taskDetail'
+
+const DETAIL = '/pages/taskObjectives/task/taskDetail'
+const top = (app: TestApp) => app.wrapper.findAll('[data-route="pages/taskObjectives/task/taskDetail"]').at(-1) as DOMWrapper<Element>
+const tabs = (app: TestApp) => top(app).findAll('.task-detail__tab')
+const tabNamed = (app: TestApp, name: string) => tabs(app).find((t) => t.text() === name) as DOMWrapper<Element>
+
+async function openDetail(id: number, current = 1, userId = 1): Promise<TestApp> {
+  signIn(userId)
+  const app = await createTestApp({ url: withParams(DETAIL, { id, current }) })
+  await vi.waitFor(() => expect(top(app).find('.task-detail__body > *').exists()).toBe(true), { timeout: 4000 })
+  await app.settle()
+  return app
+}
+
+async function select(app: TestApp, name: string, bodyClass: string): Promise<void> {
+  await tabNamed(app, name).trigger('click')
+  await vi.waitFor(() => expect(top(app).find(bodyClass).exists()).toBe(true), { timeout: 4000 })
+  await app.settle()
+}
+
+describe('task detail', () => {
+  it.each([
+    [1, 1],
+    [2, 2],
+    [undefined, 1],
+    [9, 1],
+  ])('should open the argument %s on tab %s', (current, index) => {
+    expect(initialTab(current)).toBe(index)
+  })
+
+  it('should tell whether the store holds another task', () => {
+    expect(storeHoldsOther({ id: 12 }, 11)).toBe(true)
+    expect(storeHoldsOther({ id: '11' }, 11)).toBe(false)
+    expect(storeHoldsOther({}, 11)).toBe(true)
+  })
+
+  it('should show the six tabs on 任务进程 and load nothing on a tap of the selected tab', async () => {
+    const app = await openDetail(11)
+    expect(top(app).find('.van-nav-bar__title').text()).toBe('任务详情')
+    expect(tabs(app).map((t) => t.text())).toEqual(['任务信息', '任务进程', '子级任务', '附件管理', '相关会议', '影像档案'])
+    expect(tabNamed(app, '任务进程').attributes('aria-selected')).toBe('true')
+    expect(top(app).find('.task-progress').exists()).toBe(true)
+    clearRequests()
+    await tabNamed(app, '任务进程').trigger('click')
+    await app.settle()
+    expect(await sentRequests()).toEqual([])
+  })
+
+  it('should show the task read-only and offer 编辑 to a user who may edit it', async () => {
+    const app = await openDetail(11)
+    await select(app, '任务信息', '.task-form')
+    await vi.waitFor(() => expect(top(app).find('.task-form__footer button').exists()).toBe(true))
+    const text = top(app).find('.task-form').text()
+    expect(top(app).find('.task-form .van-nav-bar').exists()).toBe(false)
+    const values = top(app).findAll('.task-form input, .task-form textarea').map((i) => (i.element as HTMLInputElement).value)
+    expect(values).toEqual(expect.arrayContaining(['基坑开挖与支护', '进行中', '立方米', '分段开挖，及时支护。']))
+    expect(text).toContain('钱施工')
+    await top(app).find('.task-form__footer button').trigger('click')
+    await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/editTask'))
+    expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { title: '编辑任务', pageType: 'update', id: 11, disabled: false } })
+  })
+
+  it.each([
+    ['a terminated task', 15, 1],
+    ['a user without the right', 11, 6],
+  ])('should offer no 编辑 for %s', async (_name, id, userId) => {
+    const app = await openDetail(id, 1, userId)
+    await select(app, '任务信息', '.task-form')
+    await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === '/plan/admin/isCanEditPlanTask' && (r.body as { tag: number }).tag === 1)).toBe(true))
+    await app.settle()
+    expect(top(app).find('.task-form__footer button').exists()).toBe(false)
+  })
+
+  it('should list the children with their swipe actions and confirm one after asking', async () => {
+    const app = await openDetail(11)
+    await select(app, '子级任务', '.task-children')
+    await vi.waitFor(() => expect(top(app).findAll('.task-children__cell')).toHaveLength(2))
+    const cells = top(app).findAll('.task-children__cell')
+    expect(cells[0].find('.task-children__name').text()).toBe('1.1土方开挖')
+    expect(cells[0].text()).toContain('0 个子项')
+    expect(cells.map((c) => c.findAll('.task-children__action').map((b) => b.text()))).toEqual([['终止任务'], ['确认完成', '终止任务']])
+    await cells[1].findAll('.task-children__action')[0].trigger('click')
+    await app.settle()
+    expect(app.modal()).toMatchObject({ title: '提示', content: '是否确认完成该任务吗？' })
+    clearRequests()
+    await app.answerModal(true)
+    await vi.waitFor(() => expect(app.lastToast()).toBe('操作成功'))
+    const sent = await sentRequests()
+    expect(sent[0]).toMatchObject({ path: '/plan/task/childTaskConfirmCompletion', query: { id: '13' } })
+    expect(sent.map((r) => r.path)).toContain('/plan/task/childList')
+    expect(findPlanTask(13)?.taskStatus).toBe(3)
+  })
+
+  it('should load the children once when the page opens on 子级任务', async () => {
+    const app = await openDetail(11, 2)
+    await vi.waitFor(() => expect(top(app).findAll('.task-children__cell')).toHaveLength(2))
+    expect((await sentRequests()).filter((r) => r.path === '/plan/task/childList')).toHaveLength(1)
+  })
+
+  it('should hand 添加子级 the parent\'s code, level and child count', async () => {
+    const app = await openDetail(13)
+    await select(app, '子级任务', '.task-children')
+    await vi.waitFor(() => expect(top(app).find('.task-children__footer button').exists()).toBe(true))
+    await top(app).find('.task-children__footer button').trigger('click')
+    await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/addTask'))
+    expect(readParams(app.top()!.query)).toMatchObject({ value: { title: '新增子级', taskLevel: 2, parentId: 13, parentTaskCode: '1.2', taskLength: 2, parentName: '钢板桩支护' } })
+  })
+
+  it('should bring the store back to its own task after a child\'s detail', async () => {
+    const app = await openDetail(11)
+    await select(app, '子级任务', '.task-children')
+    await vi.waitFor(() => expect(top(app).findAll('.task-children__item')).toHaveLength(2))
+    await top(app).findAll('.task-children__item')[1].trigger('click')
+    await vi.waitFor(() => expect(app.routes()).toHaveLength(2))
+    expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { title: '钢板桩支护', id: 13, current: 1 } })
+    await vi.waitFor(() => expect(app.store.state.taskObjective.taskBaseInfo.id).toBe(13), { timeout: 4000 })
+    await navigateBack()
+    await vi.waitFor(() => expect(app.store.state.taskObjective.taskBaseInfo.id).toBe(11))
+  })
+})
