@@ -148,9 +148,9 @@ test('a project and an organization are made, the organization asks to join, tak
   await person.getByRole('button', { name: '发起聊天' }).click()
   const chat = pageOf(page, 'imkit/pages/chat')
   await expect(chat).toBeVisible()
-  await chat.getByRole('textbox', { name: '请输入消息' }).fill('明天上午到现场碰个头')
+  await chat.getByRole('textbox', { name: '消息内容' }).fill('明天上午到现场碰个头')
   await chat.getByRole('button', { name: '发送' }).click()
-  await expect(chat.locator('.im-chat__message--mine')).toHaveText(/明天上午到现场碰个头/)
+  await expect(chat.locator('.im-chat__row--mine .im-chat__bubble')).toHaveText(/明天上午到现场碰个头/)
   await expectAccessible(page, 'imkit/pages/chat')
 
   // The chat shows in the conversation list.
