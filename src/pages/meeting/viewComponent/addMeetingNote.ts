@@ -21,3 +21,9 @@ export function noteBody(form: MeetingNoteRecord, meetingId: number | string, ty
   if (type === 'create') return { noteName: form.noteName, noteContent: form.noteContent, fileUploadReqVOList: [], meetingId }
   return { ...form, fileUploadReqVOList: Array.isArray(form.picUrl) ? [...form.picUrl] : [], meetingId }
 }
+
+/** The form's rules: both fields carry a message, neither is required, so saving always passes. */
+export const NOTE_RULES = {
+  noteName: [{ required: false, message: '请输入标题' }],
+  noteContent: [{ required: false, message: '请输入笔记内容' }],
+}
