@@ -302,7 +302,7 @@ describe('home page menu and functions', () => {
 
   it.each([
     ['"图纸管理" switches to the drawing tab', { moduleName: '图纸管理', path: '/pages/design/drawing/drawing' }, 'pages/design/drawing/drawing', null],
-    ['an unbuilt page', { moduleName: '会议纪要', path: '/pages/meeting/meetingSummary/meetingSummary' }, 'pages/home/home', '该功能暂未开放'],
+    ['an unbuilt page', { moduleName: '未建功能', path: '/pages/__none__/none' }, 'pages/home/home', '该功能暂未开放'],
     ['a path outside the app', { moduleName: '外链', path: 'https://evil.example/x' }, 'pages/home/home', '该功能暂未开放'],
   ])('common function: %s', async (_l, fn, route, toast) => {
     server.use(http.get(api('/system/module-config/getCommonFunctions'), () =>

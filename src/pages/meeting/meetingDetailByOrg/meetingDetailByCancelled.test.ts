@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests } from '@tests/mockServer'
 import { readParams, withParams } from '@/runtime'
@@ -29,8 +29,7 @@ describe('cancelled and draft meeting detail', () => {
     expect(button.text()).toBe(label)
     await button.trigger('click')
     await app.settle()
-    await new Promise((r) => setTimeout(r, 50))
-    expect(app.routes()).toEqual([FORM])
+    await vi.waitFor(() => expect(app.routes()).toEqual([FORM]), { timeout: 5000 })
     const p = readParams<{ type: string; data: { meetingBasic: Record<string, unknown> } }>(app.top()!.query)
     expect(p.ok && p.value.type).toBe(mode)
     expect(p.ok && p.value.data.meetingBasic).toMatchObject(basic)

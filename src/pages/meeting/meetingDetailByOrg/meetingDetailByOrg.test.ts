@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, lastRequest, sentRequests } from '@tests/mockServer'
 import { readParams, withParams } from '@/runtime'
@@ -93,15 +93,14 @@ describe('organizer meeting detail', () => {
     const app = await open(2)
     await footer(app)[1].trigger('click')
     await app.settle()
-    await wait(50)
-    expect(app.routes()).toEqual([FORM])
+    await vi.waitFor(() => expect(app.routes()).toEqual([FORM]), { timeout: 5000 })
     const edit = readParams<{ type: string; data: { meetingBasic: { id: number } } }>(app.top()!.query)
     expect(edit.ok && [edit.value.type, edit.value.data.meetingBasic.id]).toEqual(['updated', 2])
 
     const again = await open(2)
     clearRequests()
     await menu(again, '再次发起')
-    await wait(50)
+    await vi.waitFor(() => expect(again.routes()).toEqual([FORM]), { timeout: 5000 })
     expect((await lastRequest('/meeting/info/copyMeetingInfo'))?.search).toBe('id=2')
     const copy = readParams<{ type: string; data: { meetingBasic: Record<string, unknown> } }>(again.top()!.query)
     expect(copy.ok && copy.value.type).toBe('copyMeeting')
@@ -136,8 +135,7 @@ describe('organizer meeting detail', () => {
     expect(page(app).find('.meeting-summary__name').text()).toBe('会议纪要.docx')
     await page(app).findAll('.meeting-summary__action').find((b) => b.text() === '添加任务')!.trigger('click')
     await app.settle()
-    await wait(50)
-    expect(app.route()).toBe('pages/meeting/viewComponent/addMeetingTask')
+    await vi.waitFor(() => expect(app.route()).toBe('pages/meeting/viewComponent/addMeetingTask'), { timeout: 5000 })
     const p = readParams<{ type: string; orgLocaldata: { value: number; text: string }[]; meetingId: number }>(app.top()!.query)
     expect(p.ok && p.value).toMatchObject({ type: 'create', meetingId: 1, isDisabled: false })
     expect(p.ok && p.value.orgLocaldata.map((o) => o.value)).toEqual([101, 102])

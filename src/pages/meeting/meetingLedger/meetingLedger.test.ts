@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests } from '@tests/mockServer'
 import { readParams } from '@/runtime'
@@ -67,8 +67,7 @@ describe('meeting ledger page', () => {
     expect((await bodies()).at(-1)).toMatchObject({ pageNo: 2 })
     await page(app).find('.ledger__head').trigger('click')
     await app.settle()
-    await new Promise((r) => setTimeout(r, 30))
-    expect(app.route()).toBe(DETAIL)
+    await vi.waitFor(() => expect(app.route()).toBe(DETAIL), { timeout: 5000 })
     const p = readParams<{ isFormMeetingLedger: boolean; data: { id: number; meetingId: number } }>(app.top()!.query)
     expect(p.ok && p.value.isFormMeetingLedger).toBe(true)
     expect(p.ok && p.value.data.id).toBe(p.ok && p.value.data.meetingId)

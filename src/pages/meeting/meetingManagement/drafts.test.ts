@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests } from '@tests/mockServer'
 import { meetings } from '@mock/data/meetings'
@@ -36,8 +36,7 @@ describe('drafts page', () => {
     expect(page(app).find('.meeting-card').text()).toContain('主持人：张工')
     await page(app).find('.meeting-card').trigger('click')
     await app.settle()
-    await new Promise((r) => setTimeout(r, 30))
-    expect(app.route()).toBe(DETAIL)
+    await vi.waitFor(() => expect(app.route()).toBe(DETAIL), { timeout: 5000 })
     const p = readParams<{ type: string; hideNotice: boolean; data: { id: number } }>(app.top()!.query)
     expect(p.ok && [p.value.type, p.value.hideNotice, p.value.data.id]).toEqual(['updated', true, 6])
   })
