@@ -67,7 +67,7 @@ export const config: AppSettings = {
   STAT_SPACE_ID: setting(import.meta.env.VITE_STAT_SPACE_ID, ''),
   STAT_CLIENT_SECRET: setting(import.meta.env.VITE_STAT_CLIENT_SECRET, ''),
   USER_DEVICE_ENDPOINT: setting(import.meta.env.VITE_USER_DEVICE_ENDPOINT, ''),
-  DEMO_BACKEND: (import.meta.env.VITE_DEMO_BACKEND ?? 'on').toLowerCase() !== 'off',
+  DEMO_BACKEND: __DEMO_BACKEND__,
 }
 
 /** Root of every `request` call. */

@@ -2,10 +2,11 @@
  * Seeded records behind the account pages: system texts, app versions,
  * feedback, the users' extended profiles and their social accounts.
  */
+import type { AppVersion, ProjectFeedback, SystemNotice } from '@/types/mine'
 import { refill } from './table'
 import type { SocialUserInfo, UserProfile } from '@/types/mine'
 
-export interface DemoSystemNotice {
+export interface DemoSystemNotice extends SystemNotice {
   id: number
   title: string
   content: string
@@ -13,7 +14,7 @@ export interface DemoSystemNotice {
   type: number
 }
 
-export interface DemoAppVersion {
+export interface DemoAppVersion extends AppVersion {
   id: number
   /** "android" or "ios". */
   type: string
@@ -24,7 +25,7 @@ export interface DemoAppVersion {
   forced: boolean
 }
 
-export interface DemoFeedback {
+export interface DemoFeedback extends ProjectFeedback {
   id: number
   userId: number
   photoUrl: string

@@ -18,7 +18,7 @@ export interface MapAppId {
 
 export interface MapAppsService {
   os(): MapAppOs
-  isInstalled(app: MapAppId): Promise<boolean>
+  isAppInstalled(app: MapAppId): Promise<boolean>
   /** Opens a link in another app; fails when nothing took it. */
   openUrl(url: string): Promise<void>
 }
@@ -31,7 +31,7 @@ export function createBrowserMapApps(): MapAppsService {
       const name = systemInfo.get().getSystemInfo().osName
       return name === 'android' || name === 'ios' ? name : 'other'
     },
-    async isInstalled() {
+    async isAppInstalled() {
       return true
     },
     openUrl(url) {
@@ -68,7 +68,7 @@ export function createFakeMapApps(platform: MapAppOs = 'android', installed: str
     refused: [],
     opened: [],
     os: () => fake.platform,
-    async isInstalled(app) {
+    async isAppInstalled(app) {
       return fake.installed.includes(app.pname) || fake.installed.includes(app.scheme)
     },
     async openUrl(url) {

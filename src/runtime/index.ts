@@ -9,6 +9,7 @@ export {
   topPage,
   onStackChange,
   onPageReady,
+  UNAVAILABLE_TOAST,
   type PageEntry,
   type NavResult,
   type NavInput,

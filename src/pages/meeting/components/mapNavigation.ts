@@ -59,7 +59,11 @@ export function mapLink(os: MapAppOs, app: MapAppName, current: GeoPosition, pla
   return ''
 }
 
-const downloadQuestion = (app: MapAppName) => `您尚未安装${app}，是否前往下载？`
+const DOWNLOAD_QUESTION: Record<MapAppName, string> = {
+  高德地图: '您尚未安装高德地图，是否前往下载？',
+  百度地图: '您尚未安装百度地图，是否前往下载？',
+}
+const downloadQuestion = (app: MapAppName) => DOWNLOAD_QUESTION[app]
 
 /** Opens the place in the chosen app, or offers to get the app; silent when there is no position. */
 export async function navigateToPlace(app: MapAppName, place: MapPlace): Promise<void> {
@@ -73,7 +77,7 @@ export async function navigateToPlace(app: MapAppName, place: MapPlace): Promise
   const apps = mapApps.get()
   const os = apps.os()
   if (os === 'android') {
-    if (!(await apps.isInstalled(MAP_APPS[app]))) {
+    if (!(await apps.isAppInstalled(MAP_APPS[app]))) {
       if (await confirm(downloadQuestion(app), { title: '提示' })) await apps.openUrl(`market://search?q=${enc(app)}&_t=${t}`).catch(() => undefined)
       return
     }

@@ -25,6 +25,7 @@ async function openForm(params: unknown, options: { project?: boolean } = {}): P
     },
   })
   await navigateTo(withParams(`/${ROUTE}`, params))
+  for (let i = 0; i < 60 && !page(app).exists(); i++) await wait(50)
   await app.settle()
   return app
 }
@@ -88,6 +89,11 @@ describe('meeting save body', () => {
 })
 
 describe('meeting form', () => {
+  // The page and the pickers it opens are compiled once up front, not inside a timed case.
+  beforeAll(async () => {
+    await Promise.all([import('./addMeeting.vue'), import('@/pages/meeting/viewComponent/selectPlan.vue')])
+  }, 60_000)
+
   it('should start a new meeting tomorrow 09:00–12:00, save a draft with only a title and go back after 1000 ms', async () => {
     const app = await openForm({ type: 'create', data: null })
     expect(page(app).find('.van-nav-bar__title').text()).toBe('会议新建')
