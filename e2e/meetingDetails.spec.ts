@@ -1,35 +1,16 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { checkAxe, pageOf, signIn } from './support'
 
-const ACCOUNT = { username: '13800000000', password: 'Demo@123456' }
 // The site meeting's place in the phone's own frame (WGS-84); the app turns it into GCJ-02.
 const SITE_WGS84 = { latitude: 23.131778, longitude: 113.259073 }
 
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 const params = (value: unknown) => `params=${encodeURIComponent(JSON.stringify(value))}`
 const PAR = 'pages/meeting/meetingDetailByPar/meetingDetailByPar'
 const ORG = 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg'
 const CANCELLED = 'pages/meeting/meetingDetailByOrg/meetingDetailByCancelled'
 const NOTE = 'pages/meeting/viewComponent/addMeetingNote'
 const TRANSFER = 'pages/meeting/viewComponent/meetingTransfer'
-
-async function checkAxe(page: Page, route: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(`.rt-page[data-route="${route}"]`).analyze()
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  expect(bad.map((v) => `${route}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
-  const login = pageOf(page, 'pages/login')
-  await expect(login).toBeVisible({ timeout: 15_000 })
-  await login.locator('.login__username input').fill(ACCOUNT.username)
-  await login.locator('.login__password input').fill(ACCOUNT.password)
-  await login.locator('.agreement-line .van-checkbox').click()
-  await login.locator('.login__submit').click()
-  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 15_000 })
-}
 
 /** Opens a page through the app's own navigation (the demo back end keeps no session across a reload). */
 async function openRoute(page: Page, route: string, arg?: unknown) {
@@ -38,13 +19,13 @@ async function openRoute(page: Page, route: string, arg?: unknown) {
     const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $tab: { navigateTo(url: string): Promise<unknown> } } } } }
     return root.__vue_app__.config.globalProperties.$tab.navigateTo(u)
   }, url)
-  const shown = pageOf(page, route)
+  const shown = pageOf(page, route).last()
   await expect(shown).toBeVisible({ timeout: 15_000 })
   return shown
 }
 
 async function answerDialog(page: Page, text: string, button = '确定'): Promise<void> {
-  const dialog = page.locator('.van-dialog', { hasText: text })
+  const dialog = page.getByRole('dialog').filter({ hasText: text })
   await expect(dialog).toBeVisible({ timeout: 10_000 })
   await dialog.getByRole('button', { name: button }).click()
   await expect(dialog).toBeHidden()

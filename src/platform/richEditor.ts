@@ -130,7 +130,7 @@ export async function mountRichEditor(element: HTMLElement, options: RichEditorO
       e.commands.setContent(sanitizeHtml(html), { emitUpdate: true })
     },
     insertImage: async (src, width) => {
-      e.chain().focus().insertContent({ type: 'image', attrs: { src, width } }).run()
+      e.chain().focus().insertContent({ type: 'image', attrs: { src, width, alt: '笔记图片' } }).run()
     },
     getHTML: () => e.getHTML(),
     destroy: () => {
