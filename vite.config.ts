@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { vantIconFont } from './scripts/iconFont.mjs'
 
 /** Whether the demo back end is part of the build: decided here, so a build without it holds nothing of `mock/`. */
 function demoBackendOn(mode: string): boolean {
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     dropDemoWorker(demoBackendOn(mode)),
+    vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
     Components({
       resolvers: [VantResolver()],
@@ -56,8 +58,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     manifest: true,
-    // Pictures stay files: inlined, every icon of the app would ride in the first chunk.
-    assetsInlineLimit: (file: string) => (/\/src\/static\//.test(file) ? false : undefined),
+    // Pictures and fonts stay files: inlined, every icon of the app would ride in the first chunk.
+    assetsInlineLimit: (file: string) => (/\/src\/static\/|\.woff2$/.test(file) ? false : undefined),
     target: 'es2020',
     chunkSizeWarningLimit: 800,
   },

@@ -2,11 +2,17 @@ import { expect, test } from '@playwright/test'
 import { expectAccessible } from './a11y'
 import { pageOf, ready, signIn } from './helpers'
 
-test('the shell as a new user meets it: tabs, menu, switcher search, unbuilt pages, conversation times', async ({ page }) => {
+test('the shell as a new user meets it: tabs, menu, switcher search, conversation times', async ({ page }) => {
   await signIn(page)
   const home = pageOf(page, 'pages/home/home')
   const project = (await home.locator('.project-nav-bar__name').textContent())!.trim()
   await expectAccessible(page)
+
+  // The kit's icons come from their own font file, loaded for what the page draws.
+  await expect.poll(() => page.evaluate(async () => {
+    await document.fonts.ready
+    return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'vant-icon' && f.status === 'loaded')
+  })).toBe(true)
 
   // Every demo function tile has its own colour.
   const tiles = home.locator('.module-item__tile')
@@ -19,9 +25,10 @@ test('the shell as a new user meets it: tabs, menu, switcher search, unbuilt pag
   await expect(page.getByText('功能配置')).toBeVisible()
   const look = await menu.evaluate((el) => { const s = getComputedStyle(el); return [s.backgroundColor, s.borderTopWidth, el.getBoundingClientRect().width] })
   expect(look).toEqual(['rgba(0, 0, 0, 0)', '0px', 44])
-  // A page not built yet says so.
+  // The menu's entry opens its page, and the browser's back button comes home.
   await page.getByText('功能配置').click()
-  await expect(page.getByText('该功能暂未开放')).toBeVisible()
+  await expect(pageOf(page, 'pages/useConfig/useConfig')).toBeVisible()
+  await page.goBack()
   await expect(home).toBeVisible()
 
   // The highlight follows the tab that opened; the home tab comes back alive.

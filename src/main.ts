@@ -5,7 +5,7 @@ import { firstPageFor } from './appRoot'
 import { installNavigationGuard } from './permission'
 import { installPageFunctions } from './plugins'
 import { appConfig, pageLoaders, routes } from './routes'
-import { defineRoutes, onPageReady, startRuntime } from './runtime'
+import { defineRoutes, onPageReady, prefetchTabPages, startRuntime } from './runtime'
 import { holdRequestsUntil, startRequestGate } from './runtime/http'
 import { createAppStore, storeKey } from './store'
 
@@ -39,7 +39,10 @@ async function boot(): Promise<void> {
     performance.mark('first-page-ready')
     document.documentElement.dataset.ready = '1'
     hideSplash()
-    whenIdle(() => void startRequestGate())
+    whenIdle(() => {
+      void startRequestGate()
+      void prefetchTabPages()
+    })
   })
   // Whatever happens to the first page, the splash screen must not stay forever.
   await startRuntime({ firstPage: firstPageFor }).finally(() => setTimeout(hideSplash, 3000))

@@ -228,6 +228,9 @@ export interface TestApp {
 /** An empty page that sends nothing: the first page when a test names none. */
 export const BLANK_ROUTE = 'pages/__test__/blank'
 
+/** A registered route that has no page, as a route of the registry has before its page is built. */
+export const UNBUILT_ROUTE = 'pages/__test__/unbuilt'
+
 export interface TestAppOptions {
   /** The first page, e.g. "/pages/login"; an empty page when not given. */
   url?: string
@@ -240,7 +243,7 @@ export interface TestAppOptions {
 
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const loaders: Record<string, PageLoader> = { ...pageLoaders } as Record<string, PageLoader>
-  const defs = [...routes, { path: BLANK_ROUTE }]
+  const defs = [...routes, { path: BLANK_ROUTE }, { path: UNBUILT_ROUTE }]
   loaders[`./${BLANK_ROUTE}.vue`] = () => Promise.resolve({ default: defineComponent({ render: () => h('div', { class: 'test-blank' }) }) })
   for (const extra of options.extraRoutes ?? []) {
     defs.push(extra.def)
@@ -286,11 +289,14 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     lastToast: () => screenToasts().at(-1),
     modal: () => screenDialog(),
     sheet: () => screenSheet(),
+    // A dialog or sheet opened by the tap just made is drawn on the next render: wait for it first.
     answerModal: async (confirm, content) => {
+      await settle()
       await tapDialog(confirm, content)
       await settle()
     },
     answerSheet: async (index) => {
+      await settle()
       await tapSheet(index)
       await settle()
     },

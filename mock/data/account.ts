@@ -84,7 +84,22 @@ function seedSocialUsers(): DemoSocialUser[] {
   return [{ userId: 1, type: WECHAT_SOCIAL_TYPE, openid: 'o-demo-zhanggong', nickname: '张工的微信' }]
 }
 
+/** What the profile edit page keeps besides the user record: the e-mail address and the sex. */
+export interface DemoProfileExtra {
+  userId: number
+  email: string
+  sex: number
+}
+
+function seedProfileExtras(): DemoProfileExtra[] {
+  return [
+    { userId: 1, email: 'zhanggong@example.com', sex: 1 },
+    { userId: 2, email: '', sex: 2 },
+  ]
+}
+
 export const systemTexts: DemoSystemNotice[] = seedTexts()
+export const profileExtras: DemoProfileExtra[] = seedProfileExtras()
 export const appVersions: DemoAppVersion[] = seedVersions()
 export const feedback: DemoFeedback[] = seedFeedback()
 export const userExtends: DemoUserExtend[] = seedExtends()
@@ -96,4 +111,5 @@ export function reset(): void {
   refill(feedback, seedFeedback)
   refill(userExtends, seedExtends)
   refill(socialUsers, seedSocialUsers)
+  refill(profileExtras, seedProfileExtras)
 }

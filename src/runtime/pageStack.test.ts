@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { createTestApp } from '@tests/harness'
+import { UNBUILT_ROUTE, createTestApp } from '@tests/harness'
 import { $emit, $on, $off, addInterceptor, removeInterceptor, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onUnload, reLaunch, redirectTo, switchTab } from '@/runtime'
 import type { RouteDef } from '@/runtime/registry'
 
@@ -84,7 +84,7 @@ describe('page stack', () => {
 
   it.each([
     ['an unknown route', '/pages/404'],
-    ['a registered route whose page is not built', '/pages/mine/help/helpInfo'],
+    ['a registered route whose page is not built', `/${UNBUILT_ROUTE}`],
   ])('should fail to open %s, run the fail handler and log it', async (_label, url) => {
     const { app } = await setup()
     const failed = vi.fn()
@@ -140,7 +140,7 @@ describe('page stack', () => {
     ['reLaunch', reLaunch],
   ] as const)('%s of a registered page not built yet says so on the screen and changes nothing', async (_op, go) => {
     const { app } = await setup()
-    const res = await go('/pages/project/projectManager')
+    const res = await go(`/${UNBUILT_ROUTE}`)
     await app.settle()
     expect(res).toMatchObject({ ok: false, unavailable: true })
     expect(app.toasts()).toEqual(['该功能暂未开放'])
@@ -161,7 +161,7 @@ describe('page stack', () => {
 })
 
 describe('app start', () => {
-  it.each(['/pages/404', '/pages/project/projectManager'])('should open the entry page once when the address names %s, which opens no page', async (url) => {
+  it.each(['/pages/404', `/${UNBUILT_ROUTE}`])('should open the entry page once when the address names %s, which opens no page', async (url) => {
     const log: Log = []
     const opened: string[] = []
     const spy = { invoke: (args: { url: string }) => void opened.push(args.url) }

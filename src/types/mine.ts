@@ -87,3 +87,11 @@ export interface SocialUserInfo {
   /** The WeChat name. */
   nickname?: string
 }
+
+/** The form of the profile edit page (the sex is shown, not edited). */
+export interface ProfileForm {
+  nickname: string
+  mobile: string
+  email: string
+  sex: string | number
+}

@@ -22,6 +22,8 @@ export interface UserModuleInfo {
   userId?: number | string
   moduleId: number | string
   moduleName: string
+  /** The module's title in the catalogue; saving names a module by it when `moduleName` is empty. */
+  title?: string
   isShowModule: boolean
   sort: number
   path?: string

@@ -1,7 +1,7 @@
 import { HttpResponse, delay, http } from 'msw'
 import { defineComponent, h } from 'vue'
 import { api } from '@mock/util'
-import { createTestApp, signIn, type TestApp } from '@tests/harness'
+import { UNBUILT_ROUTE, createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { createFakeIm, im } from '@/platform/im'
 import { createFakePermission, permission } from '@/platform/permission'
@@ -324,7 +324,7 @@ describe('home page menu and functions', () => {
 
   it.each([
     ['"图纸管理" switches to the drawing tab', { moduleName: '图纸管理', path: '/pages/design/drawing/drawing' }, 'pages/design/drawing/drawing', null],
-    ['an unbuilt page', { moduleName: '未建功能', path: '/pages/__none__/none' }, 'pages/home/home', '该功能暂未开放'],
+    ['an unbuilt page', { moduleName: '会议纪要', path: `/${UNBUILT_ROUTE}` }, 'pages/home/home', '该功能暂未开放'],
     ['a path outside the app', { moduleName: '外链', path: 'https://evil.example/x' }, 'pages/home/home', '该功能暂未开放'],
   ])('common function: %s', async (_l, fn, route, toast) => {
     server.use(http.get(api('/system/module-config/getCommonFunctions'), () =>
