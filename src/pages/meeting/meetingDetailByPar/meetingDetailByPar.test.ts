@@ -4,7 +4,7 @@ import { api } from '@mock/util'
 import { SITE_MEETING, findMeeting } from '@mock/data/meetings'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
-import { withParams } from '@/runtime'
+import { readParams, withParams } from '@/runtime'
 import { createFakeScan, scan } from '@/platform/scan'
 import { createFakeLocation, location } from '@/platform/location'
 import { createFakePhone, phone } from '@/platform/phone'
@@ -135,6 +135,20 @@ describe('participant meeting detail', () => {
     host.store.commit('SET_ID', 99)
     await footerButtons(host)[0].trigger('click')
     expect(host.lastToast()).toBe('主持人不可转派！')
+  })
+
+  it('should show the minutes read-only and open a task in view mode that cannot be withdrawn', async () => {
+    const app = await open(3)
+    await page(app).findAll('[role="tab"]').find((t) => t.text() === '会议纪要')!.trigger('click')
+    await app.settle()
+    expect(page(app).text()).not.toContain('上传文件')
+    expect(page(app).text()).not.toContain('添加任务')
+    const tasks = page(app).findAll('.meeting-summary__task')
+    expect(tasks.map((t) => t.find('.meeting-summary__name').text())).toEqual(['1.临时用电检查', '2.围挡更换'])
+    await tasks[1].trigger('click')
+    await vi.waitFor(() => expect(app.route()).toBe('pages/meeting/viewComponent/addMeetingTask'), { timeout: 5000 })
+    const p = readParams<{ type: string; isDisabled: boolean }>(app.top()!.query)
+    expect(p.ok && [p.value.type, p.value.isDisabled]).toEqual(['view', true])
   })
 
   it('should copy or call the organizer phone', async () => {
