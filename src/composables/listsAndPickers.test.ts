@@ -28,20 +28,25 @@ function serveRows(total: number, wait = 0) {
   }))
 }
 
-const ListPage = defineComponent({
-  setup() {
-    const list = usePagedList<{ id: number }>({
-      fetch: async ({ pageNo, pageSize }) => (await getAction<{ list: { id: number }[]; total: number }>(ROWS, { pageNo, pageSize })).data,
-      immediate: true,
-    })
-    return () => h(ListState, { list, emptyText: '暂无数据' }, { default: () => list.list.value.map((r) => h('p', { class: 'row' }, `行${r.id}`)) })
-  },
-})
+type ListOptions = Partial<Omit<Parameters<typeof usePagedList>[0], 'fetch'>>
 
-const pages = [
-  { def: { path: 'pages/t/list' }, component: ListPage },
+function listPage(options: ListOptions = { immediate: true }) {
+  return defineComponent({
+    setup() {
+      const list = usePagedList<{ id: number }>({
+        fetch: async ({ pageNo, pageSize }) => (await getAction<{ list: { id: number }[]; total: number }>(ROWS, { pageNo, pageSize })).data,
+        ...options,
+      })
+      return () => h(ListState, { list, emptyText: '暂无数据' }, { default: () => list.list.value.map((r) => h('p', { class: 'row' }, `行${r.id}`)) })
+    },
+  })
+}
+
+const listPages = (options?: ListOptions) => [
+  { def: { path: 'pages/t/list', style: { enablePullDownRefresh: true } }, component: listPage(options) },
   { def: { path: 'pages/t/other' }, component: defineComponent({ render: () => h('div') }) },
 ]
+const pages = listPages()
 
 const rowRequests = async () => (await sentRequests()).filter((r) => r.path === ROWS).map((r) => r.query.pageNo)
 const rowsShown = () => document.querySelectorAll('.row').length
@@ -83,6 +88,96 @@ describe('a page list', () => {
 })
 
 let switcher!: ReturnType<typeof useProjectSwitcher>
+
+describe('a page list, by its options', () => {
+  const open = async (options: ListOptions, total = 25) => {
+    serveRows(total)
+    return createTestApp({ extraRoutes: listPages(options), url: '/pages/t/list' })
+  }
+
+  it.each([
+    ['a list of exactly two pages', 20, ['1', '2']],
+    ['a list of one row more than two pages', 21, ['1', '2', '3']],
+  ])('%s should be asked for no page past its end', async (_l, total, asked) => {
+    const app = await open({ immediate: true }, total)
+    for (let i = 0; i < 4; i++) {
+      app.fire('reachBottom')
+      await app.settle()
+    }
+    expect(await rowRequests()).toEqual(asked)
+    expect(rowsShown()).toBe(total)
+  })
+
+  it.each([
+    ['immediate: false loads nothing at load', { immediate: false }, [] as string[]],
+    ['reloadOnShow loads at the first show', { reloadOnShow: true }, ['1']],
+  ])('%s', async (_l, options, asked) => {
+    const app = await open(options)
+    await app.settle()
+    expect(await rowRequests()).toEqual(asked)
+  })
+
+  it('the end of a list not loaded yet should load its first page', async () => {
+    const app = await open({ immediate: false })
+    app.fire('reachBottom')
+    await vi.waitFor(() => expect(rowsShown()).toBe(10))
+    expect(await rowRequests()).toEqual(['1'])
+  })
+
+  it.each([
+    ['reachBottom: false', { immediate: true, reachBottom: false }, 'reachBottom', ['1']],
+    ['pullDownRefresh: false', { immediate: true, pullDownRefresh: false }, 'pullDownRefresh', ['1']],
+  ])('%s should leave that page event alone', async (_l, options, event, asked) => {
+    const app = await open(options)
+    await vi.waitFor(() => expect(rowsShown()).toBe(10))
+    app.fire(event as 'reachBottom')
+    await app.settle()
+    expect(await rowRequests()).toEqual(asked)
+  })
+
+  it('a pull-down refresh should replace the rows with page 1 and end the refresh', async () => {
+    const app = await open({ immediate: true })
+    await vi.waitFor(() => expect(rowsShown()).toBe(10))
+    app.fire('reachBottom')
+    await vi.waitFor(() => expect(rowsShown()).toBe(20))
+    app.top()!.refreshing.value = true
+    app.fire('pullDownRefresh')
+    await app.settle()
+    expect(rowsShown()).toBe(10)
+    expect(app.top()!.refreshing.value).toBe(false)
+    expect(await rowRequests()).toEqual(['1', '2', '1'])
+  })
+
+  it('should load again once its page shows again', async () => {
+    const app = await open({ immediate: true })
+    await vi.waitFor(() => expect(rowsShown()).toBe(10))
+    await navigateTo('/pages/t/other')
+    await app.settle()
+    const { navigateBack } = await import('@/runtime')
+    await navigateBack()
+    await app.settle()
+    app.fire('reachBottom')
+    await vi.waitFor(() => expect(rowsShown()).toBe(20))
+  })
+
+  it('noMoreToast: false should end the list without a toast', async () => {
+    const app = await open({ immediate: true, noMoreToast: false }, 5)
+    await vi.waitFor(() => expect(rowsShown()).toBe(5))
+    app.fire('reachBottom')
+    await app.settle()
+    expect(app.toasts()).toEqual([])
+  })
+
+  it('a failed first page should show the failure, and a tap on it should load again', async () => {
+    server.use(http.get(api(ROWS), () => HttpResponse.json({ code: 500, msg: '服务器开小差' })))
+    const app = await createTestApp({ extraRoutes: listPages({ immediate: true }), url: '/pages/t/list' })
+    await app.settle()
+    expect(document.querySelector('.list-state__retry')).not.toBeNull()
+    serveRows(3)
+    ;(document.querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(rowsShown()).toBe(3))
+  })
+})
 
 const SwitcherPage = defineComponent({
   setup() {

@@ -4,7 +4,8 @@
  * conversations and lists them on its own pages.
  */
 import { isBlank } from '@/utils/values'
-import { apiBaseUrl, config } from '@/config'
+import { apiBaseUrl } from '@/config'
+import { URL_GET_LOGIN_USER_ID } from '@/api/system/user'
 import { httpRequest } from '@/runtime/http'
 import { navigateTo, type NavResult } from '@/runtime/pageStack'
 import { confirm } from '@/utils/feedback'
@@ -27,7 +28,49 @@ export interface ImConversation {
   /** Time of the last message, in ms. */
   updateTime: number
   unreadCount: number
+  /** The other user of a single conversation. */
+  peerId?: string
 }
+
+export interface ImMessage {
+  id: string
+  conversationId: string
+  /** The sender's uid. */
+  from: string
+  /** The sender's name as it was when the message was written. */
+  fromName: string
+  text: string
+  /** When it was sent, in ms. */
+  time: number
+}
+
+export interface ImMember {
+  uid: string
+  name: string
+}
+
+export interface ImGroupNotice {
+  id: string
+  content: string
+  /** Last change, in ms. */
+  updateTime: number
+}
+
+export interface ImGroup {
+  conversationId: string
+  name: string
+  /** The uid of the member who may change the group's notices. */
+  ownerId: string
+  members: ImMember[]
+  /** Newest first. */
+  notices: ImGroupNotice[]
+}
+
+/** A conversation by its id, or the single conversation with a user (made on its first message). */
+export type ImTarget = { conversationId: string } | { userId: string }
+
+/** The longest text message the component sends. */
+export const IM_TEXT_MAX = 2000
 
 export interface ImService {
   /** Made before each start; takes no arguments. */
@@ -41,6 +84,21 @@ export interface ImService {
   unreadCount(): Promise<number>
   conversations(): Promise<ImConversation[]>
   markRead(conversationId: string): Promise<void>
+  /** The conversation a target names; null for a user not yet written to (or nobody signed in). */
+  conversation(target: ImTarget): Promise<ImConversation | null>
+  /** The conversation's messages, oldest first. */
+  messages(target: ImTarget): Promise<ImMessage[]>
+  /**
+   * Sends a text; a first message to a user opens the conversation, titled `title`.
+   * Fails without a signed-in user, with an empty text, or a text over `IM_TEXT_MAX`.
+   */
+  sendText(target: ImTarget, text: string, options?: { title?: string; fromName?: string }): Promise<ImMessage>
+  /** Removes the conversation's messages; the conversation stays, with an empty last message. */
+  clearMessages(conversationId: string): Promise<void>
+  group(conversationId: string): Promise<ImGroup | null>
+  /** Adds (no `id`) or changes a notice; only the group's owner may. */
+  saveGroupNotice(conversationId: string, notice: { id?: string; content: string }): Promise<ImGroupNotice>
+  removeGroupNotice(conversationId: string, noticeId: string): Promise<void>
 }
 
 /** The route of the component's conversation list. */
@@ -50,6 +108,14 @@ export const IM_CONVERSATION_LIST = '/imkit/pages/conversationList'
 export function openImConversationList(userId?: string | number | null): Promise<NavResult> {
   const id = isBlank(userId) ? '' : String(userId)
   return navigateTo(id ? `${IM_CONVERSATION_LIST}?user_id=${encodeURIComponent(id)}` : IM_CONVERSATION_LIST)
+}
+
+/** The route of the component's chat page. */
+export const IM_CHAT = '/imkit/pages/chat'
+
+/** Opens the component's chat with a user (the single conversation, started on the first text). */
+export function openImChat(userId: string | number): Promise<NavResult> {
+  return navigateTo(`${IM_CHAT}?user_id=${encodeURIComponent(String(userId))}`)
 }
 
 /** Whether the component's sign-in still holds for `uid` (any user when not given). */
@@ -66,20 +132,75 @@ export function unreadBadge(count: number | null | undefined): string {
   return n > 99 ? '99+' : String(n)
 }
 
+/** What the component keeps on the device for one user. */
+export interface ImLocalData {
+  conversations: ImConversation[]
+  /** By conversation id, oldest first. */
+  messages: Record<string, ImMessage[]>
+  /** By conversation id. */
+  groups: Record<string, ImGroup>
+}
+
+export type ImChats = Pick<
+  ImService,
+  'unreadCount' | 'conversations' | 'markRead' | 'conversation' | 'messages' | 'sendText' | 'clearMessages' | 'group' | 'saveGroupNotice' | 'removeGroupNotice'
+>
+
+
+const CHAT_OPERATIONS = [
+  'unreadCount', 'conversations', 'markRead', 'conversation', 'messages', 'sendText', 'clearMessages', 'group', 'saveGroupNotice', 'removeGroupNotice',
+] as const satisfies readonly (keyof ImChats)[]
+
+/** The conversations' operations, each waiting for their code to load first. */
+function lazyChats(make: () => Promise<ImChats>): ImChats {
+  let chats: Promise<ImChats> | null = null
+  const out = {} as Record<string, (...args: unknown[]) => Promise<unknown>>
+  for (const name of CHAT_OPERATIONS) {
+    out[name] = async (...args) => {
+      const c = await (chats ??= make())
+      return (c[name] as (...a: unknown[]) => Promise<unknown>)(...args)
+    }
+  }
+  return out as unknown as ImChats
+}
+
 export interface FakeIm extends ImService {
-  /** What was asked of the component, in order ("prepare", "start", "login:<token>", "logout"). */
+  /** What was asked of the component, in order ("prepare", "start", "login:<token>", "logout", "read:<id>"). */
   calls: string[]
   user: ImUser | null
   unread: number
   list: ImConversation[]
+  messageLists: Record<string, ImMessage[]>
+  groups: Record<string, ImGroup>
 }
 
-export function createFakeIm(options: { user?: ImUser | null; unread?: number; list?: ImConversation[]; refuseLogin?: boolean } = {}): FakeIm {
+export function createFakeIm(
+  options: {
+    user?: ImUser | null
+    unread?: number
+    list?: ImConversation[]
+    messages?: Record<string, ImMessage[]>
+    groups?: Record<string, ImGroup>
+    refuseLogin?: boolean
+  } = {},
+): FakeIm {
+  const chats = lazyChats(() =>
+    import('./imChats').then((m) =>
+      m.createImChats({
+        user: () => fake.user,
+        load: () => ({ conversations: fake.list, messages: fake.messageLists, groups: fake.groups }),
+        save: () => undefined,
+      }),
+    ),
+  )
   const fake: FakeIm = {
+    ...chats,
     calls: [],
     user: options.user ?? null,
     unread: options.unread ?? 0,
     list: options.list ?? [],
+    messageLists: options.messages ?? {},
+    groups: options.groups ?? {},
     prepare() {
       fake.calls.push('prepare')
     },
@@ -100,42 +221,27 @@ export function createFakeIm(options: { user?: ImUser | null; unread?: number; l
       return Promise.resolve()
     },
     unreadCount: () => Promise.resolve(fake.unread),
-    conversations: () => Promise.resolve(fake.list),
     markRead(id) {
       fake.calls.push(`read:${id}`)
-      const c = fake.list.find((x) => x.id === id)
-      if (c) c.unreadCount = 0
-      return Promise.resolve()
+      return chats.markRead(id)
     },
   }
   return fake
 }
 
 const SIGN_IN_DAYS = 7
-
-function demoConversations(now: number): ImConversation[] {
-  return [
-    { id: 'assistant', type: 'single', title: '衡筑通助手', lastMessage: '欢迎使用衡筑通！', updateTime: now - 60_000, unreadCount: 1 },
-    { id: 'project-group', type: 'group', title: '项目协调群', lastMessage: '明天上午九点开协调会', updateTime: now - 3_600_000, unreadCount: 0 },
-  ]
-}
+/** Where one user's conversations are kept, in the runtime's storage. */
+export const imStorageKey = (uid: string): string => `im_chats_${uid}`
 
 /**
  * The browser's component: the app's server vouches for the token (it names
- * the user it belongs to); conversations live on this device only.
+ * the user it belongs to); conversations live on this device only, in the
+ * runtime's storage.
  */
 export function createBrowserIm(): ImService {
   let user: ImUser | null = null
-  const byUser = new Map<string, ImConversation[]>()
-
-  function listOf(uid: string): ImConversation[] {
-    let list = byUser.get(uid)
-    if (!list) {
-      list = config.DEMO_BACKEND ? demoConversations(Date.now()) : []
-      byUser.set(uid, list)
-    }
-    return list
-  }
+  // The conversations' code and data load once somebody is signed in, not with the first page.
+  const chats = lazyChats(() => import('./imChats').then((m) => m.createDeviceChats(() => user)))
 
   async function refuse(message: string): Promise<never> {
     // The component reports a refused sign-in itself; callers only learn that it failed.
@@ -144,6 +250,7 @@ export function createBrowserIm(): ImService {
   }
 
   return {
+    ...chats,
     prepare: () => undefined,
     currentUser: () => user,
     async login({ token }) {
@@ -151,7 +258,7 @@ export function createBrowserIm(): ImService {
       let uid = ''
       try {
         const res = await httpRequest({
-          url: `${apiBaseUrl}/system/user/getLoginUserId`,
+          url: `${apiBaseUrl}${URL_GET_LOGIN_USER_ID}`,
           method: 'GET',
           header: { Authorization: `Bearer ${token}`, 'tenant-id': '1' },
           timeout: 60_000,
@@ -173,20 +280,7 @@ export function createBrowserIm(): ImService {
       user = null
     },
     async start() {
-      if (user) listOf(user.uid)
-    },
-    async unreadCount() {
-      if (!user) return 0
-      return listOf(user.uid).filter((c) => c.unreadCount > 0).length
-    },
-    async conversations() {
-      if (!user) return []
-      return [...listOf(user.uid)].sort((a, b) => b.updateTime - a.updateTime)
-    },
-    async markRead(id) {
-      if (!user) return
-      const c = listOf(user.uid).find((x) => x.id === id)
-      if (c) c.unreadCount = 0
+      if (user) await chats.unreadCount()
     },
   }
 }

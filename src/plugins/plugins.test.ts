@@ -60,6 +60,17 @@ describe('$modal', () => {
     expect(screenLoading()).toBeNull()
   })
 
+  it('showToast should pass options on unchanged, and hideMsg should take the toast away', async () => {
+    const app = await createTestApp()
+    modal.showToast({ title: '已保存', icon: 'success', duration: 4000 })
+    await app.settle()
+    expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '已保存', icon: 'success', duration: 4000 })
+    expect(document.querySelector('.rt-toast-wrap')?.textContent?.trim()).toBe('已保存')
+    modal.hideMsg()
+    await app.settle()
+    expect(document.querySelector('.rt-toast-wrap')).toBeNull()
+  })
+
   it('should show toasts with the icons and durations of each call', async () => {
     await createTestApp()
     modal.msg('a')

@@ -16,9 +16,9 @@ function backend(): Storage | null {
 const memory = new Map<string, string>()
 
 function readRaw(key: string): string | null {
-  const store = backend()
-  if (store) return store.getItem(PREFIX + key)
-  return memory.has(key) ? (memory.get(key) as string) : null
+  // A value the browser refused to keep lives in memory: it is the newest one.
+  if (memory.has(key)) return memory.get(key) as string
+  return backend()?.getItem(PREFIX + key) ?? null
 }
 
 /** The value stored under `key`; the empty text when nothing (or nothing readable) is stored. */
@@ -36,8 +36,10 @@ export function setStorageSync(key: string, value: unknown): void {
   const raw = JSON.stringify(value === undefined ? null : value)
   const store = backend()
   try {
-    if (store) store.setItem(PREFIX + key, raw)
-    else memory.set(key, raw)
+    if (store) {
+      store.setItem(PREFIX + key, raw)
+      memory.delete(key)
+    } else memory.set(key, raw)
   } catch (err) {
     console.warn('[runtime/storage] write failed', key, err)
     memory.set(key, raw)

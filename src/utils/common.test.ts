@@ -1,4 +1,5 @@
-import { filterModel, throttle } from './common'
+import { createTestApp } from '@tests/harness'
+import { common, debounce, detectPlatform, filterModel, throttle } from './common'
 
 describe('throttle', () => {
   // Calls at these times (ms); the function runs 200 ms after the first call of each burst.
@@ -31,6 +32,56 @@ describe('filterModel', () => {
     [{ a: [], b: [1] }, { a: [], b: [1] }],
     [{ a: 0, b: false, c: '', d: null, e: undefined }, { a: 0, b: false, c: '' }],
   ])('%j gives %j', async (input, output) => {
-    await expect(filterModel(input as Record<string, unknown>)).resolves.toEqual(output)
+    // Strict: an entry left in as undefined is an entry too.
+    await expect(filterModel(input as Record<string, unknown>)).resolves.toStrictEqual(output)
+  })
+})
+
+describe('detectPlatform', () => {
+  const ua = navigator.userAgent
+  afterEach(() => {
+    Object.defineProperty(navigator, 'userAgent', { value: ua, configurable: true })
+    delete (window as { __HZT_APP__?: boolean }).__HZT_APP__
+    delete (window as { __wxjs_environment?: string }).__wxjs_environment
+  })
+
+  it.each([
+    ['the app shell', 'Mozilla/5.0 (Linux; Android 13)', { __HZT_APP__: true }, 'app'],
+    ['WeCom', 'Mozilla/5.0 wxwork/4.1 MicroMessenger/8.0', {}, 'qy-weixin'],
+    ['WeCom in capitals', 'Mozilla/5.0 WXWork/4.1', {}, 'qy-weixin'],
+    ['a WeChat mini program', 'Mozilla/5.0 MicroMessenger/8.0', { __wxjs_environment: 'miniprogram' }, 'mp-weixin'],
+    ['the WeChat browser', 'Mozilla/5.0 MicroMessenger/8.0.40', {}, 'weixin'],
+    ['any other browser', 'Mozilla/5.0 (iPhone) Safari/604.1', {}, 'h5'],
+  ])('%s is "%s"', (_l, agent, flags, platform) => {
+    Object.defineProperty(navigator, 'userAgent', { value: agent, configurable: true })
+    Object.assign(window, flags)
+    expect(detectPlatform()).toBe(platform)
+  })
+})
+
+describe('cancelling a debounced or throttled call', () => {
+  it.each([['debounce', debounce], ['throttle', throttle]])('%s: a cancelled call never runs, a later one does', (_l, wrap) => {
+    vi.useFakeTimers()
+    const f = vi.fn()
+    const w = wrap(f, 200)
+    w(1)
+    w.cancel()
+    vi.advanceTimersByTime(500)
+    expect(f).not.toHaveBeenCalled()
+    w(2)
+    vi.advanceTimersByTime(200)
+    expect(f.mock.calls).toEqual([[2]])
+    vi.useRealTimers()
+  })
+})
+
+describe('$common.showConfirm', () => {
+  it.each([[true, { confirm: true, cancel: false }], [false, { confirm: false, cancel: true }]])('answered %s settles %j', async (yes, answer) => {
+    const app = await createTestApp()
+    const asked = common.showConfirm('确定？')
+    await app.settle()
+    expect(app.modal()).toMatchObject({ title: '提示', content: '确定？' })
+    await app.answerModal(yes)
+    await expect(asked).resolves.toEqual(answer)
   })
 })

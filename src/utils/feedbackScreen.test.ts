@@ -1,6 +1,6 @@
 /** Feedback as the user sees it, read from the screen, and the bus between pages. */
 import { createTestApp, screenLoading } from '@tests/harness'
-import { $emit, $off, $on } from '@/runtime'
+import { $emit, $off, $on, $once } from '@/runtime'
 import { actionSheet, confirm, prompt, toast, withLoading } from './feedback'
 
 describe('dialogs in a queue', () => {
@@ -18,6 +18,38 @@ describe('dialogs in a queue', () => {
     await app.answerModal(true)
     expect(app.modal()).toBeNull()
     await expect(Promise.all([first, second, third])).resolves.toEqual([false, '新', true])
+  })
+})
+
+describe('what each dialog shows', () => {
+  it.each([
+    ['a confirm by default', () => confirm('删除吗？'), { title: '提示', content: '删除吗？', showCancel: true, cancelText: '取消', confirmText: '确定', editable: false }],
+    ['a confirm with its own texts', () => confirm('继续？', { title: '关联组织', confirmText: '继续', cancelText: '返回', showCancel: true }), { title: '关联组织', content: '继续？', cancelText: '返回', confirmText: '继续' }],
+    ['a confirm without cancel', () => confirm('已提交', { showCancel: false }), { showCancel: false, confirmText: '确定' }],
+    ['a prompt by default', () => prompt(), { title: '', content: '', editable: true, input: '', cancelText: '取消', confirmText: '确定' }],
+    ['a prompt with its texts', () => prompt({ title: '驳回原因', content: '不合格', placeholder: '请输入' }), { title: '驳回原因', editable: true, input: '不合格' }],
+  ])('%s', async (_l, open, shown) => {
+    const app = await createTestApp()
+    void open()
+    await app.settle()
+    expect(app.modal()).toMatchObject(shown)
+  })
+
+  it('a prompt should show its placeholder in the field', async () => {
+    const app = await createTestApp()
+    void prompt({ title: '驳回原因', placeholder: '请输入' })
+    await app.settle()
+    expect(document.querySelector<HTMLInputElement>('.rt-dialog__input input')?.placeholder).toBe('请输入')
+  })
+
+  it('the loading indicator should say "加载中..." unless told otherwise', async () => {
+    const app = await createTestApp()
+    let release!: () => void
+    const task = withLoading(() => new Promise<void>((resolve) => (release = resolve)))
+    await app.settle()
+    expect(screenLoading()).toBe('加载中...')
+    release()
+    await task
   })
 })
 
@@ -52,6 +84,7 @@ describe('toast and loading', () => {
 
 describe('the action sheet', () => {
   it.each([
+    [0, 0],
     [1, 1],
     [-1, null],
   ])('should show its entries and settle a tap on %i with %s', async (tap, expected) => {
@@ -85,5 +118,23 @@ describe('the bus', () => {
     $off('unknown', kept)
     $emit('picked')
     expect(heard).toEqual(['kept'])
+  })
+
+  it('$off should remove a $once handler by the handler given, before it ran', () => {
+    const heard: string[] = []
+    const once = () => heard.push('once')
+    $once('picked', once)
+    $off('picked', once)
+    $emit('picked')
+    expect(heard).toEqual([])
+  })
+
+  it('$on after $off(name) should be heard alone', () => {
+    const heard: string[] = []
+    $on('picked', () => heard.push('old'))
+    $off('picked')
+    $on('picked', () => heard.push('new'))
+    $emit('picked')
+    expect(heard).toEqual(['new'])
   })
 })

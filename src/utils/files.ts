@@ -8,10 +8,11 @@ import { media, type ChooseFileOptions, type ChooseOptions, type LocalFile } fro
 import type { UploadResult } from '@/types/api'
 import { toast } from './feedback'
 import { uploadFile } from './upload'
+import { DEFAULT_UPLOAD_PATH } from '@/api/infra/file'
 
 export type FileKind = 'image' | 'video' | 'file'
 
-export const DEFAULT_UPLOAD_PATH = '/infra/file/uploadFile'
+export { DEFAULT_UPLOAD_PATH }
 export const VIDEO_PAGE = '/pages/meeting/viewComponent/videoPlayPage'
 
 export type ChooseFilesOptions = ChooseOptions & ChooseFileOptions

@@ -1,7 +1,9 @@
-/** The signed-in user's own id, for the device record of push registration. */
+/** The signed-in user's own id, for the device record of push registration and the messaging sign-in. */
 import { getAction } from '@/utils/request'
 import type { ApiResponse } from '@/types/api'
 
+export const URL_GET_LOGIN_USER_ID = '/system/user/getLoginUserId'
+
 export function getLoginUserId(): Promise<ApiResponse<string | number | null>> {
-  return getAction('/system/user/getLoginUserId')
+  return getAction(URL_GET_LOGIN_USER_ID)
 }

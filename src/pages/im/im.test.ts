@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { createFakeIm, im, type FakeIm, type ImConversation } from '@/platform/im'
-import { navigateTo } from '@/runtime'
+import { navigateBack, navigateTo } from '@/runtime'
 
 const probe = defineComponent({ render: () => h('div', { class: 'probe' }) })
 const extraRoutes = [{ def: { path: 'pages/test/below' }, component: probe }]
@@ -66,7 +66,7 @@ describe('conversation lists', () => {
 
   const rows = (app: TestApp) => app.wrapper.findAll(`[data-route="${app.route()}"] .conversation-list__row`)
 
-  it('should list the conversations with their unread counts, filter by type and mark a tapped one read', async () => {
+  it('should list the conversations with their unread counts, filter by type and open a tapped one, read', async () => {
     const app = await open('/imkit/pages/conversationList')
     await vi.waitFor(() => expect(rows(app)).toHaveLength(2))
     expect(rows(app)[0].find('.conversation-list__title').text()).toBe('衡筑通助手')
@@ -79,8 +79,11 @@ describe('conversation lists', () => {
     await app.wrapper.findAll('.conversation-list__type')[0].trigger('click')
 
     await rows(app)[0].trigger('click')
+    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/chat'))
+    expect(app.top()!.query).toEqual({ conversation_id: 'a' })
+    await vi.waitFor(() => expect(fake.calls).toContain('read:a'))
+    await navigateBack()
     await app.settle()
-    expect(fake.calls).toContain('read:a')
     expect(rows(app)[0].find('.conversation-list__unread').exists()).toBe(false)
   })
 

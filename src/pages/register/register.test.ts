@@ -143,8 +143,9 @@ describe('SMS code of the register and bind pages', () => {
     await tap(app, '.code-field__button')
     expect(el(app, '.code-field__button').text()).toBe('60S后重新获取')
     await tap(app, '.register__submit')
+    // The refusal comes over the (mock) network: on a loaded machine it may take a few more turns.
+    await vi.waitFor(() => expect(el(app, '.code-field__button').text()).toBe('获取验证码'))
     expect(app.lastToast()).toBe('手机号已被注册')
-    expect(el(app, '.code-field__button').text()).toBe('获取验证码')
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs'
+import { expect, test, type Browser, type Page } from '@playwright/test'
+import { ACCOUNT, ready } from './helpers'
+
+// Every route of the registry, read from its source so that a route added there is opened here too.
+const ROUTES = [...new Set([...readFileSync('src/routes.ts', 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => m[1]))]
+const CHUNKS = 4
+
+/** A browser context whose storage holds a signed-in session of the demo user. */
+async function signedInState(browser: Browser): Promise<string> {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await page.goto('./')
+  await ready(page)
+  const login = page.locator('.rt-page[data-route="pages/login"]')
+  await login.locator('.login__username input').fill(ACCOUNT.username)
+  await login.locator('.login__password input').fill(ACCOUNT.password)
+  await login.getByText('已阅读并同意').click()
+  await login.locator('.login__submit').click()
+  await expect(page.locator('.rt-page[data-route="pages/home/home"] .project-nav-bar__name')).not.toHaveText('', { timeout: 15_000 })
+  const state = JSON.stringify(await context.storageState())
+  await context.close()
+  return state
+}
+
+/**
+ * Opens a route by its address, as a typed or shared link does (a fresh load of the app), and checks
+ * that its page shows, or the login page where it needs a session the browser lacks, with something
+ * on it, and that nothing went wrong.
+ */
+async function openByAddress(page: Page, route: string, session: boolean, errors: string[]): Promise<void> {
+  await page.goto('about:blank')
+  errors.length = 0
+  await page.goto(`./#/${route}`)
+  await ready(page)
+  const top = page.locator('.rt-page:visible').last()
+  await expect(top).toBeVisible({ timeout: 10_000 })
+  if (session) {
+    // With a session a page may lead on (the messaging entry opens its list), but never back home or to
+    // the login page, which is where an unbuilt page or a refused session would leave the user.
+    const leftFor = ['pages/login', 'pages/home/home'].filter((r) => r !== route)
+    await page.waitForLoadState('networkidle')
+    expect(leftFor, `${route} opened ${await top.getAttribute('data-route')}`).not.toContain(await top.getAttribute('data-route'))
+  }
+  await expect.poll(async () => (await top.innerText()).trim().length + (await top.locator('img, svg, canvas, iframe, video').count()), { message: `${route} is blank` }).toBeGreaterThan(0)
+  // Let the page's first requests settle before judging its console.
+  await page.waitForLoadState('networkidle')
+  expect(errors, `console errors on ${route}`).toEqual([])
+}
+
+for (let chunk = 0; chunk < CHUNKS; chunk++) {
+  const routes = ROUTES.filter((_, i) => i % CHUNKS === chunk)
+  for (const session of [false, true]) {
+    test(`routes ${chunk + 1}/${CHUNKS} open from their addresses ${session ? 'with' : 'without'} a session`, async ({ browser }) => {
+      test.setTimeout(routes.length * 15_000)
+      const context = await browser.newContext(session ? { storageState: JSON.parse(await signedInState(browser)) } : {})
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(String(e)))
+      // Outside services this machine cannot reach (the map service's loader) are not the app's errors.
+      const ours = (url: string) => !url || url.startsWith('http://127.0.0.1')
+      page.on('console', (m) => m.type() === 'error' && ours(m.location().url) && errors.push(m.text()))
+      for (const route of routes) await openByAddress(page, route, session, errors)
+      await context.close()
+    })
+  }
+}
+
+test('the registry has all 151 routes', () => {
+  expect(ROUTES).toHaveLength(151)
+})
