@@ -21,7 +21,7 @@ export interface DemoDept extends OrgRecord {
   isBind?: number
   projectId?: number | ''
   /** 0 a join request is waiting for approval. */
-  projectAudit?: number
+  projectAudit?: number | null
   creator?: number
   creatorName?: string
   /** 1 deleted (kept in the recycle bin). */
@@ -99,8 +99,15 @@ function seedTalents(): DemoTalent[] {
     talent(309, 103, 1, '设计联络', 1),
     talent(310, 104, 1, '队长', 1),
     talent(311, 106, 3, '院长', 1),
+    ...POOL_PEOPLE.map(([name, mobile], i) => talent(320 + i, 101, undefined, i % 3 ? '' : '现场施工', 0, name, mobile)),
   ]
 }
+
+/** People without an account in the first organization's talent pool, which then holds 30. */
+const POOL_PEOPLE: [string, string][] = [
+  '陈建国', '林志强', '黄海涛', '吴德明', '郑晓东', '冯立伟', '褚春生', '卫国平', '蒋大为', '沈家豪', '韩晓明', '杨树林', '朱文斌',
+  '秦振华', '尤宏亮', '许志远', '何永康', '吕明亮', '施国庆', '张晓峰', '孔德胜', '曹立新', '严宏伟', '华建平', '金志刚', '魏光明',
+].map((name, i) => [name, `139${String(10000000 + i * 7919).padStart(8, '0')}`])
 
 function position(id: number, t: DemoTalent, deptId: number | '', pos: number): DemoPosition {
   return { id, talentPoolId: t.id, organizeId: t.organizeId, deptId, position: pos, userId: t.userId, name: t.name, jobDesc: t.jobDesc }

@@ -70,7 +70,26 @@ function seedProjects(): DemoProject[] {
       userName: '李监理',
       createTime: t0 + 20 * day,
     },
+    ...extraProjects(),
   ]
+}
+
+/** Enough projects of the demo user to pass the list's one page of 20. */
+function extraProjects(): DemoProject[] {
+  return Array.from({ length: 22 }, (_, i) => {
+    const n = String(i + 1).padStart(2, '0')
+    return {
+      id: 20 + i,
+      projectName: `城市更新示范工程第${n}标段`,
+      projectShort: `示范${n}`,
+      projectCode: `SF-2024-${n}`,
+      projectOverview: i % 2 ? '' : '老旧小区改造及配套道路。',
+      userId: 1,
+      userName: '张工',
+      ...(i === 0 ? { synchronizationId: 'XW-1020' } : {}),
+      createTime: t0 + (30 + i) * day,
+    }
+  })
 }
 
 function seedMetroOrgs(): DemoMetroOrg[] {

@@ -229,7 +229,7 @@ export const handlers = [
       return ok(true)
     }
     for (const o of orgs) {
-      if (same(o.projectId, project.id)) Object.assign(o, { isBind: 0, projectId: '', projectAudit: undefined })
+      if (same(o.projectId, project.id)) Object.assign(o, { isBind: 0, projectId: '', projectAudit: null })
     }
     return ok(true)
   })),
@@ -238,7 +238,7 @@ export const handlers = [
     if (!o || o.projectAudit !== 0) return ok(false)
     const pending = audits.find((a) => a.applyObjectId === o.id && a.auditStatus === 1)
     if (pending) Object.assign(pending, { auditStatus: 4, processTime: Date.now() })
-    Object.assign(o, { projectId: '', projectAudit: undefined })
+    Object.assign(o, { projectId: '', projectAudit: null })
     return ok(true)
   })),
   get('/system/talent-pool/list', authed(({ request }) => {

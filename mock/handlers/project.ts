@@ -92,7 +92,7 @@ export const handlers = [
     if (!mayChange(p, userId)) return fail(NOT_CREATOR, '您不是项目创建人，无法进行操作！')
     projects.splice(projects.indexOf(p), 1)
     for (const o of depts) {
-      if (o.level === 1 && same(o.projectId, p.id)) Object.assign(o, { isBind: 0, projectId: '', projectAudit: undefined })
+      if (o.level === 1 && same(o.projectId, p.id)) Object.assign(o, { isBind: 0, projectId: '', projectAudit: null })
     }
     return ok(true)
   })),

@@ -1,33 +1,29 @@
-/** Phone calls. A browser hands a tel: link to whatever the device calls with. */
+/** Phone calls. A browser hands a tel: link to whatever the device does with it. */
 import { definePlatformService } from './service'
 
 export interface PhoneService {
-  makePhoneCall(number: string): Promise<void>
-}
-
-/** Only digits and the dialling signs reach the link: a number cannot turn it into another address. */
-export function telLink(number: string): string {
-  return `tel:${String(number).replace(/[^\d+*#]/g, '')}`
+  makePhoneCall(phoneNumber: string): void
 }
 
 export function createBrowserPhone(): PhoneService {
   return {
-    async makePhoneCall(number) {
-      const a = document.createElement('a')
-      a.href = telLink(number)
-      a.rel = 'noopener'
-      document.body.appendChild(a)
-      a.click()
-      a.remove()
+    makePhoneCall(phoneNumber) {
+      const link = document.createElement('a')
+      link.href = `tel:${encodeURIComponent(phoneNumber.replace(/\s+/g, ''))}`
+      link.click()
     },
   }
 }
 
-export function createFakePhone(): PhoneService & { called: string[] } {
-  const fake = {
-    called: [] as string[],
-    async makePhoneCall(number: string) {
-      fake.called.push(number)
+export interface FakePhone extends PhoneService {
+  calls: string[]
+}
+
+export function createFakePhone(): FakePhone {
+  const fake: FakePhone = {
+    calls: [],
+    makePhoneCall(n) {
+      fake.calls.push(n)
     },
   }
   return fake

@@ -44,11 +44,11 @@ export interface OrgRecord {
   parentId?: number | string
   code?: string
   /** 1 the organization takes part in a project, 0 it does not. */
-  isBind?: number
+  isBind?: OrgBindState | number
   projectId?: number | string | null
   projectName?: string
   /** 0 a join request waits for approval; 1 it cannot be chosen for a new join request. */
-  projectAudit?: number | null
+  projectAudit?: ProjectAudit | number | null
   creator?: number | string
   creatorName?: string
   /** Set when the signed-in user may manage the organization without having created it. */
@@ -84,7 +84,7 @@ export type AssignPositionsBody =
       idJobs: unknown[]
       organizeId: number | string
       position: number
-      flag: 0
+      flag: Extract<AssignFlag, 0>
       deptId?: number | string
     }
   | {
@@ -92,14 +92,14 @@ export type AssignPositionsBody =
       organizeId: number | string
       deptId?: number | string | null
       position: number
-      flag: 1
+      flag: Extract<AssignFlag, 1>
     }
 
 /** The body of `BindingDept`: `status` 1 asks to join the project, 0 leaves it. */
 export interface BindingBody {
   ids: (number | string)[]
   projectId: number | string
-  status: 0 | 1
+  status: BindingStatus
   workAreaList?: (number | string)[]
 }
 
@@ -137,3 +137,73 @@ export interface DeptTreeOrg {
   name: string
   deptAndPeopleRespVos: DeptTreeDept[]
 }
+
+/** How many people of an organization's talent pool hold a post and how many do not. */
+export interface TalentPoolCounts {
+  assigned: number
+  notAssigned: number
+}
+
+/** The organization detail: the record with its leaders and its talent pool's counts. */
+export interface OrgDetail extends OrgRecord {
+  talentPoolSimpleRespVO?: TalentPoolCounts
+}
+
+/** One other organization of the project on the grants page. */
+export interface OrgGrantRow {
+  /** The grant record's id. */
+  id: number | string | null
+  orgGrantId: number | string
+  orgGrantName: string
+  /** 1 when granted. */
+  isGrant: number
+}
+
+/** The grants of an organization within its project. */
+export interface OrgGrantList {
+  projectName: string
+  projectId: number | string
+  orgGrantList?: OrgGrantRow[]
+}
+
+/** The body that saves an organization's grants: only the checked rows. */
+export interface OrgGrantBody {
+  projectId: number | string
+  orgId: number | string
+  orgGrantIds: { id: number | string | null; orgGrantId: number | string }[]
+}
+
+/** A member in an organization's structure. */
+export interface StructureMember {
+  userId: number | string
+  name: string
+  avatar?: string
+  /** `PositionType`. */
+  type?: number
+  jobDesc?: string
+}
+
+/** A section of an organization's structure: the leaders (no `deptName`) or a department. */
+export interface StructureSection {
+  id?: number | string
+  deptName?: string
+  memberList?: StructureMember[]
+}
+
+/** An organization's structure. */
+export interface OrgStructure {
+  orgLeaderList?: StructureSection | null
+  deptList?: StructureSection[] | null
+}
+
+/** 1 the organization takes part in a project, 0 it does not. */
+export type OrgBindState = 0 | 1
+
+/** 0 a join request waits for approval; 1 the organization cannot be chosen for a new join request. */
+export type ProjectAudit = 0 | 1
+
+/** 0 gives posts, 1 takes one away. */
+export type AssignFlag = 0 | 1
+
+/** The `status` of a binding request: 1 asks to join the project, 0 leaves it. */
+export type BindingStatus = 0 | 1

@@ -62,7 +62,7 @@ export interface OrganizatioDeptBody {
   organizationId: number | string
   systemDeptName: string
   organizationName: string
-  workAreaId?: number | string
+  workAreaId: number | string | null
 }
 
 /** A work area of a project. */

@@ -1,7 +1,7 @@
 /** The project API: each function resolves with the whole envelope. */
 import { deleteAction, getAction, postAction, putAction } from '@/utils/request'
 import type { ApiResponse, PageResult } from '@/types/api'
-import type { MetroOrg, OrganizatioDeptBody, ProjectForm, ProjectInfo, ProjectPageQuery } from '@/types/project'
+import type { MetroOrg, OrganizatioDeptBody, ProjectForm, ProjectInfo, ProjectPageQuery, WorkArea } from '@/types/project'
 import { idQuery, type Id, type IdArg } from '../ids'
 
 export const URL_CREAT_PROJECT = '/project/info/create'
@@ -52,4 +52,11 @@ export function createOrganizatioDept(body: OrganizatioDeptBody): Promise<ApiRes
 /** Unties an organization from the metro system; `data` is true on success. */
 export function deleteOrganizatioDept(orgId: IdArg): Promise<ApiResponse<boolean>> {
   return deleteAction(URL_DELETE_ORGANIZATIODEPT + idQuery('orgId', orgId))
+}
+
+export const URL_GET_WORKAREA = '/project/info/queryWorkAreaById'
+
+/** The work areas of a project. */
+export function queryWorkAreaById(projectId: IdArg): Promise<ApiResponse<WorkArea[] | null>> {
+  return getAction(URL_GET_WORKAREA + idQuery('id', projectId))
 }

@@ -49,6 +49,9 @@ export const ZQ_GLYPHS: Readonly<Record<string, ZqGlyph>> = {
   'icon-woshenpide-on': { kit: 'checked' },
   'icon-wofaqide-off': { kit: 'add-o' },
   'icon-wofaqide-on': { kit: 'add' },
+  // projects and organizations: the user's own, and others'
+  'icon-wodexiangmu': { kit: 'star' },
+  xiangmu: { kit: 'cluster-o' },
 }
 
 export const zqIconProps = {

@@ -88,7 +88,7 @@ describe('store module organize', () => {
     expect(mine).toMatchObject({ deptId: 201, position: 2, type: 2, jobDesc: '测量' })
     await store.dispatch('SaveAssignPositions', { ids: [mine.id], organizeId: 101, deptId: 201, position: 2, flag: 1 })
     expect(positions.some((p) => p.id === mine.id)).toBe(false)
-    expect(await store.dispatch('GetDepartList', { organizeId: 101, status: 0 })).toEqual([expect.objectContaining({ id: 304, status: 0 })])
+    expect(await store.dispatch('GetDepartList', { organizeId: 101, status: 0 })).toContainEqual(expect.objectContaining({ id: 304, status: 0 }))
   })
 
   it('should put a joining organization on hold until approval', async () => {

@@ -46,7 +46,9 @@ describe('store module project', () => {
   it('should list the demo user in his two projects and a created project in the next list', async () => {
     const store = signedInStore()
     const before = await store.dispatch('GetProjectByPages', { pageNo: 1, pageSize: 100 })
-    expect(before.list.map((p: { id: number }) => p.id)).toEqual([1, 2])
+    expect(before.list.map((p: { id: number }) => p.id).slice(0, 2)).toEqual([1, 2])
+    // Project 3 is neither his nor one of his organizations'; the other 22 are his own.
+    expect(before.total).toBe(24)
     const id = await store.dispatch('CreateProject', { ...form, id: '', userId: 1 })
     const after = await store.dispatch('GetProjectByPages', { pageNo: 1, pageSize: 100, projectName: '测试' })
     expect(after).toMatchObject({ total: 1, list: [{ id, projectName: form.projectName, userId: 1 }] })

@@ -160,7 +160,7 @@ describe('participant meeting detail', () => {
     await page(app).find('.meeting-contacts__name').trigger('click')
     expect(app.modal()).toMatchObject({ title: '电话号码', content: '13800000001', cancelText: '复制', confirmText: '呼叫' })
     await app.answerModal(true)
-    expect(fakePhone.called).toEqual(['13800000001'])
+    expect(fakePhone.calls).toEqual(['13800000001'])
     await page(app).find('.meeting-contacts__name').trigger('click')
     await app.answerModal(false)
     expect(app.lastToast()).toBe('复制成功！')
