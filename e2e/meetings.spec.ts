@@ -70,7 +70,7 @@ test('the meeting list, then every picker of the meeting form, each returning to
   // Paging down brings the second page, with the meeting handed over to someone else.
   await cards.last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 4000)
-  await expect(cards).toHaveCount(14)
+  await expect(cards).toHaveCount(15)
   await list.locator('.meeting-card', { hasText: '幕墙深化设计评审会' }).click()
   await expect(page.getByText('当前会议已被指派给他人，您无权限查看！')).toBeVisible()
 

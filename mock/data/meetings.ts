@@ -260,6 +260,22 @@ function seedMeetings(now: number): DemoMeeting[] {
       creatorName: '张工',
       meetingOrganizeList: [{ id: 101, name: '中建滨江施工项目部', meetingId: 6 }],
     }),
+    meetingOf(SITE_MEETING, {
+      meetingTitle: '现场安全技术交底会',
+      meetingBeginTime: now - hour / 4,
+      meetingEndTime: now + 2 * hour,
+      meetingStatus: 1,
+      projectId: 1,
+      creator: 2,
+      creatorName: '李监理',
+      creatorPhone: '13800000001',
+      meetingSignMethod: ['qrCode', 'locate'],
+      meetingSignRange: 3,
+      meetingSignTime: 30,
+      initiatingOrganization: 102,
+      initiatingOrganizationName: '华诚监理滨江项目部',
+      meetingOrganizeList: [{ id: 102, name: '华诚监理滨江项目部', meetingId: SITE_MEETING }],
+    }),
     ...weeklyMeetings(tomorrow9),
     meetingOf(HANDED_OVER_MEETING, {
       meetingTitle: '幕墙深化设计评审会',
@@ -279,6 +295,9 @@ function seedMeetings(now: number): DemoMeeting[] {
     }),
   ]
 }
+
+/** A meeting under way that signs in by QR code or within 300 m of the site. */
+export const SITE_MEETING = 7
 
 /** Ids of the weekly supervision meetings, enough to fill more than one page of the list. */
 export const WEEKLY_MEETINGS = Array.from({ length: 10 }, (_, i) => 101 + i)
@@ -343,6 +362,9 @@ function seedMembers(): DemoMember[] {
     member(6, { ...o101, ...zhang, memberType: 1 }),
     member(2, { orgName: '区住建局', name: '吴科长', phone: '13700000003', memberType: 0 }),
     member(2, { orgName: '区住建局', name: '郑干事', phone: '13700000004', memberType: 0 }),
+    member(SITE_MEETING, { ...o102, ...li, memberType: 1, readState: 1, signStatus: 1 }),
+    member(SITE_MEETING, { ...o101, ...zhang, memberType: 0 }),
+    member(SITE_MEETING, { ...o101, ...qian, memberType: 0 }),
     ...WEEKLY_MEETINGS.flatMap((id) => [
       member(id, { ...o102, ...li, memberType: 1 }),
       member(id, { ...o101, ...zhang, memberType: 0 }),
@@ -378,12 +400,15 @@ function seedMaterials(): DemoMaterial[] {
 function seedAttaches(now: number): DemoAttach[] {
   return [
     { id: 6301, meetingId: 1, serviceType: 0, name: '现场照片.jpg', path: 'meeting/photo-1.jpg', configId: 25, fileSize: 102400, attachType: 'image/jpeg', attachDesc: '会议现场', createTime: now - 3 * day },
+    { id: 6303, meetingId: 1, serviceType: 0, name: '现场视频.mp4', path: 'meeting/video-1.mp4', configId: 25, fileSize: 2048000, attachType: 'video/mp4', attachDesc: '签字环节', createTime: now - 3 * day },
+    { id: 6304, meetingId: 3, serviceType: 1, name: '现场照片纪要.jpg', path: 'meeting/minutes-3.jpg', configId: 25, fileSize: 80000, attachType: 'image/jpeg', materialType: 1, createTime: now - hour },
     { id: 6302, meetingId: 1, serviceType: 1, name: '会议纪要.docx', path: 'meeting/minutes-1.docx', configId: 25, fileSize: 51200, attachType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', materialType: 1, createTime: now - 3 * day },
   ]
 }
 
 function seedNotes(now: number): DemoNote[] {
   return [
+    { id: 6402, meetingId: 3, noteName: '结构验收记录', noteContent: '<p>三层梁板钢筋复查通过。</p><p><img src="https://files.example.com/meeting/note-3.jpg" style="width:80%"></p>', synopsis: '三层梁板钢筋复查通过。', picUrl: [], creator: 1, createTime: now - hour / 2 },
     { id: 6401, meetingId: 1, noteName: '开工会要点', noteContent: '<p>1. 三日内完成临设搭建。</p><p>2. 每周一召开安全例会。</p>', synopsis: '1. 三日内完成临设搭建。2. 每周一召开安全例会。', picUrl: [], creator: 1, createTime: now - 3 * day + hour },
   ]
 }

@@ -329,8 +329,8 @@ function seedProgress(): DemoTaskProgress[] {
 
 function seedTempTasks(): DemoTempTask[] {
   return [
-    { id: 61, orderNo: 'LS-0001', temporaryTaskName: '临时用电检查', temporaryTaskDesc: '检查二级配电箱接地。', planStartDate: t0 + 5 * day, planEndDate: t0 + 8 * day, projectId: 1, orgId: 101, sponsor: 1, assistant: ',4,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 1, urgencyDegree: 0, creator: 1, createTime: t0 + 4 * day },
-    { id: 62, orderNo: 'LS-0002', temporaryTaskName: '围挡更换', temporaryTaskDesc: '', planStartDate: null, planEndDate: t0 + 20 * day, projectId: 1, orgId: 101, assistant: '', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 0, progressStatus: 0, urgencyDegree: 1, creator: 1, createTime: t0 + 6 * day },
+    { id: 61, orderNo: 'LS-0001', temporaryTaskName: '临时用电检查', temporaryTaskDesc: '检查二级配电箱接地。', planStartDate: t0 + 5 * day, planEndDate: t0 + 8 * day, projectId: 1, orgId: 101, meetingId: 3, sponsor: 1, assistant: ',4,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 1, urgencyDegree: 0, creator: 1, createTime: t0 + 4 * day },
+    { id: 62, orderNo: 'LS-0002', temporaryTaskName: '围挡更换', temporaryTaskDesc: '', planStartDate: null, planEndDate: t0 + 20 * day, projectId: 1, orgId: 101, meetingId: 3, assistant: '', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 0, progressStatus: 0, urgencyDegree: 1, creator: 1, createTime: t0 + 6 * day },
     { id: 63, orderNo: 'LS-0003', temporaryTaskName: '整理验收资料', temporaryTaskDesc: '', planStartDate: t0 + 9 * day, planEndDate: t0 + 12 * day, projectId: 1, orgId: 101, sponsor: 5, assistant: ',1,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 2, urgencyDegree: 1, creator: 1, createTime: t0 + 9 * day },
   ]
 }

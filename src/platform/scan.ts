@@ -1,6 +1,7 @@
 /**
- * QR code scanning. A browser uses the camera where it can read QR codes
- * (`BarcodeDetector`); elsewhere the user types the code's text.
+ * QR code scanning. A browser reads QR codes from the camera with the standard
+ * `BarcodeDetector`, or, where the browser lacks it, with a WebAssembly reader
+ * loaded only when a scan starts; without a camera the user types the code's text.
  */
 import { prompt } from '@/utils/feedback'
 import { definePlatformService } from './service'
@@ -45,6 +46,17 @@ type BarcodeDetectorCtor = new (options: { formats: string[] }) => BarcodeDetect
 function detectorClass(): BarcodeDetectorCtor | null {
   const ctor = (globalThis as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector
   return typeof ctor === 'function' ? ctor : null
+}
+
+/** The WebAssembly reader, its code served with the app (nothing is fetched from elsewhere). */
+async function polyfillDetector(): Promise<BarcodeDetectorCtor | null> {
+  try {
+    const [reader, wasm] = await Promise.all([import('barcode-detector/ponyfill'), import('zxing-wasm/reader/zxing_reader.wasm?url')])
+    reader.setZXingModuleOverrides({ locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm.default : prefix + path) })
+    return reader.BarcodeDetector as unknown as BarcodeDetectorCtor
+  } catch {
+    return null
+  }
 }
 
 async function promptScan(): Promise<string> {
@@ -108,8 +120,8 @@ function cameraScan(Detector: BarcodeDetectorCtor, stream: MediaStream): Promise
 export function createBrowserScan(): ScanService {
   return {
     async scanCode() {
-      const Detector = detectorClass()
       const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined
+      const Detector = detectorClass() ?? (media?.getUserMedia ? await polyfillDetector() : null)
       if (Detector && media?.getUserMedia) {
         let stream: MediaStream | null = null
         try {

@@ -401,3 +401,22 @@ export interface MeetingTimeRange {
   meetingBeginTime: number | ''
   meetingEndTime: number | ''
 }
+
+/** One meeting of the minutes list with its minutes files. */
+export interface MeetingSummaryGroup {
+  meetingTitle: string
+  attachRespVOList: MeetingAttach[]
+  [key: string]: unknown
+}
+
+/** The minutes list's request body. */
+export interface MeetingSummaryQuery {
+  pageNo: number
+  pageSize: number
+  name: string
+  organizationId?: number | string
+  meetingType: (string | number)[]
+  /** [first day, last day] in ms, or []. */
+  beginTime: number[]
+  [key: string]: unknown
+}

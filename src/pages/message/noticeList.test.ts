@@ -130,14 +130,14 @@ describe('notice lists', () => {
     expect(pageOf(app).findAll('.message-item')[0].find('.message-item__dot').exists()).toBe(false)
   })
 
-  it('a meeting notice should say so when the meeting pages are not there', async () => {
+  it('a meeting notice should open the participant\'s meeting page itself', async () => {
     const app = await createTestApp({ url: '/pages/message/meetingMes' })
     await app.settle()
     await pageOf(app).findAll('.message-item')[0].trigger('click')
-    await vi.waitFor(() => expect(app.lastToast()).toBe('该功能暂未开放'))
-    expect(app.route()).toBe('pages/message/meetingMes')
+    await vi.waitFor(() => expect(app.route()).toBe(MEETING), { timeout: 5000 })
     // The read mark still goes out; let it end within this case.
     await vi.waitFor(async () => expect(await requests('/msg/business-notice/getUnreadMsaNum')).not.toHaveLength(0))
+    await vi.waitFor(async () => expect(await requests('/meeting/info/integrationGet')).toHaveLength(2))
     await app.settle()
   })
 

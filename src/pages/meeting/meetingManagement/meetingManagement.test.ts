@@ -127,7 +127,7 @@ describe('meeting list page', () => {
     const app = await openList()
     app.fire('reachBottom')
     await app.settle()
-    expect(cards(app)).toHaveLength(14)
+    expect(cards(app)).toHaveLength(15)
     expect(cards(app).at(-1)!.text()).toContain('主体结构施工协调会')
     expect(cards(app).at(-1)!.text()).toContain('进行中')
     app.fire('reachBottom')

@@ -1,0 +1,2 @@
+export { default as ZqQrCode } from './ZqQrCode.vue'
+export type { ZqQrCodeExpose } from './ZqQrCode'

@@ -1,0 +1,90 @@
+import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { createTestApp, signIn, type TestApp } from '@tests/harness'
+import { clearRequests, sentRequests } from '@tests/mockServer'
+import { readParams } from '@/runtime'
+import { blankFilter, filterLine, ledgerBody, pickOrganization, rangeBody, summaryBody } from './meetingLedger'
+
+const ROUTE = 'pages/meeting/meetingLedger/meetingLedger'
+const DETAIL = 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg'
+const stub = [{ def: { path: DETAIL }, component: defineComponent({ render: () => h('p', 'detail') }) }]
+
+describe('ledger filter rules', () => {
+  it.each([
+    [['2024-05-01', '2024-05-03'], [Date.UTC(2024, 4, 1), Date.UTC(2024, 4, 3)]],
+    [['2024-05-01'], []],
+    [[], []],
+  ])('should send the days %j as %j', (range, body) => {
+    expect(rangeBody(range)).toEqual(body)
+  })
+
+  it('should build both bodies from the applied filter', () => {
+    const f = { ...blankFilter(), meetingName: '例会', selectedProject: 1, selectedOrganization: 101, meetingType: ['2'] }
+    expect(ledgerBody(f, { pageNo: 2, pageSize: 10 })).toEqual({ pageSize: 10, pageNo: 2, projectId: 1, organizationId: 101, meetingName: '例会', meetingType: ['2'], beginTime: [] })
+    expect(summaryBody(f, { pageNo: 1, pageSize: 10 })).toEqual({ pageSize: 10, pageNo: 1, name: '例会', organizationId: 101, meetingType: ['2'], beginTime: [] })
+  })
+
+  it('should draw the filter line, "-" where nothing matches', () => {
+    const f = { ...blankFilter(), selectedProject: 1, selectedOrganization: 9, meetingType: ['2', '1'] }
+    expect(filterLine(f, [{ value: 1, text: '一期' }], [], [{ value: '1', text: '协调会' }, { value: '2', text: '例会' }])).toEqual({ project: '一期', org: '-', types: '协调会、例会' })
+  })
+
+  it.each([
+    [{ id: 102, projectId: 1 }, 1, 102],
+    [{ id: 103, projectId: 2 }, 1, 101],
+    [null, 1, 101],
+  ])('should keep the remembered organization %j only within project %i', (remembered, project, chosen) => {
+    expect(pickOrganization(remembered, project, [{ id: 101 }, { id: 102 }]).organization).toBe(chosen)
+  })
+})
+
+async function open(withProject = true): Promise<TestApp> {
+  signIn(1)
+  const app = await createTestApp({
+    url: `/${ROUTE}`,
+    extraRoutes: stub,
+    beforeMount: (store) => {
+      if (!withProject) return
+      store.commit('SET_SELECTED_PROJECT', { id: 1, projectName: '滨江新城综合管廊工程' })
+      store.commit('SET_SELECTED_ORGANIZE', { id: 102, name: '华诚监理滨江项目部', projectId: 1 })
+    },
+  })
+  await app.settle()
+  await app.settle()
+  return app
+}
+const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
+const bodies = async () => (await sentRequests()).filter((r) => r.path === '/meeting/member/getMeetingLedger').map((r) => r.body as Record<string, unknown>)
+
+describe('meeting ledger page', () => {
+  it('should search the stored organization first, page on, and open a meeting in ledger mode', async () => {
+    const app = await open()
+    expect(await bodies()).toEqual([{ pageSize: 10, pageNo: 1, projectId: 1, organizationId: 102, meetingName: '', meetingType: [], beginTime: [] }])
+    expect(page(app).find('.ledger__line').text()).toContain('组织：华诚监理滨江项目部')
+    expect(page(app).findAll('.ledger__head')).toHaveLength(10)
+    app.fire('reachBottom')
+    await app.settle()
+    expect((await bodies()).at(-1)).toMatchObject({ pageNo: 2 })
+    await page(app).find('.ledger__head').trigger('click')
+    await app.settle()
+    await vi.waitFor(() => expect(app.route()).toBe(DETAIL), { timeout: 5000 })
+    const p = readParams<{ isFormMeetingLedger: boolean; data: { id: number; meetingId: number } }>(app.top()!.query)
+    expect(p.ok && p.value.isFormMeetingLedger).toBe(true)
+    expect(p.ok && p.value.data.id).toBe(p.ok && p.value.data.meetingId)
+  })
+
+  it('should ask for a project when none is stored and send nothing', async () => {
+    const app = await open(false)
+    expect(app.toasts()).toContain('请先选择项目!')
+    expect(await bodies()).toEqual([])
+  })
+
+  it('should search by name 300 ms after typing', async () => {
+    const app = await open()
+    clearRequests()
+    await page(app).find('.ledger__input input').setValue('监理例会')
+    await new Promise((r) => setTimeout(r, 350))
+    await app.settle()
+    expect(await bodies()).toEqual([expect.objectContaining({ meetingName: '监理例会', pageNo: 1 })])
+  })
+})

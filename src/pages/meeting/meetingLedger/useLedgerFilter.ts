@@ -1,0 +1,96 @@
+/** The filter state and loading shared by the meeting ledger and the minutes list. */
+import { computed, reactive, ref } from 'vue'
+import { onShow } from '@/runtime'
+import { useStore } from '@/store'
+import { toast } from '@/utils/feedback'
+import { getHeaderByProjectId } from '@/api/organize/organize'
+import type { DictEntry, PageResult } from '@/types/api'
+import { blankFilter, filterLine, pickOrganization, type LedgerFilter, type Option } from './meetingLedger'
+
+export function useLedgerFilter(options: { pendingHoldsName: boolean; onShown?: () => void; apply: () => void }) {
+  const store = useStore()
+  const project = store.state.user.selectedProject
+  const organize = store.state.user.selectedOrganize
+  let remembered: { id?: number | string; projectId?: number | string } | null = organize ? { ...organize } : null
+
+  const applied = reactive<LedgerFilter>(blankFilter())
+  const pending = reactive<LedgerFilter>({ ...blankFilter(), selectedProject: project ? project.id : 0, selectedOrganization: organize ? (organize.id ?? 0) : 0 })
+  const projectOptions = ref<Option[]>([])
+  const pendingOrgs = ref<Option[]>([])
+  const appliedOrgs = ref<Option[]>([])
+  const typeOptions = ref<Option[]>([])
+  const popupOpen = ref(false)
+  let firstSearch = false
+
+  const line = computed(() => filterLine(applied, projectOptions.value, appliedOrgs.value, typeOptions.value))
+
+  function apply(): void {
+    const name = options.pendingHoldsName ? pending.meetingName : ''
+    Object.assign(applied, { ...pending, meetingName: name, range: [...pending.range], meetingType: [...pending.meetingType] })
+    appliedOrgs.value = [...pendingOrgs.value]
+    popupOpen.value = false
+    options.apply()
+  }
+
+  async function loadOrgs(): Promise<void> {
+    if (!pending.selectedProject) {
+      toast('请先选择项目!')
+      return
+    }
+    let orgs: { id: number | string; name: string }[] = []
+    try {
+      orgs = (await getHeaderByProjectId({ id: pending.selectedProject })).data ?? []
+    } catch {
+      return
+    }
+    if (!orgs.length) return
+    pendingOrgs.value = orgs.map((o) => ({ ...o, value: o.id, text: o.name }))
+    const picked = pickOrganization(remembered, pending.selectedProject, orgs)
+    remembered = picked.remembered
+    pending.selectedOrganization = picked.organization
+    if (firstSearch) {
+      firstSearch = false
+      apply()
+    }
+  }
+
+  async function loadProjects(): Promise<void> {
+    try {
+      const page = await store.dispatch('GetProjectByPages', { pageNo: 1, pageSize: 100 })
+      projectOptions.value = (page?.list ?? []).map((p: { id: number | string; projectName: string }) => ({ ...p, value: p.id, text: p.projectName }))
+    } catch {
+      return
+    }
+    await loadOrgs()
+  }
+
+  async function loadTypes(): Promise<void> {
+    try {
+      const page: PageResult<DictEntry> | null = await store.dispatch('GetDictDataByPage', { pageNo: 1, pageSize: 99, dictType: 'meeting_type' })
+      typeOptions.value = [...(page?.list ?? [])].reverse().map((e) => ({ value: e.value, text: e.label }))
+    } catch {
+      // Shown by the request layer.
+    }
+  }
+
+  function pickProject(value: number | string): void {
+    if (String(value) === String(pending.selectedProject)) return
+    pending.selectedProject = value
+    pendingOrgs.value = []
+    void loadOrgs()
+  }
+
+  function toggleType(value: number | string): void {
+    const i = pending.meetingType.findIndex((v) => String(v) === String(value))
+    if (i >= 0) pending.meetingType.splice(i, 1)
+    else pending.meetingType.push(value)
+  }
+
+  onShow(() => {
+    options.onShown?.()
+    void loadProjects()
+    firstSearch = true
+  })
+
+  return { applied, pending, projectOptions, pendingOrgs, appliedOrgs, typeOptions, popupOpen, line, apply, loadTypes, pickProject, toggleType }
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest'
+import { createTestApp, signIn, type TestApp } from '@tests/harness'
+import { lastRequest } from '@tests/mockServer'
+import { $on, withParams } from '@/runtime'
+import type { MeetingTempTask } from '@/types/meeting'
+import { cannotCancel, dayMs, taskProblem } from './addMeetingTask'
+
+const ROUTE = 'pages/meeting/viewComponent/addMeetingTask'
+const units = [{ value: 101, text: '中建滨江施工项目部', projectId: 1 }, { value: 102, text: '华诚监理滨江项目部', projectId: 1 }]
+
+describe('meeting task rules', () => {
+  it.each([
+    [{}, '请输入任务事项'],
+    [{ temporaryTaskName: '复查' }, '请选择责任单位'],
+    [{ temporaryTaskName: '复查', orgId: 101 }, '请选择责任部门'],
+    [{ temporaryTaskName: '复查', orgId: 101, deptId: 3 }, '请选择完成日期'],
+    [{ temporaryTaskName: '复查', orgId: 101, deptId: 3, planEndDate: 1 }, null],
+  ])('should check %j: %s', (fields, message) => {
+    expect(taskProblem({ temporaryTaskName: '', ...fields } as MeetingTempTask)).toBe(message)
+  })
+
+  it('should read a picked day as 00:00 UTC', () => {
+    expect(dayMs('2024-05-01')).toBe(Date.UTC(2024, 4, 1))
+  })
+
+  it.each([
+    [{ assignStatus: 0, progressStatus: 0 }, false],
+    [{ assignStatus: 1, progressStatus: 0 }, true],
+    [{ progressStatus: 0 }, true],
+    [{ assignStatus: 0, progressStatus: 1 }, true],
+  ])('should gate withdrawing %j: refused %s', (fields, refused) => {
+    expect(cannotCancel({ temporaryTaskName: 'x', ...fields })).toBe(refused)
+  })
+})
+
+async function open(args: Record<string, unknown>): Promise<TestApp> {
+  signIn(1)
+  const app = await createTestApp()
+  const { navigateTo } = await import('@/runtime')
+  await navigateTo(withParams(`/${ROUTE}`, args))
+  await app.settle()
+  return app
+}
+
+const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
+
+async function pick(app: TestApp, field: number, index: number): Promise<void> {
+  await page(app).findAll('.van-field')[field].trigger('click')
+  await app.settle()
+  const picker = app.wrapper.findAllComponents({ name: 'van-picker' }).find((p) => p.isVisible()) ?? app.wrapper.findAllComponents({ name: 'van-picker' })[0]
+  const columns = picker.props('columns') as { value: unknown }[]
+  picker.vm.$emit('confirm', { selectedValues: [columns[index].value] })
+  await app.settle()
+}
+
+describe('meeting task page', () => {
+  it('should create a task with the unit project, the department and the day, then tell the detail', async () => {
+    const app = await open({ type: 'create', isDisabled: false, orgLocaldata: units, meetingId: 1 })
+    let told = 0
+    $on('getMeetingTemporaryTasks', () => told++)
+    await page(app).find('input').setValue('复查钢筋')
+    await pick(app, 1, 0)
+    await pick(app, 2, 0)
+    await page(app).findAll('.van-field')[3].trigger('click')
+    await app.settle()
+    app.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2030', '05', '01'] })
+    await app.settle()
+    await page(app).find('.meeting-task-page__foot button').trigger('click')
+    await app.settle()
+    const body = (await lastRequest('/plan/temporary-task/meetingCreateTemporaryTask'))?.body as Record<string, unknown>
+    expect(body).toMatchObject({ meetingId: 1, projectId: 1, temporaryTaskName: '复查钢筋', orgId: 101, planEndDate: Date.UTC(2030, 4, 1), progressStatus: 0 })
+    expect(body.deptId).not.toBe('')
+    expect(told).toBe(1)
+    expect(app.route()).toBe('pages/__test__/blank')
+  })
+
+  it('should clear the department when the unit changes', async () => {
+    const app = await open({ type: 'create', isDisabled: false, orgLocaldata: units, meetingId: 1 })
+    await pick(app, 1, 0)
+    await pick(app, 2, 0)
+    expect((page(app).findAll('input')[2].element as HTMLInputElement).value).not.toBe('')
+    await pick(app, 1, 1)
+    expect((page(app).findAll('input')[2].element as HTMLInputElement).value).toBe('')
+  })
+
+  it('should refuse to withdraw an assigned task after the question', async () => {
+    const task = { id: 61, temporaryTaskName: '临时用电检查', orgId: 101, assignStatus: 1, progressStatus: 0 }
+    const app = await open({ type: 'view', isDisabled: false, orgLocaldata: units, meetingId: 1, infoData: task })
+    await page(app).find('.meeting-task-page__foot button').trigger('click')
+    expect(app.modal()).toMatchObject({ title: '取消任务', content: '是否确认要取消任务？' })
+    await app.answerModal(true)
+    expect(app.lastToast()).toBe('当前任务不可取消！')
+    expect(await lastRequest('/plan/temporary-task/deleteTemporaryTask')).toBeUndefined()
+  })
+
+  it('should disable 取消任务 on the participant page', async () => {
+    const app = await open({ type: 'view', isDisabled: true, orgLocaldata: units, meetingId: 1, infoData: { id: 62, temporaryTaskName: 'x', orgId: 101, assignStatus: 0 } })
+    expect(page(app).find('.meeting-task-page__foot button').attributes('disabled')).toBeDefined()
+  })
+})

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { createTestApp, signIn, type TestApp } from '@tests/harness'
+import { lastRequest } from '@tests/mockServer'
+import { withParams } from '@/runtime'
+import type { SignInRecord } from '@/types/meeting'
+
+const ROUTE = 'pages/meeting/viewComponent/meetingTransfer'
+const own: SignInRecord = { meetingId: 7, userId: 1, name: '张工', phone: '13800000000', orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: '滨江新城综合管廊工程' }
+const attending: SignInRecord = { meetingId: 7, userId: 5, name: '钱施工', orgId: 101 }
+
+async function open(): Promise<TestApp> {
+  signIn(1)
+  const app = await createTestApp({ url: withParams(`/${ROUTE}`, { data: own, signInRecordData: [own, attending] }) })
+  await app.settle()
+  return app
+}
+
+const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
+const line = (app: TestApp, name: string) => page(app).findAll('.meeting-transfer-page__line').find((l) => l.text().startsWith(name))!
+const save = async (app: TestApp) => {
+  await page(app).find('.meeting-transfer-page__foot button').trigger('click')
+  await app.settle()
+}
+
+describe('attendance hand-over', () => {
+  it('should tick the user and lock those who attend already', async () => {
+    const app = await open()
+    expect(page(app).find('.meeting-transfer-page__org').text()).toBe('中建滨江施工项目部')
+    expect(line(app, '张工').attributes('aria-pressed')).toBe('true')
+    expect(line(app, '钱施工').text()).toBe('钱施工（已参会）')
+    await line(app, '钱施工').trigger('click')
+    expect(line(app, '钱施工').attributes('aria-pressed')).toBe('true')
+  })
+
+  it('should refuse a hand-over to nobody while the user stays', async () => {
+    const app = await open()
+    await save(app)
+    expect(app.lastToast()).toBe('请选择指派人员！')
+    expect(await lastRequest('/meeting/assign/create')).toBeUndefined()
+  })
+
+  it('should hand over to a colleague, the user staying', async () => {
+    const app = await open()
+    await line(app, '赵安全').trigger('click')
+    await save(app)
+    expect(app.modal()).toMatchObject({ title: '提示', content: '是否确认转派？' })
+    await app.answerModal(true)
+    expect((await lastRequest('/meeting/assign/create'))?.body).toEqual({
+      meetingId: 7, userId: 1, userName: '张工', phone: '13800000000', userStatus: false, orgId: 101, orgName: '中建滨江施工项目部',
+      projectId: 1, projectName: '滨江新城综合管廊工程', assignHandlers: [{ handlerId: 4, handlerName: '赵安全', phone: '13800000003' }],
+    })
+  })
+
+  it('should ask before the user takes himself off with nobody in his place', async () => {
+    const app = await open()
+    await line(app, '张工').trigger('click')
+    await save(app)
+    expect(app.modal()?.content).toBe('是否将自己移出转派名单，后续你将无法看到该会议，是否继续？')
+    await app.answerModal(true)
+    expect((await lastRequest('/meeting/assign/create'))?.body).toMatchObject({ userStatus: true, assignHandlers: [] })
+  })
+})
