@@ -122,6 +122,8 @@ export interface DemoTempTask {
   urgencyDegree: number
   creator: number
   createTime: number
+  /** The status before termination, given back by a restart. */
+  statusBeforeEnd?: number
 }
 
 /** A picture or video of a progress entry. */
@@ -332,6 +334,18 @@ function seedTempTasks(): DemoTempTask[] {
     { id: 61, orderNo: 'LS-0001', temporaryTaskName: '临时用电检查', temporaryTaskDesc: '检查二级配电箱接地。', planStartDate: t0 + 5 * day, planEndDate: t0 + 8 * day, projectId: 1, orgId: 101, sponsor: 1, assistant: ',4,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 1, urgencyDegree: 0, creator: 1, createTime: t0 + 4 * day },
     { id: 62, orderNo: 'LS-0002', temporaryTaskName: '围挡更换', temporaryTaskDesc: '', planStartDate: null, planEndDate: t0 + 20 * day, projectId: 1, orgId: 101, assistant: '', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 0, progressStatus: 0, urgencyDegree: 1, creator: 1, createTime: t0 + 6 * day },
     { id: 63, orderNo: 'LS-0003', temporaryTaskName: '整理验收资料', temporaryTaskDesc: '', planStartDate: t0 + 9 * day, planEndDate: t0 + 12 * day, projectId: 1, orgId: 101, sponsor: 5, assistant: ',1,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 2, urgencyDegree: 1, creator: 1, createTime: t0 + 9 * day },
+    { id: 64, orderNo: 'LS-0004', temporaryTaskName: '基坑排水复核', temporaryTaskDesc: '已纳入计划，按计划任务跟进。', planStartDate: t0 + 2 * day, planEndDate: t0 + 40 * day, projectId: 1, orgId: 101, sponsor: 1, assistant: '', temporaryTaskSource: 0, isIncorporationPlan: 1, incorporationPlanTaskId: 11, assignStatus: 1, progressStatus: 1, urgencyDegree: 1, creator: 1, createTime: t0 + 10 * day },
+    { id: 65, orderNo: 'LS-0005', temporaryTaskName: '会议议定：夜间施工报备', temporaryTaskDesc: '', planStartDate: null, planEndDate: t0 + 15 * day, projectId: 1, orgId: 101, deptId: '', meetingId: 1, sponsor: 4, assistant: ',1,5,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 0, urgencyDegree: 0, creator: 4, createTime: t0 + 11 * day },
+    { id: 66, orderNo: 'LS-0006', temporaryTaskName: '塔吊基础验收', temporaryTaskDesc: '', planStartDate: t0 + 3 * day, planEndDate: t0 + 6 * day, projectId: 1, orgId: 101, sponsor: 1, assistant: ',6,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 3, urgencyDegree: 1, creator: 1, createTime: t0 + 12 * day },
+    { id: 67, orderNo: 'LS-0007', temporaryTaskName: '旧围挡回收', temporaryTaskDesc: '', planStartDate: null, planEndDate: null, projectId: 1, orgId: 101, assistant: '', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 0, progressStatus: 4, statusBeforeEnd: 0, urgencyDegree: 1, creator: 1, createTime: t0 + 13 * day },
+    ...['钢筋进场复检', '临边防护巡查', '消防器材补充', '施工便道修补', '材料堆场整理', '雨季防汛演练', '扬尘监测校准', '工人宿舍检查'].map((temporaryTaskName, i): DemoTempTask => ({
+      id: 68 + i, orderNo: `LS-${String(8 + i).padStart(4, '0')}`, temporaryTaskName, temporaryTaskDesc: '',
+      planStartDate: t0 + (14 + i) * day, planEndDate: t0 + (20 + i * 3) * day, projectId: 1, orgId: 101,
+      ...(i % 3 === 0 ? { assistant: '' } : { sponsor: i % 2 ? 1 : 5, assistant: i % 2 ? ',5,' : ',1,' }),
+      temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: i % 3 === 0 ? 0 : 1, progressStatus: i % 3 === 0 ? 0 : i % 2,
+      urgencyDegree: i % 4 === 0 ? 0 : 1, creator: 1, createTime: t0 + (14 + i) * day,
+    })),
+    { id: 76, orderNo: 'LS-0016', temporaryTaskName: '监理例会纪要分发', temporaryTaskDesc: '', planStartDate: t0 + 8 * day, planEndDate: t0 + 9 * day, projectId: 1, orgId: 102, sponsor: 2, assistant: ',1,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 1, urgencyDegree: 1, creator: 2, createTime: t0 + 8 * day },
   ]
 }
 
