@@ -1,4 +1,5 @@
 /** What the temporary task list derives from its rows and counts. */
+import { TASK_DETAIL_ROUTE } from '../taskLinks'
 import type { TempTask } from '@/types/task'
 
 export const TEMP_TASK_DETAIL_ROUTE = '/pages/taskObjectives/tempTask/tempTaskDetail'
@@ -48,7 +49,7 @@ export function planDateText(row: { planStartDate?: unknown; planEndDate?: unkno
 /** Where a row opens: its plan task once incorporated, else its own detail. */
 export function tempRowTarget(row: Pick<TempTask, 'id' | 'isIncorporationPlan' | 'incorporationPlanTaskId'>): { route: string; params: Record<string, unknown> } {
   if (Number(row.isIncorporationPlan) === 1 && row.incorporationPlanTaskId) {
-    return { route: '/pages/taskObjectives/task/taskDetail', params: { pageType: 'detail', id: row.incorporationPlanTaskId, current: 1 } }
+    return { route: TASK_DETAIL_ROUTE, params: { pageType: 'detail', id: row.incorporationPlanTaskId, current: 1 } }
   }
   return { route: TEMP_TASK_DETAIL_ROUTE, params: { pageType: 'detail', id: row.id, current: 1 } }
 }
