@@ -150,6 +150,17 @@ export interface DemoTaskProgress {
   createTime: number
 }
 
+/** An image record of a plan task: a described batch of pictures and videos. */
+export interface DemoTaskImage {
+  id: number
+  taskId: number
+  userId: number
+  submitBatch: string
+  imageDesc: string
+  picList: DemoProgressImage[]
+  createTime: number
+}
+
 const day = 24 * 3600 * 1000
 const t0 = Date.UTC(2024, 3, 1)
 
@@ -349,6 +360,17 @@ function seedTempTasks(): DemoTempTask[] {
   ]
 }
 
+function seedImages(): DemoTaskImage[] {
+  const pic = (id: number, recordId: number, label: string, hue: number, fileType = 0): DemoProgressImage => ({
+    id, progressId: recordId, name: `${label}.${fileType ? 'mp4' : 'jpg'}`, picUrl: sitePhoto(label, hue), fileId: 25, fileSize: 150_000 + id, picDesc: label, fileType,
+  })
+  return [
+    { id: 91, taskId: 11, userId: 1, submitBatch: 'B-0091', imageDesc: '基坑北侧开挖完成面。', picList: [pic(911, 91, '北侧', 30), pic(912, 91, '坡面', 90)], createTime: t0 + 6 * day },
+    { id: 92, taskId: 11, userId: 5, submitBatch: 'B-0092', imageDesc: '支护桩顶冠梁。', picList: [pic(921, 92, '冠梁', 200)], createTime: t0 + 9 * day },
+    { id: 93, taskId: 11, userId: 1, submitBatch: 'B-0093', imageDesc: '', picList: [pic(931, 93, '降水井', 160)], createTime: t0 + 14 * day },
+  ]
+}
+
 export const plans: DemoPlan[] = seedPlans()
 export const planTasks: DemoPlanTask[] = seedTasks()
 export const taskAttachments: DemoTaskAttachment[] = seedAttachments()
@@ -357,6 +379,7 @@ export const planGrants: DemoPlanGrant[] = seedGrants()
 export const earlyWarnings: DemoEarlyWarning[] = seedEarlyWarnings()
 export const tempTasks: DemoTempTask[] = seedTempTasks()
 export const taskProgresses: DemoTaskProgress[] = seedProgress()
+export const taskImages: DemoTaskImage[] = seedImages()
 
 export function reset(): void {
   refill(plans, seedPlans)
@@ -367,6 +390,7 @@ export function reset(): void {
   refill(earlyWarnings, seedEarlyWarnings)
   refill(tempTasks, seedTempTasks)
   refill(taskProgresses, seedProgress)
+  refill(taskImages, seedImages)
 }
 
 

@@ -328,7 +328,7 @@ function quantityProblem(qty: number, bound: number): string {
 }
 
 /** The images of a saved entry: every item that has a file. */
-function savedImages(list: unknown, progressId: number): DemoProgressImage[] {
+export function savedImages(list: unknown, progressId: number): DemoProgressImage[] {
   const items: Record<string, any>[] = Array.isArray(list) ? list : []
   return items.filter((i) => i && i.picUrl).map((i) => ({
     id: Number(i.id) || newId(),
