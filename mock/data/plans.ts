@@ -300,6 +300,10 @@ function seedAttachments(): DemoTaskAttachment[] {
     { id: 31, taskId: 11, attachmentType: 0, attachmentName: '基坑支护方案.pdf', attachmentPath: 'plan/2024/04/jikeng-fangan.pdf', fileType: 'application/pdf', fileId: 25, attachmentSize: 482133, createTime: t0 + day },
     { id: 32, taskId: 11, attachmentType: 0, attachmentName: '现场照片.jpg', attachmentPath: 'plan/2024/04/xianchang.jpg', fileType: 'image/jpeg', fileId: 26, attachmentSize: 201544, createTime: t0 + 2 * day },
     { id: 33, taskId: 11, attachmentType: 1, attachmentName: '建筑基坑支护技术规程', lawId: 601, lawType: 0, attachmentSource: '公共文库', createTime: t0 + 3 * day },
+    { id: 34, taskId: 11, attachmentType: 0, attachmentName: '开挖过程.mp4', attachmentPath: 'plan/2024/04/kaiwa.mp4', fileType: 'video/mp4', fileId: 26, attachmentSize: 5_204_331, createTime: t0 + 4 * day },
+    { id: 35, taskId: 11, attachmentType: 0, attachmentName: '', attachmentPath: 'plan/2024/04/liangbiao.xlsx', fileType: 'application/vnd.ms-excel', fileId: 25, attachmentSize: 18_220, createTime: t0 + 5 * day },
+    { id: 36, taskId: 11, attachmentType: 1, attachmentName: '项目基坑监测方案', lawId: 611, lawType: '1', attachmentSource: '项目文库', createTime: t0 + 6 * day },
+    { id: 37, taskId: 15, attachmentType: 0, attachmentName: '底板浇筑方案.docx', attachmentPath: 'plan/2024/05/diban.docx', fileType: 'application/msword', fileId: 25, attachmentSize: 61_002, createTime: t0 + 61 * day },
   ]
 }
 

@@ -5,6 +5,7 @@ import { createFakeMedia, fakeLocalFile, media, type FakeMedia } from '@/platfor
 import { withParams } from '@/runtime'
 import { imageFormFrom, imageReleaseEntry, imageSaveBody } from './taskImage'
 import { newImageItem } from './taskProgressImage'
+import type { TaskImageItem } from '@/types/task'
 
 const DETAIL = '/pages/taskObjectives/task/taskDetail'
 const tab = (app: TestApp) => app.wrapper.find('.task-image')
@@ -56,7 +57,7 @@ describe('image record rules', () => {
   })
 
   it('should name a released upload by its full URL', () => {
-    expect(imageReleaseEntry({ ...newImageItem(), fileId: 25, picUrl: 'https://cdn/x.png', path: 'x.png', picDesc: 'd' })).toEqual({ fileId: 25, picUrl: 'https://cdn/x.png', picDesc: 'd' })
+    expect(imageReleaseEntry({ ...newImageItem(), fileId: 25, picUrl: 'https://cdn/x.png', path: 'x.png', picDesc: 'd' } as TaskImageItem)).toEqual({ fileId: 25, picUrl: 'https://cdn/x.png', picDesc: 'd' })
   })
 })
 
