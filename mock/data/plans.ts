@@ -161,6 +161,14 @@ export interface DemoTaskImage {
   createTime: number
 }
 
+/** A meeting linked to a plan task from the task's side (the meeting form keeps its own links). */
+export interface DemoTaskMeetingRef {
+  id: number
+  planId: number
+  taskId: number
+  meetingId: number
+}
+
 const day = 24 * 3600 * 1000
 const t0 = Date.UTC(2024, 3, 1)
 
@@ -375,6 +383,15 @@ function seedImages(): DemoTaskImage[] {
   ]
 }
 
+/** Task 11 is linked to a meeting in progress by another user, a cancelled one and a draft of the demo user. */
+function seedMeetingRefs(): DemoTaskMeetingRef[] {
+  return [
+    { id: 95, planId: 1, taskId: 11, meetingId: 3 },
+    { id: 96, planId: 1, taskId: 11, meetingId: 4 },
+    { id: 97, planId: 1, taskId: 11, meetingId: 6 },
+  ]
+}
+
 export const plans: DemoPlan[] = seedPlans()
 export const planTasks: DemoPlanTask[] = seedTasks()
 export const taskAttachments: DemoTaskAttachment[] = seedAttachments()
@@ -384,6 +401,7 @@ export const earlyWarnings: DemoEarlyWarning[] = seedEarlyWarnings()
 export const tempTasks: DemoTempTask[] = seedTempTasks()
 export const taskProgresses: DemoTaskProgress[] = seedProgress()
 export const taskImages: DemoTaskImage[] = seedImages()
+export const taskMeetingRefs: DemoTaskMeetingRef[] = seedMeetingRefs()
 
 export function reset(): void {
   refill(plans, seedPlans)
@@ -395,6 +413,7 @@ export function reset(): void {
   refill(tempTasks, seedTempTasks)
   refill(taskProgresses, seedProgress)
   refill(taskImages, seedImages)
+  refill(taskMeetingRefs, seedMeetingRefs)
 }
 
 
