@@ -190,7 +190,7 @@ function seedPlans(): DemoPlan[] {
     {
       id: 1, planCode: 'JH-2024-001', planName: '管廊一期主体施工计划', planStatus: 0,
       orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: '滨江新城综合管廊工程',
-      earlyWarningId: 1, planDesc: '一期 K0+000 至 K2+300 段基坑与主体结构施工。',
+      earlyWarningId: 1, hasCustomWarning: true, planDesc: '一期 K0+000 至 K2+300 段基坑与主体结构施工。',
       planStartDate: t0, planEndDate: t0 + 240 * day, userId: 1,
       totalOutputPlanning: 5600, addupFinishedOutputPlanning: 1830,
     },
