@@ -330,6 +330,9 @@ export interface TaskSearchFilter {
   sourceOrgId: number | ''
 }
 
+/** `IdentifyLabel`: the user's part in a task, 0 主 (sponsor), 1 协 (assistant). */
+export type IdentifyLabel = 0 | 1
+
 /** A row of the user's own task lists: a temporary task or a plan task. */
 export interface MyTaskRow {
   id: number
@@ -341,7 +344,7 @@ export interface MyTaskRow {
   sponsorName?: string
   superiorLeadersName?: string
   urgencyDegree?: number
-  identifyLabel?: number | ''
+  identifyLabel?: IdentifyLabel | number | ''
   temporaryTaskSource?: number
   incorporationPlanTaskId?: number | ''
   [key: string]: unknown

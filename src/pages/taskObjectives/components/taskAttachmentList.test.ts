@@ -64,14 +64,14 @@ describe('attachment rules', () => {
 
 describe('attachments tab', () => {
   it('should list the attachments, a nameless one as 缺省文件名称, with both add buttons', async () => {
-    const app = await openTab()
-    expect((await sentRequests()).find((r) => r.path === '/plan/task-attachment/getTaskAttachmentList')?.query).toEqual({ taskId: '11' })
+    const app = await openTab(16)
+    expect((await sentRequests()).find((r) => r.path === '/plan/task-attachment/getTaskAttachmentList')?.query).toEqual({ taskId: '16' })
     expect(tab(app).text()).toContain('缺省文件名称')
     expect(tab(app).find('.task-tab__footer').text()).toContain('附件上传')
     expect(tab(app).find('.task-tab__footer').text()).toContain('引用文库')
   })
 
-  it('should open a picture in the preview, a video in the video page, a document in the viewer and a reference in its detail', async () => {
+  it('should open a picture in the preview and a document in the viewer', async () => {
     const app = await openTab()
     await row(app, '现场照片.jpg').find('.task-attachments__name').trigger('click')
     await app.settle()
@@ -79,6 +79,10 @@ describe('attachments tab', () => {
     await row(app, '基坑支护方案.pdf').find('.task-attachments__name').trigger('click')
     await app.settle()
     expect(fake.opened).toEqual([{ url: `${config.OSS_DOMAIN}plan/2024/04/jikeng-fangan.pdf`, name: '基坑支护方案.pdf' }])
+  })
+
+  it('should open a video in the video page, not playing', async () => {
+    const app = await openTab(16)
     await row(app, '开挖过程.mp4').find('.task-attachments__name').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/meeting/viewComponent/videoPlayPage'))
     expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { src: `${config.QN_DOMAIN}plan/2024/04/kaiwa.mp4`, autoplay: false } })

@@ -59,6 +59,9 @@ export function myTaskCountBody(q: MyTaskQuery): MyTaskCountBody {
   }
 }
 
+/** The captions before the first counts arrive. */
+export const START_CAPTIONS: readonly string[] = Object.freeze(['全部（0）', '我主办（0）', '我协办（0）'])
+
 export function myTaskCaptions(counts: MyTaskCounts): string[] {
   return [`全部（${counts.all ?? 0}）`, `我主办（${counts.sponsor ?? 0}）`, `我协办（${counts.assistant ?? 0}）`]
 }

@@ -1,6 +1,6 @@
 /** What the temporary task list derives from its rows and counts. */
 import { TASK_DETAIL_ROUTE } from '../taskLinks'
-import type { TempTask } from '@/types/task'
+import type { IdentifyLabel, TempTask } from '@/types/task'
 
 export const TEMP_TASK_DETAIL_ROUTE = '/pages/taskObjectives/tempTask/tempTaskDetail'
 
@@ -12,7 +12,8 @@ export const ASSIGN_SEGMENTS = Object.freeze([
 ])
 
 export function segmentCaptions(counts: readonly number[]): string[] {
-  return ASSIGN_SEGMENTS.map((s, i) => `${s.text}（${counts[i] ?? 0}）`)
+  const [all = 0, unassigned = 0, assigned = 0] = counts
+  return [`全部（${all}）`, `未指派（${unassigned}）`, `已指派（${assigned}）`]
 }
 
 export type TempTaskAction = 'delete' | 'confirm' | 'terminate' | 'restart'
@@ -34,8 +35,8 @@ export function tempTaskActions(row: Pick<TempTask, 'assignStatus' | 'progressSt
     : byStatus
 }
 
-/** "主" for the sponsor, "协" for an assistant, '' otherwise. */
-export function identifyText(label: unknown): string {
+/** "主" for the sponsor, "协" for an assistant (`IdentifyLabel`), '' otherwise. */
+export function identifyText(label: IdentifyLabel | number | string | null | undefined): string {
   if (label === null || label === undefined || label === '') return ''
   return Number(label) === 0 ? '主' : Number(label) === 1 ? '协' : ''
 }
