@@ -3,8 +3,20 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
+const feedbackHint = 'Use toast, confirm, prompt, withLoading or actionSheet from @/utils/feedback.'
+const feedbackPaths = [
+  {
+    name: '@/runtime',
+    importNames: ['showToast', 'hideToast', 'showModal', 'showLoading', 'hideLoading', 'showActionSheet', 'answerModal', 'answerActionSheet'],
+    message: feedbackHint,
+  },
+  { name: '@/runtime/feedback', message: feedbackHint },
+  { name: 'vant', importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast'], message: feedbackHint },
+]
+const feedbackPatterns = [{ group: ['**/runtime/feedback'], message: feedbackHint }]
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'src/components.d.ts', 'coverage/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-demo-off/**', 'node_modules/**', 'public/mockServiceWorker.js', 'src/components.d.ts', 'coverage/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -44,6 +56,37 @@ export default tseslint.config(
       // TypeScript checks names; the browser's globals are many.
       'no-undef': 'off',
     },
+  },
+  // One toast, one confirm, one loading: `@/utils/feedback`. The runtime's own
+  // feedback calls stay behind it, and `$modal` is for the page functions' alias only.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/runtime/**', 'src/utils/feedback.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: feedbackPaths, patterns: feedbackPatterns }],
+      'no-restricted-syntax': ['error',
+        { selector: "Identifier[name='$modal']", message: 'Use @/utils/feedback instead of $modal.' },
+      ],
+      'vue/no-restricted-syntax': ['error',
+        { selector: "Identifier[name='$modal']", message: 'Use @/utils/feedback instead of $modal.' },
+      ],
+    },
+  },
+  // One way to the server: pages, controls and composables call typed API functions or store actions.
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/composables/**/*.ts', 'src/imkit/**/*.{ts,vue}', 'src/app/**/*.ts', 'src/appRoot.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [...feedbackPaths, { name: '@/utils/request', message: 'Call a typed function of src/api/ or a store action; urls live there.' }],
+        patterns: [...feedbackPatterns, { group: ['**/utils/request'], message: 'Call a typed function of src/api/ or a store action.' }],
+      }],
+    },
+  },
+  // The page functions themselves: `$modal` is their alias over @/utils/feedback.
+  {
+    files: ['src/plugins/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.test.ts', 'tests/**', 'e2e/**'],

@@ -1,13 +1,43 @@
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { vantIconFont } from './scripts/iconFont.mjs'
 
-export default defineConfig({
+/** Whether the demo back end is part of the build: decided here, so a build without it holds nothing of `mock/`. */
+function demoBackendOn(mode: string): boolean {
+  const value = process.env.VITE_DEMO_BACKEND ?? loadEnv(mode, process.cwd(), 'VITE_').VITE_DEMO_BACKEND ?? 'on'
+  return value.trim().toLowerCase() !== 'off'
+}
+
+/** Without the demo back end the build does not ship its service worker either. */
+function dropDemoWorker(on: boolean): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'hzt-drop-demo-worker',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir
+    },
+    closeBundle() {
+      if (!on) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
-  define: { __BUILD_TIME__: JSON.stringify(Date.now()) },
+  define: {
+    __BUILD_TIME__: JSON.stringify(Date.now()),
+    __DEMO_BACKEND__: JSON.stringify(demoBackendOn(mode)),
+  },
   plugins: [
+    dropDemoWorker(demoBackendOn(mode)),
+    vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
     Components({
       resolvers: [VantResolver()],
@@ -28,8 +58,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     manifest: true,
-    // Pictures stay files: inlined, every icon of the app would ride in the first chunk.
-    assetsInlineLimit: (file: string) => (/\/src\/static\//.test(file) ? false : undefined),
+    // Pictures and fonts stay files: inlined, every icon of the app would ride in the first chunk.
+    assetsInlineLimit: (file: string) => (/\/src\/static\/|\.woff2$/.test(file) ? false : undefined),
     target: 'es2020',
     chunkSizeWarningLimit: 800,
   },
@@ -40,5 +70,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // The first case of a file also compiles its page: on a loaded machine that alone can take seconds.
+    testTimeout: 15_000,
   },
-})
+}))

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 
-const ACCOUNT = { username: '13800000000', password: 'Demo@123456' }
+const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
 
 const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 
@@ -13,18 +13,9 @@ async function expectAccessible(page: Page, label: string): Promise<void> {
   expect(bad.map((v) => `${label}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
 
-/**
- * The dialog's question as the screen shows it. The runtime's dialog host passes the kit's dialog a
- * default slot even when it has no input field, and the kit then draws no message: until the host is
- * mended the case records that instead of failing on it.
- */
+/** The dialog's question as the screen shows it. */
 async function expectDialogMessage(page: Page, text: string): Promise<void> {
-  const message = page.locator('.van-dialog .van-dialog__message')
-  if (await message.count()) {
-    await expect(message).toHaveText(text)
-    return
-  }
-  test.info().annotations.push({ type: 'issue', description: `the dialog host drew no message (expected "${text}")` })
+  await expect(page.getByRole('dialog').locator('.rt-dialog__message')).toHaveText(text)
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -129,7 +120,7 @@ test('notices and approvals: delete two notices, mark all read, reject an approv
   await list.locator('.message-item__check').nth(1).click()
   await expectAccessible(page, 'taskMsg in select mode')
   await list.locator('.notice-list__actions').getByRole('button', { name: '删除' }).click()
-  const dialog = page.locator('.van-dialog')
+  const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('批量删除消息')
   await expectDialogMessage(page, '是确认删除选中的2条消息？')
   await dialog.getByRole('button', { name: '确定' }).click()

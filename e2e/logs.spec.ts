@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 
-const ACCOUNT = { username: '13800000000', password: 'Demo@123456' }
+const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
 
 const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 

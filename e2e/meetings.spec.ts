@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 
-const ACCOUNT = { username: '13800000000', password: 'Demo@123456' }
+const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
 
 const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 const params = (value: unknown) => `params=${encodeURIComponent(JSON.stringify(value))}`

@@ -89,8 +89,8 @@ test('a new user confirms the profile, changes the password, signs out, and the 
   await openMenu(page, 'pages/mine/setting/index', '设置')
   await pageOf(page, 'pages/mine/setting/index').locator('.mine-setting__logout').click()
   const dialog = page.getByRole('dialog')
-  // The question itself shows once the feedback host draws dialog messages.
   await expect(dialog).toContainText('系统提示')
+  await expect(dialog).toContainText('确定注销并退出系统吗？')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(pageOf(page, 'pages/login')).toBeVisible()
 

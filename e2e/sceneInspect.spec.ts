@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
-const ACCOUNT = { username: '13800000000', password: 'Demo@123456' }
+const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
 const TITLE = '临边防护栏杆松动'
 // A small PNG, so the photos are real pictures to the browser.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-const ACCOUNT = { username: '13800000000', password: 'Demo@123456', smsCode: '123456' }
+const ACCOUNT = { username: '13800000000', password: 'Demo123456', smsCode: '123456' }
 
 const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 
@@ -44,10 +44,10 @@ test('a new user signs in with the password, switches the project and opens a fu
 
   // Switch the project.
   await home.locator('.project-nav-bar__project').click()
-  const items = home.locator('.project-sheet__item')
+  const items = home.locator('.pick-one-sheet__item')
   await expect(items.first()).toBeVisible()
   expect(await items.count()).toBeGreaterThan(1)
-  await expect(home.locator('.project-sheet__item--current')).toHaveText(firstProject!)
+  await expect(home.locator('.pick-one-sheet__item--current')).toHaveText(firstProject!)
   const other = items.filter({ hasNot: page.locator('.zq-icon') }).first()
   const otherName = (await other.textContent())!.trim()
   await other.click()

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 
-const PASSWORD = 'Demo@123456'
+const PASSWORD = 'Demo123456'
 // 张工 administers the plan; 孙质检 belongs to an organization the plan is only granted to.
 const ADMIN = '13800000000'
 const READER = '13800000005'
@@ -72,9 +72,9 @@ test('a plan administrator finds a task in the tree, supervises it and records i
   await expect(sheet).toContainText('督办任务')
   await expect(sheet).toContainText('任务终止')
   await sheet.getByText('督办任务', { exact: true }).click()
-  // The dialog host draws the title and the buttons (its message is not drawn yet: the runtime's own matter).
-  const dialog = page.locator('.van-dialog')
-  await expect(dialog.locator('.van-dialog__header')).toHaveText('提示')
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.locator('.rt-dialog__title')).toHaveText('提示')
+  await expect(dialog.locator('.rt-dialog__message')).toHaveText('确定要督办任务吗？')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('督办任务成功')).toBeVisible()
   // The tree reloads with the rows as the expand-all mark says: collapsed.

@@ -44,10 +44,12 @@ export function pageOf<T>(list: T[], pageNo: unknown, pageSize: unknown): { list
   return { list: list.slice((no - 1) * size, no * size), total: list.length }
 }
 
-let nextId = 10_000
+/** The last id handed out; kept with the tables, so ids stay unique across reloads. */
+export const idCounter = { last: 10_000 }
+
 /** A fresh id for a record created through the demo back end. */
 export function newId(): number {
-  return ++nextId
+  return ++idCounter.last
 }
 
 type Resolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType>

@@ -10,7 +10,7 @@ const RUNS = Number(process.env.BENCH_RUNS) || 3
 const port = Number(process.env.BENCH_TREE_PORT) || 4198
 const PLAN = '二期全线施工总计划'
 const ROWS = 1000
-const ACCOUNT = { username: '13800000000', password: 'Demo@123456' }
+const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
 
 if (!existsSync('dist/index.html')) {
   console.log('No build in dist/: run `npm run build` first.')

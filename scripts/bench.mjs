@@ -1,25 +1,45 @@
-// Prints the size of the production build and the time to the first rendered page.
-// It measures; it asserts nothing.
-import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+// Measures the production build; asserts nothing. Prints, side by side:
+// - the entry page's own JS and CSS (gzip) against the bare stack (Vue, Vuex and
+//   the kit's controls the entry page uses, built alone);
+// - a first visit served compressed by a plain static host, with the demo back
+//   end on and off: what Chromium downloads before the first text, and when;
+// - the home page's layout shift and a first tab switch, at 4x CPU throttling;
+// - what of the demo back end a build without it still holds (nothing, we hope).
+import { createServer } from 'node:http'
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { extname, join, resolve } from 'node:path'
+import { spawn } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from './chromium.mjs'
 
-const dist = 'dist'
-const RUNS = Number(process.env.BENCH_RUNS) || 7
+const ROOT = resolve('.')
+const RUNS = Number(process.env.BENCH_RUNS) || 5
+const OUT = { on: 'dist', off: 'dist-demo-off' }
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '–')
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-if (!existsSync(join(dist, '.vite/manifest.json'))) {
-  console.log('Building…')
-  const b = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' })
-  if (b.status !== 0) process.exit(b.status ?? 1)
+const { build } = await import('vite')
+
+/** Builds into `outDir`; returns chunk file → module ids (to find the kit's controls in the entry page). */
+async function buildApp(outDir, demo) {
+  const modules = new Map()
+  process.env.VITE_DEMO_BACKEND = demo ? 'on' : 'off'
+  await build({
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+    plugins: [{ name: 'bench-modules', generateBundle(_o, bundle) {
+      for (const c of Object.values(bundle)) if (c.type === 'chunk') modules.set(c.fileName, c.moduleIds)
+    } }],
+  })
+  delete process.env.VITE_DEMO_BACKEND
+  return modules
 }
 
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+const gz = (dir, file) => gzipSync(readFileSync(join(dir, file))).length
 
-function closure(keys) {
+function closure(manifest, keys) {
   const files = new Set()
   const seen = new Set()
   const visit = (key) => {
@@ -34,83 +54,250 @@ function closure(keys) {
   return [...files]
 }
 
-const entryKeys = Object.keys(manifest).filter((k) => manifest[k].isEntry)
-const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/home/home.vue'))
-const entryFiles = closure(homeKey ? [...entryKeys, homeKey] : entryKeys)
-const sum = (files, ext) => files.filter((f) => f.endsWith(ext)).reduce((a, f) => a + gz(f), 0)
-
-const all = []
-const walk = (dir) => {
+function walk(dir, base = dir, out = []) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name)
-    if (statSync(p).isDirectory()) walk(p)
-    else if (/\.(js|css)$/.test(name)) all.push(p.slice(dist.length + 1))
+    if (statSync(p).isDirectory()) walk(p, base, out)
+    else out.push(p.slice(base.length + 1))
+  }
+  return out
+}
+
+function sizes(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
+  // The entry page: the app shell and the home page (the first page of a signed-in user).
+  const entryKeys = Object.keys(manifest).filter((k) => manifest[k].isEntry || k.endsWith('src/pages/home/home.vue'))
+  const entry = closure(manifest, entryKeys)
+  const sum = (files, ext) => files.filter((f) => f.endsWith(ext)).reduce((a, f) => a + gz(dir, f), 0)
+  const all = walk(dir).filter((f) => /\.(js|css)$/.test(f))
+  const demoKey = Object.keys(manifest).find((k) => k.endsWith('mock/browser.ts'))
+  return {
+    manifest,
+    entryFiles: entry,
+    entryJs: sum(entry, '.js'),
+    entryCss: sum(entry, '.css'),
+    allJs: sum(all, '.js'),
+    allCss: sum(all, '.css'),
+    demoJs: demoKey ? sum(closure(manifest, [demoKey]).filter((f) => !entry.includes(f)), '.js') : 0,
   }
 }
-walk(join(dist, 'assets'))
 
-const demoKey = Object.keys(manifest).find((k) => k.endsWith('mock/browser.ts'))
-const demoFiles = new Set(demoKey ? [manifest[demoKey].file] : [])
-const appFiles = all.filter((f) => !demoFiles.has(f))
+/** The bare stack: Vue, Vuex and the given controls of the kit, with their styles, built alone. */
+async function buildBare(controls) {
+  const dir = join(ROOT, 'node_modules/.cache/hzt-bench-bare')
+  rmSync(dir, { recursive: true, force: true })
+  mkdirSync(dir, { recursive: true })
+  const pascal = (n) => n.replace(/(^|-)([a-z])/g, (_a, _b, c) => c.toUpperCase())
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="app"></div><script type="module" src="./main.js"></script>')
+  writeFileSync(join(dir, 'main.js'), [
+    "import { createApp, h } from 'vue'",
+    "import { createStore } from 'vuex'",
+    `import { ${controls.map(pascal).join(', ')} } from 'vant'`,
+    ...controls.map((c) => `import 'vant/es/${c}/style/index'`),
+    `const app = createApp({ render: () => h('div', 'bare') })`,
+    'app.use(createStore({ state: () => ({}) }))',
+    ...controls.map((c) => `app.use(${pascal(c)})`),
+    "app.mount('#app')",
+  ].join('\n'))
+  const vue = (await import('@vitejs/plugin-vue')).default
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue()],
+    resolve: { alias: { vue: join(ROOT, 'node_modules/vue'), vuex: join(ROOT, 'node_modules/vuex'), vant: join(ROOT, 'node_modules/vant') } },
+    build: { outDir: join(dir, 'dist'), manifest: true, target: 'es2020' },
+  })
+  const s = sizes(join(dir, 'dist'))
+  return { js: s.entryJs, css: s.entryCss }
+}
 
-console.log('\nSize (gzip)')
-console.log(`  entry page JS   ${kb(sum(entryFiles, '.js'))}${homeKey ? '' : '  (home page not built yet: app shell only)'}`)
-console.log(`  entry page CSS  ${kb(sum(entryFiles, '.css'))}`)
-console.log(`  whole app JS    ${kb(sum(appFiles, '.js'))}  in ${appFiles.filter((f) => f.endsWith('.js')).length} files`)
-console.log(`  whole app CSS   ${kb(sum(appFiles, '.css'))}`)
-if (demoFiles.size) console.log(`  demo back end   ${kb(sum([...demoFiles], '.js'))}  (loaded only while the demo back end is on)`)
+/** What of the demo back end a build holds. */
+function demoTraces(dir, manifest) {
+  const traces = []
+  if (existsSync(join(dir, 'mockServiceWorker.js'))) traces.push('mockServiceWorker.js')
+  const named = Object.keys(manifest).filter((k) => k.includes('mock/'))
+  if (named.length) traces.push(`manifest names ${named.length} demo sources`)
+  for (const f of walk(dir).filter((x) => x.endsWith('.js'))) {
+    const text = readFileSync(join(dir, f), 'utf8')
+    if (text.includes('13800000000')) traces.push(`${f} holds the demo accounts`)
+  }
+  return traces
+}
+
+/** A plain static host: gzip for text, long caching aside. */
+function serve(dir) {
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.png': 'image/png' }
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
+    let file = join(dir, path === '/' ? 'index.html' : path)
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+    const type = types[extname(file)] ?? 'application/octet-stream'
+    let body = readFileSync(file)
+    const headers = { 'content-type': type, 'cache-control': 'no-cache' }
+    if (/text|javascript|json|svg/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
+      body = gzipSync(body)
+      headers['content-encoding'] = 'gzip'
+    }
+    res.writeHead(200, headers)
+    res.end(body)
+  })
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)))
+}
+
+/** The login page's Lighthouse performance score (mobile settings), or null without Lighthouse. */
+function lighthouse(url, chromium) {
+  const bin = join(ROOT, 'node_modules/.bin/lighthouse')
+  if (!existsSync(bin)) return Promise.resolve(null)
+  // Asynchronous: the static host answering Lighthouse runs in this process.
+  return new Promise((done) => {
+    const child = spawn(bin, [url, '--only-categories=performance', '--output=json', '--quiet', '--chrome-flags=--headless --no-sandbox --disable-gpu'], {
+      env: { ...process.env, CHROME_PATH: chromium },
+    })
+    let out = ''
+    child.stdout.on('data', (d) => (out += d))
+    child.on('error', () => done(null))
+    child.on('close', () => {
+      try {
+        done(Math.round(JSON.parse(out).categories.performance.score * 100))
+      } catch {
+        done(null)
+      }
+    })
+  })
+}
+
+async function visit(browser, base, fn) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  try {
+    return await fn(page, base)
+  } finally {
+    await context.close()
+  }
+}
+
+/** First visit without a session: when the first page has drawn, and the bytes fetched before. */
+async function firstVisit(page, base) {
+  await page.goto(base)
+  await page.waitForSelector('html[data-ready="1"]', { timeout: 30_000 })
+  await page.waitForTimeout(300)
+  return page.evaluate(() => {
+    // The splash screen is painted from the HTML alone: the first text that counts is the first page's.
+    const fcp = performance.getEntriesByName('first-page-ready')[0]?.startTime ?? NaN
+    const before = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= fcp)
+    const js = before.filter((r) => /\.js(\?|$)/.test(r.name)).reduce((a, r) => a + r.transferSize, 0)
+    const all = before.reduce((a, r) => a + r.transferSize, 0)
+    return { fcp, js, all }
+  })
+}
+
+async function passLogin(page) {
+  await page.fill('.login__username input', '13800000000')
+  await page.fill('.login__password input', process.env.BENCH_PASSWORD || 'Demo123456')
+  await page.click('.agreement-line .van-checkbox')
+  await page.click('.login__submit')
+}
+
+const HOME_DRAWN = '.rt-page[data-route="pages/home/home"] .home__card--1'
+
+/** Signed in: the home page's layout shift after a reload, then a first switch to the workbench. */
+async function signedIn(page, base) {
+  await page.goto(base)
+  await page.waitForSelector('.rt-page[data-route="pages/login"]', { timeout: 30_000 })
+  await passLogin(page)
+  await page.waitForSelector(HOME_DRAWN, { timeout: 30_000 })
+  await page.addInitScript(() => {
+    window.__shift = 0
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (!e.hadRecentInput) window.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await page.reload()
+  // A build whose demo back end forgets its sessions on a reload lands on the login page again.
+  const landed = await page.waitForSelector(`${HOME_DRAWN}, .rt-page[data-route="pages/login"] .login__submit`, { timeout: 30_000 })
+  const lostSession = (await landed.getAttribute('class'))?.includes('login__submit') ?? false
+  if (lostSession) {
+    await passLogin(page)
+    await page.waitForSelector(HOME_DRAWN, { timeout: 30_000 })
+  }
+  await page.waitForTimeout(2500)
+  const dialog = page.locator('.rt-dialog__cancel, .van-dialog__cancel')
+  if (await dialog.count()) await dialog.first().click()
+  const shift = await page.evaluate(() => window.__shift)
+  const t0 = Date.now()
+  await page.click('.zq-custom-tabbar >> text=工作台')
+  await page.waitForSelector('.rt-page[data-route="pages/work/index"] .project-nav-bar__name', { state: 'visible', timeout: 30_000 })
+  return { shift, tabSwitch: Date.now() - t0, lostSession }
+}
+
+console.log('Building (demo back end on, then off)…')
+const modulesOn = await buildApp(OUT.on, true)
+await buildApp(OUT.off, false)
+const on = sizes(OUT.on)
+const off = sizes(OUT.off)
+const used = [...new Set(on.entryFiles.flatMap((f) => modulesOn.get(f) ?? [])
+  .map((id) => id.match(/node_modules\/vant\/es\/([a-z-]+)\/index\.mjs$/)?.[1])
+  .filter((n) => n && !['utils', 'composables', 'style', 'locale', 'lazyload', 'config-provider'].includes(n)))]
+// One fixed bare stack, so that figures of different versions compare: the controls an app shell with a home page needs.
+const controls = ['badge', 'icon', 'loading', 'button', 'overlay', 'popup', 'action-sheet', 'cell', 'field', 'dialog', 'nav-bar', 'progress', 'tabbar', 'tabbar-item']
+const bare = await buildBare(controls)
+
+console.log(`\nSize (gzip)                       this app   bare stack (Vue, Vuex, ${controls.length} controls of the kit: ${controls.join(', ')})`)
+console.log(`  (the entry page uses ${used.length} of the kit's controls: ${used.join(', ')})`)
+console.log(`  entry page JS                   ${kb(on.entryJs).padEnd(10)} ${kb(bare.js).padEnd(10)} ${ratio(on.entryJs, bare.js)}`)
+console.log(`  entry page CSS                  ${kb(on.entryCss).padEnd(10)} ${kb(bare.css).padEnd(10)} ${ratio(on.entryCss, bare.css)}`)
+console.log(`  entry page JS + CSS             ${kb(on.entryJs + on.entryCss).padEnd(10)} ${kb(bare.js + bare.css).padEnd(10)} ${ratio(on.entryJs + on.entryCss, bare.js + bare.css)}`)
+console.log(`  whole app JS / CSS              ${kb(on.allJs)} / ${kb(on.allCss)}`)
+console.log(`  demo back end (own chunks)      ${kb(on.demoJs)}, loaded after the first page`)
+const traces = demoTraces(OUT.off, off.manifest)
+console.log(`  build with the demo back end off: ${traces.length ? traces.join('; ') : 'nothing of mock/ (no worker, no demo chunk, no demo accounts)'}`)
 
 const chromium = findChromium()
 if (!chromium) {
   console.log('\nStart-up: no Chromium found, timing skipped.')
   process.exit(0)
 }
-
-const port = 4199
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true })
-const stop = () => {
-  try {
-    process.kill(-server.pid)
-  } catch {
-    // already gone
-  }
-}
-process.on('exit', stop)
-
 const { chromium: pw } = await import('@playwright/test')
-const base = `http://127.0.0.1:${port}/`
-for (let i = 0; i < 50; i++) {
-  try {
-    if ((await fetch(base)).ok) break
-  } catch {
-    // not up yet
-  }
-  await new Promise((r) => setTimeout(r, 200))
-}
-
 const browser = await pw.launch({ executablePath: chromium, args: ['--disable-gpu', '--disable-background-networking'] })
-const times = []
+const results = {}
 try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    // First visit installs the demo back end's worker; time the second, as a returning user sees it.
-    await page.goto(base)
-    await page.waitForSelector('html[data-ready="1"]', { timeout: 30_000 })
-    await page.reload()
-    await page.waitForSelector('html[data-ready="1"]', { timeout: 30_000 })
-    const t = await page.evaluate(() => performance.getEntriesByName('first-page-ready')[0]?.startTime ?? NaN)
-    times.push(t)
-    await context.close()
+  for (const [mode, dir] of Object.entries(OUT)) {
+    const server = await serve(resolve(dir))
+    const base = `http://127.0.0.1:${server.address().port}/`
+    const runs = []
+    for (let i = 0; i < RUNS; i++) runs.push(await visit(browser, base, firstVisit))
+    results[mode] = { fcp: median(runs.map((r) => r.fcp)), js: median(runs.map((r) => r.js)), all: median(runs.map((r) => r.all)), score: await lighthouse(base, chromium) }
+    if (mode === 'on') {
+      const s = []
+      for (let i = 0; i < Math.min(RUNS, 3); i++) {
+        try {
+          s.push(await visit(browser, base, signedIn))
+        } catch (err) {
+          console.log(`  (signed-in run failed: ${String(err).split('\n')[0]})`)
+        }
+      }
+      if (s.length) results.signedIn = { shift: median(s.map((r) => r.shift)), tabSwitch: median(s.map((r) => r.tabSwitch)), lostSession: s.some((r) => r.lostSession) }
+    }
+    server.close()
   }
 } finally {
   await browser.close()
-  stop()
 }
-times.sort((a, b) => a - b)
-const median = times[Math.floor(times.length / 2)]
-console.log(`\nStart-up (4x CPU throttling, ${RUNS} runs)`)
-console.log(`  navigation start → first page rendered: median ${median.toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`)
+console.log(`\nFirst visit, no session (static host with gzip, 4x CPU throttling, median of ${RUNS})`)
+console.log('                                  demo on    demo off   on / off')
+console.log(`  first page drawn                ${`${results.on.fcp.toFixed(0)} ms`.padEnd(10)} ${`${results.off.fcp.toFixed(0)} ms`.padEnd(10)} ${ratio(results.on.fcp, results.off.fcp)}`)
+console.log(`  JS downloaded before it         ${kb(results.on.js).padEnd(10)} ${kb(results.off.js).padEnd(10)} ${ratio(results.on.js, results.off.js)}`)
+console.log(`  everything downloaded before it ${kb(results.on.all).padEnd(10)} ${kb(results.off.all).padEnd(10)} ${ratio(results.on.all, results.off.all)}`)
+const score = (r) => (r.score === null ? '–' : String(r.score))
+console.log(`  Lighthouse performance (login)  ${score(results.on).padEnd(10)} ${score(results.off).padEnd(10)}`)
+console.log(`  JS before first text vs the bare stack's JS: ${ratio(results.on.js, bare.js)} (demo on), ${ratio(results.off.js, bare.js)} (demo off)`)
+console.log('\nSigned in (demo on, 4x CPU throttling)')
+if (results.signedIn) {
+  console.log(`  a reload keeps the session       ${results.signedIn.lostSession ? 'no (signed in again)' : 'yes'}`)
+  console.log(`  home page layout shift          ${results.signedIn.shift.toFixed(3)}`)
+  console.log(`  first switch to the workbench   ${results.signedIn.tabSwitch} ms (tap to drawn)`)
+} else console.log('  not measured: every run failed')
 process.exit(0)

@@ -10,7 +10,7 @@ import { cloud } from '@/platform/cloud'
 import { notification } from '@/platform/notification'
 import { systemInfo } from '@/platform/systemInfo'
 import { getStorageSync, setStorageSync } from '@/runtime'
-import { buildDeviceRecord, REMINDER_PERIOD } from './appRoot'
+import { buildDeviceRecord, firstPageFor, REMINDER_PERIOD } from './appRoot'
 
 const blank = defineComponent({ render: () => h('div') })
 const pages = ['pages/login', 'pages/home/home', 'pages/meeting/meetingDetailByPar/meetingDetailByPar', 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg']
@@ -168,5 +168,17 @@ describe('push taps', () => {
     fake.tap({ url: '/pages/meeting/meetingDetailByOrg/meetingDetailByOrg', params: { id: 1 } })
     await app.settle()
     expect(app.route()).toBe('pages/login')
+  })
+})
+
+describe('the first page', () => {
+  it.each([
+    ['a tab page without a token', false, '/pages/work/index', '/pages/login'],
+    ['a tab page with a token', true, '/pages/work/index', '/pages/work/index'],
+    ['a shared page without a token', false, '/pages/common/landscape/index?url=x', '/pages/common/landscape/index?url=x'],
+  ])('should open %s as asked, or the login page at once', async (_l, token, url, first) => {
+    await createTestApp()
+    if (token) signIn()
+    expect(firstPageFor(url)).toBe(first)
   })
 })

@@ -44,6 +44,12 @@ export interface AppSettings {
   USER_DEVICE_ENDPOINT: string
   /** The demo back end answers in the browser unless the build turns it off. */
   DEMO_BACKEND: boolean
+  /** The site's filing number, shown at the foot of the about page, and the public site that looks it up. */
+  ICP_NUMBER: string
+  ICP_LOOKUP_URL: string
+  /** Where the download page sends phones: the app-store page and the Android download page. */
+  IOS_DOWNLOAD_URL: string
+  ANDROID_DOWNLOAD_URL: string
 }
 
 export const config: AppSettings = {
@@ -67,7 +73,11 @@ export const config: AppSettings = {
   STAT_SPACE_ID: setting(import.meta.env.VITE_STAT_SPACE_ID, ''),
   STAT_CLIENT_SECRET: setting(import.meta.env.VITE_STAT_CLIENT_SECRET, ''),
   USER_DEVICE_ENDPOINT: setting(import.meta.env.VITE_USER_DEVICE_ENDPOINT, ''),
-  DEMO_BACKEND: (import.meta.env.VITE_DEMO_BACKEND ?? 'on').toLowerCase() !== 'off',
+  DEMO_BACKEND: __DEMO_BACKEND__,
+  ICP_NUMBER: setting(import.meta.env.VITE_ICP_NUMBER, '浙ICP备00000000号-1'),
+  ICP_LOOKUP_URL: setting(import.meta.env.VITE_ICP_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
+  IOS_DOWNLOAD_URL: setting(import.meta.env.VITE_IOS_DOWNLOAD_URL, 'https://apps.apple.com/cn/app/id0000000000'),
+  ANDROID_DOWNLOAD_URL: setting(import.meta.env.VITE_ANDROID_DOWNLOAD_URL, `${HTML_BASEURL_H5}/download/android.html`),
 }
 
 /** Root of every `request` call. */

@@ -25,3 +25,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** Set at build time: the demo back end is part of this build (VITE_DEMO_BACKEND is not "off"). */
+declare const __DEMO_BACKEND__: boolean

@@ -1,10 +1,12 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { config } from './config'
+import './theme.css'
+import { firstPageFor } from './appRoot'
 import { installNavigationGuard } from './permission'
 import { installPageFunctions } from './plugins'
 import { appConfig, pageLoaders, routes } from './routes'
-import { defineRoutes, onPageReady, startRuntime } from './runtime'
+import { defineRoutes, onPageReady, prefetchTabPages, startRuntime } from './runtime'
+import { holdRequestsUntil, startRequestGate } from './runtime/http'
 import { createAppStore, storeKey } from './store'
 
 /** The splash screen stays until the first page has rendered. */
@@ -15,11 +17,16 @@ function hideSplash(): void {
   setTimeout(() => splash.remove(), 250)
 }
 
+/** Once the first page has drawn and the browser is idle (or after 2 s at most). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
+  else setTimeout(task, 200)
+}
+
 async function boot(): Promise<void> {
-  if (config.DEMO_BACKEND) {
-    const { startDemoBackend } = await import('../mock/browser')
-    await startDemoBackend()
-  }
+  // Decided at build time: without the demo back end nothing of it is in the build.
+  // It is not awaited: the first page draws at once and its requests wait for the worker.
+  if (__DEMO_BACKEND__) holdRequestsUntil(() => import('../mock/browser').then((m) => m.startDemoBackend()))
   defineRoutes(routes, pageLoaders, appConfig)
   const store = createAppStore()
   installNavigationGuard()
@@ -32,9 +39,13 @@ async function boot(): Promise<void> {
     performance.mark('first-page-ready')
     document.documentElement.dataset.ready = '1'
     hideSplash()
+    whenIdle(() => {
+      void startRequestGate()
+      void prefetchTabPages()
+    })
   })
   // Whatever happens to the first page, the splash screen must not stay forever.
-  await startRuntime().finally(() => setTimeout(hideSplash, 3000))
+  await startRuntime({ firstPage: firstPageFor }).finally(() => setTimeout(hideSplash, 3000))
 }
 
 void boot()

@@ -13,7 +13,7 @@ import { installPageFunctions } from '@/plugins'
 import { appConfig, pageLoaders, routes } from '@/routes'
 import { resetAppEvents, fireApp } from '@/runtime/appEvents'
 import { resetBus } from '@/runtime/bus'
-import { answerActionSheet, answerModal, currentModal, feedbackLog, feedbackState, resetFeedback } from '@/runtime/feedback'
+import { feedbackLog, feedbackState, resetFeedback } from '@/runtime/feedback'
 import { fire, resetStack, stack, topPage, type PageEntry, type PageEventName, appVisibility } from '@/runtime/pageStack'
 import { defineRoutes, type RouteDef, type PageLoader } from '@/runtime/registry'
 import { clearStorageSync } from '@/runtime/storage'
@@ -38,6 +38,126 @@ import { resetPlatformServices } from '@/platform/service'
 
 const mounted: VueWrapper[] = []
 
+// ---- Reading the screen: toasts, dialogs and sheets as the user sees them ----
+
+/** Every toast text drawn since the last reset, oldest first. */
+const toastsSeen: string[] = []
+let toastObserver: MutationObserver | null = null
+
+function recordToasts(node: Node): void {
+  if (!(node instanceof Element)) return
+  const found = node.matches('.rt-toast-wrap') ? [node] : [...node.querySelectorAll('.rt-toast-wrap')]
+  for (const el of found) toastsSeen.push(el.querySelector('.rt-toast__text')?.textContent?.trim() ?? '')
+}
+
+/** Starts noting every toast that appears on the screen (createTestApp does it). */
+export function watchScreen(): void {
+  if (toastObserver || typeof MutationObserver === 'undefined') return
+  toastObserver = new MutationObserver((records) => {
+    for (const r of records) r.addedNodes.forEach(recordToasts)
+  })
+  toastObserver.observe(document.body, { childList: true, subtree: true })
+}
+
+/** The toast texts that appeared on the screen, oldest first. */
+export function screenToasts(): string[] {
+  toastObserver?.takeRecords().forEach((r) => r.addedNodes.forEach(recordToasts))
+  return [...toastsSeen]
+}
+
+/** The loading indicator's text while it shows, else null. */
+export function screenLoading(): string | null {
+  const el = document.querySelector('.rt-loading')
+  return el ? (el.textContent ?? '').trim() : null
+}
+
+export interface ScreenDialog {
+  title: string
+  content: string
+  showCancel: boolean
+  cancelText: string
+  confirmText: string
+  editable: boolean
+  /** The text field's value, for a dialog that asks for one. */
+  input: string
+}
+
+function dialogElement(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('.rt-dialog')
+}
+
+const text = (el: Element | null | undefined): string => (el?.textContent ?? '').trim()
+
+/** The dialog on the screen, read from what it shows; null when none is open. */
+export function screenDialog(): ScreenDialog | null {
+  const el = dialogElement()
+  if (!el) return null
+  const cancel = el.querySelector('.rt-dialog__cancel')
+  const input = el.querySelector<HTMLInputElement>('.rt-dialog__input input')
+  return {
+    title: text(el.querySelector('.rt-dialog__title')),
+    content: text(el.querySelector('.rt-dialog__message')),
+    showCancel: !!cancel,
+    cancelText: text(cancel),
+    confirmText: text(el.querySelector('.rt-dialog__confirm')),
+    editable: !!input,
+    input: input?.value ?? '',
+  }
+}
+
+async function settleScreen(): Promise<void> {
+  for (let i = 0; i < 5; i++) await flushPromises()
+}
+
+/** Taps a button of the open dialog, after typing `content` into its field when given. */
+export async function tapDialog(confirm: boolean, content?: string): Promise<void> {
+  const el = dialogElement()
+  if (!el) throw new Error('no dialog is on the screen')
+  const input = el.querySelector<HTMLInputElement>('.rt-dialog__input input')
+  if (content !== undefined) {
+    if (!input) throw new Error('the dialog has no text field')
+    input.value = content
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await settleScreen()
+  }
+  const button = el.querySelector<HTMLElement>(confirm ? '.rt-dialog__confirm' : '.rt-dialog__cancel')
+  if (!button) throw new Error(`the dialog has no ${confirm ? 'confirm' : 'cancel'} button`)
+  button.click()
+  await settleScreen()
+}
+
+export interface ScreenSheet {
+  title: string
+  itemList: string[]
+  cancelText: string
+}
+
+function sheetElement(): HTMLElement | null {
+  const el = document.querySelector<HTMLElement>('.rt-sheet')
+  return el && el.style.display !== 'none' ? el : null
+}
+
+/** The action sheet on the screen; null when none is open. */
+export function screenSheet(): ScreenSheet | null {
+  const el = sheetElement()
+  if (!el) return null
+  return {
+    title: text(el.querySelector('.van-action-sheet__header')),
+    itemList: [...el.querySelectorAll('.van-action-sheet__item')].map((i) => text(i)),
+    cancelText: text(el.querySelector('.van-action-sheet__cancel')),
+  }
+}
+
+/** Taps an entry of the open action sheet (-1: its cancel button). */
+export async function tapSheet(index: number): Promise<void> {
+  const el = sheetElement()
+  if (!el) throw new Error('no action sheet is on the screen')
+  const target = index < 0 ? el.querySelector<HTMLElement>('.van-action-sheet__cancel') : el.querySelectorAll<HTMLElement>('.van-action-sheet__item')[index]
+  if (!target) throw new Error(`the action sheet has no entry ${index}`)
+  target.click()
+  await settleScreen()
+}
+
 /** Between tests: no pages, no storage, no feedback, no bus listeners, no fakes. */
 export function resetTestRuntime(): void {
   // Every host draws the one page stack: an old host left mounted would mount each page again.
@@ -46,6 +166,8 @@ export function resetTestRuntime(): void {
   resetAppEvents()
   resetBus()
   resetFeedback()
+  toastObserver?.takeRecords()
+  toastsSeen.length = 0
   clearStorageSync()
   resetRequestState()
   // Every service defined so far, those of pages not imported here included.
@@ -91,9 +213,12 @@ export interface TestApp {
   fire(name: PageEventName, arg?: unknown): void
   appShow(): void
   appHide(): void
+  /** Toast texts that appeared on the screen, oldest first. */
   toasts(): string[]
   lastToast(): string | undefined
-  modal(): ReturnType<typeof currentModal>
+  /** The dialog on the screen, read from the DOM. */
+  modal(): ScreenDialog | null
+  sheet(): ScreenSheet | null
   answerModal(confirm: boolean, content?: string): Promise<void>
   answerSheet(index: number): Promise<void>
   settle(): Promise<void>
@@ -109,7 +234,7 @@ export interface TestAppOptions {
   /** Mount the real app root (launch steps, reminder); otherwise a bare host. */
   withAppRoot?: boolean
   /** Extra routes for this test (e.g. a probe page). */
-  extraRoutes?: { def: RouteDef; component: Component }[]
+  extraRoutes?: { def: RouteDef; component: Component; load?: PageLoader }[]
   beforeMount?: (store: Store<RootState>) => void
 }
 
@@ -119,12 +244,13 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   loaders[`./${BLANK_ROUTE}.vue`] = () => Promise.resolve({ default: defineComponent({ render: () => h('div', { class: 'test-blank' }) }) })
   for (const extra of options.extraRoutes ?? []) {
     defs.push(extra.def)
-    loaders[`./${extra.def.path}.vue`] = () => Promise.resolve({ default: extra.component })
+    loaders[`./${extra.def.path}.vue`] = extra.load ?? (() => Promise.resolve({ default: extra.component }))
   }
   defineRoutes(defs, loaders, appConfig)
   const store = createAppStore()
   options.beforeMount?.(store)
   const Host = options.withAppRoot ? App : defineComponent({ render: () => [h(PageHost), h(FeedbackHost)] })
+  watchScreen()
   const wrapper = mount(Host, {
     global: { plugins: [[store, storeKey], { install: installPageFunctions }] },
     attachTo: document.body,
@@ -156,15 +282,19 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
       fireApp('hide')
       appVisibility(false)
     },
-    toasts: () => feedbackLog.toasts.map((t) => t.title),
-    lastToast: () => feedbackLog.toasts[feedbackLog.toasts.length - 1]?.title,
-    modal: () => currentModal(),
+    toasts: () => screenToasts(),
+    lastToast: () => screenToasts().at(-1),
+    modal: () => screenDialog(),
+    sheet: () => screenSheet(),
+    // A dialog or sheet opened by the tap just made is drawn on the next render: wait for it first.
     answerModal: async (confirm, content) => {
-      answerModal(confirm, content)
+      await settle()
+      await tapDialog(confirm, content)
       await settle()
     },
     answerSheet: async (index) => {
-      answerActionSheet(index)
+      await settle()
+      await tapSheet(index)
       await settle()
     },
     settle,

@@ -3,9 +3,15 @@ import { resetDb } from '../mock/db'
 import { clearRequests, server, startRecording } from './mockServer'
 import { resetTestRuntime } from './harness'
 
-beforeAll(() => {
+beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
   startRecording()
+  // Controls the app loads when first wanted: loaded here once, a test's tap finds them at once, as a warm browser would.
+  await Promise.all([
+    import('@/components/ProjectSwitcherSheet/ProjectSwitcherSheet.vue'),
+    import('vant/es/action-sheet/index'),
+    import('vant/es/action-sheet/style/index'),
+  ])
 })
 
 beforeEach(() => {

@@ -2,10 +2,11 @@
  * Seeded records behind the account pages: system texts, app versions,
  * feedback, the users' extended profiles and their social accounts.
  */
+import type { AppVersion, ProjectFeedback, SystemNotice } from '@/types/mine'
 import { refill } from './table'
 import type { SocialUserInfo, UserProfile } from '@/types/mine'
 
-export interface DemoSystemNotice {
+export interface DemoSystemNotice extends SystemNotice {
   id: number
   title: string
   content: string
@@ -13,7 +14,7 @@ export interface DemoSystemNotice {
   type: number
 }
 
-export interface DemoAppVersion {
+export interface DemoAppVersion extends AppVersion {
   id: number
   /** "android" or "ios". */
   type: string
@@ -24,7 +25,7 @@ export interface DemoAppVersion {
   forced: boolean
 }
 
-export interface DemoFeedback {
+export interface DemoFeedback extends ProjectFeedback {
   id: number
   userId: number
   photoUrl: string
@@ -83,7 +84,22 @@ function seedSocialUsers(): DemoSocialUser[] {
   return [{ userId: 1, type: WECHAT_SOCIAL_TYPE, openid: 'o-demo-zhanggong', nickname: '张工的微信' }]
 }
 
+/** What the profile edit page keeps besides the user record: the e-mail address and the sex. */
+export interface DemoProfileExtra {
+  userId: number
+  email: string
+  sex: number
+}
+
+function seedProfileExtras(): DemoProfileExtra[] {
+  return [
+    { userId: 1, email: 'zhanggong@example.com', sex: 1 },
+    { userId: 2, email: '', sex: 2 },
+  ]
+}
+
 export const systemTexts: DemoSystemNotice[] = seedTexts()
+export const profileExtras: DemoProfileExtra[] = seedProfileExtras()
 export const appVersions: DemoAppVersion[] = seedVersions()
 export const feedback: DemoFeedback[] = seedFeedback()
 export const userExtends: DemoUserExtend[] = seedExtends()
@@ -95,4 +111,5 @@ export function reset(): void {
   refill(feedback, seedFeedback)
   refill(userExtends, seedExtends)
   refill(socialUsers, seedSocialUsers)
+  refill(profileExtras, seedProfileExtras)
 }

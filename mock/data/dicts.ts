@@ -1,7 +1,8 @@
 /** Seeded server dictionaries, one list per dictionary type. */
+import type { DictEntry } from '@/types/api'
 import { refill } from './table'
 
-export interface DemoDictEntry {
+export interface DemoDictEntry extends DictEntry {
   id: number
   dictType: string
   value: string
@@ -21,7 +22,7 @@ const SEEDS: Record<string, Seed[]> = {
   dept_type: [['1', '建设单位'], ['2', '施工单位'], ['3', '监理单位'], ['4', '设计单位'], ['5', '勘察单位'], ['9', '其他单位', 1]],
   meeting_type: [['1', '协调会'], ['2', '例会'], ['3', '验收会'], ['4', '交底会'], ['5', '专题会', 1]],
   project_law: [['1', '管理制度'], ['2', '技术方案'], ['3', '合同文件']],
-  law_cate: [['1', '法律法规'], ['2', '标准规范'], ['3', '地方文件']],
+  law_cate: [['0001', '法律法规'], ['0002', '标准规范'], ['0003', '地方法规'], ['0004', '行业文件', 1], ['0005', '地方标准']],
   law_type: [['1', '国家'], ['2', '行业'], ['3', '地方'], ['4', '已废止', 1]],
   plan_task_status: [['0', '未开始'], ['1', '进行中'], ['2', '待确认'], ['3', '已完成'], ['4', '已终止']],
   task_node_type: [['1', '普通节点'], ['2', '里程碑'], ['3', '关键节点']],

@@ -1,7 +1,9 @@
 /** Seeded library documents (public, project and organization libraries) and favourites. */
-import { refill } from './table'
+import type { LawAttachment, LawDocument } from '@/types/library'
+import type { Favourite } from '@/types/mine'
+import { refill, same } from './table'
 
-export interface DemoLawFile {
+export interface DemoLawFile extends LawAttachment {
   id: number
   fileName: string
   domain: string
@@ -9,7 +11,7 @@ export interface DemoLawFile {
   attachType: string
 }
 
-export interface DemoLaw {
+export interface DemoLaw extends LawDocument {
   id: number
   lawName: string
   lawNo: string
@@ -31,7 +33,7 @@ export interface DemoLaw {
   fileList: DemoLawFile[]
 }
 
-export interface DemoFavourite {
+export interface DemoFavourite extends Favourite {
   id: number
   userId: number
   objName: string
@@ -51,12 +53,24 @@ const day = 24 * 3600 * 1000
 const t0 = Date.UTC(2023, 0, 10)
 const FILE_DOMAIN = 'https://files.example.com'
 
+/** A long run of public standards, so the public lists take several pages. */
+function volumes(): DemoLaw[] {
+  return Array.from({ length: 24 }, (_, i) => ({
+    id: 30 + i, lawName: `建筑工程技术规范汇编（第${i + 1}册）`, lawNo: `HB-${String(i + 1).padStart(3, '0')}`, deptUnit: '中国建筑工业出版社',
+    createTime: t0 - (i + 1) * day, lawType: 0, status: 'Y', cateId: '0002', typeId: '2', provinceCode: '', cityCode: '',
+    userName: '平台管理员', validateTime: null, content: `<p>第${i + 1}册收录的技术规范目录。</p>`, fileList: [],
+  }))
+}
+
 function seedLaws(): DemoLaw[] {
   return [
-    { id: 1, lawName: '建筑施工安全检查标准', lawNo: 'JGJ 59-2011', deptUnit: '住房和城乡建设部', createTime: t0, lawType: 0, status: 'Y', cateId: '2', typeId: '2', provinceCode: '', cityCode: '', userName: '平台管理员', validateTime: Date.UTC(2012, 6, 1), content: '<p>本标准适用于房屋建筑工程施工现场安全生产的检查评定。</p>', fileList: [{ id: 1101, fileName: 'JGJ59-2011.pdf', domain: FILE_DOMAIN, filePath: 'law/jgj59-2011.pdf', attachType: 'pdf' }] },
-    { id: 2, lawName: '中华人民共和国安全生产法', lawNo: '主席令第88号', deptUnit: '全国人民代表大会常务委员会', createTime: t0 + day, lawType: 0, status: 'Y', cateId: '1', typeId: '1', provinceCode: '', cityCode: '', userName: '平台管理员', validateTime: Date.UTC(2021, 8, 1), content: '<p>为了加强安全生产工作，防止和减少生产安全事故……</p>', fileList: [] },
-    { id: 3, lawName: '广州市建设工程文明施工管理规定', lawNo: '穗建规字〔2023〕3号', deptUnit: '广州市住房和城乡建设局', createTime: t0 + 2 * day, lawType: 0, status: 'Y', cateId: '3', typeId: '3', provinceCode: '440000', cityCode: '440100', userName: '平台管理员', validateTime: null, content: '<p>本规定适用于本市行政区域内的建设工程施工现场。</p>', fileList: [{ id: 1102, fileName: '文明施工宣传片.mp4', domain: FILE_DOMAIN, filePath: 'law/wenming.mp4', attachType: 'mp4' }] },
-    { id: 4, lawName: '混凝土结构工程施工规范（已废止版）', lawNo: 'GB 50666-2011', deptUnit: '住房和城乡建设部', createTime: t0 + 3 * day, lawType: 0, status: 'N', cateId: '2', typeId: '2', provinceCode: '', cityCode: '', userName: '平台管理员', validateTime: null, content: '', fileList: [] },
+    { id: 1, lawName: '建筑施工安全检查标准', lawNo: 'JGJ 59-2011', deptUnit: '住房和城乡建设部', createTime: t0, lawType: 0, status: 'Y', cateId: '0002', typeId: '2', provinceCode: '', cityCode: '', userName: '平台管理员', validateTime: Date.UTC(2012, 6, 1), content: '<p>本标准适用于房屋建筑工程施工现场安全生产的检查评定。</p>', fileList: [{ id: 1101, fileName: 'JGJ59-2011.pdf', domain: FILE_DOMAIN, filePath: 'law/jgj59-2011.pdf', attachType: 'pdf' }, { id: 1104, fileName: '检查评分表示例.png', domain: FILE_DOMAIN, filePath: 'law/pingfen.png', attachType: 'png' }] },
+    { id: 2, lawName: '中华人民共和国安全生产法', lawNo: '主席令第88号', deptUnit: '全国人民代表大会常务委员会', createTime: t0 + day, lawType: 0, status: 'Y', cateId: '0001', typeId: '1', provinceCode: '', cityCode: '', userName: '平台管理员', validateTime: Date.UTC(2021, 8, 1), content: '<p>为了加强安全生产工作，防止和减少生产安全事故……</p><img src="x" onerror="alert(1)"><script>alert(1)</script>', fileList: [] },
+    { id: 3, lawName: '广州市建设工程文明施工管理规定', lawNo: '穗建规字〔2023〕3号', deptUnit: '广州市住房和城乡建设局', createTime: t0 + 2 * day, lawType: 0, status: 'Y', cateId: '0003', typeId: '3', provinceCode: '440000', cityCode: '440100', userName: '平台管理员', validateTime: null, content: '<p>本规定适用于本市行政区域内的建设工程施工现场。</p>', fileList: [{ id: 1102, fileName: '文明施工宣传片.mp4', domain: FILE_DOMAIN, filePath: 'law/wenming.mp4', attachType: 'mp4' }] },
+    { id: 4, lawName: '混凝土结构工程施工规范（已废止版）', lawNo: 'GB 50666-2011', deptUnit: '住房和城乡建设部', createTime: t0 + 3 * day, lawType: 0, status: 'N', cateId: '0002', typeId: '2', provinceCode: '', cityCode: '', userName: '平台管理员', validateTime: null, content: '', fileList: [] },
+    { id: 5, lawName: '广东省建设工程质量管理条例', lawNo: '粤建规〔2022〕5号', deptUnit: '广东省住房和城乡建设厅', createTime: t0 + 4 * day, lawType: 0, status: 'Y', cateId: '0005', typeId: '3', provinceCode: '440000', cityCode: '440100', userName: '平台管理员', validateTime: Date.UTC(2022, 2, 1), content: '<p>本条例适用于本省行政区域内建设工程的质量管理。</p>', fileList: [] },
+    { id: 6, lawName: '深圳市建筑废弃物管理办法', lawNo: '深府令第330号', deptUnit: '深圳市人民政府', createTime: t0 + 5 * day, lawType: 0, status: 'Y', cateId: '0003', typeId: '3', provinceCode: '440000', cityCode: '440300', userName: '平台管理员', validateTime: null, content: '<p>建筑废弃物的减排与利用。</p>', fileList: [] },
+    ...volumes(),
     { id: 11, lawName: '滨江管廊项目安全管理制度', lawNo: 'BJ-ZD-001', deptUnit: '滨江管廊项目部', createTime: t0 + 30 * day, lawType: 1, status: 'Y', typeId: '1', projectId: 1, userName: '张工', validateTime: t0 + 31 * day, content: '<p>项目安全管理责任制及检查制度。</p>', fileList: [] },
     { id: 12, lawName: '管廊主体结构施工方案', lawNo: 'BJ-FA-002', deptUnit: '滨江管廊项目部', createTime: t0 + 32 * day, lawType: 1, status: 'Y', typeId: '2', projectId: 1, userName: '张工', validateTime: null, content: '<p>明挖现浇段主体结构施工工艺。</p>', fileList: [{ id: 1103, fileName: '施工方案.docx', domain: FILE_DOMAIN, filePath: 'law/fangan.docx', attachType: 'docx' }] },
     { id: 13, lawName: '水厂扩建工程合同', lawNo: 'CD-HT-001', deptUnit: '城东水务', createTime: t0 + 40 * day, lawType: 1, status: 'Y', typeId: '3', projectId: 2, userName: '王设计', validateTime: null, content: '', fileList: [] },
@@ -80,5 +94,5 @@ export function reset(): void {
 }
 
 export function findLaw(id: unknown): DemoLaw | undefined {
-  return laws.find((l) => String(l.id) === String(id))
+  return laws.find((l) => same(l.id, id))
 }

@@ -2,9 +2,10 @@
  * Seeded workbench configuration: the catalogue of modules (type 1) and functions (type 2), and each
  * user's arrangement of functions into modules. A user without an arrangement starts from the default.
  */
-import { refill } from './table'
+import type { UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
+import { refill, same } from './table'
 
-export interface DemoModuleConfig {
+export interface DemoModuleConfig extends UnassignedFunction {
   id: number
   title: string
   /** 1 a module, 2 a function. */
@@ -18,7 +19,7 @@ export interface DemoModuleConfig {
   userId?: number
 }
 
-export interface DemoArrangedEntry {
+export interface DemoArrangedEntry extends Omit<UserModuleInfo, 'children'> {
   id: number
   userId: number
   moduleId: number
@@ -44,24 +45,24 @@ function seedCatalogue(): DemoModuleConfig[] {
     { id: 4, title: '资料文库', type: 1, icon: '', path: '', color: '', isDefault: 1 },
     fn(11, '项目管理', '/pages/project/projectManager', 'cluster-o', '#428EEB'),
     fn(12, '组织管理', '/pages/organize/organizeManager', 'friends-o', '#49DEC3'),
-    fn(13, '组织架构', '/pages/orgStructure/orgStructure', 'share-o', ''),
+    fn(13, '组织架构', '/pages/orgStructure/orgStructure', 'manager-o', '#FFA740'),
     fn(21, '会议管理', '/pages/meeting/meetingManagement/meetingManagement', 'chat-o', '#FFA740'),
     fn(22, '会议台账', '/pages/meeting/meetingLedger/meetingLedger', 'notes-o', '#428EEB'),
-    fn(23, '会议纪要', '/pages/meeting/meetingSummary/meetingSummary', 'description', ''),
+    fn(23, '会议纪要', '/pages/meeting/meetingSummary/meetingSummary', 'description', '#49DEC3'),
     fn(24, '计划管理', '/pages/taskObjectives/plan/plan', 'calendar-o', '#FA4848'),
     fn(25, '我的任务', '/pages/taskObjectives/myTask/myTask', 'todo-list-o', '#428EEB'),
-    fn(26, '临时任务', '/pages/taskObjectives/tempTask/tempTask', 'clock-o', ''),
+    fn(26, '临时任务', '/pages/taskObjectives/tempTask/tempTask', 'clock-o', '#FFA740'),
     fn(31, '施工日志', '/pages/record/homeRecord', 'edit', '#49DEC3'),
     fn(32, '监理日志', '/pages/supervisorLog/homeRecord', 'eye-o', '#428EEB'),
     fn(33, '现场检查', '/pages/sceneInspect/sceneInspect', 'search', '#FFA740'),
-    fn(34, '班前交底', '/pages/disclose/index', 'shield-o', ''),
-    fn(35, '教育台账', '/pages/educationLedger/index', 'medal-o', ''),
-    fn(36, '工人档案', '/pages/workerDoc/index', 'contact', ''),
+    fn(34, '班前交底', '/pages/disclose/index', 'shield-o', '#FA4848'),
+    fn(35, '教育台账', '/pages/educationLedger/index', 'medal-o', '#FFA740'),
+    fn(36, '工人档案', '/pages/workerDoc/index', 'contact', '#428EEB'),
     fn(41, '公共文库', '/pages/library/publicLibrary/publicLibrary', 'bookmark-o', '#428EEB'),
-    fn(42, '项目文库', '/pages/library/projectLibrary/projectLibrary', 'label-o', ''),
-    fn(43, '组织文库', '/pages/library/organizeLibrary/organizeLibrary', 'bag-o', ''),
+    fn(42, '项目文库', '/pages/library/projectLibrary/projectLibrary', 'label-o', '#49DEC3'),
+    fn(43, '组织文库', '/pages/library/organizeLibrary/organizeLibrary', 'bag-o', '#FFA740'),
     fn(44, '图纸管理', '/pages/design/drawing/drawing', 'icon-tuzhiguanli', '#49DEC3'),
-    fn(45, '消息中心', '/pages/message/message', 'bell', ''),
+    fn(45, '消息中心', '/pages/message/message', 'bell', '#FA4848'),
   ]
 }
 
@@ -89,7 +90,7 @@ export function reset(): void {
 }
 
 export function findConfig(id: unknown): DemoModuleConfig | undefined {
-  return catalogue.find((c) => String(c.id) === String(id))
+  return catalogue.find((c) => same(c.id, id))
 }
 
 export function entryOf(config: DemoModuleConfig, userId: number, sort: number, children: DemoArrangedEntry[] | null): DemoArrangedEntry {

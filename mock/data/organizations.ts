@@ -3,10 +3,11 @@
  * the server: an organization is a record of level 1 under parent 0, a department one of level 2
  * under its organization. People enter an organization through its talent pool and hold posts.
  */
+import type { OrgRecord, PositionMember, TalentEntry, TalentStatus } from '@/types/organize'
 import { findUser } from './users'
 import { refill, same } from './table'
 
-export interface DemoDept {
+export interface DemoDept extends OrgRecord {
   id: number
   name: string
   /** 1 an organization, 2 a department. */
@@ -27,10 +28,9 @@ export interface DemoDept {
   deleted: number
   sort?: number
   createTime: number
-  [key: string]: unknown
 }
 
-export interface DemoTalent {
+export interface DemoTalent extends TalentEntry {
   id: number
   organizeId: number
   /** The account of the person, when they have one. */
@@ -39,10 +39,10 @@ export interface DemoTalent {
   mobile: string
   jobDesc: string
   /** 0 holds no post, 1 holds a post. */
-  status: number
+  status: TalentStatus
 }
 
-export interface DemoPosition {
+export interface DemoPosition extends PositionMember {
   id: number
   talentPoolId: number
   organizeId: number
@@ -81,7 +81,7 @@ function seedDepts(): DemoDept[] {
   ]
 }
 
-function talent(id: number, organizeId: number, userId: number | undefined, jobDesc: string, status: number, name?: string, mobile?: string): DemoTalent {
+function talent(id: number, organizeId: number, userId: number | undefined, jobDesc: string, status: TalentStatus, name?: string, mobile?: string): DemoTalent {
   const user = userId === undefined ? undefined : findUser(userId)
   return { id, organizeId, userId, name: name ?? user?.nickname ?? '', mobile: mobile ?? user?.mobile ?? '', jobDesc, status }
 }

@@ -1,7 +1,14 @@
 /** Seeded projects of the demo back end and the metro-system organizations they can be tied to. */
-import { refill } from './table'
+import type { MetroOrg, OrganizatioDeptBody, ProjectInfo } from '@/types/project'
+import { refill, same } from './table'
 
-export interface DemoProject {
+/** An organization of the metro system, as its list sends it. */
+export interface DemoMetroOrg extends MetroOrg {
+  orgId: number
+  workAreaInfoList: { id: number; name: string }[]
+}
+
+export interface DemoProject extends ProjectInfo {
   id: number
   projectName: string
   projectShort: string
@@ -13,18 +20,11 @@ export interface DemoProject {
   /** Set when the project is synchronised with the metro system. */
   synchronizationId?: number | string
   createTime: number
-  [key: string]: unknown
 }
 
-/** An organization of the metro system (the name field is spelt so on the wire). */
-export interface MetroOrg {
-  orgId: number
-  orgNam: string
-  workAreaInfoList: { id: number; name: string }[]
-}
 
 /** A project organization (`systemDeptId`) tied to a metro-system organization (`organizationId`). */
-export interface OrgTie {
+export interface OrgTie extends Omit<OrganizatioDeptBody, 'workAreaId'> {
   id: number
   projectId: number
   systemDeptId: number
@@ -73,7 +73,7 @@ function seedProjects(): DemoProject[] {
   ]
 }
 
-function seedMetroOrgs(): MetroOrg[] {
+function seedMetroOrgs(): DemoMetroOrg[] {
   return [
     { orgId: 9001, orgNam: '一号线土建一标项目部', workAreaInfoList: [{ id: 801, name: '一工区' }] },
     { orgId: 9002, orgNam: '一号线土建二标项目部', workAreaInfoList: [{ id: 802, name: '二工区' }] },
@@ -96,7 +96,7 @@ function seedOrgTies(): OrgTie[] {
 }
 
 export const projects: DemoProject[] = seedProjects()
-export const metroOrgs: MetroOrg[] = seedMetroOrgs()
+export const metroOrgs: DemoMetroOrg[] = seedMetroOrgs()
 export const orgTies: OrgTie[] = seedOrgTies()
 
 export function reset(): void {
@@ -112,5 +112,5 @@ export function workAreasOf(projectId: unknown): { id: number; name: string }[] 
 }
 
 export function findProject(id: unknown): DemoProject | undefined {
-  return projects.find((p) => String(p.id) === String(id))
+  return projects.find((p) => same(p.id, id))
 }

@@ -1,5 +1,5 @@
 /** Meetings about to start, offered once each for sign-in. */
-const reminded = new Set<number>()
+export const reminded = new Set<number>()
 
 const upcoming = [{ id: 3, meetingTitle: '主体结构施工协调会', memberIds: [1, 2] }]
 

@@ -1,7 +1,7 @@
 /** Helpers of the demo back end's in-memory tables. */
 
-/** Two ids are the same record when both are given and read the same as text (the app sends numbers or texts). */
-export const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && a !== '' && String(a) === String(b)
+/** Two ids are the same record by the app's own comparison (the app sends numbers or texts). */
+export { sameId as same } from '@/utils/values'
 
 /** Puts a table back to its seeded rows, in place, so every importer sees the change. */
 export function refill<T>(table: T[], seed: () => T[]): void {

@@ -1,6 +1,6 @@
 /** The records behind the account pages: favourites, system texts, app versions and feedback. */
 import { http } from 'msw'
-import { appVersions, feedback, socialUsers, systemTexts, userExtends, type DemoUserExtend } from '../data/account'
+import { appVersions, feedback, profileExtras, socialUsers, systemTexts, userExtends, type DemoUserExtend } from '../data/account'
 import { favourites } from '../data/library'
 import { findUser, sessions, users } from '../data/users'
 import { same } from '../data/table'
@@ -55,6 +55,27 @@ export const handlers = [
     const i = users.findIndex((u) => u.id === userId)
     if (i >= 0) users.splice(i, 1)
     endSessionsOf(userId)
+    return ok(true)
+  })),
+  // The signed-in user's own profile, as the profile edit page reads and writes it.
+  get('/system/user/profile/get', authed(({ userId }) => {
+    const u = findUser(userId)
+    if (!u) return fail(1_002_003_003, '用户不存在')
+    const extra = profileExtras.find((p) => p.userId === userId)
+    return ok({ id: u.id, nickname: u.nickname, mobile: u.mobile, email: extra?.email ?? '', sex: extra?.sex ?? 0 })
+  })),
+  put('/system/user/profile/update', authed(async ({ request, userId }) => {
+    const form = await body(request)
+    const u = findUser(userId)
+    if (!u) return fail(1_002_003_003, '用户不存在')
+    const mobile = text(form.mobile).trim()
+    if (!/^1[3-9]\d{9}$/.test(mobile)) return fail(1_002_003_004, '手机号码格式不正确')
+    if (users.some((x) => x.id !== userId && x.mobile === mobile)) return fail(1_002_003_001, '手机号已经存在')
+    if (text(form.nickname).trim()) u.nickname = text(form.nickname).trim()
+    u.mobile = mobile
+    let extra = profileExtras.find((p) => p.userId === userId)
+    if (!extra) profileExtras.push((extra = { userId, email: '', sex: 0 }))
+    extra.email = text(form.email).trim()
     return ok(true)
   })),
   get('/system/users-extend/get', authed(({ request }) => {

@@ -127,7 +127,7 @@ export const handlers = [
     } else {
       for (let i = positions.length - 1; i >= 0; i--) {
         const p = positions[i]
-        if (String(p.deptId) === String(d.id)) {
+        if (same(p.deptId, d.id)) {
           positions.splice(i, 1)
           refreshTalentStatus(p.talentPoolId)
         }
@@ -229,7 +229,7 @@ export const handlers = [
       return ok(true)
     }
     for (const o of orgs) {
-      if (String(o.projectId) === String(project.id)) Object.assign(o, { isBind: 0, projectId: '', projectAudit: undefined })
+      if (same(o.projectId, project.id)) Object.assign(o, { isBind: 0, projectId: '', projectAudit: undefined })
     }
     return ok(true)
   })),

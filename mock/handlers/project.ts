@@ -1,4 +1,5 @@
 /** Projects and their ties to the metro system. */
+import { same } from '../data/table'
 import { findUser } from '../data/users'
 import { findProject, metroOrgs, orgTies, projects, workAreasOf, type DemoProject } from '../data/projects'
 import { depts, orgIdsOfUser, orgsOfProject } from '../data/organizations'
@@ -91,7 +92,7 @@ export const handlers = [
     if (!mayChange(p, userId)) return fail(NOT_CREATOR, '您不是项目创建人，无法进行操作！')
     projects.splice(projects.indexOf(p), 1)
     for (const o of depts) {
-      if (o.level === 1 && String(o.projectId) === String(p.id)) Object.assign(o, { isBind: 0, projectId: '', projectAudit: undefined })
+      if (o.level === 1 && same(o.projectId, p.id)) Object.assign(o, { isBind: 0, projectId: '', projectAudit: undefined })
     }
     return ok(true)
   })),
@@ -101,11 +102,11 @@ export const handlers = [
   )),
   post('/project/organizatio-dept/create', authed(async ({ request }) => {
     const b = await body(request)
-    const metro = metroOrgs.find((m) => String(m.orgId) === String(b.organizationId))
+    const metro = metroOrgs.find((m) => same(m.orgId, b.organizationId))
     if (!metro) return fail(400, '轨道交通系统组织不存在')
     if (orgTies.some((t) => t.organizationId === metro.orgId)) return fail(400, '该组织已被关联')
     // An organization is tied to one metro organization at a time.
-    const own = orgTies.findIndex((t) => String(t.systemDeptId) === String(b.systemDeptId))
+    const own = orgTies.findIndex((t) => same(t.systemDeptId, b.systemDeptId))
     if (own >= 0) orgTies.splice(own, 1)
     orgTies.push({
       id: newId(),
@@ -120,7 +121,7 @@ export const handlers = [
   })),
   del('/project/organizatio-dept/deleteByOrgId', authed(({ request }) => {
     const orgId = query(request).orgId
-    const i = orgTies.findIndex((t) => String(t.systemDeptId) === String(orgId))
+    const i = orgTies.findIndex((t) => same(t.systemDeptId, orgId))
     if (i < 0) return ok(false)
     orgTies.splice(i, 1)
     return ok(true)

@@ -1,6 +1,8 @@
 /** How ids reach the query of a path. */
 import { encodeId } from '@/utils/request'
 
+export { encodeId }
+
 export type Id = number | string
 
 /** A bare id or a record holding it in `id`. */

@@ -3,7 +3,6 @@ import { computed, ref } from 'vue'
 import { useStore } from '@/store'
 import { im, openImConversationList, unreadBadge } from '@/platform/im'
 // Types
-import type { PageResult, DictEntry } from '@/types/api'
 
 /**
  * The instant-messaging entry of the home page and the workbench: the switch
@@ -18,7 +17,7 @@ export function useImEntry() {
 
   async function loadSwitch(): Promise<void> {
     try {
-      const page: PageResult<DictEntry> | null = await store.dispatch('GetDictDataByPage', { pageNo: 1, pageSize: 99, dictType: 'is_im' })
+      const page = await store.dispatch('GetDictDataByPage', { pageNo: 1, pageSize: 99, dictType: 'is_im' })
       const on = page?.list?.[0]?.value === '1'
       enabled.value = on
       store.commit('SET_IS_SHOW_IM', on)

@@ -1,18 +1,18 @@
 // Utils
-import { findRoute, navigateTo, showToast, switchTab } from '@/runtime'
+import { findRoute, navigateTo, switchTab, UNAVAILABLE_TOAST, type NavResult } from '@/runtime'
+import { toast } from '@/utils/feedback'
 import { useStore } from '@/store'
 
 /** The function that switches to the drawing tab instead of opening a page. */
 export const DRAWING_FUNCTION = '图纸管理'
 export const DRAWING_TAB_INDEX = 2
-/** Shown when the server names a page the app does not have. */
-export const UNKNOWN_FUNCTION_TOAST = '该功能暂未开放'
+/** Shown when the server names a page the app does not have (the runtime says the same of a page not built yet). */
+export const UNKNOWN_FUNCTION_TOAST = UNAVAILABLE_TOAST
 
 /** What a tap on a function or a shortcut card hands over. */
 export interface ModuleTarget {
   path?: string | null
   moduleName?: string | null
-  [key: string]: unknown
 }
 
 function queryPart(path: string): string {
@@ -29,24 +29,27 @@ export function useModuleNavigation() {
   const store = useStore()
 
   function refuse(): false {
-    showToast({ title: UNKNOWN_FUNCTION_TOAST, icon: 'none' })
+    toast(UNKNOWN_FUNCTION_TOAST)
     return false
   }
+
+  /** A failed opening is told once: the runtime has told of a page not built yet. */
+  const failed = (res: NavResult): false => (res.unavailable ? false : refuse())
 
   async function openModule(target: ModuleTarget): Promise<boolean> {
     const path = typeof target.path === 'string' ? target.path.trim() : ''
     const route = path ? findRoute(path) : undefined
-    if (!route?.load) return refuse()
+    if (!route) return refuse()
     const isDrawing = target.moduleName === DRAWING_FUNCTION
     if (isDrawing || route.tabIndex !== undefined) {
       if (route.tabIndex === undefined) return refuse()
       const res = await switchTab(`/${route.path}`)
-      if (!res.ok) return refuse()
+      if (!res.ok) return failed(res)
       store.commit('SET_CURRENTINDEX', isDrawing ? DRAWING_TAB_INDEX : route.tabIndex)
       return true
     }
     const res = await navigateTo(`/${route.path}${queryPart(path)}`)
-    return res.ok || refuse()
+    return res.ok || failed(res)
   }
 
   return { openModule }

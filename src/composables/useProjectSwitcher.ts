@@ -2,6 +2,7 @@ import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 // Utils
 import { useStore } from '@/store'
 import { debounce } from '@/utils/common'
+import { sameId } from '@/utils/values'
 // Types
 import type { PageResult } from '@/types/api'
 import type { ProjectInfo } from '@/types/project'
@@ -22,14 +23,11 @@ export interface UseProjectSwitcherOptions {
 /** No current project: the bar shows an empty name. */
 export type NoProject = Partial<ProjectInfo>
 
-export function sameProjectId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b)
-}
-
 /**
  * The current-project switcher of the home page and the workbench: the list
  * of the user's projects, the search, and the rule that keeps the current
- * project valid (the stored one while it is listed, else the first).
+ * project valid (the stored one while it is listed, else the first). The rule
+ * applies to the whole list only; a search never changes the current project.
  */
 export function useProjectSwitcher(options: UseProjectSwitcherOptions = {}) {
   const pageSize = options.pageSize ?? 100
@@ -61,12 +59,14 @@ export function useProjectSwitcher(options: UseProjectSwitcherOptions = {}) {
     if (mine !== loads) return
     const list = Array.isArray(page?.list) ? page.list : []
     projects.value = list
+    // A search only narrows the list: the current project changes by a tap on a row alone.
+    if (searchText.value) return
     if (!list.length) {
       store.commit('SET_SELECTED_PROJECT', null)
       return
     }
     const stored = store.state.user.selectedProject
-    const next = (stored && list.find((p) => sameProjectId(p.id, stored.id))) || list[0]
+    const next = (stored && list.find((p) => sameId(p.id, stored.id))) || list[0]
     store.commit('SET_SELECTED_PROJECT', next)
   }
 
@@ -85,7 +85,7 @@ export function useProjectSwitcher(options: UseProjectSwitcherOptions = {}) {
 
   /** Makes a project current; false (and nothing done) when it already is. */
   function selectProject(project: ProjectInfo): boolean {
-    if (sameProjectId(project.id, currentId.value)) return false
+    if (sameId(project.id, currentId.value)) return false
     store.commit('SET_SELECTED_PROJECT', project)
     sheetOpen.value = false
     return true

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 // Utils
-import { showModal } from '@/runtime'
 import { useStore } from '@/store'
 import { showAuthTipModal } from '@/utils/authorizeUtils'
 import { parseScanResult } from '@/utils/scanResult'
 import { scan } from '@/platform/scan'
+import { confirm } from '@/utils/feedback'
 
 export const SCAN_SIGN_TITLE = '扫码签到'
 export const SCAN_SIGN_OK = '扫码签到成功！'
@@ -19,7 +19,7 @@ export function useScanSignIn() {
   const busy = ref(false)
 
   function verdict(signed: boolean): Promise<unknown> {
-    return showModal({ title: SCAN_SIGN_TITLE, content: signed ? SCAN_SIGN_OK : SCAN_SIGN_FAILED, showCancel: false })
+    return confirm(signed ? SCAN_SIGN_OK : SCAN_SIGN_FAILED, { title: SCAN_SIGN_TITLE, showCancel: false })
   }
 
   async function scanSignIn(): Promise<void> {

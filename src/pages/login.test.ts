@@ -11,6 +11,7 @@ import { createFakeWechat, wechat } from '@/platform/wechat'
 import { getStorageSync, readParams } from '@/runtime'
 import { feedbackState } from '@/runtime/feedback'
 import { getAccessToken } from '@/utils/auth'
+import { LAST_CID } from '@/utils/storageKeys'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 // The pages a sign-in ends on stand in as blanks: this file tests where the login page goes.
@@ -65,12 +66,12 @@ describe('login page: account sign-in', () => {
     push.install(createSimulatedPush('cid-9'))
     const app = await openLogin()
     await type(app, '.login__username', '  13800000000 ')
-    await type(app, '.login__password', 'Demo@123456')
+    await type(app, '.login__password', 'Demo123456')
     await tick(app)
     await tap(app, '.login__submit')
 
     const login = await lastRequest('/system/auth/login')
-    expect(login?.body).toEqual({ username: '13800000000', password: 'Demo@123456' })
+    expect(login?.body).toEqual({ username: '13800000000', password: 'Demo123456' })
     expect(login?.headers.authorization).toBeUndefined()
     const token = getAccessToken()
     expect(fakeIm.calls).toContain(`login:${token}`)
@@ -79,6 +80,24 @@ describe('login page: account sign-in', () => {
     expect(getStorageSync('current_page_index')).toBe(0)
     await vi.waitFor(() => expect(fakeCloud.calls).toHaveLength(1))
     expect(fakeCloud.calls[0]).toMatchObject({ name: 'user-device', data: { action: 'updateDeviceInfo', params: { pushClientId: 'cid-9', deviceInfo: { user_id: '1' } } } })
+    // The sign-in road: the user id from the profile just stored, the client id not kept.
+    expect((await sentRequests()).map((r) => r.path)).not.toContain('/system/user/getLoginUserId')
+    expect(getStorageSync(LAST_CID)).toBe('')
+  })
+
+  it('should skip the device registration after a sign-in without a push client id', async () => {
+    const fakeCloud = createFakeCloud()
+    cloud.install(fakeCloud)
+    push.install(createSimulatedPush(null))
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const app = await openLogin()
+    await type(app, '.login__username', '13800000000')
+    await type(app, '.login__password', 'Demo123456')
+    await tick(app)
+    await tap(app, '.login__submit')
+    expect(app.routes()).toEqual(['pages/home/home'])
+    await vi.waitFor(() => expect(log.mock.calls.map((c) => c[0])).toContain('设备信息不完整，跳过更新'))
+    expect(fakeCloud.calls).toHaveLength(0)
   })
 
   it('should end a first login on the profile page with {islogin: true}, without the tab reset or a device registration', async () => {
@@ -88,7 +107,7 @@ describe('login page: account sign-in', () => {
     cloud.install(fakeCloud)
     const app = await openLogin()
     await type(app, '.login__username', '13800000000')
-    await type(app, '.login__password', 'Demo@123456')
+    await type(app, '.login__password', 'Demo123456')
     await tick(app)
     await tap(app, '.login__submit')
 
@@ -103,7 +122,7 @@ describe('login page: account sign-in', () => {
     im.install(createFakeIm({ refuseLogin: true }))
     const app = await openLogin()
     await type(app, '.login__username', '13800000000')
-    await type(app, '.login__password', 'Demo@123456')
+    await type(app, '.login__password', 'Demo123456')
     await tick(app)
     await tap(app, '.login__submit')
 
@@ -195,6 +214,47 @@ describe('login page: SMS code', () => {
     expect(sms?.body).toEqual({ mobile: '13800000000', code: '123456' })
     expect(sms?.headers.authorization).toBeUndefined()
     expect(app.routes()).toEqual(['pages/home/home'])
+  })
+})
+
+describe('login page: a sign-in that hangs', () => {
+  it('should keep the button locked while the sign-in toast shows, then let the user try again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    try {
+      let sent = 0
+      server.use(http.post(api('/system/auth/login'), () => {
+        sent++
+        return new Promise<Response>(() => undefined)
+      }))
+      const app = await openLogin()
+      await type(app, '.login__username', '13800000000')
+      await type(app, '.login__password', 'Demo123456')
+      await tick(app)
+      await tap(app, '.login__submit')
+      await vi.waitFor(() => expect(sent).toBe(1))
+      expect(app.lastToast()).toBe('登录中，请耐心等待...')
+      await tap(app, '.login__submit')
+      await vi.advanceTimersByTimeAsync(59_000)
+      await tap(app, '.login__submit')
+      expect(sent).toBe(1)
+      await vi.advanceTimersByTimeAsync(1_500)
+      await app.settle()
+      expect(document.querySelector('.rt-toast-wrap')?.textContent ?? null).toBeNull()
+      await tap(app, '.login__submit')
+      await vi.waitFor(() => expect(sent).toBe(2))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('should unlock the button at once when the sign-in is refused', async () => {
+    const app = await openLogin()
+    await type(app, '.login__username', '13800000000')
+    await type(app, '.login__password', 'wrong1')
+    await tick(app)
+    await tap(app, '.login__submit')
+    await tap(app, '.login__submit')
+    expect((await sentRequests()).filter((r) => r.path === '/system/auth/login')).toHaveLength(2)
   })
 })
 

@@ -3,10 +3,11 @@
  * token, is started by the home page and the workbench, counts unread
  * conversations and lists them on its own pages.
  */
+import { isBlank } from '@/utils/values'
 import { apiBaseUrl, config } from '@/config'
 import { httpRequest } from '@/runtime/http'
 import { navigateTo, type NavResult } from '@/runtime/pageStack'
-import { showModal } from '@/runtime/feedback'
+import { confirm } from '@/utils/feedback'
 import { definePlatformService } from './service'
 
 /** The component's signed-in user. */
@@ -47,7 +48,7 @@ export const IM_CONVERSATION_LIST = '/imkit/pages/conversationList'
 
 /** Opens the component's conversation list, for `userId` when given. */
 export function openImConversationList(userId?: string | number | null): Promise<NavResult> {
-  const id = userId === undefined || userId === null || userId === '' ? '' : String(userId)
+  const id = isBlank(userId) ? '' : String(userId)
   return navigateTo(id ? `${IM_CONVERSATION_LIST}?user_id=${encodeURIComponent(id)}` : IM_CONVERSATION_LIST)
 }
 
@@ -55,7 +56,7 @@ export function openImConversationList(userId?: string | number | null): Promise
 export function imSignedIn(service: ImService, uid?: string | number | null, now = Date.now()): boolean {
   const user = service.currentUser()
   if (!user || user.tokenExpired < now) return false
-  return uid === undefined || uid === null || uid === '' || String(uid) === user.uid
+  return isBlank(uid) || String(uid) === user.uid
 }
 
 /** The badge text of an unread count: nothing at 0, "99+" above 99. */
@@ -138,7 +139,7 @@ export function createBrowserIm(): ImService {
 
   async function refuse(message: string): Promise<never> {
     // The component reports a refused sign-in itself; callers only learn that it failed.
-    void showModal({ title: '提示', content: message, showCancel: false })
+    void confirm(message, { showCancel: false })
     throw new Error(message)
   }
 
@@ -156,7 +157,7 @@ export function createBrowserIm(): ImService {
           timeout: 60_000,
         })
         const body = res.data as { code?: number; data?: unknown; msg?: string } | null
-        if (body && typeof body === 'object' && !body.code && body.data !== undefined && body.data !== null && body.data !== '') {
+        if (body && typeof body === 'object' && !body.code && !isBlank(body.data)) {
           uid = String(body.data)
         } else {
           return refuse(body && typeof body === 'object' && body.msg ? body.msg : '即时通讯登录失败')

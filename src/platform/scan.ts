@@ -2,7 +2,7 @@
  * QR code scanning. A browser uses the camera where it can read QR codes
  * (`BarcodeDetector`); elsewhere the user types the code's text.
  */
-import { showModal } from '@/runtime/feedback'
+import { prompt } from '@/utils/feedback'
 import { definePlatformService } from './service'
 
 export interface ScanFailure {
@@ -48,9 +48,8 @@ function detectorClass(): BarcodeDetectorCtor | null {
 }
 
 async function promptScan(): Promise<string> {
-  const res = await showModal({ title: '扫一扫', editable: true, placeholderText: '请输入二维码内容' })
-  const text = (res.content ?? '').trim()
-  if (!res.confirm || !text) throw SCAN_CANCELLED
+  const text = ((await prompt({ title: '扫一扫', placeholder: '请输入二维码内容' })) ?? '').trim()
+  if (!text) throw SCAN_CANCELLED
   return text
 }
 
@@ -64,7 +63,7 @@ function cameraScan(Detector: BarcodeDetectorCtor, stream: MediaStream): Promise
     video.muted = true
     video.style.cssText = 'flex:1;width:100%;object-fit:cover;'
     const frame = document.createElement('div')
-    frame.style.cssText = 'position:absolute;left:50%;top:45%;width:64vw;height:64vw;transform:translate(-50%,-50%);border:2px solid #428EEB;border-radius:12px;box-shadow:0 0 0 200vmax rgba(0,0,0,.45);pointer-events:none;'
+    frame.style.cssText = 'position:absolute;left:50%;top:45%;width:64vw;height:64vw;transform:translate(-50%,-50%);border:2px solid var(--van-primary-color);border-radius:12px;box-shadow:0 0 0 200vmax rgba(0,0,0,.45);pointer-events:none;'
     const cancel = document.createElement('button')
     cancel.type = 'button'
     cancel.textContent = '取消'

@@ -3,7 +3,7 @@
  * A browser has no WeChat bridge: it offers the system share sheet where there
  * is one, and otherwise copies the link and says so.
  */
-import { showToast } from '@/runtime'
+import { toast } from '@/utils/feedback'
 import { clipboard } from './clipboard'
 import { definePlatformService } from './service'
 
@@ -61,11 +61,11 @@ export function createBrowserShare(): ShareService {
       try {
         await clipboard.get().setText(url)
       } catch {
-        showToast({ title: '分享失败', icon: 'none' })
+        toast('分享失败')
         return { ok: false, errMsg: 'share:fail clipboard refused' }
       }
       const where = payload.scene === 'WXSceneTimeline' ? '分享到朋友圈' : '发送给微信好友'
-      showToast({ title: `链接已复制，可粘贴${where}`, icon: 'none', duration: 2500 })
+      toast(`链接已复制，可粘贴${where}`, { duration: 2500 })
       return { ok: true, via: 'copy' }
     },
   }

@@ -18,6 +18,6 @@ declare module 'vue' {
     $auth: typeof auth
     $modal: typeof modal
     $common: typeof common
-    $store: import('vuex').Store<import('@/store/types').RootState>
+    $store: import('@/store/typed').AppStore
   }
 }

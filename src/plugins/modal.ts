@@ -1,25 +1,38 @@
-/** `$modal`: messages, dialogs and loading. */
-import { hideLoading, hideToast, showLoading, showModal, showToast, type ToastOptions } from '@/runtime'
+/**
+ * `$modal`: the page-wide message functions, each a thin name over
+ * `@/utils/feedback` so that the app has one toast, one dialog and one loading.
+ */
+import { confirm, hideToast, toast, withLoading, type ToastExtra } from '@/utils/feedback'
+
+/** Ends the loading that `loading` opened; `withLoading` hides it once nothing else waits. */
+let releaseLoading: (() => void) | null = null
+
+function closeLoading(): void {
+  releaseLoading?.()
+  releaseLoading = null
+}
 
 export const modal = {
-  msg: (content: string) => showToast({ title: content, icon: 'none' }),
-  msgError: (content: string) => showToast({ title: content, icon: 'error' }),
-  msgSuccess: (content: string) => showToast({ title: content, icon: 'success' }),
+  msg: (content: string) => toast(content),
+  msgError: (content: string) => toast(content, { icon: 'error' }),
+  msgSuccess: (content: string) => toast(content, { icon: 'success' }),
   hideMsg: () => hideToast(),
   alert: (content: string) => {
-    void showModal({ title: '提示', content, showCancel: false })
+    void confirm(content, { showCancel: false })
   },
-  /** Completes with true when confirmed; after a cancel it never completes. */
-  confirm: (content: string): Promise<true> =>
-    new Promise((resolve) => {
-      void showModal({ title: '系统提示', content, cancelText: '取消', confirmText: '确定' }).then((res) => {
-        if (res.confirm) resolve(true)
-      })
-    }),
-  showToast: (option: string | ToastOptions) =>
-    typeof option === 'string' ? showToast({ title: option, icon: 'none', duration: 2500 }) : showToast(option),
-  loading: (content: string) => showLoading({ title: content, mask: true }),
-  closeLoading: () => hideLoading(),
+  /**
+   * Asks under "系统提示"; settles true on "确定" and false on "取消", so no
+   * caller waits for ever (callers act only on true).
+   */
+  confirm: (content: string): Promise<boolean> => confirm(content, { title: '系统提示' }),
+  showToast: (option: string | ({ title: string } & ToastExtra)) =>
+    typeof option === 'string' ? toast(option, { duration: 2500 }) : toast(option.title, option),
+  /** `withLoading` over a wait that `closeLoading` ends: one loading indicator for the app. */
+  loading: (content: string) => {
+    closeLoading()
+    void withLoading(new Promise<void>((resolve) => { releaseLoading = resolve }), content)
+  },
+  closeLoading,
 }
 
 export default modal

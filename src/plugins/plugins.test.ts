@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { createTestApp } from '@tests/harness'
+import { createTestApp, screenLoading } from '@tests/harness'
 import { feedbackLog } from '@/runtime/feedback'
 import { common, debounce, getFileTypeFromPath, queryStringify, throttle } from '@/utils/common'
 import { auth } from './auth'
@@ -29,16 +29,35 @@ describe('$auth', () => {
 })
 
 describe('$modal', () => {
-  it('confirm should complete only on confirmation', async () => {
+  it('confirm should settle with false on cancel and true on confirmation', async () => {
     const app = await createTestApp()
-    const done = vi.fn()
-    void modal.confirm('删除吗？').then(done)
+    const first = modal.confirm('删除吗？')
+    await app.settle()
     expect(app.modal()).toMatchObject({ title: '系统提示', content: '删除吗？', cancelText: '取消', confirmText: '确定' })
     await app.answerModal(false)
-    expect(done).not.toHaveBeenCalled()
-    void modal.confirm('再来').then(done)
+    await expect(first).resolves.toBe(false)
+    const second = modal.confirm('再来')
+    await app.settle()
     await app.answerModal(true)
-    expect(done).toHaveBeenCalledWith(true)
+    await expect(second).resolves.toBe(true)
+  })
+
+  it('alert should show one confirm button under "提示"', async () => {
+    const app = await createTestApp()
+    modal.alert('已保存')
+    await app.settle()
+    expect(app.modal()).toMatchObject({ title: '提示', content: '已保存', showCancel: false })
+  })
+
+  it('loading should show until closeLoading, once however often it was opened', async () => {
+    const app = await createTestApp()
+    modal.loading('保存中')
+    modal.loading('提交中')
+    await app.settle()
+    expect(screenLoading()).toBe('提交中')
+    modal.closeLoading()
+    await app.settle()
+    expect(screenLoading()).toBeNull()
   })
 
   it('should show toasts with the icons and durations of each call', async () => {
@@ -54,6 +73,7 @@ describe('$modal', () => {
   it('showConfirm should complete with the answer on either button', async () => {
     const app = await createTestApp()
     const answer = common.showConfirm('确认？')
+    await app.settle()
     expect(app.modal()).toMatchObject({ title: '提示' })
     await app.answerModal(false)
     await expect(answer).resolves.toMatchObject({ confirm: false })
@@ -64,12 +84,8 @@ describe('$modal', () => {
     const { showModal } = await import('@/runtime')
     const answer = showModal({ title: '名称', editable: true, placeholderText: '请输入', content: '旧' })
     await app.settle()
-    const input = document.body.querySelector('.rt-modal-input input') as HTMLInputElement
-    expect(input.value).toBe('旧')
-    input.value = '新名称'
-    input.dispatchEvent(new Event('input'))
-    await app.settle()
-    ;(document.body.querySelector('.van-dialog__confirm') as HTMLButtonElement).click()
+    expect(app.modal()).toMatchObject({ title: '名称', editable: true, input: '旧' })
+    await app.answerModal(true, '新名称')
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false, content: '新名称' })
   })
 })

@@ -18,6 +18,7 @@ export interface ToastOptions {
 }
 
 export interface ToastRecord {
+  id: number
   title: string
   icon: ToastIcon
   duration: number
@@ -100,6 +101,7 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 export function showToast(options: ToastOptions | string): void {
   const o: ToastOptions = typeof options === 'string' ? { title: options } : options
   const record: ToastRecord = {
+    id: ++seq,
     title: String(o.title ?? ''),
     icon: o.icon ?? 'none',
     duration: o.duration ?? 1500,
@@ -111,7 +113,7 @@ export function showToast(options: ToastOptions | string): void {
   feedbackLog.toasts = [...feedbackLog.toasts, record]
   clearTimeout(toastTimer)
   toastTimer = setTimeout(() => {
-    if (feedbackState.toast === record) feedbackState.toast = null
+    if (feedbackState.toast?.id === record.id) feedbackState.toast = null
     o.complete?.()
   }, record.duration)
   o.success?.()

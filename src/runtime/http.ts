@@ -17,6 +17,27 @@ export interface HttpFailure {
   errMsg: string
 }
 
+// Requests wait for a step that must run before the first one leaves (the
+// demo back end's worker), so the app draws its first page meanwhile: the step
+// starts with the first request, or earlier when `startRequestGate` is called.
+let gateStep: (() => Promise<unknown>) | null = null
+let gate: Promise<unknown> | null = null
+
+/** Holds every request until `step` has run (fulfilled or not). */
+export function holdRequestsUntil(step: () => Promise<unknown>): void {
+  gateStep = step
+  gate = null
+}
+
+/** Starts the held step now, if it has not started yet. */
+export function startRequestGate(): Promise<unknown> {
+  if (!gate) {
+    const step = gateStep
+    gate = step ? step().catch((err) => console.error('[runtime/http] start-up step failed', err)) : Promise.resolve()
+  }
+  return gate
+}
+
 function failure(errMsg: string): HttpFailure {
   return { errMsg }
 }
@@ -28,6 +49,7 @@ function headersOf(res: Response): Record<string, string> {
 }
 
 async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  await startRequestGate()
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {

@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { createTestApp } from '@tests/harness'
-import { $emit, $on, $off, addInterceptor, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onUnload, reLaunch, redirectTo, switchTab } from '@/runtime'
+import { $emit, $on, $off, addInterceptor, removeInterceptor, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onUnload, reLaunch, redirectTo, switchTab } from '@/runtime'
 import type { RouteDef } from '@/runtime/registry'
 
 type Log = string[]
@@ -84,7 +84,7 @@ describe('page stack', () => {
 
   it.each([
     ['an unknown route', '/pages/404'],
-    ['a registered route whose page is not built', '/pages/mine/help/helpInfo'],
+    ['a registered route whose page is not built', '/pages/project/projectManager'],
   ])('should fail to open %s, run the fail handler and log it', async (_label, url) => {
     const { app } = await setup()
     const failed = vi.fn()
@@ -133,6 +133,20 @@ describe('page stack', () => {
     expect(log).toEqual(['a:hide', 'a:show'])
   })
 
+  it.each([
+    ['navigateTo', navigateTo],
+    ['redirectTo', redirectTo],
+    ['switchTab', switchTab],
+    ['reLaunch', reLaunch],
+  ] as const)('%s of a registered page not built yet says so on the screen and changes nothing', async (_op, go) => {
+    const { app } = await setup()
+    const res = await go('/pages/project/projectManager')
+    await app.settle()
+    expect(res).toMatchObject({ ok: false, unavailable: true })
+    expect(app.toasts()).toEqual(['该功能暂未开放'])
+    expect(app.routes()).toEqual(['pages/t/a'])
+  })
+
   it('should pass every opening through the interceptors, failures included', async () => {
     await setup()
     const seen: string[] = []
@@ -147,10 +161,42 @@ describe('page stack', () => {
 })
 
 describe('app start', () => {
-  it('should open the entry page when the address names a page that does not exist', async () => {
+  it.each(['/pages/404', '/pages/project/projectManager'])('should open the entry page once when the address names %s, which opens no page', async (url) => {
     const log: Log = []
-    const app = await createTestApp({ url: '/pages/404', withAppRoot: true, extraRoutes: probes(log, [{ path: 'pages/home/home', tabIndex: 0 }]) })
-    expect(app.routes()).toEqual(['pages/home/home'])
+    const opened: string[] = []
+    const spy = { invoke: (args: { url: string }) => void opened.push(args.url) }
+    addInterceptor('reLaunch', spy)
+    try {
+      const app = await createTestApp({ url, withAppRoot: true, extraRoutes: probes(log, [{ path: 'pages/home/home', tabIndex: 0 }]) })
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      await app.settle()
+      expect(app.routes()).toEqual(['pages/home/home'])
+      expect(opened).toEqual(['/pages/home/home'])
+    } finally {
+      removeInterceptor('reLaunch', spy)
+    }
+    expect(log.filter((l) => l.startsWith('home:load'))).toHaveLength(1)
+  })
+
+  it('should let a relaunch begun while a page still loads win: the stack ends on its page alone', async () => {
+    const log: Log = []
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const slow = probe('slow', log)
+    const app = await createTestApp({
+      url: '/pages/t/a',
+      extraRoutes: [
+        ...probes(log, [{ path: 'pages/t/a' }, { path: 'pages/t/login' }]),
+        { def: { path: 'pages/t/slow', tabIndex: 0 }, component: slow, load: () => gate.then(() => ({ default: slow })) },
+      ],
+    })
+    const opening = reLaunch('/pages/t/slow')
+    expect(await reLaunch('/pages/t/login')).toMatchObject({ ok: true })
+    release()
+    expect(await opening).toMatchObject({ ok: false, superseded: true })
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/t/login'])
+    expect(log).not.toContain('slow:load:{}')
   })
 })
 
@@ -183,5 +229,35 @@ describe('page frame', () => {
     setNavigationBarTitle({ title: '新标题' })
     await app.settle()
     expect(app.wrapper.find('.van-nav-bar__title').text()).toBe('新标题')
+  })
+
+  it('should lead home from a page opened alone that is no tab page, and go back from one opened over another', async () => {
+    const log: Log = []
+    const bar = { navigationStyle: 'default' as const, title: '图纸预览' }
+    const app = await createTestApp({
+      url: '/pages/t/view',
+      extraRoutes: probes(log, [{ path: 'pages/t/view', style: bar }, { path: 'pages/home/home', tabIndex: 0, style: bar }]),
+    })
+    const visibleBar = () => app.wrapper.find(`[data-route="${app.route()}"] .van-nav-bar`)
+    expect(visibleBar().find('[aria-label="首页"]').exists()).toBe(true)
+    await visibleBar().find('.van-nav-bar__left').trigger('click')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect(visibleBar().find('[aria-label="首页"]').exists()).toBe(false)
+  })
+
+  it('should show the page below a transparent page through it', async () => {
+    const log: Log = []
+    const app = await createTestApp({
+      url: '/pages/t/a',
+      extraRoutes: probes(log, [{ path: 'pages/t/a' }, { path: 'pages/t/box', style: { transparentBackground: true } }, { path: 'pages/t/b' }]),
+    })
+    const shown = () => app.wrapper.findAll('.rt-page').filter((p) => p.isVisible()).map((p) => p.attributes('data-route'))
+    await navigateTo('/pages/t/box')
+    await app.settle()
+    expect(shown()).toEqual(['pages/t/a', 'pages/t/box'])
+    await navigateTo('/pages/t/b')
+    await app.settle()
+    expect(shown()).toEqual(['pages/t/b'])
   })
 })

@@ -6,6 +6,7 @@
 import { markRaw, ref, shallowRef, type Component, type Ref } from 'vue'
 import { findRoute, getAppConfig, isTabPage, parseQuery, routeOf, type RouteRecord } from './registry'
 import { runInvoke, runOutcome, type NavOperation } from './interceptors'
+import { showToast } from './feedback'
 
 export type PageEventName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navButton'
 
@@ -33,7 +34,14 @@ export interface PageEntry {
 export interface NavResult {
   ok: boolean
   errMsg: string
+  /** A relaunch that began later won: this opening was dropped. */
+  superseded?: boolean
+  /** The page is registered but not built yet; the user has been told so. */
+  unavailable?: boolean
 }
+
+/** What the user is told when a page of the app is not there yet. */
+export const UNAVAILABLE_TOAST = '该功能暂未开放'
 
 export type NavInput = string | { url: string; success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void }
 
@@ -170,6 +178,19 @@ function notify(op: NavOperation | 'navigateBack'): void {
 
 type Apply = (entry: PageEntry) => void
 
+// Each relaunch starts a new epoch: an opening still loading its page when a
+// later relaunch begins is dropped, so the last relaunch decides the stack
+// (a session ended while the first page loads ends on the login page alone).
+let epoch = 0
+let inFlight = 0
+const idleWaiters: (() => void)[] = []
+
+/** Resolves once no opening is loading its page. */
+export function navigationSettled(): Promise<void> {
+  if (!inFlight) return Promise.resolve()
+  return new Promise((resolve) => idleWaiters.push(resolve))
+}
+
 /** Shared road of the four opening operations: check, intercept, load the page's code, apply. */
 async function open(op: NavOperation, input: NavInput, check: (url: string) => string | null, apply: Apply): Promise<NavResult> {
   const url = normalise(typeof input === 'string' ? input : input.url)
@@ -179,15 +200,34 @@ async function open(op: NavOperation, input: NavInput, check: (url: string) => s
     runOutcome(op, args, r)
     return settle(input, r)
   }
+  if (op === 'reLaunch') epoch++
+  const startedIn = epoch
   const record = findRoute(url)
   let problem = !record || !record.load ? `${op}:fail page "${url}" is not found` : check(url)
   let entry: PageEntry | null = null
   if (!problem && record) {
+    inFlight++
     try {
       entry = await createEntry(url, record)
     } catch (err) {
       problem = `${op}:fail page "${url}" could not be loaded: ${String(err)}`
+    } finally {
+      inFlight--
+      if (!inFlight) idleWaiters.splice(0).forEach((w) => w())
     }
+  }
+  if (!problem && epoch !== startedIn) {
+    const r: NavResult = { ...result(false, `${op}:fail superseded by a later reLaunch`), superseded: true }
+    runOutcome(op, args, r)
+    return settle(input, r)
+  }
+  if (record && !record.load) {
+    // The one place that tells the user: every road to a page not built yet ends here.
+    showToast({ title: UNAVAILABLE_TOAST, icon: 'none' })
+    const r: NavResult = { ...result(false, `${op}:fail page "${url}" is not available yet`), unavailable: true }
+    console.error(`[runtime] ${r.errMsg}`)
+    runOutcome(op, args, r)
+    return settle(input, r)
   }
   if (problem || !entry) {
     const r = result(false, problem ?? `${op}:fail`)
@@ -293,4 +333,5 @@ export function resetStack(): void {
   for (const t of aliveTabs.value) unloadEntry(t)
   stack.value = []
   aliveTabs.value = []
+  epoch++
 }

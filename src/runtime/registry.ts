@@ -114,3 +114,9 @@ export function parseQuery(url: string): Record<string, string> {
   }
   return out
 }
+
+/** Fetches the code of every tab page ahead (once the first page is idle), so a first tab switch is no cold load. */
+export function prefetchTabPages(): Promise<void> {
+  const loads = (appConfig?.tabBar ?? []).map((t) => findRoute(t.pagePath)?.load?.().catch(() => undefined))
+  return Promise.all(loads).then(() => undefined)
+}

@@ -1,7 +1,7 @@
 /** Starts the runtime once the root component is mounted: app events, the first page, the address. */
 import { fireApp } from './appEvents'
 import { initialUrl, startHistorySync } from './history'
-import { appVisibility, reLaunch, stack } from './pageStack'
+import { appVisibility, navigationSettled, reLaunch, stack } from './pageStack'
 import { findRoute, getAppConfig, parseQuery, routeOf } from './registry'
 
 export interface StartOptions {
@@ -9,6 +9,8 @@ export interface StartOptions {
   url?: string
   /** Follow the browser's address and back button (off in unit tests). */
   history?: boolean
+  /** Chooses the page actually opened first for the one asked for (e.g. the login page without a session). */
+  firstPage?: (url: string) => string
 }
 
 let visibilityBound = false
@@ -16,7 +18,8 @@ let visibilityBound = false
 export async function startRuntime(options: StartOptions = {}): Promise<void> {
   const entry = `/${getAppConfig().entryPage}`
   const requested = options.url ?? (options.history === false ? '' : initialUrl())
-  const first = requested || entry
+  const asked = requested || entry
+  const first = options.firstPage?.(asked) ?? asked
   const known = findRoute(first)?.load
   fireApp('launch', { path: routeOf(first), query: parseQuery(first) })
   fireApp('show')
@@ -31,10 +34,12 @@ export async function startRuntime(options: StartOptions = {}): Promise<void> {
   }
   if (known) {
     const r = await reLaunch(first)
-    if (r.ok) return
+    // Superseded: a later relaunch (the login page after a refused session) decides.
+    if (r.ok || r.superseded) return
   } else {
     fireApp('pageNotFound', { path: routeOf(first), query: parseQuery(first) })
   }
-  // Nothing could be shown (or the handler opened nothing): the entry page.
+  // Whatever a handler opened meanwhile is shown; only when nothing is, the entry page.
+  await navigationSettled()
   if (!stack.value.length) await reLaunch(entry)
 }

@@ -1,5 +1,6 @@
 import type { Store } from 'vuex'
 import type { RootState } from './types'
+import type { AppStore } from './typed'
 
 let active: Store<RootState> | null = null
 
@@ -8,7 +9,7 @@ export function setActiveStore(store: Store<RootState>): void {
   active = store
 }
 
-export function activeStore(): Store<RootState> {
+export function activeStore(): AppStore {
   if (!active) throw new Error('the store has not been created yet')
-  return active
+  return active as AppStore
 }

@@ -1,4 +1,5 @@
 import { removeToken } from '@/utils/auth'
+import { endRequestSession } from '@/utils/request'
 import { storageClear } from '@/utils/storage'
 import { activeStore } from './instance'
 import { moduleStateFactories } from './modules'
@@ -6,6 +7,8 @@ import type { RootState } from './types'
 
 /** Puts every module back to the state it has on a first start, keeping the platform code. */
 export function resetAllModules(): void {
+  // What is still on its way belongs to the session that ends here.
+  endRequestSession()
   const store = activeStore()
   const applets = store.state.user.applets
   const fresh = {} as Record<string, unknown>

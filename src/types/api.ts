@@ -1,11 +1,10 @@
 /** The envelope of every REST answer. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   code: number
   msg?: string
   data: T
   /** Added on arrival: true exactly when the code counts as 0. */
   success: boolean
-  [key: string]: unknown
 }
 
 /** What a list request sends beside its filters. */
@@ -36,5 +35,4 @@ export interface DictEntry {
   value: string
   label: string
   status: number
-  [key: string]: unknown
 }

@@ -10,7 +10,6 @@ export interface LawAttachment {
   filePath?: string
   /** The file's extension ("pdf", "mp4" …). */
   attachType?: string
-  [key: string]: unknown
 }
 
 /** A library document. */
@@ -27,7 +26,6 @@ export interface LawDocument {
   /** The document's text as HTML. */
   content?: string
   fileList?: LawAttachment[]
-  [key: string]: unknown
 }
 
 /** A document chosen in a library page's select mode. */
@@ -36,7 +34,6 @@ export interface LibraryPick {
   name: string
   materialType: 1
   lawType: LibraryKind | number | string
-  [key: string]: unknown
 }
 
 /** The query of a library list. */
@@ -52,7 +49,6 @@ export interface LibraryQuery {
   cityCode?: string
   projectId?: number | string
   orgId?: number | string
-  [key: string]: unknown
 }
 
 /** The dictionary request. */
@@ -61,14 +57,22 @@ export interface DictQuery {
   /** -1 asks for all entries. */
   pageSize: number
   dictType: string
-  [key: string]: unknown
 }
 
 /** The favourite record sent on starring a document. */
+/** What a favourite points at: "project_law" marks a library document. */
+export type FavouriteObjName = 'project_law'
+
 export interface FavouriteBody {
   objId: number | string
-  objName: 'project_law'
+  objName: FavouriteObjName
   favOrigin: 'APP'
   favTitle: string
-  [key: string]: unknown
+}
+
+/** The time spent reading a document, sent as its detail closes. */
+export interface ReadRecord {
+  lawId: number
+  /** Whole seconds, the fraction dropped. */
+  readSeconds: number
 }

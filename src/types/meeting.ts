@@ -59,7 +59,8 @@ export interface MeetingInfo {
   longitude?: number
   meetingOrganizeList: MeetingOrganizeUnit[]
   memberSaveReqVOList?: MeetingMember[]
-  meetingFormat?: MeetingFormat | number | ''
+  /** A number from the server; "0" or "1" while the form edits it. */
+  meetingFormat?: MeetingFormat | number | string
   meetingLink?: string
   meetingSignMethod?: SignMethod[]
   /** The radius code ("1", "3", "5" × 100 m). */
@@ -356,7 +357,10 @@ export interface MeetingParticipantTree {
 
 /** A guest without an account in the system. */
 export interface OutsideGuest {
+  /** The member record, when loaded from the server. */
+  id?: number | string | null
   name: string
+  mobile?: string
   phone: string
   nameRequired?: boolean
   mobileRequired?: boolean
@@ -366,7 +370,34 @@ export interface OutsideGuest {
 /** A unit of outside guests. */
 export interface OutsideGuestUnit {
   orgName: string
+  /** When loaded from the server. */
+  orgId?: number | string
   children: OutsideGuest[]
   titleRequired?: boolean
   [key: string]: unknown
+}
+
+/** The meeting form's data, one key per section. */
+export interface MeetingFormData {
+  meetingBasic: Partial<MeetingInfo>
+  relatedTasks: RelatedTask[]
+  meetingMaterials: MeetingMaterial[]
+  agendaData: AgendaItem[]
+  participationData: MeetingParticipantTree[]
+  outSystemData: OutsideGuestUnit[]
+}
+
+/** How the meeting form was opened. */
+export type MeetingFormType = 'create' | 'updated' | 'restart' | 'copyMeeting'
+
+/** The meeting form's page argument. */
+export interface MeetingFormParams {
+  type: MeetingFormType | ''
+  data: (Partial<MeetingFormData> & { [key: string]: unknown }) | null
+}
+
+/** The meeting's time range handed to the agenda section. */
+export interface MeetingTimeRange {
+  meetingBeginTime: number | ''
+  meetingEndTime: number | ''
 }

@@ -5,7 +5,6 @@ export interface Favourite {
   objId: string
   favTitle: string
   createTime?: number | string
-  [key: string]: unknown
 }
 
 /** A feedback entry; the title travels in `photoUrl`. */
@@ -15,7 +14,6 @@ export interface ProjectFeedback {
   content: string
   userId?: number | string
   createTime?: number | string
-  [key: string]: unknown
 }
 
 /** A system text (help article, about, agreements). */
@@ -26,7 +24,6 @@ export interface SystemNotice {
   content: string
   /** 3 marks a help article. */
   type?: number
-  [key: string]: unknown
 }
 
 /** The verdict on the installed app version; each flag is the text "true" when it holds. */
@@ -34,7 +31,6 @@ export interface AppVersionVerdict {
   id?: number | string
   isLatest?: string
   isUpdate?: string
-  [key: string]: unknown
 }
 
 /** An app version with its package. */
@@ -44,7 +40,6 @@ export interface AppVersion {
   url?: string
   versionNum?: string
   remark?: string
-  [key: string]: unknown
 }
 
 /** The query of the version check. */
@@ -52,7 +47,6 @@ export interface AppVersionQuery {
   versionId?: string
   /** The platform name. */
   type: string
-  [key: string]: unknown
 }
 
 /**
@@ -92,4 +86,12 @@ export interface SocialUserInfo {
   openid?: string
   /** The WeChat name. */
   nickname?: string
+}
+
+/** The form of the profile edit page (the sex is shown, not edited). */
+export interface ProfileForm {
+  nickname: string
+  mobile: string
+  email: string
+  sex: string | number
 }

@@ -2,7 +2,6 @@
 export interface OrgOption {
   id: number | string
   name: string
-  [key: string]: unknown
 }
 
 /** The current organization: an organization record plus the project it was chosen in. */
@@ -10,7 +9,6 @@ export interface SelectedOrganize {
   id?: number | string
   name: string
   projectId?: number | string
-  [key: string]: unknown
 }
 
 /** 1 an organization, 2 a department. */
@@ -33,7 +31,6 @@ export interface PositionMember {
   jobDesc?: string
   userId?: number | string
   avatar?: string
-  [key: string]: unknown
 }
 
 /** An organization: a department record of level 1 under parent 0. */
@@ -57,7 +54,6 @@ export interface OrgRecord {
   /** Set when the signed-in user may manage the organization without having created it. */
   permissions?: unknown
   talentPoolList?: PositionMember[]
-  [key: string]: unknown
 }
 
 /** A department: a department record of level 2 under its organization. */
@@ -67,7 +63,6 @@ export interface DeptRecord {
   parentId?: number | string
   level?: DeptLevel
   talentPoolList?: PositionMember[]
-  [key: string]: unknown
 }
 
 /** 0 未分配, 1 已分配. */
@@ -81,7 +76,6 @@ export interface TalentEntry {
   mobile: string
   jobDesc?: string
   status?: TalentStatus
-  [key: string]: unknown
 }
 
 /** The body of `SaveAssignPositions`: giving posts (`flag` 0) or taking one away (`flag` 1). */
@@ -92,7 +86,6 @@ export type AssignPositionsBody =
       position: number
       flag: 0
       deptId?: number | string
-      [key: string]: unknown
     }
   | {
       ids: (number | string)[]
@@ -100,7 +93,6 @@ export type AssignPositionsBody =
       deptId?: number | string | null
       position: number
       flag: 1
-      [key: string]: unknown
     }
 
 /** The body of `BindingDept`: `status` 1 asks to join the project, 0 leaves it. */
@@ -109,18 +101,16 @@ export interface BindingBody {
   projectId: number | string
   status: 0 | 1
   workAreaList?: (number | string)[]
-  [key: string]: unknown
 }
 
 /** The signed-in user's identity in an organization. */
 export interface OrgIdentity {
   leader?: boolean
-  [key: string]: unknown
 }
 
 /** An organization of a project with the members the server gives for the signed-in user. */
 export interface OrgWithMembers extends OrgOption {
-  members?: { userId: number | string; name: string; [key: string]: unknown }[]
+  members?: { userId: number | string; name: string }[]
 }
 
 /** A person in the organization trees of the meeting pickers. */
@@ -130,7 +120,8 @@ export interface DeptTreePerson {
   organizeId?: number | string
   name: string
   mobile?: string
-  [key: string]: unknown
+  /** Whether a meeting's participant has read the invitation (1 read). */
+  readState?: number | string
 }
 
 /** A department (or the leaders' group, with an empty name) in the meeting pickers' trees. */
@@ -138,7 +129,6 @@ export interface DeptTreeDept {
   id: number | string
   name: string
   positionRespVOS: DeptTreePerson[]
-  [key: string]: unknown
 }
 
 /** An organization with its departments and people, as the meeting pickers receive it. */
@@ -146,5 +136,4 @@ export interface DeptTreeOrg {
   id: number | string
   name: string
   deptAndPeopleRespVos: DeptTreeDept[]
-  [key: string]: unknown
 }

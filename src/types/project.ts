@@ -5,7 +5,6 @@ export interface AppOrgDetail {
   projectId?: number | string
   /** The metro-system organization it is tied to; empty when untied. */
   xianwangOrganizationName?: string
-  [key: string]: unknown
 }
 
 /** A project as the project list returns it. */
@@ -22,7 +21,6 @@ export interface ProjectInfo {
   synchronizationId?: number | string | null
   /** Detail answer only. */
   appOrgDetailList?: AppOrgDetail[]
-  [key: string]: unknown
 }
 
 /** The project list's filter `tag`: 0 all, 1 with linked organizations, 2 without. */
@@ -36,7 +34,6 @@ export interface ProjectForm {
   projectCode?: string
   projectOverview?: string
   userId?: number | string
-  [key: string]: unknown
 }
 
 /** Body of the project list request. */
@@ -45,15 +42,17 @@ export interface ProjectPageQuery {
   pageSize: number
   projectName?: string
   tag?: ProjectFilterTag
-  [key: string]: unknown
 }
 
-/** An organization of the metro system. */
+/** An organization of the metro system, a row of its list (fields as on the wire). */
 export interface MetroOrg {
-  id: number | string
-  name: string
-  workAreaId?: number | string
-  [key: string]: unknown
+  orgId: number | string
+  /** Its name: the field is spelt so. */
+  orgNam: string
+  /** True when it is tied to an organization already; such a row cannot be chosen. */
+  bind?: boolean
+  /** Its work areas; the first one's `id` is sent when tying. */
+  workAreaInfoList: { id: number | string; name?: string }[]
 }
 
 /** A project organization tied to a metro-system organization. */
@@ -64,12 +63,10 @@ export interface OrganizatioDeptBody {
   systemDeptName: string
   organizationName: string
   workAreaId?: number | string
-  [key: string]: unknown
 }
 
 /** A work area of a project. */
 export interface WorkArea {
   id: number | string
   name: string
-  [key: string]: unknown
 }

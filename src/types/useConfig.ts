@@ -14,7 +14,6 @@ export interface ModuleEntry {
   color?: string
   isDefault?: boolean
   children?: null
-  [key: string]: unknown
 }
 
 /** One module of the user's workbench, with its functions in display order. */
@@ -23,6 +22,8 @@ export interface UserModuleInfo {
   userId?: number | string
   moduleId: number | string
   moduleName: string
+  /** The module's title in the catalogue; saving names a module by it when `moduleName` is empty. */
+  title?: string
   isShowModule: boolean
   sort: number
   path?: string
@@ -30,8 +31,10 @@ export interface UserModuleInfo {
   color?: string
   isDefault?: boolean
   children: ModuleEntry[]
-  [key: string]: unknown
 }
+
+/** A function of the home page's common group, as the server lists it (titled, not named). */
+export type CommonFunction = Partial<ModuleEntry> & { title?: string }
 
 /** A function not yet placed in any module. */
 export interface UnassignedFunction {
@@ -45,7 +48,6 @@ export interface UnassignedFunction {
   type?: number
   isDefault?: boolean | number
   moduleId?: number | string
-  [key: string]: unknown
 }
 
 /** The body of `ModuleConfigCreate`. */
@@ -54,5 +56,4 @@ export interface ModuleConfigCreateBody {
   type: 1
   isDefault: 0
   userId: 1
-  [key: string]: unknown
 }

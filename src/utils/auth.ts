@@ -12,7 +12,8 @@ export function getAccessToken(): string {
 export interface LoginTokens {
   accessToken?: string
   refreshToken?: string
-  [key: string]: unknown
+  userId?: number | string
+  expiresTime?: number
 }
 
 /** Keeps the tokens of a successful sign-in. */

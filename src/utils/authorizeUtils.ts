@@ -3,7 +3,7 @@
  * app explains why in its own dialog. It never asks for the permission: the
  * system does that with the call the feature makes next.
  */
-import { showModal } from '@/runtime'
+import { confirm } from './feedback'
 import { permission, type AndroidPermission } from '@/platform/permission'
 
 export interface PermissionTip {
@@ -52,8 +52,7 @@ export async function showAuthTipModal(name: AndroidPermission): Promise<boolean
   // Nothing to explain: the system's own request still follows.
   if (!tip) return true
   try {
-    const res = await showModal({ title: tip.title, content: tip.description })
-    return res.confirm
+    return await confirm(tip.description, { title: tip.title })
   } catch {
     // Without a dialog the callers would wait for ever; the system still asks for itself.
     return true

@@ -1,17 +1,19 @@
 /** Page-wide utilities, installed on every page as `$common`. */
-import { showModal, showToast, type ModalResult } from '@/runtime/feedback'
+import { isBlank } from '@/utils/values'
+import { confirm, toast as feedbackToast } from '@/utils/feedback'
 
-export function toast(content: string): void {
-  showToast({ title: content, icon: 'none' })
+/** `$common.toast`: the one toast of `@/utils/feedback`, without icon. */
+function toast(content: string): void {
+  feedbackToast(content)
 }
 
-/** A dialog titled "提示"; completes on either button with the answer (callers test `confirm`). */
-export function showConfirm(content: string): Promise<ModalResult> {
-  return showModal({ title: '提示', content, cancelText: '取消', confirmText: '确定' })
-}
-
-function isEmptyValue(v: unknown): boolean {
-  return v === null || v === undefined || v === ''
+/**
+ * `$common.showConfirm`: the one confirm of `@/utils/feedback` under "提示",
+ * answered in the dialog's own shape (callers test `confirm`).
+ */
+async function showConfirm(content: string): Promise<{ confirm: boolean; cancel: boolean }> {
+  const yes = await confirm(content)
+  return { confirm: yes, cancel: !yes }
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -28,11 +30,11 @@ export function tansParams(params: Record<string, unknown> | null | undefined): 
   if (!params) return result
   for (const key of Object.keys(params)) {
     const value = params[key]
-    if (isEmptyValue(value)) continue
+    if (isBlank(value)) continue
     if (isRecord(value)) {
       for (const member of Object.keys(value)) {
         const inner = (value as Record<string, unknown>)[member]
-        if (isEmptyValue(inner)) continue
+        if (isBlank(inner)) continue
         result += `${encodeURIComponent(`${key}[${member}]`)}=${encodeURIComponent(String(inner))}&`
       }
     } else {

@@ -3,17 +3,22 @@
  * prompt, one loading and one action sheet. They sit over the runtime's
  * feedback state, which `FeedbackHost` draws.
  */
-import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/runtime/feedback'
+import { hideLoading, hideToast as hideRuntimeToast, showActionSheet, showLoading, showModal, showToast } from '@/runtime/feedback'
 
 export interface ToastExtra {
-  /** @default 'none' */
-  icon?: 'none' | 'success' | 'error'
+  /** @default 'none'; 'loading' is the spinner toast that a long wait shows until `hideToast`. */
+  icon?: 'none' | 'success' | 'error' | 'loading'
   /** @default 1500 */
   duration?: number
 }
 
 export function toast(title: string, options: ToastExtra = {}): void {
   showToast({ title, icon: options.icon ?? 'none', duration: options.duration })
+}
+
+/** Takes the toast off the screen before its time. */
+export function hideToast(): void {
+  hideRuntimeToast()
 }
 
 export interface ConfirmOptions {

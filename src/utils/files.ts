@@ -66,21 +66,40 @@ export function previewImages(urls: string[], current?: number | string): Promis
   return media.get().previewImage({ urls: urls.filter(Boolean), current })
 }
 
+export type OpenKind = 'video' | 'image' | 'document'
+
+export interface OpenDocumentOptions {
+  /** Where the caller already knows the file's kind (from its recorded type); else read from the address. */
+  kind?: OpenKind
+  /** Handed to the video page when given. */
+  autoplay?: boolean
+}
+
+/** The picture types a recorded `attachType` names ("jpg", "png" …; a MIME type is none of them). */
+export const IMAGE_TYPES = 'jpg,png,gif,bmp,jpeg,webp'
+
+export function isImageType(attachType: string | null | undefined): boolean {
+  return Boolean(attachType) && IMAGE_TYPES.split(',').includes(String(attachType))
+}
+
 /**
  * Opens a stored file where it belongs: a video in the app's video page, a
  * picture in the preview, anything else in the system's document viewer.
  */
-export async function openDocument(url: string | null | undefined, name = ''): Promise<boolean> {
+export async function openDocument(url: string | null | undefined, name = '', options: OpenDocumentOptions = {}): Promise<boolean> {
   const address = String(url ?? '').trim()
   if (!/^https?:\/\//i.test(address)) {
     toast('文档未找到')
     return false
   }
-  if (isVideoFile(address, name)) {
-    const res = await navigateTo(withParams(VIDEO_PAGE, { src: address }))
+  const kind = options.kind ?? (isVideoFile(address, name) ? 'video' : isImageFile(address, name) ? 'image' : 'document')
+  if (kind === 'video') {
+    const args: { src: string; autoplay?: boolean } = { src: address }
+    if (options.autoplay !== undefined) args.autoplay = options.autoplay
+    const res = await navigateTo(withParams(VIDEO_PAGE, args))
     return res.ok
   }
-  if (isImageFile(address, name)) {
+  if (kind === 'image') {
     await previewImages([address])
     return true
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  formatListTime,
   formatDate,
   formatDateTime,
   formatSizeMB,
@@ -92,5 +93,17 @@ describe('formatSizeMB', () => {
     [-1, '0.00'],
   ])('should give %s bytes as %s', (bytes, text) => {
     expect(formatSizeMB(bytes)).toBe(text)
+  })
+})
+
+describe('formatListTime', () => {
+  const now = new Date(2026, 4, 20, 15, 0, 0).getTime()
+  it.each([
+    ['earlier today', new Date(2026, 4, 20, 9, 5, 42).getTime(), '09:05'],
+    ['yesterday', new Date(2026, 4, 19, 23, 59, 0).getTime(), '2026-05-19'],
+    ['last year', new Date(2025, 11, 31, 8, 0).getTime(), '2025-12-31'],
+    ['nothing', null, ''],
+  ])('should show a message of %s as %j', (_l, value, text) => {
+    expect(formatListTime(value, now)).toBe(text)
   })
 })

@@ -2,6 +2,7 @@
  * Date, time and size texts shared by lists and details. Every function is
  * pure and never throws: an empty or unreadable value gives an empty text.
  */
+import { isBlank } from '@/utils/values'
 import dayjs, { type Dayjs } from 'dayjs'
 
 /** A time as the server sends it: ms since the epoch, a date text, or a Date. */
@@ -16,7 +17,7 @@ const DATE_SECOND = 'YYYY-MM-DD HH:mm:ss'
 
 /** Reads a time; numeric texts count as ms ("1700000000000" as the server writes it in some lists). */
 export function toDayjs(value: TimeValue): Dayjs | null {
-  if (value === null || value === undefined || value === '') return null
+  if (isBlank(value)) return null
   let input: number | string | Date = value
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) input = Number(value.trim())
   if (typeof input === 'number' && !Number.isFinite(input)) return null
@@ -37,6 +38,14 @@ export function formatDateTime(value: TimeValue): string {
 /** "YYYY-MM-DD HH:mm:ss". */
 export function formatTime(value: TimeValue): string {
   return format(value, DATE_SECOND)
+}
+
+/** A list's time of a message: the time of day for today, the date otherwise. */
+export function formatListTime(value: TimeValue, now: TimeValue = Date.now()): string {
+  const d = toDayjs(value)
+  if (!d) return ''
+  const today = toDayjs(now)
+  return today && d.isSame(today, 'day') ? d.format('HH:mm') : d.format(DATE)
 }
 
 /** "YYYY-MM-DD". */

@@ -4,7 +4,7 @@ import { createTestApp, signIn } from '@tests/harness'
 import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { getAccessToken, setToken } from './auth'
 import { getStorageSync, setStorageSync } from '@/runtime'
-import { deleteQueryAction, getAction, postAction, request } from './request'
+import { deleteQueryAction, getAction, postAction, request, SESSION_ENDED_CODE } from './request'
 import { tansParams } from './common'
 
 function answer(status: number, body: unknown) {
@@ -116,6 +116,49 @@ describe('an expired session (code 401)', () => {
     setToken({ accessToken: 'x' })
     await Promise.allSettled([getAction('/t/probe')])
     expect((await sentRequests()).filter((r) => r.path === '/system/auth/logout')).toHaveLength(2)
+  })
+})
+
+describe('answers of an ended session', () => {
+  it.each([
+    ['a successful answer', { code: 0, data: [{ value: '1' }] }],
+    ['a failure', { code: 500, msg: '服务器开小差' }],
+  ])('should drop %s that arrives after a 401 ended the session: no store write, no toast', async (_l, late) => {
+    const app = await createTestApp({ extraRoutes: [{ def: { path: 'pages/login' }, component: { render: () => null } }] })
+    signIn()
+    let answerLate!: () => void
+    const held = new Promise<void>((resolve) => (answerLate = resolve))
+    server.use(
+      http.get(api('/t/slow'), async () => {
+        await held
+        return HttpResponse.json(late)
+      }),
+      http.get(api('/t/probe'), () => HttpResponse.json({ code: 401 })),
+    )
+    const slow = getAction<{ value: string }[]>('/t/slow').then((res) => app.store.commit('SET_IS_SHOW_IM', res.data[0].value === '1'))
+    await Promise.allSettled([getAction('/t/probe')])
+    answerLate()
+    await expect(slow).rejects.toMatchObject({ code: SESSION_ENDED_CODE })
+    await app.settle()
+    expect(getStorageSync('is_show_im')).toBe('')
+    expect(app.routes()).toEqual(['pages/login'])
+    expect(app.toasts()).toEqual([])
+  })
+
+  it('should drop the answers of requests sent before a sign-out', async () => {
+    const app = await createTestApp()
+    signIn()
+    let answerLate!: () => void
+    const held = new Promise<void>((resolve) => (answerLate = resolve))
+    server.use(http.get(api('/t/slow'), async () => {
+      await held
+      return HttpResponse.json({ code: 0, data: 1 })
+    }))
+    const slow = getAction('/t/slow')
+    await app.store.dispatch('LogOut')
+    answerLate()
+    await expect(slow).rejects.toMatchObject({ code: SESSION_ENDED_CODE })
+    await expect(getAction('/t/slow')).resolves.toMatchObject({ data: 1 })
   })
 })
 

@@ -2,24 +2,91 @@
  * The one request function of the app and its five wrappers. Adds the
  * credentials and fixed headers, reads the envelope, shows failures as toasts
  * and ends the session when the server answers code 401.
+ *
+ * The layer knows the session only through `RequestSession`, handed to it when
+ * the store is created: it imports nothing of the store.
  */
+import { isBlank } from '@/utils/values'
 import { apiBaseUrl } from '@/config'
 import { httpRequest, type HttpFailure, type HttpResponse } from '@/runtime/http'
 import { reLaunch } from '@/runtime/pageStack'
-import { activeStore } from '@/store/instance'
-import { clearLocalSession } from '@/store/session'
 import type { ApiResponse } from '@/types/api'
-import { getAccessToken, onTokenSet } from './auth'
-import { tansParams, toast } from './common'
+import { getAccessToken, onTokenSet, removeToken } from './auth'
+import { tansParams } from './common'
+import { toast } from './feedback'
 import { errorCodeMessages } from './errorCode'
 
 export const REQUEST_TIMEOUT = 3_600_000
+
+/** What the request layer needs of the signed-in session. */
+export interface RequestSession {
+  /** The client id sent with every request. */
+  clientId(): string
+  /** Ends the session on this phone alone: tokens, stored fields, every module's state. */
+  clearLocal(): void
+  /** Signs out through the server, then locally. */
+  logOut(): Promise<unknown>
+}
+
+const noSession: RequestSession = {
+  clientId: () => '',
+  clearLocal: () => removeToken(),
+  logOut: () => Promise.resolve(),
+}
+let session: RequestSession = noSession
+
+/** Hands the session to the request layer (the store does it when it is created). */
+export function connectRequestSession(s: RequestSession): void {
+  session = s
+}
+
+export function requestSession(): RequestSession {
+  return session
+}
+
+// Each ended session closes an epoch: an answer to a request sent in an earlier
+// epoch is dropped, so nothing of an ended session is written after it ended.
+let sessionEpoch = 0
+
+/** Drops the answers of every request sent so far (the session has ended). */
+export function endRequestSession(): void {
+  sessionEpoch++
+}
+
+/** What a request whose session ended before its answer came fails with; no toast. */
+export const SESSION_ENDED_CODE = -2
+
+function droppedAnswer(): RequestFailure {
+  return { code: SESSION_ENDED_CODE, message: 'session ended' }
+}
+
+/**
+ * Sends on the transport and hands back its answer only while the session it
+ * was sent in lasts; otherwise fails quietly with `SESSION_ENDED_CODE`.
+ */
+export async function sendInSession<T>(transport: () => Promise<T>): Promise<T> {
+  const epoch = sessionEpoch
+  let res: T
+  try {
+    res = await transport()
+  } catch (err) {
+    if (epoch !== sessionEpoch) throw droppedAnswer()
+    throw err
+  }
+  if (epoch !== sessionEpoch) throw droppedAnswer()
+  return res
+}
+
+export function isDroppedAnswer(e: unknown): boolean {
+  return isRequestFailure(e) && e.code === SESSION_ENDED_CODE
+}
 
 export interface RequestOptions {
   url: string
   method?: 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
   data?: unknown
-  params?: Record<string, unknown>
+  /** A record of query values (any interface of named fields). */
+  params?: object
   header?: Record<string, string>
   headers?: { isToken?: boolean }
   timeout?: number
@@ -43,9 +110,9 @@ export function encodeId(value: string | number | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value))
 }
 
-function envelopeCode(body: Record<string, unknown>): number {
+function envelopeCode(body: { code?: unknown }): number {
   const raw = body.code
-  if (raw === undefined || raw === null || raw === '') return 0
+  if (isBlank(raw)) return 0
   const n = Number(raw)
   return Number.isNaN(n) ? -1 : n
 }
@@ -67,15 +134,7 @@ export function buildHeaders(withToken: boolean, withClientId = true): Record<st
   const token = getAccessToken()
   if (withToken && token) header.Authorization = `Bearer ${token}`
   header['tenant-id'] = '1'
-  if (withClientId) {
-    let clientId = ''
-    try {
-      clientId = String(activeStore().state.user.clientId || '')
-    } catch {
-      clientId = ''
-    }
-    header.clientId = clientId
-  }
+  if (withClientId) header.clientId = String(session.clientId() || '')
   return header
 }
 
@@ -93,8 +152,9 @@ export function endExpiredSession(): void {
   if (sessionEnding) return
   sessionEnding = true
   const oldToken = getAccessToken()
+  endRequestSession()
   try {
-    clearLocalSession()
+    session.clearLocal()
   } catch (err) {
     console.error('[utils/request] clearing the session failed', err)
   }
@@ -112,25 +172,27 @@ export function endExpiredSession(): void {
 /** Test support. */
 export function resetRequestState(): void {
   sessionEnding = false
+  session = noSession
 }
 
-export async function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const header = { ...buildHeaders(options.headers?.isToken !== false), ...(options.header ?? {}) }
   let url = options.url
   if (options.params) {
-    const query = tansParams(options.params)
+    const query = tansParams(options.params as Record<string, unknown>)
     url = `${url}?${query}`.slice(0, -1)
   }
   let res: HttpResponse
   try {
-    res = await httpRequest({
+    res = await sendInSession(() => httpRequest({
       url: apiBaseUrl + url,
       method: (options.method ?? 'get').toUpperCase(),
       data: options.data,
       header,
       timeout: options.timeout ?? REQUEST_TIMEOUT,
-    })
+    }))
   } catch (err) {
+    if (isDroppedAnswer(err)) throw err
     const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
     toast(text)
     throw { code: -1, message: text } satisfies RequestFailure
@@ -173,26 +235,26 @@ export async function request<T = any>(options: RequestOptions): Promise<ApiResp
 type TokenOption = RequestOptions['headers']
 
 /** GET; the object becomes the query string. */
-export function getAction<T = any>(url: string, params?: Record<string, unknown>, headers?: TokenOption): Promise<ApiResponse<T>> {
+export function getAction<T = unknown>(url: string, params?: object, headers?: TokenOption): Promise<ApiResponse<T>> {
   return request<T>({ url, method: 'get', params, headers })
 }
 
 /** POST with a JSON body (none when not given). */
-export function postAction<T = any>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
+export function postAction<T = unknown>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
   return request<T>({ url, method: 'post', data, headers })
 }
 
-export function putAction<T = any>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
+export function putAction<T = unknown>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
   return request<T>({ url, method: 'put', data, headers })
 }
 
 /** DELETE with a body; callers put ids into the url's query themselves. */
-export function deleteAction<T = any>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
+export function deleteAction<T = unknown>(url: string, data?: unknown, headers?: TokenOption): Promise<ApiResponse<T>> {
   return request<T>({ url, method: 'delete', data, headers })
 }
 
 /** DELETE; the object ({id}) becomes the query string. */
-export function deleteQueryAction<T = any>(url: string, params: Record<string, unknown>, headers?: TokenOption): Promise<ApiResponse<T>> {
+export function deleteQueryAction<T = unknown>(url: string, params: object, headers?: TokenOption): Promise<ApiResponse<T>> {
   return request<T>({ url, method: 'delete', params, headers })
 }
 

@@ -5,7 +5,27 @@
 import DOMPurify from 'dompurify'
 import type { ObjectDirective } from 'vue'
 
-const SAFE_URL = /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp|bmp);|#|\/(?!\/))/i
+/** Addresses that name their own scheme: web links, mail, phone and raster pictures. */
+const EXPLICIT_URL = /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp|bmp);)/i
+
+/**
+ * Whether an address may stay. One without a scheme is judged by where the
+ * browser resolves it: "/\\host/" or "/\t/host" leave the app's own origin,
+ * so only addresses that stay on it are kept.
+ */
+export function isSafeUrl(raw: string): boolean {
+  const value = raw.trim()
+  if (value.startsWith('#')) return true
+  const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/'
+  let resolved: URL
+  try {
+    resolved = new URL(value, base)
+  } catch {
+    return false
+  }
+  if (EXPLICIT_URL.test(value)) return /^(https?:|mailto:|tel:|data:)$/.test(resolved.protocol)
+  return resolved.origin === new URL(base).origin
+}
 
 let hooked = false
 
@@ -15,7 +35,7 @@ function installHooks(): void {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     for (const attr of ['href', 'src']) {
       const value = node.getAttribute(attr)
-      if (value !== null && !SAFE_URL.test(value.trim())) node.removeAttribute(attr)
+      if (value !== null && !isSafeUrl(value)) node.removeAttribute(attr)
     }
     // Links leave the app in a new browsing context that cannot reach back.
     if (node.tagName === 'A' && node.getAttribute('href')) {

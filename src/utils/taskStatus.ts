@@ -2,6 +2,7 @@
  * How a task's status is shown: its text, its icon and its colour, and the
  * option lists of two further task codes. Read-only: the maps are frozen.
  */
+import { isBlank } from '@/utils/values'
 import { staticUrl } from './staticUrl'
 
 /** Status of a plan task or a temporary task. */
@@ -68,7 +69,7 @@ export const UnitOptions = freezeOptions([
 
 /** The status code of a value as it arrives (number or numeric text); null when it is none of the five. */
 export function taskStatusOf(code: unknown): TaskStatus | null {
-  if (code === null || code === undefined || code === '' || typeof code === 'boolean') return null
+  if (isBlank(code) || typeof code === 'boolean') return null
   const n = Number(code)
   return Number.isInteger(n) && n >= 0 && n <= 4 ? (n as TaskStatus) : null
 }

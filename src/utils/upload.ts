@@ -1,11 +1,11 @@
 /** Uploads of local files: documents, photos and videos, and the profile picture. */
+import { isBlank } from '@/utils/values'
 import { apiBaseUrl, config } from '@/config'
 import { httpUpload, type HttpFailure, type HttpResponse, type UploadRequest } from '@/runtime/http'
 import { reLaunch } from '@/runtime/pageStack'
-import { activeStore } from '@/store/instance'
 import type { ApiResponse, UploadResult } from '@/types/api'
-import { showConfirm, toast } from './common'
-import { buildHeaders, messageFor, transportMessage, endExpiredSession, type RequestFailure } from './request'
+import { confirm, toast } from './feedback'
+import { buildHeaders, messageFor, transportMessage, endExpiredSession, isDroppedAnswer, requestSession, sendInSession, type RequestFailure } from './request'
 
 export const UPLOAD_TIMEOUT = 500_000
 export const AVATAR_TIMEOUT = 10_000
@@ -30,8 +30,9 @@ function fail(message: string, code = -1): RequestFailure {
 /** The upload itself; a transport failure is shown in the user's words and fails the call. */
 async function send(req: UploadRequest): Promise<HttpResponse> {
   try {
-    return await httpUpload(req)
+    return await sendInSession(() => httpUpload(req))
   } catch (err) {
+    if (isDroppedAnswer(err)) throw err
     const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
     toast(text)
     throw fail(text)
@@ -58,7 +59,7 @@ export async function uploadFile<T = UploadResult>(uploadPath: string, filePath:
     throw fail(text)
   }
   const raw = body.code
-  const code = raw === undefined || raw === null || raw === '' ? 0 : Number(raw)
+  const code = isBlank(raw) ? 0 : Number(raw)
   if (code === 401) {
     endExpiredSession()
     throw fail(messageFor(code, body.msg), code)
@@ -91,13 +92,13 @@ export async function uploadAvatar(options: { name?: string; filePath: string })
   const message = messageFor(code, body.msg)
   if (code === 200) {
     body.success = true
-    return body as ApiResponse<string>
+    return body as unknown as ApiResponse<string>
   }
   if (code === 401) {
-    void showConfirm('登录状态已过期，您可以继续留在该页面，或者重新登录?').then(async (res) => {
-      if (!res.confirm) return
+    void confirm('登录状态已过期，您可以继续留在该页面，或者重新登录?').then(async (yes) => {
+      if (!yes) return
       try {
-        await activeStore().dispatch('LogOut')
+        await requestSession().logOut()
         void reLaunch('/pages/login')
       } catch {
         // The logout's own failure was shown already.

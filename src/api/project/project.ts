@@ -14,7 +14,7 @@ export const URL_GET_GETORGLIST = '/project/work-area-info/getOrgList'
 export const URL_CREATE_ORGANIZATIODEPT = '/project/organizatio-dept/create'
 export const URL_DELETE_ORGANIZATIODEPT = '/project/organizatio-dept/deleteByOrgId'
 
-export function createProject(body: ProjectForm): Promise<ApiResponse> {
+export function createProject(body: ProjectForm): Promise<ApiResponse<Id>> {
   return postAction(URL_CREAT_PROJECT, body)
 }
 
@@ -23,11 +23,11 @@ export function exactQueryProject(body: { pageNo: number; pageSize: number; proj
   return postAction(URL_POST_EXACTQUERY, body)
 }
 
-export function updateProject(body: ProjectForm): Promise<ApiResponse> {
+export function updateProject(body: ProjectForm): Promise<ApiResponse<boolean>> {
   return putAction(URL_UPDATE_PROJECT, body)
 }
 
-export function deleteProject(record: { id: Id; [key: string]: unknown }): Promise<ApiResponse> {
+export function deleteProject(record: { id: Id; [key: string]: unknown }): Promise<ApiResponse<boolean>> {
   return deleteAction(URL_DELETE_PROJECT + idQuery('id', record))
 }
 
@@ -45,7 +45,7 @@ export function getOrgListByWorkAreaInfo(): Promise<ApiResponse<MetroOrg[]>> {
   return getAction(URL_GET_GETORGLIST)
 }
 
-export function createOrganizatioDept(body: OrganizatioDeptBody): Promise<ApiResponse> {
+export function createOrganizatioDept(body: OrganizatioDeptBody): Promise<ApiResponse<boolean>> {
   return postAction(URL_CREATE_ORGANIZATIODEPT, body)
 }
 

@@ -69,6 +69,18 @@ describe('ZqCustomTabbar on the tab pages', () => {
     expect(w.emitted('changePage')).toBeUndefined()
   })
 
+  it('should leave the highlight and the stored tab alone when the switch fails', async () => {
+    const { store, GetUnreadMsaNum } = makeStore(0)
+    vi.mocked(switchTab).mockResolvedValueOnce({ ok: false, errMsg: 'switchTab:fail', unavailable: true })
+    const w = mountBar(store)
+    await items(w)[2].trigger('click')
+    await flushPromises()
+    expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/design/drawing/drawing')
+    expect(highlighted(w)).toBe(0)
+    expect(store.state.tabbar.currentIndex).toBe(0)
+    expect(GetUnreadMsaNum).toHaveBeenCalledTimes(1)
+  })
+
   it('should do nothing on a tap of the highlighted tab (the notice centre keeps the tab it came from)', async () => {
     const { store, GetUnreadMsaNum } = makeStore(2)
     const w = mountBar(store)

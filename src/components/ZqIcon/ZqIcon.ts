@@ -1,3 +1,4 @@
+import { isBlank } from '@/utils/values'
 import type { ExtractPropTypes, PropType } from 'vue'
 
 /**
@@ -29,6 +30,9 @@ export const ZQ_GLYPHS: Readonly<Record<string, ZqGlyph>> = {
   xiaoxi: { kit: 'chat-o' },
   caidan: { kit: 'wap-nav' },
   duihao: { kit: 'success' },
+  // libraries
+  sousuo1: { kit: 'search' },
+  back: { kit: 'arrow-left' },
   // task statuses
   weikaishi: { picture: '/static/images/taskStatus/weikaishi.png' },
   jinhangzhong: { picture: '/static/images/taskStatus/jinhangzhong.png' },
@@ -64,6 +68,6 @@ export const zqIconEmits = {
 
 /** A size given as a bare number (or numeric text) is in px. */
 export function cssLength(value: number | string | null | undefined, fallback = ''): string {
-  if (value === null || value === undefined || value === '') return fallback
+  if (isBlank(value)) return fallback
   return typeof value === 'number' || /^\d+(\.\d+)?$/.test(value) ? `${value}px` : value
 }

@@ -1,3 +1,4 @@
+import { isBlank } from '@/utils/values'
 import type { ExtractPropTypes, PropType } from 'vue'
 
 export type ZqTimeValue = number | string | null | undefined
@@ -42,7 +43,7 @@ export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周�
 
 /** A time in ms from a number or a numeric text; anything else counts as no time. */
 export function parseTime(value: ZqTimeValue): Date | null {
-  if (value === null || value === undefined || value === '') return null
+  if (isBlank(value)) return null
   const ms = typeof value === 'number' ? value : Number(value.trim())
   if (!Number.isFinite(ms)) return null
   const date = new Date(ms)

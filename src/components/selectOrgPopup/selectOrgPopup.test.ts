@@ -36,9 +36,9 @@ function setUp(options: { trigger?: 'show' | 'open'; project?: unknown; org?: un
   return { w, store }
 }
 
-const lines = (w: Popup) => w.findAll('.select-org-popup__line')
-const names = (w: Popup) => lines(w).map((l) => l.find('.select-org-popup__name').text())
-const marked = (w: Popup) => lines(w).filter((l) => l.classes('is-current')).map((l) => l.find('.select-org-popup__name').text())
+const lines = (w: Popup) => w.findAll('.pick-one-sheet__item')
+const names = (w: Popup) => lines(w).map((l) => l.find('.pick-one-sheet__name').text())
+const marked = (w: Popup) => lines(w).filter((l) => l.classes('pick-one-sheet__item--current')).map((l) => l.find('.pick-one-sheet__name').text())
 
 async function show(w: Popup): Promise<void> {
   await w.setProps({ modelValue: true })
@@ -61,7 +61,7 @@ describe('selectOrgPopup, loading when shown', () => {
     expect(req).toMatchObject({ method: 'GET', path: PATH, query: { projectId: '30' } })
     expect(names(w)).toEqual(['中建三局', '华东设计院', '监理公司'])
     expect(marked(w)).toEqual(['华东设计院'])
-    expect(lines(w)[1].find('.select-org-popup__tick').exists()).toBe(true)
+    expect(lines(w)[1].find('.pick-one-sheet__tick').exists()).toBe(true)
   })
 
   it('should leave the sheet open and send nothing when the current one is tapped', async () => {
@@ -94,7 +94,7 @@ describe('selectOrgPopup, loading when shown', () => {
   })
 
   it.each([
-    ['the cancel button', '.select-org-popup__cancel'],
+    ['the cancel button', '.van-action-sheet__cancel'],
     ['a tap outside', '.van-overlay'],
   ])('should commit nothing when closed with %s', async (_name, selector) => {
     answer(ORGS)
@@ -129,7 +129,7 @@ describe('selectOrgPopup, loading when shown', () => {
     answer(null)
     await show(w)
     expect(lines(w)).toHaveLength(0)
-    expect(w.find('.select-org-popup__cancel').text()).toBe('取消')
+    expect(w.find('.van-action-sheet__cancel').text()).toBe('取消')
   })
 })
 

@@ -1,3 +1,4 @@
+import { isBlank } from '@/utils/values'
 import type { ExtractPropTypes, PropType } from 'vue'
 
 export const zqDetailFormItemProps = {
@@ -13,5 +14,5 @@ export type ZqDetailFormItemProps = ExtractPropTypes<typeof zqDetailFormItemProp
 
 /** The text of a read-only value: 0 is a value, only absent, null and "" are not. */
 export function detailText(value: unknown, defaultText: string): string {
-  return value === undefined || value === null || value === '' ? defaultText : String(value)
+  return isBlank(value) ? defaultText : String(value)
 }

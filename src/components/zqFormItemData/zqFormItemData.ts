@@ -1,3 +1,4 @@
+import { isBlank } from '@/utils/values'
 import type { ExtractPropTypes, PropType } from 'vue'
 
 /** An entry shown as a chip: a person or a unit. */
@@ -42,6 +43,6 @@ export function chipName(text: string | null | undefined): string {
 export function entryText(entry: FormItemEntry | null | undefined, label: string): string {
   if (!entry) return ''
   const v = entry[label]
-  if (v !== undefined && v !== null && v !== '') return String(v)
+  if (!isBlank(v)) return String(v)
   return entry.name ? String(entry.name) : ''
 }

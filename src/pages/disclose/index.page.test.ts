@@ -72,7 +72,7 @@ describe('briefing page', () => {
     const app = await open()
     await page(app).find('.disclose__org').trigger('click')
     await app.settle()
-    const lines = page(app).findAll('.select-org-popup__line')
+    const lines = page(app).findAll('.pick-one-sheet__item')
     expect(lines.map((l) => l.text())).toEqual(['中建滨江施工项目部', '华诚监理滨江项目部'])
     await lines[1].trigger('click')
     await app.settle()

@@ -1,8 +1,8 @@
 // Types
-import type { ShortcutCard } from './components/ShortcutsItem'
+import type { ShortcutCard } from '@/components/ShortcutsItem/ShortcutsItem'
 import type { HomeTaskStats, ToDoTaskType } from '@/types/task'
-import type { ModuleGroup } from './components/ModuleItem'
-import type { ModuleEntry } from '@/types/useConfig'
+import type { ModuleGroup } from '@/components/ModuleItem/ModuleItem'
+import type { CommonFunction, ModuleEntry } from '@/types/useConfig'
 
 /** The five shortcut cards of the home page, counters at 0. */
 export function initialCards(): ShortcutCard[] {
@@ -43,7 +43,7 @@ export function applyUnreadNotices(cards: ShortcutCard[], unread: unknown): void
 }
 
 /** A function as the common-functions list gives it: its label comes as `title`. */
-export type CommonFunction = Partial<ModuleEntry> & { title?: string; [key: string]: unknown }
+export type { CommonFunction } from '@/types/useConfig'
 
 /** The home page's one function group, shaped like a workbench module. */
 export function commonFunctionsGroup(list: CommonFunction[] | null | undefined): ModuleGroup {

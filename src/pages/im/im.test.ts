@@ -29,7 +29,7 @@ describe('instant-messaging entry page', () => {
     fake = createFakeIm({ user: { uid: 'u7', tokenExpired: Date.now() + 60_000 } })
     im.install(fake)
     const app = await open(`/pages/im/index?currentUid=u7&accessToken=${token}&userId=7`)
-    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/conversationList'))
+    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/conversationList'), { timeout: 5000 })
     expect(fake.calls).toEqual(['prepare', 'start'])
     expect(app.top()!.query).toEqual({ user_id: '7' })
     // The entry page stays underneath.
@@ -45,7 +45,7 @@ describe('instant-messaging entry page', () => {
     fake = createFakeIm({ user })
     im.install(fake)
     const app = await open('/pages/im/index?currentUid=u7&accessToken=forged-token&userId=7')
-    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/conversationList'))
+    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/conversationList'), { timeout: 5000 })
     expect(fake.calls.slice(0, 4)).toEqual(['prepare', 'logout', `login:${token}`, 'start'])
   })
 
@@ -54,7 +54,7 @@ describe('instant-messaging entry page', () => {
     fake = createFakeIm({ refuseLogin: true })
     im.install(fake)
     const app = await open('/pages/im/index?currentUid=u7&userId=7')
-    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/conversationList'))
+    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/conversationList'), { timeout: 5000 })
   })
 })
 

@@ -2,7 +2,7 @@
  * The field rules of the sign-in pages. A check gives the message of the first
  * rule that fails, or null; the pages show it as a toast.
  */
-import { toast } from '@/utils/common'
+import { toast } from '@/utils/feedback'
 import type { SmsCountdown } from '@/composables/useSmsCountdown'
 
 export type Rule = (value: string, form: Record<string, string>) => string | null

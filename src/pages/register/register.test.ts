@@ -2,8 +2,8 @@ import { defineComponent, h } from 'vue'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, sentRequests } from '@tests/mockServer'
 import { $on, navigateTo } from '@/runtime'
-import { users } from '@mock/data/users'
-import { firstError, nicknameRules } from './formRules'
+import { DEMO_ACCOUNT, users } from '@mock/data/users'
+import { firstError, nicknameRules, PASSWORD_PATTERN } from './formRules'
 
 const probe = defineComponent({ render: () => h('div', { class: 'probe' }) })
 const extraRoutes = [{ def: { path: 'pages/test/below' }, component: probe }]
@@ -104,6 +104,13 @@ describe('register page', () => {
     await fill(app, valid)
     await tap(app, '.register__submit')
     expect((await lastRequest('/system/auth/register'))?.body).toMatchObject({ nickname: '' })
+  })
+})
+
+describe('the demo accounts', () => {
+  it('should have passwords that the password rule accepts, so that resetting to them works', () => {
+    expect(PASSWORD_PATTERN.test(DEMO_ACCOUNT.password)).toBe(true)
+    expect(users.every((u) => PASSWORD_PATTERN.test(u.password))).toBe(true)
   })
 })
 

@@ -94,7 +94,7 @@ describe('inspection question list', () => {
     const app = await open({ org: { id: 101, name: '中建滨江施工项目部', projectId: 1 } })
     await page(app).find('.scene-inspect__org').trigger('click')
     await app.settle()
-    const line = [...document.querySelectorAll<HTMLElement>('.select-org-popup__line')].find((l) => l.textContent?.includes('华诚监理'))!
+    const line = [...document.querySelectorAll<HTMLElement>('.pick-one-sheet__item')].find((l) => l.textContent?.includes('华诚监理'))!
     line.click()
     await app.settle()
     expect(page(app).find('.scene-inspect__org-name').text()).toBe('华诚监理滨江项目部')

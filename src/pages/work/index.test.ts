@@ -99,19 +99,20 @@ describe('workbench', () => {
   })
 
   it.each([
-    ['a search that does not list the current project takes the first match', '城东', 12, P2.projectName],
-    ['a search without match clears the current project', '不存在', null, ''],
-  ])('%s', async (_l, text, id, name) => {
+    ['a search that does not list the current project lists its matches', '城东', [P2.projectName], ''],
+    ['a search without match says so', '不存在', [], '未找到相关项目'],
+  ])('%s and keeps the current project', async (_l, text, listed, empty) => {
     setStorageSync('selected_project', P1)
     const app = await openWork()
     await page(app).find('.project-nav-bar__project').trigger('click')
     await app.settle()
-    await page(app).find('.project-sheet__search input').setValue(text)
+    await page(app).find('.pick-one-sheet__search input').setValue(text)
     await new Promise((r) => setTimeout(r, 350))
     await app.settle()
-    const selected = app.store.state.user.selectedProject as { id: number } | null
-    expect(selected ? selected.id : null).toBe(id)
-    expect(page(app).find('.project-nav-bar__name').text()).toBe(name)
+    expect(page(app).findAll('.pick-one-sheet__item').map((i) => i.text())).toEqual(listed)
+    expect(document.querySelector('.pick-one-sheet__empty')?.textContent?.trim() ?? '').toBe(empty)
+    expect((app.store.state.user.selectedProject as { id: number }).id).toBe(P1.id)
+    expect(page(app).find('.project-nav-bar__name').text()).toBe(P1.projectName)
   })
 
   it('should make a tapped project current and reload nothing else', async () => {
@@ -119,7 +120,7 @@ describe('workbench', () => {
     const before = (await sentRequests()).length
     await page(app).find('.project-nav-bar__project').trigger('click')
     await app.settle()
-    await page(app).findAll('.project-sheet__item')[1].trigger('click')
+    await page(app).findAll('.pick-one-sheet__item')[1].trigger('click')
     await app.settle()
     expect((app.store.state.user.selectedProject as { id: number }).id).toBe(12)
     expect((await sentRequests()).length).toBe(before)

@@ -5,12 +5,12 @@ import { expectActionRequest } from '@tests/requestCases'
 import { getDictDataByPage } from '@/api/system/dict'
 
 const star = { objId: 2, objName: 'project_law', favOrigin: 'APP', favTitle: '中华人民共和国安全生产法' }
-const publicQuery = { pageNo: 1, pageSize: 10, lawType: 0, status: 'Y', lawName: '', cateId: '2', typeId: '', provinceCode: '', cityCode: '' }
+const publicQuery = { pageNo: 1, pageSize: 10, lawType: 0, status: 'Y', lawName: '', cateId: '0002', typeId: '', provinceCode: '', cityCode: '' }
 
 describe('store module library', () => {
   it.each([
     ['GetDictDataByPage', { pageNo: 1, pageSize: 99, dictType: 'meeting_type' }, 'GET', '/system/dict-data/page', 'pageNo=1&pageSize=99&dictType=meeting_type', undefined],
-    ['GetProjectLawByPage', publicQuery, 'GET', '/project/law/page', 'pageNo=1&pageSize=10&lawType=0&status=Y&cateId=2', undefined],
+    ['GetProjectLawByPage', publicQuery, 'GET', '/project/law/page', 'pageNo=1&pageSize=10&lawType=0&status=Y&cateId=0002', undefined],
     ['GetProjectLawWatchEditLaw', { id: 1 }, 'GET', '/project/law/watchEditLaw', 'id=1', undefined],
     ['GetProjectLawDetail', { id: 1 }, 'GET', '/project/law/get', 'id=1', undefined],
     ['CreateFavourite', star, 'POST', '/project/favourite/addFavourite', '', star],

@@ -10,7 +10,7 @@ import type { RootState } from '../types'
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface LibraryState {}
 
-const library: Module<LibraryState, RootState> = {
+const library = {
   state: (): LibraryState => ({}),
   mutations: {},
   getters: {},
@@ -28,16 +28,16 @@ const library: Module<LibraryState, RootState> = {
       return (await getAction<LawDocument>('/project/law/get' + idQuery('id', arg))).data
     },
     async CreateFavourite(_ctx, body: FavouriteBody) {
-      return (await postAction('/project/favourite/addFavourite', body)).data
+      return (await postAction<number | string>('/project/favourite/addFavourite', body)).data
     },
     /** Un-stars a document; the document's id travels as `objId`. */
     async CancelFavourite(_ctx, arg: IdArg) {
-      return (await deleteAction('/project/favourite/cancel' + idQuery('objId', arg))).data
+      return (await deleteAction<boolean>('/project/favourite/cancel' + idQuery('objId', arg))).data
     },
     async GetCheckFavourite(_ctx, arg: IdArg) {
       return (await getAction<boolean>('/project/favourite/checkFavourite' + idQuery('objId', arg))).data
     },
   },
-}
+} satisfies Module<LibraryState, RootState>
 
 export default library

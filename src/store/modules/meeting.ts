@@ -30,7 +30,7 @@ export interface MeetingState {}
 
 type Id = number | string
 
-const meeting: Module<MeetingState, RootState> = {
+const meeting = {
   state: (): MeetingState => ({}),
   mutations: {},
   getters: {},
@@ -108,6 +108,6 @@ const meeting: Module<MeetingState, RootState> = {
       return (await getAction<OutsideHistoryUnit[]>('/meeting/member/getHistoricalData')).data
     },
   },
-}
+} satisfies Module<MeetingState, RootState>
 
 export default meeting

@@ -8,7 +8,7 @@ import type { RootState } from '../types'
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface MessageState {}
 
-const message: Module<MessageState, RootState> = {
+const message = {
   state: (): MessageState => ({}),
   mutations: {},
   getters: {},
@@ -52,6 +52,6 @@ const message: Module<MessageState, RootState> = {
       })).data
     },
   },
-}
+} satisfies Module<MessageState, RootState>
 
 export default message

@@ -14,7 +14,7 @@ export const FALLBACK_VERSION = '1.0.0'
 
 type Query = Record<string, unknown>
 
-const mine: Module<MineState, RootState> = {
+const mine = {
   state: (): MineState => ({}),
   mutations: {},
   getters: {},
@@ -23,7 +23,7 @@ const mine: Module<MineState, RootState> = {
       return (await getAction<PageResult<Favourite>>('/project/favourite/page', query)).data
     },
     async DeleteFavourite(_ctx, arg: IdArg) {
-      return (await deleteAction('/project/favourite/delete' + idQuery('id', arg))).data
+      return (await deleteAction<boolean>('/project/favourite/delete' + idQuery('id', arg))).data
     },
     async GetNoticeByPage(_ctx, query: Query) {
       return (await getAction<PageResult<SystemNotice>>('/system/notice/page', query)).data
@@ -39,15 +39,15 @@ const mine: Module<MineState, RootState> = {
       return (await getAction<AppVersion>('/project/app-version/get', query)).data
     },
     async CreateProjectFeedback(_ctx, body: ProjectFeedback) {
-      return (await postAction('/project/feedback/create', body)).data
+      return (await postAction<number | string>('/project/feedback/create', body)).data
     },
     async DeleteProjectFeedback(_ctx, arg: IdArg) {
-      return (await deleteAction('/project/feedback/delete' + idQuery('id', arg))).data
+      return (await deleteAction<boolean>('/project/feedback/delete' + idQuery('id', arg))).data
     },
     async GetProjectFeedbackByPage(_ctx, query: { pageNo: number; pageSize: number; [key: string]: unknown }) {
       return (await getAction<PageResult<ProjectFeedback>>('/project/feedback/page', query)).data
     },
   },
-}
+} satisfies Module<MineState, RootState>
 
 export default mine

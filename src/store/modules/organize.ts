@@ -13,7 +13,7 @@ export interface OrganizeState {}
 
 type Query = Record<string, unknown>
 
-const organize: Module<OrganizeState, RootState> = {
+const organize = {
   state: (): OrganizeState => ({}),
   mutations: {},
   getters: {},
@@ -22,24 +22,24 @@ const organize: Module<OrganizeState, RootState> = {
       return (await getAction<DeptRecord[]>('/system/dept/list', query)).data
     },
     async CreateOrganize(_ctx, body: Partial<OrgRecord> | Partial<DeptRecord>) {
-      return (await postAction('/system/dept/create', body)).data
+      return (await postAction<number | string>('/system/dept/create', body)).data
     },
     async UpdateOrganize(_ctx, body: Partial<OrgRecord> | Partial<DeptRecord>) {
-      return (await putAction('/system/dept/update', body)).data
+      return (await putAction<boolean>('/system/dept/update', body)).data
     },
     async DeleteOrganize(_ctx, arg: IdArg) {
-      return (await deleteAction('/system/dept/delete' + idQuery('id', arg))).data
+      return (await deleteAction<boolean>('/system/dept/delete' + idQuery('id', arg))).data
     },
     async SelectListByDeletedForOne(_ctx, query: { level: 1; deleted: 1; [key: string]: unknown }) {
       return (await getAction<OrgRecord[]>('/system/dept/selectListByDeletedForOne', query)).data
     },
     async UnDeleteOrganize(_ctx, arg: IdArg) {
-      return (await postAction('/system/dept/unDelete' + idQuery('id', arg))).data
+      return (await postAction<boolean>('/system/dept/unDelete' + idQuery('id', arg))).data
     },
     /** Removes organizations for good; the ids travel in the query, joined by commas. */
     async DeleteAllOrganize(_ctx, arg: { id: Id | Id[] } | Id[]) {
       const ids = Array.isArray(arg) ? arg : arg.id
-      return (await postAction(`/system/dept/physicalDeletion?id=${joinIds(ids)}`)).data
+      return (await postAction<boolean>(`/system/dept/physicalDeletion?id=${joinIds(ids)}`)).data
     },
     async GetDetailedDept(_ctx, query: { id: Id; [key: string]: unknown }) {
       return (await getAction<OrgRecord>('/system/dept/getDetailedDept', query)).data
@@ -48,28 +48,28 @@ const organize: Module<OrganizeState, RootState> = {
       return (await getAction<DeptRecord[]>('/system/dept/getDeptByLeave4Two', query)).data
     },
     async GetDepartData(_ctx, query: Query) {
-      return (await getAction('/system/dept/get', query)).data
+      return (await getAction<OrgRecord | DeptRecord>('/system/dept/get', query)).data
     },
     async GetDepartList(_ctx, query: { organizeId: Id; status?: number; [key: string]: unknown }) {
       return (await getAction<TalentEntry[]>('/system/talent-pool/list', query)).data
     },
     async SaveAssignPositions(_ctx, body: AssignPositionsBody) {
-      return (await postAction('/system/talent-pool/assignPositions', body)).data
+      return (await postAction<boolean>('/system/talent-pool/assignPositions', body)).data
     },
     async GetTalentPoolData(_ctx, query: Query) {
-      return (await getAction('/system/talent-pool/get', query)).data
+      return (await getAction<TalentEntry>('/system/talent-pool/get', query)).data
     },
     async CreateTalentPool(_ctx, body: { organizeId: Id; name: string; mobile: string; jobDesc?: string }) {
-      return (await postAction('/system/talent-pool/create', body)).data
+      return (await postAction<number | string>('/system/talent-pool/create', body)).data
     },
     async UpdateTalentPool(_ctx, body: { organizeId: Id; name: string; mobile: string; jobDesc?: string; id: Id }) {
-      return (await putAction('/system/talent-pool/update', body)).data
+      return (await putAction<boolean>('/system/talent-pool/update', body)).data
     },
     async DeleteTalentPool(_ctx, arg: IdArg) {
-      return (await deleteAction('/system/talent-pool/delete' + idQuery('id', arg))).data
+      return (await deleteAction<boolean>('/system/talent-pool/delete' + idQuery('id', arg))).data
     },
     async BindingDept(_ctx, body: BindingBody) {
-      return (await postAction('/system/dept/binding', body)).data
+      return (await postAction<boolean>('/system/dept/binding', body)).data
     },
     async GetDeptAllInfoByProject(_ctx, arg: { projectId: Id; [key: string]: unknown }) {
       return (await postAction<DeptTreeOrg[]>('/meeting/assign/getDeptAllInfoByProject' + idQuery('projectId', arg.projectId))).data
@@ -78,6 +78,6 @@ const organize: Module<OrganizeState, RootState> = {
       return (await postAction<DeptTreeOrg[]>('/meeting/assign/getDeptAllInfoByOrganization' + idQuery('orgId', arg))).data
     },
   },
-}
+} satisfies Module<OrganizeState, RootState>
 
 export default organize

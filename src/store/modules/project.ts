@@ -16,7 +16,7 @@ export interface ProjectState {}
 
 type Id = number | string
 
-const project: Module<ProjectState, RootState> = {
+const project = {
   state: (): ProjectState => ({}),
   mutations: {},
   getters: {},
@@ -40,6 +40,6 @@ const project: Module<ProjectState, RootState> = {
       return (await exactQueryProject(body)).data
     },
   },
-}
+} satisfies Module<ProjectState, RootState>
 
 export default project

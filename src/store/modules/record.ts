@@ -39,7 +39,7 @@ function withJsonTexts<T extends Body>(body: T): T {
   return out as T
 }
 
-const record: Module<RecordState, RootState> = {
+const record = {
   state: (): RecordState => ({}),
   mutations: {},
   getters: {},
@@ -129,6 +129,6 @@ const record: Module<RecordState, RootState> = {
       return (await postAction('/project/build-layer/getBuildLogLayer', body)).data
     },
   },
-}
+} satisfies Module<RecordState, RootState>
 
 export default record

@@ -18,7 +18,7 @@ export interface SceneInspectState {}
 
 type Body = Record<string, unknown>
 
-const sceneInspect: Module<SceneInspectState, RootState> = {
+const sceneInspect = {
   state: (): SceneInspectState => ({}),
   mutations: {},
   getters: {},
@@ -69,6 +69,6 @@ const sceneInspect: Module<SceneInspectState, RootState> = {
       return (await postAction('/project/checkup-handler/saveHandler', handOver)).data
     },
   },
-}
+} satisfies Module<SceneInspectState, RootState>
 
 export default sceneInspect

@@ -24,7 +24,7 @@ export interface SupervisorLogState {}
 type Id = number | string
 type Body = Record<string, unknown>
 
-const supervisorLog: Module<SupervisorLogState, RootState> = {
+const supervisorLog = {
   state: (): SupervisorLogState => ({}),
   mutations: {},
   getters: {},
@@ -76,6 +76,6 @@ const supervisorLog: Module<SupervisorLogState, RootState> = {
       return (await postAction<SupervisionLog>('/project/supervision-log/getSpvDetailHistoryLog', body)).data
     },
   },
-}
+} satisfies Module<SupervisorLogState, RootState>
 
 export default supervisorLog

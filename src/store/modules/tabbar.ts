@@ -49,7 +49,7 @@ export function tabbarState(): TabbarState {
   }
 }
 
-const tabbar: Module<TabbarState, RootState> = {
+const tabbar = {
   state: tabbarState,
   mutations: {
     SET_MSG_BADGE(state, value: number | string | null | undefined) {
@@ -64,6 +64,6 @@ const tabbar: Module<TabbarState, RootState> = {
     currentIndex: (state) => state.currentIndex,
   },
   actions: {},
-}
+} satisfies Module<TabbarState, RootState>
 
 export default tabbar

@@ -52,7 +52,7 @@ export function toAttachmentEntry(item: TaskAttachment): TaskAttachmentEntry {
   }
 }
 
-const taskObjective: Module<TaskObjectiveState, RootState> = {
+const taskObjective = {
   state: taskObjectiveState,
   mutations: {
     SET_TASK_BASE_INFO: (state, v: PlanTask | null | undefined) => {
@@ -88,6 +88,6 @@ const taskObjective: Module<TaskObjectiveState, RootState> = {
       return info
     },
   },
-}
+} satisfies Module<TaskObjectiveState, RootState>
 
 export default taskObjective

@@ -15,7 +15,7 @@ export interface UseConfigState {}
 
 type Id = number | string
 
-const useConfig: Module<UseConfigState, RootState> = {
+const useConfig = {
   state: (): UseConfigState => ({}),
   mutations: {},
   getters: {},
@@ -38,6 +38,6 @@ const useConfig: Module<UseConfigState, RootState> = {
       return (await moduleConfigCreate(body)).data
     },
   },
-}
+} satisfies Module<UseConfigState, RootState>
 
 export default useConfig

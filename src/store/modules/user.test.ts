@@ -26,7 +26,7 @@ describe('store module user', () => {
   })
 
   it.each([
-    ['Login', { username: '  13800000000 ', password: 'Demo@123456', captchaVerification: '' }, '/system/auth/login', { username: '13800000000', password: 'Demo@123456', captchaVerification: '' }],
+    ['Login', { username: '  13800000000 ', password: 'Demo123456', captchaVerification: '' }, '/system/auth/login', { username: '13800000000', password: 'Demo123456', captchaVerification: '' }],
     ['telLogin', { mobile: ' 13800000000', code: ' 123456 ' }, '/system/auth/sms-login', { mobile: '13800000000', code: '123456' }],
     ['getCode', { mobile: '13800000000 ' }, '/system/auth/send-sms-code', { mobile: '13800000000', scene: 21 }],
     ['regGetCode', { mobile: '13900000009' }, '/system/auth/send-sms-code-noPhone', { mobile: '13900000009', scene: 21 }],
@@ -46,7 +46,7 @@ describe('store module user', () => {
 
   it('should keep the tokens of a sign-in', async () => {
     const app = await createTestApp()
-    await app.store.dispatch('Login', { username: '13800000000', password: 'Demo@123456' })
+    await app.store.dispatch('Login', { username: '13800000000', password: 'Demo123456' })
     expect(getAccessToken()).toMatch(/^demo-1-/)
   })
 
@@ -56,7 +56,7 @@ describe('store module user', () => {
     ['UpdateUsersAvataAndName', { id: 1, nickname: 'N' }, 'PUT', '/system/user/update', '', { id: 1, nickname: 'N' }],
     ['UpdateUsersExtendInfo', { id: 1, region: 'x' }, 'PUT', '/system/users-extend/update', '', { id: 1, region: 'x' }],
     ['DeleteUser', { id: 1 }, 'DELETE', '/system/user/delete', 'id=1', undefined],
-    ['UpdateMobile', { mobile: '13900000001', password: 'Demo@123456', code: '123456' }, 'POST', '/system/auth/update-mobile', '', { mobile: '13900000001', password: 'Demo@123456', code: '123456' }],
+    ['UpdateMobile', { mobile: '13900000001', password: 'Demo123456', code: '123456' }, 'POST', '/system/auth/update-mobile', '', { mobile: '13900000001', password: 'Demo123456', code: '123456' }],
     ['GetUserSocialInfo', undefined, 'GET', '/system/social-user/getUserSocialInfo', '', undefined],
     ['DeleteSocialUserUnbind', { type: 32, openid: 'o-demo-zhanggong' }, 'DELETE', '/system/social-user/unbind', '', { type: 32, openid: 'o-demo-zhanggong' }],
   ])('%s should send %s %s', async (action, arg, method, path, search, body) => {

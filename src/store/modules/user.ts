@@ -6,7 +6,9 @@ import { storageClear, storageGet, storageSet } from '@/utils/storage'
 import type { RootState } from '../types'
 import type { ProjectInfo } from '@/types/project'
 import type { SelectedOrganize } from '@/types/organize'
+import type { PermissionInfo, SocialUserInfo, UserExtendInfo, UserRecord } from '@/types/user'
 import { resetAllModules } from '../session'
+import { isBlank } from '@/utils/values'
 
 export const DEFAULT_AVATAR = '/static/images/hzt_logo.png'
 
@@ -78,21 +80,10 @@ function persist<K extends PersistedField>(state: UserState, field: K, value: Us
 }
 
 function filled<T>(value: T | null | undefined): T | '' {
-  return value === undefined || value === null || (value as unknown) === '' ? '' : value
+  return isBlank(value) ? '' : value
 }
 
-export interface PermissionInfo {
-  user?: {
-    id?: number | string
-    nickname?: string
-    avatar?: string
-    mobile?: string
-    confirmStatus?: number | string
-    [key: string]: unknown
-  } | null
-  roles?: string[] | null
-  permissions?: string[] | null
-}
+export type { PermissionInfo } from '@/types/user'
 
 type IdArg = { id: string | number } | string | number
 
@@ -102,7 +93,7 @@ function idOf(arg: IdArg): string | number {
 
 const trim = (v: unknown) => (typeof v === 'string' ? v.trim() : v)
 
-const user: Module<UserState, RootState> = {
+const user = {
   state: userState,
   mutations: {
     SET_ID: (state, v) => persist(state, 'id', v),
@@ -115,7 +106,7 @@ const user: Module<UserState, RootState> = {
     SET_SELECTED_ORGANIZE: (state, v) => persist(state, 'selectedOrganize', v),
     SET_CLIENTID: (state, v) => persist(state, 'clientId', v),
     SET_MYTASK_DATETYPE: (state, v) => persist(state, 'myTaskDateType', v),
-    SET_APPLETS: (state, v: PlatformCode) => {
+    SET_APPLETS: (state, v: UserState['applets']) => {
       state.applets = v
     },
     SET_ISFIRSTLOGIN: (state, v) => persist(state, 'isFirstLogin', v),
@@ -142,20 +133,20 @@ const user: Module<UserState, RootState> = {
       setToken(res.data)
     },
     async getCode(_ctx, form: { mobile: string }) {
-      return (await postAction('/system/auth/send-sms-code', { mobile: trim(form.mobile), scene: 21 }, { isToken: false })).data
+      return (await postAction<boolean>('/system/auth/send-sms-code', { mobile: trim(form.mobile), scene: 21 }, { isToken: false })).data
     },
     async telLogin(_ctx, form: { mobile: string; code: string }) {
       const res = await postAction<LoginTokens>('/system/auth/sms-login', { mobile: trim(form.mobile), code: trim(form.code) }, { isToken: false })
       setToken(res.data)
     },
     async regGetCode(_ctx, form: { mobile: string }) {
-      return (await postAction('/system/auth/send-sms-code-noPhone', { mobile: trim(form.mobile), scene: 21 }, { isToken: false })).data
+      return (await postAction<boolean>('/system/auth/send-sms-code-noPhone', { mobile: trim(form.mobile), scene: 21 }, { isToken: false })).data
     },
     async Register(_ctx, form: Record<string, unknown>) {
-      return (await postAction('/system/auth/register', form, { isToken: false })).data
+      return (await postAction<boolean>('/system/auth/register', form, { isToken: false })).data
     },
     async resetPwd(_ctx, form: { mobile: string; password: string; code: string }) {
-      return (await postAction('/system/auth/update-password', { mobile: form.mobile, password: form.password, code: form.code }, { isToken: false })).data
+      return (await postAction<boolean>('/system/auth/update-password', { mobile: form.mobile, password: form.password, code: form.code }, { isToken: false })).data
     },
     async GetInfo({ commit }) {
       const { data } = await getAction<PermissionInfo | null>('/system/auth/get-permission-info')
@@ -196,30 +187,30 @@ const user: Module<UserState, RootState> = {
       resetAllModules()
     },
     async GetUsersExtendInfo(_ctx, arg: IdArg) {
-      return (await getAction(`/system/users-extend/get?id=${encodeId(idOf(arg))}`)).data
+      return (await getAction<UserExtendInfo | null>(`/system/users-extend/get?id=${encodeId(idOf(arg))}`)).data
     },
-    async UpdateUsersExtendInfo(_ctx, form: Record<string, unknown>) {
-      return (await putAction('/system/users-extend/update', form)).data
+    async UpdateUsersExtendInfo(_ctx, form: UserExtendInfo & { id: number | string }) {
+      return (await putAction<boolean>('/system/users-extend/update', form)).data
     },
     async GetUsersInfo(_ctx, arg: IdArg) {
-      return (await getAction(`/system/user/get?id=${encodeId(idOf(arg))}`)).data
+      return (await getAction<UserRecord | null>(`/system/user/get?id=${encodeId(idOf(arg))}`)).data
     },
-    async UpdateUsersAvataAndName(_ctx, form: Record<string, unknown>) {
-      return (await putAction('/system/user/update', form)).data
+    async UpdateUsersAvataAndName(_ctx, form: Partial<UserRecord> & { id: number | string }) {
+      return (await putAction<boolean>('/system/user/update', form)).data
     },
     async DeleteUser(_ctx, arg: IdArg) {
-      return (await deleteAction(`/system/user/delete?id=${encodeId(idOf(arg))}`)).data
+      return (await deleteAction<boolean>(`/system/user/delete?id=${encodeId(idOf(arg))}`)).data
     },
     async UpdateMobile(_ctx, form: { mobile: string; password: string; code: string }) {
-      return (await postAction('/system/auth/update-mobile', { mobile: form.mobile, password: form.password, code: form.code })).data
+      return (await postAction<boolean>('/system/auth/update-mobile', { mobile: form.mobile, password: form.password, code: form.code })).data
     },
     async WeixinSocialLogin(_ctx, code: string | { code: string }) {
       const value = typeof code === 'string' ? code : code.code
       // A sign-in call: a stale token of an earlier session must not go along.
-      return (await postAction('/system/auth/social-login', { type: 32, code: value, state: 'default' }, { isToken: false })).data
+      return (await postAction<LoginTokens>('/system/auth/social-login', { type: 32, code: value, state: 'default' }, { isToken: false })).data
     },
     async WxMobileLogin(_ctx, form: { mobile: string; code: string; socialCode: string }) {
-      return (await postAction('/system/auth/wxMobileLogin', {
+      return (await postAction<LoginTokens>('/system/auth/wxMobileLogin', {
         mobile: form.mobile,
         code: form.code,
         socialType: 32,
@@ -228,12 +219,12 @@ const user: Module<UserState, RootState> = {
       }, { isToken: false })).data
     },
     async GetUserSocialInfo() {
-      return (await getAction('/system/social-user/getUserSocialInfo')).data
+      return (await getAction<SocialUserInfo | null>('/system/social-user/getUserSocialInfo')).data
     },
     async DeleteSocialUserUnbind(_ctx, body: { type: number; openid: string }) {
-      return (await deleteAction('/system/social-user/unbind', body)).data
+      return (await deleteAction<boolean>('/system/social-user/unbind', body)).data
     },
   },
-}
+} satisfies Module<UserState, RootState>
 
 export default user

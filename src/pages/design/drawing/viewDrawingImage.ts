@@ -1,7 +1,7 @@
 /** The viewer's version options, the preview address and the view log. */
 import { config } from '@/config'
 import { base64Utf8 } from '@/utils/base64'
-import { encodeId } from '@/utils/request'
+import { encodeId } from '@/api/ids'
 import type { DrawViewLog, DrawingFile, DrawingViewParams } from '@/types/design'
 
 export interface VersionOption {

@@ -25,7 +25,7 @@ const thisProject: MeetingParticipantTree = { name: P1.projectName, id: 1, child
 describe('participant rules', () => {
   it('should tick the people passed in by user and unit, giving them their record ids', () => {
     const tree = buildTickTree(answer, { clearPersonId: true })
-    markParticipants(tree, [otherProject, thisProject, { name: 'x', id: 1, children: [{ id: 102, name: '监理', children: [{ id: 7003, userId: 1, orgId: 102, name: '张工' }] }] }])
+    markParticipants(tree, [otherProject, thisProject, { name: 'x', id: 1, children: [{ id: 102, name: '监理', children: [{ id: 7003, userId: 1, organizeId: 102, name: '张工' }] }] }])
     const ticks = tree.flatMap((u) => u.children.flatMap((d) => d.children.map((p) => [u.id, p.name, p.checked, p.id])))
     expect(ticks).toEqual([[101, '张工', false, null], [101, '钱施工', true, 7002], [102, '张工', true, 7003]])
   })

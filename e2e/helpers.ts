@@ -1,0 +1,30 @@
+import { expect, type Page } from '@playwright/test'
+import { expectAccessible } from './a11y'
+
+/** The demo account (its password passes the app's own password rule). */
+export const ACCOUNT = { username: '13800000000', password: 'Demo123456', smsCode: '123456' }
+
+export const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
+
+/** The first page has rendered. */
+export const ready = (page: Page) => expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
+
+/** Opens the app without a session and signs in with the password, checking the login page's accessibility on the way. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('./')
+  await ready(page)
+  const login = pageOf(page, 'pages/login')
+  await expect(login).toBeVisible({ timeout: 15_000 })
+  await login.locator('.login__username input').fill(ACCOUNT.username)
+  await login.locator('.login__password input').fill(ACCOUNT.password)
+  // The label ticks the box as well; box and label are one target of at least 44 × 44 px.
+  const tick = login.getByRole('checkbox', { name: '已阅读并同意' })
+  const box = (await tick.boundingBox())!
+  expect(box.height).toBeGreaterThanOrEqual(44)
+  expect(box.width).toBeGreaterThanOrEqual(44)
+  await login.getByText('已阅读并同意').click()
+  await expect(tick).toHaveAttribute('aria-checked', 'true')
+  await expectAccessible(page)
+  await login.locator('.login__submit').click()
+  await expect(pageOf(page, 'pages/home/home').locator('.project-nav-bar__name')).not.toHaveText('', { timeout: 15_000 })
+}

@@ -1,0 +1,2 @@
+export { default as CodeField } from './CodeField.vue'
+export * from './CodeField'

@@ -1,0 +1,2 @@
+export { default as ModuleItem } from './ModuleItem.vue'
+export * from './ModuleItem'

@@ -1,0 +1,32 @@
+import type { ExtractPropTypes, PropType } from 'vue'
+
+/** One row of the sheet: its record's id and the text shown. */
+export interface PickItem {
+  key: string | number
+  label: string
+}
+
+export const pickOneSheetProps = {
+  /** @description whether the sheet is open (v-model:show) */
+  show: { type: Boolean, default: false },
+  /** @description the rows, in display order */
+  items: { type: Array as PropType<PickItem[]>, default: () => [] },
+  /** @description key of the current row, marked with a tick; tapping it again picks nothing */
+  currentKey: { type: [String, Number] as PropType<string | number | null | undefined>, default: undefined },
+  /** @description show a search box above the rows (the host filters, on `search`) */
+  searchable: { type: Boolean, default: false },
+  /** @description hint of the search box */
+  searchPlaceholder: { type: String, default: '' },
+  /** @description text shown instead of an empty list */
+  emptyText: { type: String, default: '暂无数据' },
+} as const
+
+export type PickOneSheetProps = ExtractPropTypes<typeof pickOneSheetProps>
+
+export const pickOneSheetEmits = {
+  'update:show': (show: boolean) => typeof show === 'boolean',
+  /** @description a row other than the current one was tapped: its index in `items` */
+  pick: (index: number) => typeof index === 'number',
+  /** @description the search box's text, at every keystroke */
+  search: (text: string) => typeof text === 'string',
+}

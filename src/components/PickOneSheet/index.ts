@@ -1,0 +1,2 @@
+export { default as PickOneSheet } from './PickOneSheet.vue'
+export * from './PickOneSheet'

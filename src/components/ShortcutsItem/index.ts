@@ -1,0 +1,2 @@
+export { default as ShortcutsItem } from './ShortcutsItem.vue'
+export * from './ShortcutsItem'

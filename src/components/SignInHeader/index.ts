@@ -1,0 +1,2 @@
+export { default as SignInHeader } from './SignInHeader.vue'
+export * from './SignInHeader'
