@@ -129,7 +129,7 @@ describe('attachments tab', () => {
     const app = await openTab()
     await row(app, '现场照片.jpg').find('[aria-label="重命名"]').trigger('click')
     await app.settle()
-    expect(app.modal()).toMatchObject({ title: '请输入文件称', input: '现场照片.jpg', placeholderText: '请输入文件名称' })
+    expect(app.modal()).toMatchObject({ title: '请输入文件称', input: '现场照片.jpg', confirmText: '确认', cancelText: '取消' })
     await app.answerModal(true, '')
     expect(app.lastToast()).toBe('请输入文件名称！')
     await row(app, '现场照片.jpg').find('[aria-label="重命名"]').trigger('click')
