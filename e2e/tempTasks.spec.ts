@@ -1,23 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectAccessible } from './a11y'
+import { signIn } from './helpers'
 
-const PASSWORD = 'Demo@123456'
-const ADMIN = '13800000000'
 const NAME = '夜间照明检查'
 
 const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`).last()
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
-  const login = pageOf(page, 'pages/login')
-  await expect(login).toBeVisible({ timeout: 15_000 })
-  await login.locator('.login__username input').fill(ADMIN)
-  await login.locator('.login__password input').fill(PASSWORD)
-  await login.locator('.agreement-line .van-checkbox').click()
-  await login.locator('.login__submit').click()
-  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 15_000 })
-}
 
 async function openModule(page: Page, name: string): Promise<void> {
   await page.locator('.zq-custom-tabbar').getByText('工作台').click()
@@ -31,6 +18,22 @@ async function pickPerson(page: Page, title: string, person: string): Promise<vo
   await picker.locator('.people-tree__person', { hasText: person }).click()
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(pageOf(page, 'pages/taskObjectives/tempTask/tempTaskDetail')).toBeVisible()
+}
+
+/** A finger drawn from the row's right edge to its left: the swipe cell reads touches only. */
+async function swipeLeft(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    const r = el.getBoundingClientRect()
+    const y = r.top + r.height / 2
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const send = (type: string, x: number) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+    send('touchstart', r.right - 10)
+    for (let x = r.right - 30; x >= r.left + 20; x -= 30) {
+      send('touchmove', x)
+      await new Promise((done) => setTimeout(done, 16))
+    }
+    send('touchend', r.left + 20)
+  })
 }
 
 test('a temporary task is created with a sponsor and an assistant, completed, and a plan task found in my tasks gets a library document', async ({ page }) => {
@@ -71,22 +74,20 @@ test('a temporary task is created with a sponsor and an assistant, completed, an
   await detail.getByRole('button', { name: '完成' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(list).toBeVisible({ timeout: 10_000 })
-  const box = (await row.boundingBox())!
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 })
-  await page.mouse.up()
+  await swipeLeft(row.locator('.temp-task__row'))
   await row.getByRole('button', { name: '确认完成' }).click()
-  const dialog = page.locator('.van-dialog')
-  await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: '确定' }).click()
+  const dialog = page.locator('.rt-dialog')
+  await expect(dialog.locator('.rt-dialog__message')).toHaveText('确认完成该任务吗？')
+  await dialog.locator('.rt-dialog__confirm').click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(row.getByRole('button', { name: '确认完成' })).toHaveCount(0)
   await expectAccessible(page)
 
   // 我的任务: a picked range, then a year ahead; a plan task opens its detail.
-  await page.locator('.rt-page').last().locator('.van-nav-bar__left').click()
-  await openModule(page, '我的任务')
+  await list.locator('.van-nav-bar__left').click()
+  const work = pageOf(page, 'pages/work/index')
+  await expect(work).toBeVisible()
+  await work.locator('.module-item__entry', { hasText: '我的任务' }).click()
   const mine = pageOf(page, 'pages/taskObjectives/myTask/myTask')
   await expect(mine.locator('.my-task__row').first()).toBeVisible()
   await expectAccessible(page)
@@ -95,10 +96,12 @@ test('a temporary task is created with a sponsor and an assistant, completed, an
   await mine.locator('.my-task__range').click()
   const calendar = page.locator('.van-calendar')
   await expect(calendar).toBeVisible()
-  const month = calendar.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__day:not(.van-calendar__day--disabled)') }).first()
-  await month.locator('.van-calendar__day', { hasText: /^1$/ }).first().click()
-  await month.locator('.van-calendar__day', { hasText: /^20$/ }).first().click()
-  await calendar.getByRole('button', { name: '确定' }).click()
+  const today = new Date()
+  const month = calendar.locator('.van-calendar__month', { hasText: `${today.getFullYear()}年${today.getMonth() + 1}月` })
+  const days = month.locator('.van-calendar__day:not(.van-calendar__day--empty)')
+  await days.nth(0).click()
+  await days.nth(19).click()
+  await calendar.locator('.van-calendar__confirm').click()
   await expect(mine.locator('.my-task__range')).toContainText('~')
   await mine.locator('.my-task__type').click()
   await page.locator('.van-action-sheet__item', { hasText: '近1年' }).click()
@@ -119,7 +122,9 @@ test('a temporary task is created with a sponsor and an assistant, completed, an
   const library = pageOf(page, 'pages/library/publicLibrary/publicLibraryBySelect')
   await expect(library.locator('.library-list__pick').first()).toBeVisible({ timeout: 15_000 })
   await expectAccessible(page)
-  await library.locator('.library-list__pick', { hasText: '建筑施工安全检查标准' }).click()
+  const pick = library.getByRole('checkbox', { name: '建筑施工安全检查标准' })
+  await pick.locator('.library-list__box').click()
+  await expect(pick).toHaveAttribute('aria-checked', 'true')
   await library.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('新增附件成功')).toBeVisible()
   await expect(task.locator('.task-attachments__row', { hasText: '建筑施工安全检查标准' })).toBeVisible()
