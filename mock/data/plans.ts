@@ -122,6 +122,8 @@ export interface DemoTempTask {
   urgencyDegree: number
   creator: number
   createTime: number
+  /** The status before termination, given back by a restart. */
+  statusBeforeEnd?: number
 }
 
 /** A picture or video of a progress entry. */
@@ -148,6 +150,25 @@ export interface DemoTaskProgress {
   createTime: number
 }
 
+/** An image record of a plan task: a described batch of pictures and videos. */
+export interface DemoTaskImage {
+  id: number
+  taskId: number
+  userId: number
+  submitBatch: string
+  imageDesc: string
+  picList: DemoProgressImage[]
+  createTime: number
+}
+
+/** A meeting linked to a plan task from the task's side (the meeting form keeps its own links). */
+export interface DemoTaskMeetingRef {
+  id: number
+  planId: number
+  taskId: number
+  meetingId: number
+}
+
 const day = 24 * 3600 * 1000
 const t0 = Date.UTC(2024, 3, 1)
 
@@ -169,7 +190,7 @@ function seedPlans(): DemoPlan[] {
     {
       id: 1, planCode: 'JH-2024-001', planName: '管廊一期主体施工计划', planStatus: 0,
       orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: '滨江新城综合管廊工程',
-      earlyWarningId: 1, planDesc: '一期 K0+000 至 K2+300 段基坑与主体结构施工。',
+      earlyWarningId: 1, hasCustomWarning: true, planDesc: '一期 K0+000 至 K2+300 段基坑与主体结构施工。',
       planStartDate: t0, planEndDate: t0 + 240 * day, userId: 1,
       totalOutputPlanning: 5600, addupFinishedOutputPlanning: 1830,
     },
@@ -287,6 +308,10 @@ function seedAttachments(): DemoTaskAttachment[] {
     { id: 31, taskId: 11, attachmentType: 0, attachmentName: '基坑支护方案.pdf', attachmentPath: 'plan/2024/04/jikeng-fangan.pdf', fileType: 'application/pdf', fileId: 25, attachmentSize: 482133, createTime: t0 + day },
     { id: 32, taskId: 11, attachmentType: 0, attachmentName: '现场照片.jpg', attachmentPath: 'plan/2024/04/xianchang.jpg', fileType: 'image/jpeg', fileId: 26, attachmentSize: 201544, createTime: t0 + 2 * day },
     { id: 33, taskId: 11, attachmentType: 1, attachmentName: '建筑基坑支护技术规程', lawId: 601, lawType: 0, attachmentSource: '公共文库', createTime: t0 + 3 * day },
+    { id: 34, taskId: 16, attachmentType: 0, attachmentName: '开挖过程.mp4', attachmentPath: 'plan/2024/04/kaiwa.mp4', fileType: 'video/mp4', fileId: 26, attachmentSize: 5_204_331, createTime: t0 + 4 * day },
+    { id: 35, taskId: 16, attachmentType: 0, attachmentName: '', attachmentPath: 'plan/2024/04/liangbiao.xlsx', fileType: 'application/vnd.ms-excel', fileId: 25, attachmentSize: 18_220, createTime: t0 + 5 * day },
+    { id: 36, taskId: 16, attachmentType: 1, attachmentName: '项目基坑监测方案', lawId: 611, lawType: '1', attachmentSource: '项目文库', createTime: t0 + 6 * day },
+    { id: 37, taskId: 15, attachmentType: 0, attachmentName: '底板浇筑方案.docx', attachmentPath: 'plan/2024/05/diban.docx', fileType: 'application/msword', fileId: 25, attachmentSize: 61_002, createTime: t0 + 61 * day },
   ]
 }
 
@@ -332,6 +357,38 @@ function seedTempTasks(): DemoTempTask[] {
     { id: 61, orderNo: 'LS-0001', temporaryTaskName: '临时用电检查', temporaryTaskDesc: '检查二级配电箱接地。', planStartDate: t0 + 5 * day, planEndDate: t0 + 8 * day, projectId: 1, orgId: 101, meetingId: 3, sponsor: 1, assistant: ',4,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 1, urgencyDegree: 0, creator: 1, createTime: t0 + 4 * day },
     { id: 62, orderNo: 'LS-0002', temporaryTaskName: '围挡更换', temporaryTaskDesc: '', planStartDate: null, planEndDate: t0 + 20 * day, projectId: 1, orgId: 101, meetingId: 3, assistant: '', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 0, progressStatus: 0, urgencyDegree: 1, creator: 1, createTime: t0 + 6 * day },
     { id: 63, orderNo: 'LS-0003', temporaryTaskName: '整理验收资料', temporaryTaskDesc: '', planStartDate: t0 + 9 * day, planEndDate: t0 + 12 * day, projectId: 1, orgId: 101, sponsor: 5, assistant: ',1,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 2, urgencyDegree: 1, creator: 1, createTime: t0 + 9 * day },
+    { id: 64, orderNo: 'LS-0004', temporaryTaskName: '基坑排水复核', temporaryTaskDesc: '已纳入计划，按计划任务跟进。', planStartDate: t0 + 2 * day, planEndDate: t0 + 40 * day, projectId: 1, orgId: 101, sponsor: 1, assistant: '', temporaryTaskSource: 0, isIncorporationPlan: 1, incorporationPlanTaskId: 11, assignStatus: 1, progressStatus: 1, urgencyDegree: 1, creator: 1, createTime: t0 + 10 * day },
+    { id: 65, orderNo: 'LS-0005', temporaryTaskName: '夜间施工报备', temporaryTaskDesc: '', planStartDate: null, planEndDate: t0 + 15 * day, projectId: 1, orgId: 101, sponsor: 4, assistant: ',1,5,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 0, urgencyDegree: 0, creator: 4, createTime: t0 + 11 * day },
+    { id: 66, orderNo: 'LS-0006', temporaryTaskName: '塔吊基础验收', temporaryTaskDesc: '', planStartDate: t0 + 3 * day, planEndDate: t0 + 6 * day, projectId: 1, orgId: 101, sponsor: 1, assistant: ',6,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 3, urgencyDegree: 1, creator: 1, createTime: t0 + 12 * day },
+    { id: 67, orderNo: 'LS-0007', temporaryTaskName: '旧围挡回收', temporaryTaskDesc: '', planStartDate: null, planEndDate: null, projectId: 1, orgId: 101, assistant: '', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 0, progressStatus: 4, statusBeforeEnd: 0, urgencyDegree: 1, creator: 1, createTime: t0 + 13 * day },
+    ...['钢筋进场复检', '临边防护巡查', '消防器材补充', '施工便道修补', '材料堆场整理', '雨季防汛演练', '扬尘监测校准', '工人宿舍检查'].map((temporaryTaskName, i): DemoTempTask => ({
+      id: 68 + i, orderNo: `LS-${String(8 + i).padStart(4, '0')}`, temporaryTaskName, temporaryTaskDesc: '',
+      planStartDate: t0 + (14 + i) * day, planEndDate: t0 + (20 + i * 3) * day, projectId: 1, orgId: 101,
+      ...(i % 3 === 0 ? { assistant: '' } : { sponsor: i % 2 ? 1 : 5, assistant: i % 2 ? ',5,' : ',1,' }),
+      temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: i % 3 === 0 ? 0 : 1, progressStatus: i % 3 === 0 ? 0 : i % 2,
+      urgencyDegree: i % 4 === 0 ? 0 : 1, creator: 1, createTime: t0 + (14 + i) * day,
+    })),
+    { id: 76, orderNo: 'LS-0016', temporaryTaskName: '监理例会纪要分发', temporaryTaskDesc: '', planStartDate: t0 + 8 * day, planEndDate: t0 + 9 * day, projectId: 1, orgId: 102, sponsor: 2, assistant: ',1,', temporaryTaskSource: 0, isIncorporationPlan: 0, assignStatus: 1, progressStatus: 1, urgencyDegree: 1, creator: 2, createTime: t0 + 8 * day },
+  ]
+}
+
+function seedImages(): DemoTaskImage[] {
+  const pic = (id: number, recordId: number, label: string, hue: number, fileType = 0): DemoProgressImage => ({
+    id, progressId: recordId, name: `${label}.${fileType ? 'mp4' : 'jpg'}`, picUrl: sitePhoto(label, hue), fileId: 25, fileSize: 150_000 + id, picDesc: label, fileType,
+  })
+  return [
+    { id: 91, taskId: 11, userId: 1, submitBatch: 'B-0091', imageDesc: '基坑北侧开挖完成面。', picList: [pic(911, 91, '北侧', 30), pic(912, 91, '坡面', 90)], createTime: t0 + 6 * day },
+    { id: 92, taskId: 11, userId: 5, submitBatch: 'B-0092', imageDesc: '支护桩顶冠梁。', picList: [pic(921, 92, '冠梁', 200)], createTime: t0 + 9 * day },
+    { id: 93, taskId: 11, userId: 1, submitBatch: 'B-0093', imageDesc: '', picList: [pic(931, 93, '降水井', 160)], createTime: t0 + 14 * day },
+  ]
+}
+
+/** Task 11 is linked to a meeting in progress by another user, a cancelled one and a draft of the demo user. */
+function seedMeetingRefs(): DemoTaskMeetingRef[] {
+  return [
+    { id: 95, planId: 1, taskId: 11, meetingId: 3 },
+    { id: 96, planId: 1, taskId: 11, meetingId: 4 },
+    { id: 97, planId: 1, taskId: 11, meetingId: 6 },
   ]
 }
 
@@ -343,6 +400,8 @@ export const planGrants: DemoPlanGrant[] = seedGrants()
 export const earlyWarnings: DemoEarlyWarning[] = seedEarlyWarnings()
 export const tempTasks: DemoTempTask[] = seedTempTasks()
 export const taskProgresses: DemoTaskProgress[] = seedProgress()
+export const taskImages: DemoTaskImage[] = seedImages()
+export const taskMeetingRefs: DemoTaskMeetingRef[] = seedMeetingRefs()
 
 export function reset(): void {
   refill(plans, seedPlans)
@@ -353,6 +412,8 @@ export function reset(): void {
   refill(earlyWarnings, seedEarlyWarnings)
   refill(tempTasks, seedTempTasks)
   refill(taskProgresses, seedProgress)
+  refill(taskImages, seedImages)
+  refill(taskMeetingRefs, seedMeetingRefs)
 }
 
 

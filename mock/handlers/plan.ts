@@ -190,7 +190,7 @@ function homeStats(projectId: unknown, userId: number) {
   }
 }
 
-interface MyTaskRow {
+export interface MyTaskRow {
   id: number
   taskId: number | ''
   temporaryTaskName: string
@@ -208,7 +208,7 @@ interface MyTaskRow {
   incorporationPlanTaskId?: number
 }
 
-function myTaskRows(projectId: unknown): MyTaskRow[] {
+export function myTaskRows(projectId: unknown): MyTaskRow[] {
   const temp: MyTaskRow[] = tempTasks.filter((t) => same(t.projectId, projectId)).map((t) => ({
     id: t.id, taskId: '', temporaryTaskName: t.temporaryTaskName, progressStatus: t.progressStatus,
     planStartDate: dateText(t.planStartDate), planEndDate: dateText(t.planEndDate), planEndMs: t.planEndDate,
@@ -228,6 +228,28 @@ function myTaskRows(projectId: unknown): MyTaskRow[] {
 }
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
+
+/**
+ * The user's rows of the personal task lists under the list body's filters:
+ * `role` 0 the tasks the user sponsors, 1 those the user assists, null both.
+ */
+export function myTasksOf(q: Record<string, any>, userId: number, role: 0 | 1 | null) {
+  const statuses: unknown[] = Array.isArray(q.taskStatus) ? q.taskStatus : []
+  const orgs: unknown[] = Array.isArray(q.sourceOrgId) ? q.sourceOrgId.filter((o: unknown) => !blank(o)) : []
+  return myTaskRows(q.projectId)
+    .filter((r) => (role === 1 ? assists(r.assistant, userId) : role === 0 ? r.sponsor === userId : r.sponsor === userId || assists(r.assistant, userId)))
+    .filter((r) => !statuses.length || statuses.some((s) => same(s, r.progressStatus)))
+    .filter((r) => blank(q.taskSource) || (Number(q.taskSource) === 1) === (r.temporaryTaskSource === 1))
+    .filter((r) => blank(q.taskName) || r.temporaryTaskName.includes(String(q.taskName)))
+    .filter((r) => blank(q.orgId) || same(q.orgId, r.orgId))
+    .filter((r) => !orgs.length || orgs.some((o) => same(o, r.orgId)))
+    .filter((r) => blank(q.planStartDate) || (r.planEndMs !== null && r.planEndMs >= Number(q.planStartDate)))
+    .filter((r) => blank(q.planEndDate) || (r.planEndMs !== null && r.planEndMs <= Number(q.planEndDate)))
+    .map(({ planEndMs: _m, sponsor, assistant: _a, ...row }) => ({
+      ...row,
+      identifyLabel: role ?? (sponsor === userId ? 0 : 1),
+    }))
+}
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 const residue = (t: DemoPlanTask) => round2(Math.max(0, t.totalQuantity - t.addupFinishedQuantity))
@@ -306,7 +328,7 @@ function quantityProblem(qty: number, bound: number): string {
 }
 
 /** The images of a saved entry: every item that has a file. */
-function savedImages(list: unknown, progressId: number): DemoProgressImage[] {
+export function savedImages(list: unknown, progressId: number): DemoProgressImage[] {
   const items: Record<string, any>[] = Array.isArray(list) ? list : []
   return items.filter((i) => i && i.picUrl).map((i) => ({
     id: Number(i.id) || newId(),
@@ -338,20 +360,8 @@ export const handlers = [
 
   post('/plan/temporary-task/myTaskList', authed(async ({ request, userId }) => {
     const q = await body(request)
-    const statuses: unknown[] = Array.isArray(q.taskStatus) ? q.taskStatus : []
-    const rows = myTaskRows(q.projectId)
-      .filter((r) => (Number(q.handlerType) === 1 ? assists(r.assistant, userId) : r.sponsor === userId))
-      .filter((r) => !statuses.length || statuses.some((s) => same(s, r.progressStatus)))
-      .filter((r) => blank(q.taskSource) || (Number(q.taskSource) === 1) === (r.temporaryTaskSource === 1))
-      .filter((r) => blank(q.taskName) || r.temporaryTaskName.includes(String(q.taskName)))
-      .filter((r) => blank(q.orgId) || same(q.orgId, r.orgId))
-      .filter((r) => blank(q.planStartDate) || (r.planEndMs !== null && r.planEndMs >= Number(q.planStartDate)))
-      .filter((r) => blank(q.planEndDate) || (r.planEndMs !== null && r.planEndMs <= Number(q.planEndDate)))
-      .map(({ planEndMs: _m, sponsor: _s, assistant: _a, ...row }) => ({
-        ...row,
-        identifyLabel: Number(q.handlerType) === 1 ? 1 : 0,
-      }))
-    return ok(pageOf(rows, q.pageNo, q.pageSize))
+    const role = Number(q.handlerType) === 1 ? 1 : 0
+    return ok(pageOf(myTasksOf(q, userId, role), q.pageNo, q.pageSize))
   })),
 
   get('/plan/temporary-task/temporaryTaskConfirmCompletion', authed(({ request }) => {

@@ -114,3 +114,17 @@ export interface PlanListQuery {
 export interface PlanListItem extends PlanRecord {
   isMyself: boolean
 }
+
+/** A member of an organization as the administrator picker lists it. */
+export interface PlanMember {
+  userId: number
+  name: string
+  organizeId?: number
+  [key: string]: unknown
+}
+
+/** A group of an organization's members. */
+export interface PlanMemberGroup {
+  name: string
+  members: PlanMember[]
+}

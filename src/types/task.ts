@@ -299,3 +299,111 @@ export interface TaskProgressSave {
   workDesc: string
   picRefList: TaskImageItem[]
 }
+
+/** The temporary task list's query. */
+export interface TempTaskQuery {
+  temporaryTaskName: string
+  /** '' all, 0 未指派, 1 已指派. */
+  assignStatus: number | ''
+  taskStatus: number | ''
+  planStartDate: number | ''
+  planEndDate: number | ''
+  temporaryTaskSource: number | ''
+  projectId: number | string | ''
+  orgId: number | string | ''
+  pageNo: number
+  pageSize: number
+}
+
+/** `TaskSearchSource`: 0 临时任务, 1 进度计划. */
+export type TaskSearchSource = 0 | 1
+
+/** What the task search popup hands over (and stores under MYTASKSEARCH in its my-task form). */
+export interface TaskSearchFilter {
+  source: number | ''
+  /** A list in the my-task form, one code or '' in the temporary-task form. */
+  status: number[] | number | ''
+  range: string[]
+  planStartDate: number | ''
+  planEndDate: number | ''
+  orgId: number | ''
+  sourceOrgId: number | ''
+}
+
+/** `IdentifyLabel`: the user's part in a task, 0 主 (sponsor), 1 协 (assistant). */
+export type IdentifyLabel = 0 | 1
+
+/** A row of the user's own task lists: a temporary task or a plan task. */
+export interface MyTaskRow {
+  id: number
+  taskId?: number | ''
+  temporaryTaskName?: string
+  progressStatus?: TaskStatus | number
+  planStartDate?: string
+  planEndDate?: string
+  sponsorName?: string
+  superiorLeadersName?: string
+  urgencyDegree?: number
+  identifyLabel?: IdentifyLabel | number | ''
+  temporaryTaskSource?: number
+  incorporationPlanTaskId?: number | ''
+  [key: string]: unknown
+}
+
+/** `MyTaskDateType`: 1 近3个月, 2 近6个月, 3 近1年, 0 自定义. */
+export type MyTaskDateType = 0 | 1 | 2 | 3
+
+/** The my-task list body. */
+export interface MyTaskBody {
+  taskStatus: number[]
+  taskSource: number | ''
+  taskName: string
+  planStartDate: number | ''
+  planEndDate: number | ''
+  orgId: number | ''
+  sourceOrgId: number[]
+  projectId: number | string | undefined
+  pageNo: number
+  pageSize: number
+}
+
+export interface MyTaskCountBody extends Omit<MyTaskBody, 'pageNo' | 'pageSize'> {
+  pageSize: -1
+}
+
+export interface MyTaskCounts {
+  all?: number
+  sponsor?: number
+  assistant?: number
+}
+
+/** A meeting linked to a task, or one the user may link. */
+export interface TaskMeetingRow {
+  id?: number
+  meetingId?: number
+  meetingTitle?: string
+  /** 0 未开始, 1 进行中, 2 已结束, 3 已取消. */
+  meetingStatus?: number | null
+  /** 0 draft. */
+  meetingState?: number
+  creator?: number | string
+  meetingBeginTime?: number | string
+  meetingEndTime?: number | string
+  meetingPlace?: string
+  hostName?: string[]
+  memberName?: string[]
+  [key: string]: unknown
+}
+
+/** An image record of a plan task. */
+export interface TaskImageRecord {
+  id?: number | ''
+  taskId?: number | ''
+  submitBatch?: number | string | ''
+  imageDesc?: string
+  picList?: TaskImageItem[]
+  picDataList?: TaskImageItem[]
+  createTime?: number | string
+  userName?: string
+  [key: string]: unknown
+}

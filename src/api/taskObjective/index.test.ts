@@ -106,7 +106,7 @@ describe('plan and task API functions', () => {
       await createTaskAttachment({ taskId: 11, taskAttachmentList: [attachment] })
       const { data } = await getTaskAttachmentList({ taskId: 11 })
       expect(data?.map((a) => a.attachmentName)).toEqual(['基坑支护方案.pdf', '现场照片.jpg', '建筑基坑支护技术规程', '验收记录.docx'])
-      expect(taskAttachments).toHaveLength(4)
+      expect(taskAttachments.filter((a) => a.taskId === 11)).toHaveLength(4)
     })
 
     it('should replace the plan\'s administrators by the list saved', async () => {
@@ -186,8 +186,8 @@ describe('plan and task API functions', () => {
     })
 
     it.each([
-      [0, ['基坑开挖与支护', '钢板桩支护', '临时用电检查']],
-      [1, ['土方开挖', '主体结构施工', '整理验收资料']],
+      [0, ['基坑开挖与支护', '钢板桩支护', '临时用电检查', '基坑排水复核', '塔吊基础验收', '临边防护巡查', '工人宿舍检查', '雨季防汛演练']],
+      [1, ['土方开挖', '主体结构施工', '整理验收资料', '夜间施工报备', '消防器材补充', '材料堆场整理', '监理例会纪要分发']],
     ] as const)('should list the tasks that handlerType %s names', async (handlerType, names) => {
       const { data } = await myTaskList({ projectId: 1, taskStatus: [0, 1, 2, 3], pageNo: 1, pageSize: 10, handlerType })
       expect(data.list.map((r) => r.temporaryTaskName).sort()).toEqual([...names].sort())

@@ -22,6 +22,7 @@ import type {
   PlanOrgGrantOption,
   PlanOrgGrantQuery,
   PlanOrgGrantSave,
+  PlanMemberGroup,
   PlanRecord,
 } from '@/types/plan'
 
@@ -102,3 +103,25 @@ export function saveOrUpdateGrant(body: PlanOrgGrantSave): Promise<ApiResponse<u
   return postAction(`${URL_PLAN_ORG_GRANT}saveOrUpdateGrant`, body)
 }
 
+
+export function createPlan(body: PlanRecord): Promise<ApiResponse<unknown>> {
+  return postAction(`${URL_PLAN_INFO}create`, body)
+}
+
+export function updatePlan(body: PlanRecord): Promise<ApiResponse<unknown>> {
+  return putAction(`${URL_PLAN_INFO}update`, body)
+}
+
+/** The plan's template, and `tag` true when some of its tasks carry a warning of their own. */
+export function getPlanEarlyWarning(query: { planId: Id }): Promise<ApiResponse<{ earlyWarningId?: number; tag?: boolean }>> {
+  return getAction(`${URL_PLAN_INFO}getPlanEarlyWarning`, query)
+}
+
+export function settingEarlyWarning(body: { id: Id; earlyWarningId: Id | ''; isUpdateAll: boolean }): Promise<ApiResponse<unknown>> {
+  return postAction(`${URL_PLAN_INFO}settingEarlyWarning`, body)
+}
+
+/** The members of an organization by group, for the administrator picker. */
+export function getOrgMembers(query: { projectId: Id; orgId: Id }): Promise<ApiResponse<PlanMemberGroup[]>> {
+  return getAction('/system/dept/getOrgMembers', query)
+}

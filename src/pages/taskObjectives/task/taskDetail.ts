@@ -13,9 +13,9 @@ export const TASK_DETAIL_TABS: readonly DetailTab[] = Object.freeze([
   { name: '任务信息', body: defineAsyncComponent(() => import('../components/taskBaseInfo.vue')), loadsTask: true },
   { name: '任务进程', body: defineAsyncComponent(() => import('../components/taskProgress.vue')), loadsTask: true },
   { name: '子级任务', body: defineAsyncComponent(() => import('../components/taskChildList.vue')), loadsTask: false },
-  { name: '附件管理', body: null, loadsTask: false },
-  { name: '相关会议', body: null, loadsTask: false },
-  { name: '影像档案', body: null, loadsTask: false },
+  { name: '附件管理', body: defineAsyncComponent(() => import('../components/taskAttachmentList.vue')), loadsTask: false },
+  { name: '相关会议', body: defineAsyncComponent(() => import('../components/taskMeetingList.vue')), loadsTask: false },
+  { name: '影像档案', body: defineAsyncComponent(() => import('../components/taskImage.vue')), loadsTask: false },
 ])
 
 /** The tab the page opens on: the argument's `current`, 任务进程 when it is missing or unknown. */

@@ -1,0 +1,24 @@
+/** Renaming and deleting task attachments. */
+import { authed, body, del, fail, ok, put, query } from '../util'
+import { taskAttachments } from '../data/plans'
+import { same } from '../data/table'
+
+export const handlers = [
+  put('/plan/task-attachment/updateAttachmentName', authed(async ({ request }) => {
+    const b = await body(request)
+    const a = taskAttachments.find((x) => same(x.id, b.id))
+    if (!a) return fail(500, '附件不存在')
+    const name = String(b.attachmentName ?? '').trim()
+    if (!name) return fail(400, '附件名称不能为空')
+    if (Array.from(name).length > 100) return fail(400, '附件名称不能超过100个字符')
+    a.attachmentName = name
+    return ok(true)
+  })),
+
+  del('/plan/task-attachment/deleteTaskAttachment', authed(({ request }) => {
+    const i = taskAttachments.findIndex((x) => same(x.id, query(request).id))
+    if (i < 0) return fail(500, '附件不存在')
+    taskAttachments.splice(i, 1)
+    return ok(true)
+  })),
+]
