@@ -7,7 +7,7 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   retries: 0,
-  workers: 2,
+  workers: 4,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
