@@ -36,12 +36,14 @@ describe('share image preview', () => {
     expect(fake.shared).toEqual([expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: src })])
   })
 
-  it('should send a title with & = # whole, and show nothing without pngUrl', async () => {
+  it('should send a title with & = # whole, and say so without pngUrl', async () => {
     server.use(http.post(api('/meeting/info/exportMeetingInfoWPS'), () => HttpResponse.json({ code: 0, msg: '', data: {} })))
     const app = await open('biaoge', 'A&B=C#1')
     const sent = await lastRequest('/meeting/info/exportMeetingInfoWPS')
     expect(new URLSearchParams(sent!.search).get('name')).toBe('A&B=C#1')
-    expect(page(app).find('img').exists()).toBe(false)
+    expect(page(app).find('img.preview-share__img').exists()).toBe(false)
+    expect(page(app).text()).toContain('图片加载失败')
+    expect(page(app).find('.preview-share__foot').exists()).toBe(false)
   })
 
   it('should say so when the picture cannot load and hide the share button', async () => {
