@@ -4,8 +4,8 @@ import './theme.css'
 import { firstPageFor } from './appRoot'
 import { installNavigationGuard } from './permission'
 import { installPageFunctions } from './plugins'
-import { appConfig, pageLoaders, routes } from './routes'
-import { defineRoutes, onPageReady, prefetchTabPages, startRuntime } from './runtime'
+import { appConfig, firstPageLoaders, morePageLoaders, routes } from './routes'
+import { defineRoutes, onPageReady, prefetchPageLoaders, prefetchTabPages, startRuntime } from './runtime'
 import { holdRequestsUntil, startRequestGate } from './runtime/http'
 import { createAppStore, storeKey } from './store'
 
@@ -27,7 +27,7 @@ async function boot(): Promise<void> {
   // Decided at build time: without the demo back end nothing of it is in the build.
   // It is not awaited: the first page draws at once and its requests wait for the worker.
   if (__DEMO_BACKEND__) holdRequestsUntil(() => import('../mock/browser').then((m) => m.startDemoBackend()))
-  defineRoutes(routes, pageLoaders, appConfig)
+  defineRoutes(routes, firstPageLoaders, appConfig, morePageLoaders)
   const store = createAppStore()
   installNavigationGuard()
   const app = createApp(App)
@@ -41,6 +41,7 @@ async function boot(): Promise<void> {
     hideSplash()
     whenIdle(() => {
       void startRequestGate()
+      void prefetchPageLoaders().catch(() => undefined)
       void prefetchTabPages()
     })
   })

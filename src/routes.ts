@@ -196,13 +196,11 @@ export const imRoutes: RouteDef[] = [
 
 export const routes: RouteDef[] = [...appRoutes, ...imRoutes]
 
-/** Each page is its own chunk, loaded when it is first opened. */
-export const pageLoaders = {
-  ...import.meta.glob<PageModule>(['./pages/**/*.vue', './imkit/pages/*.vue', '!./pages/**/components/**']),
-  // Three routes live among their feature's controls.
-  ...import.meta.glob<PageModule>([
-    './pages/taskObjectives/components/selectOrgAdmin.vue',
-    './pages/disclose/components/previewFilePage.vue',
-    './pages/educationDetail/components/studtPortfolio.vue',
-  ]),
-}
+/**
+ * The pages a launch opens first, so their code is asked for at once. The
+ * loaders of every other page are a chunk of their own (`./pageLoaders`),
+ * fetched when the first of them is opened or once the first page is idle.
+ */
+export const firstPageLoaders = import.meta.glob<PageModule>(['./pages/home/home.vue', './pages/login.vue'])
+
+export const morePageLoaders = (): Promise<Record<string, () => Promise<PageModule>>> => import('./pageLoaders').then((m) => m.pageLoaders)

@@ -10,7 +10,8 @@ import PageHost from '@/runtime/PageHost.vue'
 import type { Store } from 'vuex'
 import App from '@/App.vue'
 import { installPageFunctions } from '@/plugins'
-import { appConfig, pageLoaders, routes } from '@/routes'
+import { appConfig, routes } from '@/routes'
+import { pageLoaders } from '@/pageLoaders'
 import { resetAppEvents, fireApp } from '@/runtime/appEvents'
 import { resetBus } from '@/runtime/bus'
 import { feedbackLog, feedbackState, resetFeedback } from '@/runtime/feedback'
@@ -238,6 +239,8 @@ export interface TestAppOptions {
   withAppRoot?: boolean
   /** Extra routes for this test (e.g. a probe page). */
   extraRoutes?: { def: RouteDef; component: Component; load?: PageLoader }[]
+  /** The extra routes' loaders come late, as the app's table of pages does: each fetch of the table awaits this. */
+  extraLoadersLate?: () => Promise<void>
   beforeMount?: (store: Store<RootState>) => void
 }
 
@@ -245,11 +248,13 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   const loaders: Record<string, PageLoader> = { ...pageLoaders } as Record<string, PageLoader>
   const defs = [...routes, { path: BLANK_ROUTE }, { path: UNBUILT_ROUTE }]
   loaders[`./${BLANK_ROUTE}.vue`] = () => Promise.resolve({ default: defineComponent({ render: () => h('div', { class: 'test-blank' }) }) })
+  const late: Record<string, PageLoader> = {}
   for (const extra of options.extraRoutes ?? []) {
     defs.push(extra.def)
-    loaders[`./${extra.def.path}.vue`] = extra.load ?? (() => Promise.resolve({ default: extra.component }))
+    ;(options.extraLoadersLate ? late : loaders)[`./${extra.def.path}.vue`] = extra.load ?? (() => Promise.resolve({ default: extra.component }))
   }
-  defineRoutes(defs, loaders, appConfig)
+  const gate = options.extraLoadersLate
+  defineRoutes(defs, loaders, appConfig, gate && (() => gate().then(() => late)))
   const store = createAppStore()
   options.beforeMount?.(store)
   const Host = options.withAppRoot ? App : defineComponent({ render: () => [h(PageHost), h(FeedbackHost)] })

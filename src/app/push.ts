@@ -2,7 +2,7 @@
 import { isBlank } from '@/utils/values'
 import { notification } from '@/platform/notification'
 import type { PushMessage } from '@/platform/push'
-import { findRoute, navigateTo, switchTab, withParams } from '@/runtime'
+import { findRoute, navigateTo, pageLoader, switchTab, withParams } from '@/runtime'
 import { confirm } from '@/utils/feedback'
 import { getAccessToken } from '@/utils/auth'
 
@@ -37,7 +37,7 @@ function parsePayload(raw: unknown): PushPayload {
 }
 
 /** Opens the page a tapped notification names, if it may be opened that way. */
-export function handlePushTap(message: PushMessage): void {
+export async function handlePushTap(message: PushMessage): Promise<void> {
   if (!getAccessToken()) {
     void navigateTo('/pages/login')
     return
@@ -45,8 +45,9 @@ export function handlePushTap(message: PushMessage): void {
   const payload = parsePayload(message.payload)
   const id = payload.params?.id
   const route = payload.url ? findRoute(payload.url) : undefined
+  const built = route ? await pageLoader(route).catch(() => true) : false
   // Only a registered page that is not a tab, and only with a record to show.
-  if (!route?.load || route.tabIndex !== undefined || isBlank(id)) {
+  if (!route || !built || route.tabIndex !== undefined || isBlank(id)) {
     void switchTab('/pages/home/home')
     return
   }

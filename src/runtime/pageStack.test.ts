@@ -160,6 +160,42 @@ describe('page stack', () => {
   })
 })
 
+describe('pages whose code is listed late', () => {
+  it('should fetch the table once, at the first page not listed in the first download, and open pages from it', async () => {
+    const log: Log = []
+    const fetched = vi.fn(() => Promise.resolve())
+    const app = await createTestApp({ extraLoadersLate: fetched, extraRoutes: probes(log, [{ path: 'pages/t/a' }, { path: 'pages/t/b' }]) })
+    expect(fetched).not.toHaveBeenCalled()
+    await navigateTo('/pages/t/a')
+    await navigateTo('/pages/t/b')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/__test__/blank', 'pages/t/a', 'pages/t/b'])
+    expect(fetched).toHaveBeenCalledOnce()
+  })
+
+  it('should say a page is not built yet only once the table has come without it', async () => {
+    const app = await createTestApp({ extraLoadersLate: () => Promise.resolve(), extraRoutes: probes([], [{ path: 'pages/t/a' }]) })
+    const res = await navigateTo(`/${UNBUILT_ROUTE}`)
+    await app.settle()
+    expect(res).toMatchObject({ ok: false, unavailable: true })
+    expect(app.toasts()).toEqual(['该功能暂未开放'])
+  })
+
+  it('should fail the opening with a toast when the table cannot be fetched, and fetch it again at the next', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const fetched = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined)
+    const app = await createTestApp({ extraLoadersLate: fetched, extraRoutes: probes([], [{ path: 'pages/t/a' }]) })
+    const failed = await navigateTo('/pages/t/a')
+    expect(failed.ok).toBe(false)
+    expect(failed.unavailable).toBeUndefined()
+    expect(app.toasts()).toEqual(['页面加载失败，请检查网络后重试'])
+    expect(await navigateTo('/pages/t/a')).toMatchObject({ ok: true })
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/__test__/blank', 'pages/t/a'])
+    expect(fetched).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('app start', () => {
   it.each(['/pages/404', `/${UNBUILT_ROUTE}`])('should open the entry page once when the address names %s, which opens no page', async (url) => {
     const log: Log = []

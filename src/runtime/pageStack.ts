@@ -4,7 +4,7 @@
  * switches, so going back shows a page again without reloading it.
  */
 import { markRaw, ref, shallowRef, type Component, type Ref } from 'vue'
-import { findRoute, getAppConfig, isTabPage, parseQuery, routeOf, type RouteRecord } from './registry'
+import { findRoute, getAppConfig, isTabPage, pageLoader, parseQuery, routeOf, type PageLoader, type RouteRecord } from './registry'
 import { runInvoke, runOutcome, type NavOperation } from './interceptors'
 import { showToast } from './feedback'
 
@@ -42,6 +42,8 @@ export interface NavResult {
 
 /** What the user is told when a page of the app is not there yet. */
 export const UNAVAILABLE_TOAST = '该功能暂未开放'
+/** A page whose code did not arrive (offline, or a release replaced it). */
+export const LOAD_FAILED_TOAST = '页面加载失败，请检查网络后重试'
 
 export type NavInput = string | { url: string; success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void }
 
@@ -130,9 +132,9 @@ function normalise(url: string): string {
   return trimmed.startsWith('/') ? trimmed : `/${trimmed}`
 }
 
-async function createEntry(url: string, record: RouteRecord): Promise<PageEntry> {
+async function createEntry(url: string, record: RouteRecord, load: PageLoader): Promise<PageEntry> {
   const [mod, refresher] = await Promise.all([
-    record.load!(),
+    load(),
     record.style.enablePullDownRefresh ? import('./PageRefresh.vue').then((m) => m.default) : undefined,
   ])
   const component = ((mod as { default?: Component }).default ?? mod) as Component
@@ -203,14 +205,19 @@ async function open(op: NavOperation, input: NavInput, check: (url: string) => s
   if (op === 'reLaunch') epoch++
   const startedIn = epoch
   const record = findRoute(url)
-  let problem = !record || !record.load ? `${op}:fail page "${url}" is not found` : check(url)
+  let problem: string | null = record ? null : `${op}:fail page "${url}" is not found`
   let entry: PageEntry | null = null
-  if (!problem && record) {
+  let built = true
+  if (record) {
     inFlight++
     try {
-      entry = await createEntry(url, record)
+      const load = await pageLoader(record)
+      built = Boolean(load)
+      problem = load ? check(url) : `${op}:fail page "${url}" is not found`
+      if (load && !problem) entry = await createEntry(url, record, load)
     } catch (err) {
       problem = `${op}:fail page "${url}" could not be loaded: ${String(err)}`
+      if (epoch === startedIn) showToast({ title: LOAD_FAILED_TOAST, icon: 'none' })
     } finally {
       inFlight--
       if (!inFlight) idleWaiters.splice(0).forEach((w) => w())
@@ -221,7 +228,7 @@ async function open(op: NavOperation, input: NavInput, check: (url: string) => s
     runOutcome(op, args, r)
     return settle(input, r)
   }
-  if (record && !record.load) {
+  if (record && !built) {
     // The one place that tells the user: every road to a page not built yet ends here.
     showToast({ title: UNAVAILABLE_TOAST, icon: 'none' })
     const r: NavResult = { ...result(false, `${op}:fail page "${url}" is not available yet`), unavailable: true }

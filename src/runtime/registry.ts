@@ -60,23 +60,64 @@ function loaderKey(path: string): string[] {
   return [`/src/${path}.vue`, `../${path}.vue`, `./${path}.vue`, `${path}.vue`]
 }
 
+/** Page files (as `import.meta.glob` names them) → their route: "./pages/a/b.vue" → "pages/a/b". */
+function byRoute(loaders: Record<string, PageLoader>): Map<string, PageLoader> {
+  const out = new Map<string, PageLoader>()
+  for (const [file, load] of Object.entries(loaders)) {
+    const m = file.match(/(?:^|\/)((?:pages|imkit)\/.+)\.vue$/)
+    if (m) out.set(m[1], load)
+  }
+  return out
+}
+
+let moreLoaders: (() => Promise<Record<string, PageLoader>>) | null = null
+let moreLoaded: Promise<void> | null = null
+
 /**
  * Registers the app's routes. `loaders` maps page files (as `import.meta.glob`
  * names them) to lazy imports; a route whose file is missing gets no loader.
+ * `more` fetches the loaders of the other pages: the table of every page's
+ * code stays out of the first download, and is asked for by the first page
+ * opened that is not in `loaders` (or ahead, by `prefetchPageLoaders`).
  */
-export function defineRoutes(defs: RouteDef[], loaders: Record<string, PageLoader>, config: AppConfig): void {
+export function defineRoutes(defs: RouteDef[], loaders: Record<string, PageLoader>, config: AppConfig, more?: () => Promise<Record<string, PageLoader>>): void {
   routes.clear()
-  const byName = new Map<string, PageLoader>()
-  for (const [file, load] of Object.entries(loaders)) {
-    const m = file.match(/(?:^|\/)((?:pages|imkit)\/.+)\.vue$/)
-    if (m) byName.set(m[1], load)
-  }
+  const known = byRoute(loaders)
   for (const def of defs) {
     const style: PageStyle = { navigationStyle: 'custom', ...def.style }
-    const load = byName.get(def.path) ?? loaderKey(def.path).map((k) => loaders[k]).find(Boolean)
+    const load = known.get(def.path) ?? loaderKey(def.path).map((k) => loaders[k]).find(Boolean)
     routes.set(def.path, { ...def, style, load })
   }
   appConfig = config
+  moreLoaders = more ?? null
+  moreLoaded = null
+}
+
+/** Fetches the loaders of the pages the first download does not hold; settles once, even when that fails (a later call tries again). */
+export function prefetchPageLoaders(): Promise<void> {
+  if (!moreLoaders) return Promise.resolve()
+  const fetchMore = moreLoaders
+  moreLoaded ??= fetchMore().then(
+    (loaders) => {
+      if (moreLoaders !== fetchMore) return
+      for (const [path, load] of byRoute(loaders)) {
+        const record = routes.get(path)
+        if (record && !record.load) record.load = load
+      }
+      moreLoaders = null
+    },
+    (err: unknown) => {
+      moreLoaded = null
+      throw err
+    },
+  )
+  return moreLoaded
+}
+
+/** The loader of a route's page, fetching the table of loaders first when needed; undefined while the page is not built. */
+export async function pageLoader(record: RouteRecord): Promise<PageLoader | undefined> {
+  if (!record.load && moreLoaders) await prefetchPageLoaders()
+  return record.load
 }
 
 /** "/pages/a/b?x=1" or "pages/a/b" → "pages/a/b". */
@@ -117,6 +158,10 @@ export function parseQuery(url: string): Record<string, string> {
 
 /** Fetches the code of every tab page ahead (once the first page is idle), so a first tab switch is no cold load. */
 export function prefetchTabPages(): Promise<void> {
-  const loads = (appConfig?.tabBar ?? []).map((t) => findRoute(t.pagePath)?.load?.().catch(() => undefined))
-  return Promise.all(loads).then(() => undefined)
+  const loads = (appConfig?.tabBar ?? []).map(async (t) => {
+    const record = findRoute(t.pagePath)
+    const load = record && (await pageLoader(record))
+    await load?.()
+  })
+  return Promise.allSettled(loads).then(() => undefined)
 }

@@ -2,7 +2,7 @@
 import { fireApp } from './appEvents'
 import { initialUrl, startHistorySync } from './history'
 import { appVisibility, navigationSettled, reLaunch, stack } from './pageStack'
-import { findRoute, getAppConfig, parseQuery, routeOf } from './registry'
+import { findRoute, getAppConfig, pageLoader, parseQuery, routeOf } from './registry'
 
 export interface StartOptions {
   /** The page to open instead of the one the address names (tests). */
@@ -20,7 +20,7 @@ export async function startRuntime(options: StartOptions = {}): Promise<void> {
   const requested = options.url ?? (options.history === false ? '' : initialUrl())
   const asked = requested || entry
   const first = options.firstPage?.(asked) ?? asked
-  const known = findRoute(first)?.load
+  const route = findRoute(first)
   fireApp('launch', { path: routeOf(first), query: parseQuery(first) })
   fireApp('show')
   if (options.history !== false) startHistorySync()
@@ -32,7 +32,7 @@ export async function startRuntime(options: StartOptions = {}): Promise<void> {
       appVisibility(visible)
     })
   }
-  if (known) {
+  if (route && (await pageLoader(route).catch(() => true))) {
     const r = await reLaunch(first)
     // Superseded: a later relaunch (the login page after a refused session) decides.
     if (r.ok || r.superseded) return
