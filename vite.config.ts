@@ -29,7 +29,7 @@ function dropDemoWorker(on: boolean): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: './',
   define: {
     __BUILD_TIME__: JSON.stringify(Date.now()),
@@ -51,6 +51,7 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: {
     alias: {
+      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./scripts/noDevtools.js', import.meta.url)) } : {}),
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
       '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
