@@ -33,8 +33,6 @@ export default defineConfig(({ command, mode }) => ({
   base: './',
   define: {
     __BUILD_TIME__: JSON.stringify(Date.now()),
-    // Every component here is written with `<script setup>`: Vue's options API is dead weight.
-    __VUE_OPTIONS_API__: 'false',
     __DEMO_BACKEND__: JSON.stringify(demoBackendOn(mode)),
   },
   plugins: [

@@ -21,6 +21,9 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 const { build } = await import('vite')
 
+/** Share of the entry chunk's code that comes from packages (Vue, Vuex, the kit), by the gzip of each side's modules. */
+let packageShare = NaN
+
 /** Builds into `outDir`; returns chunk file → module ids (to find the kit's controls in the entry page). */
 async function buildApp(outDir, demo) {
   const modules = new Map()
@@ -30,7 +33,19 @@ async function buildApp(outDir, demo) {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
     plugins: [{ name: 'bench-modules', generateBundle(_o, bundle) {
-      for (const c of Object.values(bundle)) if (c.type === 'chunk') modules.set(c.fileName, c.moduleIds)
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue
+        modules.set(c.fileName, c.moduleIds)
+        if (!c.isEntry || !demo) continue
+        let pkg = ''
+        let own = ''
+        for (const [id, m] of Object.entries(c.modules)) {
+          if (/node_modules|^\0?vite\//.test(id)) pkg += m.code ?? ''
+          else own += m.code ?? ''
+        }
+        const p = gzipSync(pkg).length
+        packageShare = p / (p + gzipSync(own).length)
+      }
     } }],
   })
   delete process.env.VITE_DEMO_BACKEND
@@ -68,6 +83,7 @@ function sizes(dir) {
   // The entry page: the app shell and the home page (the first page of a signed-in user).
   const entryKeys = Object.keys(manifest).filter((k) => manifest[k].isEntry || k.endsWith('src/pages/home/home.vue'))
   const entry = closure(manifest, entryKeys)
+  const entryChunk = manifest[Object.keys(manifest).find((k) => manifest[k].isEntry)].file
   const sum = (files, ext) => files.filter((f) => f.endsWith(ext)).reduce((a, f) => a + gz(dir, f), 0)
   const all = walk(dir).filter((f) => /\.(js|css)$/.test(f))
   const demoKey = Object.keys(manifest).find((k) => k.endsWith('mock/browser.ts'))
@@ -75,6 +91,7 @@ function sizes(dir) {
     manifest,
     entryFiles: entry,
     entryJs: sum(entry, '.js'),
+    entryChunkJs: gz(dir, entryChunk),
     entryCss: sum(entry, '.css'),
     allJs: sum(all, '.js'),
     allCss: sum(all, '.css'),
@@ -248,6 +265,8 @@ const bare = await buildBare(controls)
 console.log(`\nSize (gzip)                       this app   bare stack (Vue, Vuex, ${controls.length} controls of the kit: ${controls.join(', ')})`)
 console.log(`  (the entry page uses ${used.length} of the kit's controls: ${used.join(', ')})`)
 console.log(`  entry page JS                   ${kb(on.entryJs).padEnd(10)} ${kb(bare.js).padEnd(10)} ${ratio(on.entryJs, bare.js)}`)
+const pkgJs = on.entryChunkJs * packageShare
+console.log(`    of it, packages (Vue, Vuex, the kit; estimated) ${kb(pkgJs)} (${ratio(pkgJs, bare.js)}), the app's shell ${kb(on.entryChunkJs - pkgJs)}, the home page's own chunks ${kb(on.entryJs - on.entryChunkJs)}`)
 console.log(`  entry page CSS                  ${kb(on.entryCss).padEnd(10)} ${kb(bare.css).padEnd(10)} ${ratio(on.entryCss, bare.css)}`)
 console.log(`  entry page JS + CSS             ${kb(on.entryJs + on.entryCss).padEnd(10)} ${kb(bare.js + bare.css).padEnd(10)} ${ratio(on.entryJs + on.entryCss, bare.js + bare.css)}`)
 console.log(`  whole app JS / CSS              ${kb(on.allJs)} / ${kb(on.allCss)}`)
