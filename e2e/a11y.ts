@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page } from '@playwright/test'
 
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number]
+
 /** No serious or critical accessibility violation on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   // The start-up splash fades out over the first page; judge the page once it is gone.
@@ -10,4 +12,17 @@ export async function expectAccessible(page: Page): Promise<void> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
   expect(bad).toEqual([])
+}
+
+/**
+ * No serious or critical accessibility violation on the page of this route as it stands;
+ * `ignore` passes over the findings a test knows of and leaves to a later change.
+ */
+export async function expectRouteAccessible(page: Page, route: string, ignore: (node: AxeNode) => boolean = () => false): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).include(`.rt-page[data-route="${route}"]`).analyze()
+  const bad = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !ignore(n)) }))
+    .filter((v) => v.nodes.length > 0)
+  expect(bad.map((v) => `${route}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }

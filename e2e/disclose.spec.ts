@@ -1,8 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
-
-const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
+import { expectRouteAccessible } from './a11y'
+import { pageOf, signInQuickly } from './helpers'
 
 /** Vant's default primary, warning and danger colours, until the app-wide theme replaces them. */
 const KIT_COLOURS = ['#1989fa', '#ff976a', '#ee0a24']
@@ -15,27 +13,8 @@ function onKitColour(node: { any: { id: string; data?: unknown }[] }): boolean {
   })
 }
 
-/** No serious or critical accessibility violation on the page as it stands. */
-async function expectAccessible(page: Page, route: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).include(`.rt-page[data-route="${route}"]`).analyze()
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !onKitColour(n)) }))
-    .filter((v) => v.nodes.length > 0)
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
-  const login = pageOf(page, 'pages/login')
-  await expect(login).toBeVisible({ timeout: 15_000 })
-  await login.locator('.login__username input').fill(ACCOUNT.username)
-  await login.locator('.login__password input').fill(ACCOUNT.password)
-  await login.locator('.agreement-line .van-checkbox').click()
-  await login.locator('.login__submit').click()
-  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 15_000 })
-}
+/** No serious or critical accessibility violation on the page as it stands, but for the kit's own colours. */
+const expectAccessible = (page: Page, route: string) => expectRouteAccessible(page, route, onKitColour)
 
 /** Picks an entry of the duration wheel and confirms it. */
 async function pickDuration(page: Page, text: string): Promise<void> {
@@ -58,7 +37,7 @@ test('an on-site talk is started, counted down, extended and ended; its record i
   page.on('pageerror', (err) => errors.push(String(err)))
   // The running briefing's button pulses; a user who asks for less motion gets a still one, and so does the test.
   await page.emulateMedia({ reducedMotion: 'reduce' })
-  await signIn(page)
+  await signInQuickly(page)
 
   await page.locator('.zq-custom-tabbar').getByText('工作台').click()
   await pageOf(page, 'pages/work/index').locator('.module-item__entry', { hasText: '班前交底' }).click()

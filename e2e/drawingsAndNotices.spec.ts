@@ -1,9 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
-
-const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
-
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
+import { pageOf, signInQuickly } from './helpers'
 
 /** No serious or critical accessibility violation on what the screen shows now. */
 async function expectAccessible(page: Page, label: string): Promise<void> {
@@ -18,18 +15,10 @@ async function expectDialogMessage(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('dialog').locator('.rt-dialog__message')).toHaveText(text)
 }
 
+/** Signs in; the demo account opens on its first project. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
-  const login = pageOf(page, 'pages/login')
-  await expect(login).toBeVisible({ timeout: 15_000 })
-  await login.locator('.login__username input').fill(ACCOUNT.username)
-  await login.locator('.login__password input').fill(ACCOUNT.password)
-  await login.locator('.agreement-line .van-checkbox').click()
-  await login.locator('.login__submit').click()
-  const home = pageOf(page, 'pages/home/home')
-  await expect(home).toBeVisible({ timeout: 15_000 })
-  await expect(home.locator('.project-nav-bar__name')).toHaveText('滨江新城综合管廊工程')
+  await signInQuickly(page)
+  await expect(pageOf(page, 'pages/home/home').locator('.project-nav-bar__name')).toHaveText('滨江新城综合管廊工程')
 }
 
 test('drawings: search and filter a set, open a drawing\'s versions and preview it in landscape', async ({ page }) => {

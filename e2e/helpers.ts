@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { expectAccessible } from './a11y'
 
 /** The demo account (its password passes the app's own password rule). */
@@ -9,14 +9,20 @@ export const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data
 /** The first page has rendered. */
 export const ready = (page: Page) => expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
 
-/** Opens the app without a session and signs in with the password, checking the login page's accessibility on the way. */
-export async function signIn(page: Page): Promise<void> {
+/** Opens the app without a session and types the demo account into the login page, which it returns. */
+async function fillLogin(page: Page): Promise<Locator> {
   await page.goto('./')
   await ready(page)
   const login = pageOf(page, 'pages/login')
   await expect(login).toBeVisible({ timeout: 15_000 })
   await login.locator('.login__username input').fill(ACCOUNT.username)
   await login.locator('.login__password input').fill(ACCOUNT.password)
+  return login
+}
+
+/** Opens the app without a session and signs in with the password, checking the login page's accessibility on the way. */
+export async function signIn(page: Page): Promise<void> {
+  const login = await fillLogin(page)
   // The label ticks the box as well; box and label are one target of at least 44 × 44 px.
   const tick = login.getByRole('checkbox', { name: '已阅读并同意' })
   const box = (await tick.boundingBox())!
@@ -27,4 +33,12 @@ export async function signIn(page: Page): Promise<void> {
   await expectAccessible(page)
   await login.locator('.login__submit').click()
   await expect(pageOf(page, 'pages/home/home').locator('.project-nav-bar__name')).not.toHaveText('', { timeout: 15_000 })
+}
+
+/** Opens the app without a session and signs in with the password at once, up to the home page. */
+export async function signInQuickly(page: Page): Promise<void> {
+  const login = await fillLogin(page)
+  await login.locator('.agreement-line .van-checkbox').click()
+  await login.locator('.login__submit').click()
+  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 15_000 })
 }

@@ -1,31 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
-
-const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
-
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
+import { expectRouteAccessible } from './a11y'
+import { pageOf, signInQuickly } from './helpers'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const banner = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`
-
-async function expectAccessible(page: Page, route: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(`.rt-page[data-route="${route}"]`).analyze()
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
-  const login = pageOf(page, 'pages/login')
-  await expect(login).toBeVisible({ timeout: 15_000 })
-  await login.locator('.login__username input').fill(ACCOUNT.username)
-  await login.locator('.login__password input').fill(ACCOUNT.password)
-  await login.locator('.agreement-line .van-checkbox').click()
-  await login.locator('.login__submit').click()
-  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 15_000 })
-}
 
 /** Picks an entry of the n-th chooser of the home. */
 async function choose(page: Page, home: Locator, n: number, text: string): Promise<void> {
@@ -51,7 +30,7 @@ test('a member writes today in both logs with a common phrase and reads back the
   const morning = new Date()
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
-  await signIn(page)
+  await signInQuickly(page)
   const today = new Date(morning)
   const yesterday = new Date(morning)
   yesterday.setDate(yesterday.getDate() - 1)
@@ -68,7 +47,7 @@ test('a member writes today in both logs with a common phrase and reads back the
     await expect(home.locator('.van-dropdown-menu__title').first()).toHaveText('滨江新城综合管廊工程')
     await choose(page, home, 1, log.org)
     await choose(page, home, 2, log.book)
-    await expectAccessible(page, log.home)
+    await expectRouteAccessible(page, log.home)
 
     // Today opens the daily entry.
     await tapDay(home, today)
@@ -92,7 +71,7 @@ test('a member writes today in both logs with a common phrase and reads back the
     await pick.getByRole('button', { name: '快速填入' }).click()
     await expect(content).toHaveValue(`今日：${phrase}`)
     await expect(page.locator('.phrase-popup:visible, .van-overlay:visible')).toHaveCount(0)
-    await expectAccessible(page, log.entry)
+    await expectRouteAccessible(page, log.entry)
     await entry.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('提交成功')).toBeVisible()
 
@@ -111,7 +90,7 @@ test('a member writes today in both logs with a common phrase and reads back the
     await detail.getByRole('button', { name: '前一天' }).click()
     await expect(detail.locator('.log-detail__day')).toHaveText(banner(dayBefore))
     await expect(detail.locator('.log-sheet')).toContainText(dayText(dayBefore))
-    await expectAccessible(page, log.detail)
+    await expectRouteAccessible(page, log.detail)
 
     await detail.getByRole('button', { name: '返回' }).click()
     await expect(home).toBeVisible()

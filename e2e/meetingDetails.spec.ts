@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
-import { checkAxe, pageOf, signIn } from './support'
+import { expectRouteAccessible } from './a11y'
+import { pageOf, signInQuickly } from './helpers'
 
 // The site meeting's place in the phone's own frame (WGS-84); the app turns it into GCJ-02.
 const SITE_WGS84 = { latitude: 23.131778, longitude: 113.259073 }
@@ -67,7 +68,7 @@ test.beforeEach(async ({ page }) => {
 test('a participant signs in by QR code and by location, hands over, writes and shares a note; the organizer cancels and restarts', async ({ page, browser, baseURL }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
-  await signIn(page)
+  await signInQuickly(page)
 
   // The reminder of a meeting about to start offers to sign in.
   await page.evaluate(() => {
@@ -80,7 +81,7 @@ test('a participant signs in by QR code and by location, hands over, writes and 
   const detail = pageOf(page, PAR)
   await expect(detail).toBeVisible({ timeout: 15_000 })
   await expect(detail.locator('input').first()).toHaveValue('主体结构施工协调会')
-  await checkAxe(page, PAR)
+  await expectRouteAccessible(page, PAR)
   await chooseSignWay(detail, page, '扫码签到')
   await answerDialog(page, '扫码签到成功！')
   await expect(detail.locator('.meeting-detail__footer')).toContainText('已签到')
@@ -97,7 +98,7 @@ test('a participant signs in by QR code and by location, hands over, writes and 
   const transfer = pageOf(page, TRANSFER)
   await expect(transfer).toBeVisible({ timeout: 15_000 })
   await expect(transfer.getByText('钱施工（已参会）')).toBeVisible()
-  await checkAxe(page, TRANSFER)
+  await expectRouteAccessible(page, TRANSFER)
   await transfer.locator('.meeting-transfer-page__line', { hasText: '赵安全' }).click()
   await transfer.getByRole('button', { name: '保存' }).click()
   await answerDialog(page, '是否确认转派？')
@@ -119,7 +120,7 @@ test('a participant signs in by QR code and by location, hands over, writes and 
   await note.locator('.rich-editor__tool', { hasText: '图片' }).click()
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
   await expect(editor.locator('img')).toHaveCount(1, { timeout: 10_000 })
-  await checkAxe(page, NOTE)
+  await expectRouteAccessible(page, NOTE)
   await note.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(meeting.locator('.meeting-note__row').first()).toContainText('钢筋复查通过')
@@ -145,13 +146,13 @@ test('a participant signs in by QR code and by location, hands over, writes and 
   // The organizer cancels a meeting, then restarts it from the cancelled page.
   const org = await openRoute(page, ORG, { data: { id: 2 } })
   await expect(org.locator('input').first()).toHaveValue('安全生产周例会')
-  await checkAxe(page, ORG)
+  await expectRouteAccessible(page, ORG)
   await org.getByRole('button', { name: '取消会议' }).click()
   await answerDialog(page, '是确认要取消会议？')
   await expect(page.getByText('取消会议成功!')).toBeVisible()
   await expect(org).toBeHidden({ timeout: 5_000 })
   const cancelled = await openRoute(page, CANCELLED, { type: 'restart', data: { id: 2 } })
-  await checkAxe(page, CANCELLED)
+  await expectRouteAccessible(page, CANCELLED)
   await cancelled.getByRole('button', { name: '会议重启' }).click()
   await expect(pageOf(page, 'pages/meeting/meetingManagement/addMeeting')).toBeVisible({ timeout: 15_000 })
 

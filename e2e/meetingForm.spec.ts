@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { checkAxe, pageOf, signIn } from './support'
+import { expectRouteAccessible } from './a11y'
+import { pageOf, signInQuickly } from './helpers'
 
 const LIST = 'pages/meeting/meetingManagement/meetingManagement'
 const FORM = 'pages/meeting/meetingManagement/addMeeting'
@@ -30,7 +31,7 @@ async function sheetPick(page: Page, text: string): Promise<void> {
 test('a meeting created with every section and published shows in the list, then is edited; a library document opens from its link without a session', async ({ page, browser }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
-  await signIn(page)
+  await signInQuickly(page)
   await page.locator('.zq-custom-tabbar').getByText('工作台').click()
   await pageOf(page, 'pages/work/index').locator('.module-item__entry', { hasText: '会议管理' }).click()
   const list = pageOf(page, LIST)
@@ -40,7 +41,7 @@ test('a meeting created with every section and published shows in the list, then
   const form = pageOf(page, FORM)
   await expect(form.locator('.van-nav-bar__title')).toHaveText('会议新建')
   await expect(form.locator('.zq-time-picker__text').first()).not.toHaveText('')
-  await checkAxe(page, FORM)
+  await expectRouteAccessible(page, FORM)
 
   // Basic information.
   await form.locator('input[placeholder="请输入会议名称"]').fill(TITLE)
@@ -90,7 +91,7 @@ test('a meeting created with every section and published shows in the list, then
   await sheetPick(page, '公共文库')
   const library = pageOf(page, 'pages/library/publicLibrary/publicLibraryBySelect')
   await expect(library.getByRole('checkbox').first()).toBeVisible()
-  await checkAxe(page, 'pages/library/publicLibrary/publicLibraryBySelect')
+  await expectRouteAccessible(page, 'pages/library/publicLibrary/publicLibraryBySelect')
   await library.getByRole('checkbox', { name: '建筑施工安全检查标准' }).locator('.library-list__box').click()
   await expect(library.getByRole('checkbox', { name: '建筑施工安全检查标准' })).toHaveAttribute('aria-checked', 'true')
   await library.getByRole('button', { name: '保存' }).click()
@@ -103,7 +104,7 @@ test('a meeting created with every section and published shows in the list, then
   await tasks.locator('.task-tree__row', { hasText: '土方开挖' }).click()
   await tasks.getByRole('button', { name: '确 认' }).click()
   await expect(form.locator('.task-row', { hasText: '土方开挖' })).toBeVisible()
-  await checkAxe(page, FORM)
+  await expectRouteAccessible(page, FORM)
 
   // Publish: back on the list, which shows the meeting.
   await form.getByRole('button', { name: '发 布' }).click()
@@ -143,7 +144,7 @@ test('a meeting created with every section and published shows in the list, then
   const endBefore = await endField.innerText()
   await pickTime(page, endField, { hour: 11 })
   await expect(endField).not.toHaveText(endBefore)
-  await checkAxe(page, FORM)
+  await expectRouteAccessible(page, FORM)
   await edit.getByRole('button', { name: '发 布' }).click()
   await expect(page.getByText('修改成功！')).toBeVisible()
   await expect(list).toBeVisible({ timeout: 5000 })
@@ -156,11 +157,11 @@ test('a meeting created with every section and published shows in the list, then
   const h5 = pageOf(shared, 'pages/viewH5/library/libraryDetail')
   await expect(h5.locator('.law-content__title')).toHaveText('建筑施工安全检查标准', { timeout: 20_000 })
   await expect(h5).toContainText('生效日期：')
-  await checkAxe(shared, 'pages/viewH5/library/libraryDetail')
+  await expectRouteAccessible(shared, 'pages/viewH5/library/libraryDetail')
   await h5.getByRole('button', { name: '附件' }).click()
   const files = pageOf(shared, 'pages/library/publicLibrary/attachment')
   await expect(files.getByRole('button', { name: 'JGJ59-2011.pdf' })).toBeVisible()
-  await checkAxe(shared, 'pages/library/publicLibrary/attachment')
+  await expectRouteAccessible(shared, 'pages/library/publicLibrary/attachment')
   await guest.close()
   expect(errors).toEqual([])
 })

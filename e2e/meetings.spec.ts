@@ -1,29 +1,8 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { expectRouteAccessible } from './a11y'
+import { pageOf, signInQuickly } from './helpers'
 
-const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
-
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 const params = (value: unknown) => `params=${encodeURIComponent(JSON.stringify(value))}`
-
-/** No serious or critical accessibility violation on the page shown. */
-async function checkAxe(page: Page, route: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(`.rt-page[data-route="${route}"]`).analyze()
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  expect(bad.map((v) => `${route}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
-  const login = pageOf(page, 'pages/login')
-  await expect(login).toBeVisible({ timeout: 15_000 })
-  await login.locator('.login__username input').fill(ACCOUNT.username)
-  await login.locator('.login__password input').fill(ACCOUNT.password)
-  await login.locator('.agreement-line .van-checkbox').click()
-  await login.locator('.login__submit').click()
-  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 15_000 })
-}
 
 const LIST = 'pages/meeting/meetingManagement/meetingManagement'
 
@@ -55,7 +34,7 @@ test.beforeEach(async ({ page }) => {
 test('the meeting list, then every picker of the meeting form, each returning to the page below', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
-  await signIn(page)
+  await signInQuickly(page)
   await page.locator('.zq-custom-tabbar').getByText('工作台').click()
   const work = pageOf(page, 'pages/work/index')
   await work.locator('.module-item__entry', { hasText: '会议管理' }).click()
@@ -65,7 +44,7 @@ test('the meeting list, then every picker of the meeting form, each returning to
   const cards = list.locator('.meeting-card')
   await expect(cards).toHaveCount(10)
   await expect(cards.first()).toContainText('未开始')
-  await checkAxe(page, 'pages/meeting/meetingManagement/meetingManagement')
+  await expectRouteAccessible(page, 'pages/meeting/meetingManagement/meetingManagement')
 
   // Paging down brings the second page, with the meeting handed over to someone else.
   await cards.last().scrollIntoViewIfNeeded()
@@ -92,7 +71,7 @@ test('the meeting list, then every picker of the meeting form, each returning to
   const sheet = page.locator('.meeting-filter')
   await expect(sheet).toBeVisible()
   await sheet.locator('.meeting-filter__type', { hasText: '交底会' }).click()
-  await checkAxe(page, 'pages/meeting/meetingManagement/meetingManagement')
+  await expectRouteAccessible(page, 'pages/meeting/meetingManagement/meetingManagement')
   await sheet.getByRole('button', { name: '搜 索' }).click()
   await expect(cards).toHaveCount(1)
   await expect(cards.first()).toContainText('扩建工程设计交底会')
@@ -102,17 +81,17 @@ test('the meeting list, then every picker of the meeting form, each returning to
   // Addresses: a new one located on the map page, which hands its point back to the form below.
   const addresses = await openRoute(page, 'pages/meeting/viewComponent/selectAddressList', { meetingPlace: '', address: '', latitude: null, longitude: null })
   await expect(addresses.locator('.address-list__pick')).toHaveCount(2)
-  await checkAxe(page, 'pages/meeting/viewComponent/selectAddressList')
+  await expectRouteAccessible(page, 'pages/meeting/viewComponent/selectAddressList')
   await addresses.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('请选择会议地点')).toBeVisible()
   await addresses.locator('.van-nav-bar__right').click()
   const form = pageOf(page, 'pages/meeting/viewComponent/selectAddress')
   await expect(form.locator('.van-nav-bar__title')).toHaveText('新增地址')
-  await checkAxe(page, 'pages/meeting/viewComponent/selectAddress')
+  await expectRouteAccessible(page, 'pages/meeting/viewComponent/selectAddress')
   await form.getByText('选择定位地址 >').click()
   const map = pageOf(page, 'pages/meeting/viewComponent/addressPage')
   await expect(map.locator('.map-point__plain')).toBeVisible({ timeout: 15_000 })
-  await checkAxe(page, 'pages/meeting/viewComponent/addressPage')
+  await expectRouteAccessible(page, 'pages/meeting/viewComponent/addressPage')
   const point = map.locator('.map-point__plain input')
   await point.nth(0).fill('城东水厂')
   await point.nth(1).fill('113.30')
@@ -133,7 +112,7 @@ test('the meeting list, then every picker of the meeting form, each returning to
   const units = await openRoute(page, 'pages/meeting/viewComponent/selectOrgUnit', { data: [{ id: 101, name: '中建滨江施工项目部' }] })
   await expect(units.getByRole('checkbox')).toHaveCount(3)
   await expect(units.getByRole('checkbox').first()).toHaveAttribute('aria-checked', 'true')
-  await checkAxe(page, 'pages/meeting/viewComponent/selectOrgUnit')
+  await expectRouteAccessible(page, 'pages/meeting/viewComponent/selectOrgUnit')
   await units.getByRole('checkbox').nth(1).click()
   await units.getByRole('button', { name: '确认' }).click()
   await expectBackOnList(page)
@@ -154,24 +133,24 @@ test('the meeting list, then every picker of the meeting form, each returning to
   await hosts.locator('.van-collapse-item__title', { hasText: '中建滨江施工项目部' }).click()
   await hosts.locator('.people-tree__person', { hasText: '钱施工' }).click()
   await expect(hosts.locator('.people-tree__person', { hasText: '钱施工' })).toHaveAttribute('aria-checked', 'true')
-  await checkAxe(page, 'pages/meeting/viewComponent/selectHost')
+  await expectRouteAccessible(page, 'pages/meeting/viewComponent/selectHost')
   await hosts.locator('.van-nav-bar__right').click()
   const search = pageOf(page, 'pages/meeting/viewComponent/searchSelectHost')
   await search.locator('input').fill('赵')
   await expect(search.getByRole('checkbox')).toHaveCount(1)
   await search.getByRole('checkbox').click()
-  await checkAxe(page, 'pages/meeting/viewComponent/searchSelectHost')
+  await expectRouteAccessible(page, 'pages/meeting/viewComponent/searchSelectHost')
   await search.getByRole('button', { name: '确认' }).click()
   await expectBackOnList(page)
 
   // Plans and their task trees: the task picker returns past the plan picker.
   const plans = await openRoute(page, 'pages/meeting/viewComponent/selectPlan', { data: [], orgIds: [101, 102] })
-  await checkAxe(page, 'pages/meeting/viewComponent/selectPlan')
+  await expectRouteAccessible(page, 'pages/meeting/viewComponent/selectPlan')
   await plans.locator('.van-cell', { hasText: '管廊一期主体施工计划' }).click()
   const tasks = pageOf(page, 'pages/meeting/viewComponent/selectTask')
   await tasks.locator('.task-tree__row', { hasText: '土方开挖' }).click()
   await expect(tasks.locator('.task-tree__row', { hasText: '土方开挖' })).toHaveAttribute('aria-checked', 'true')
-  await checkAxe(page, 'pages/meeting/viewComponent/selectTask')
+  await expectRouteAccessible(page, 'pages/meeting/viewComponent/selectTask')
   await tasks.getByRole('button', { name: '确 认' }).click()
   await expectBackOnList(page)
 
@@ -179,18 +158,18 @@ test('the meeting list, then every picker of the meeting form, each returning to
   const participants = await openRoute(page, 'pages/meeting/viewComponent/selectPartUnit', { data: [] })
   await participants.locator('.people-tree__unit-tick').first().click()
   await expect(participants.locator('.people-tree__unit-tick').first()).toHaveAttribute('aria-checked', 'true')
-  await checkAxe(page, 'pages/meeting/viewComponent/selectPartUnit')
+  await expectRouteAccessible(page, 'pages/meeting/viewComponent/selectPartUnit')
   await participants.getByRole('button', { name: '确认' }).click()
   await expectBackOnList(page)
 
   // Outside guests: a unit taken from the history lands in the editor below.
   const guests = await openRoute(page, 'pages/meeting/viewComponent/selectSystemByOut', { data: [] })
   await expect(guests.locator('.guest-unit')).toHaveCount(1)
-  await checkAxe(page, 'pages/meeting/viewComponent/selectSystemByOut')
+  await expectRouteAccessible(page, 'pages/meeting/viewComponent/selectSystemByOut')
   await guests.locator('.van-nav-bar__right').click()
   const history = pageOf(page, 'pages/meeting/viewComponent/systemByHistoricalRecord')
   await history.locator('.history__row', { hasText: '区住建局' }).click()
-  await checkAxe(page, 'pages/meeting/viewComponent/systemByHistoricalRecord')
+  await expectRouteAccessible(page, 'pages/meeting/viewComponent/systemByHistoricalRecord')
   await history.getByRole('button', { name: '确认' }).click()
   await expect(guests.locator('.guest-unit')).toHaveCount(2)
   await expect(guests.locator('.guest-unit').nth(1).locator('input').first()).toHaveValue('区住建局')

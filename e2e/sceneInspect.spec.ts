@@ -1,31 +1,10 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expectRouteAccessible } from './a11y'
+import { pageOf, signInQuickly } from './helpers'
 
-const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
 const TITLE = '临边防护栏杆松动'
 // A small PNG, so the photos are real pictures to the browser.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
-
-/** No serious or critical accessibility violation on the page as it stands. */
-async function expectAccessible(page: Page, route: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).include(`.rt-page[data-route="${route}"]`).analyze()
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
-  const login = pageOf(page, 'pages/login')
-  await expect(login).toBeVisible({ timeout: 15_000 })
-  await login.locator('.login__username input').fill(ACCOUNT.username)
-  await login.locator('.login__password input').fill(ACCOUNT.password)
-  await login.locator('.agreement-line .van-checkbox').click()
-  await login.locator('.login__submit').click()
-  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 15_000 })
-}
 
 /** Picks an option in the bottom picker that a select field opened. */
 async function pick(page: Page, field: Locator, text: string): Promise<void> {
@@ -54,7 +33,7 @@ test('a question is raised with photos and a handler, rectified, sent back once,
   test.setTimeout(120_000)
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
-  await signIn(page)
+  await signInQuickly(page)
 
   await page.locator('.zq-custom-tabbar').getByText('工作台').click()
   await pageOf(page, 'pages/work/index').locator('.module-item__entry', { hasText: '现场检查' }).click()
@@ -62,7 +41,7 @@ test('a question is raised with photos and a handler, rectified, sent back once,
   await expect(list).toBeVisible()
   await expect(list.locator('.scene-inspect__org-name')).toHaveText('中建滨江施工项目部')
   await expect(list.locator('.scene-inspect__row').first()).toBeVisible()
-  await expectAccessible(page, 'pages/sceneInspect/sceneInspect')
+  await expectRouteAccessible(page, 'pages/sceneInspect/sceneInspect')
 
   // Raise a question with two photos, its handler picked among the unit work's people.
   await list.locator('.scene-inspect__add').click()
@@ -83,13 +62,13 @@ test('a question is raised with photos and a handler, rectified, sent back once,
     { name: 'site-2.png', mimeType: 'image/png', buffer: PNG },
   ])
   await expect(form.locator('.photo-grid__image')).toHaveCount(2)
-  await expectAccessible(page, 'pages/sceneInspect/inspect')
+  await expectRouteAccessible(page, 'pages/sceneInspect/inspect')
 
   await form.locator('.inspect__assign-button').click()
   const picker = pageOf(page, 'pages/sceneInspect/assign')
   await expect(picker).toBeVisible()
   await expect(picker.getByText('测量组-无负责人')).toBeVisible()
-  await expectAccessible(page, 'pages/sceneInspect/assign')
+  await expectRouteAccessible(page, 'pages/sceneInspect/assign')
   await picker.locator('.assign__person', { hasText: '张工' }).first().click()
   await picker.locator('.assign__confirm').click()
   await expect(form.locator('.inspect__handler')).toHaveText('张工')
@@ -107,7 +86,7 @@ test('a question is raised with photos and a handler, rectified, sent back once,
   await expect(detail.getByText(`问题名称：${TITLE}`)).toBeVisible()
   await expect(detail.locator('.correction__strip').first().locator('img')).toHaveCount(2)
   await expect(detail.locator('.correction__button')).toHaveText(['提交'])
-  await expectAccessible(page, 'pages/sceneInspect/correction')
+  await expectRouteAccessible(page, 'pages/sceneInspect/correction')
   await reply(page, '已重新紧固立杆并加设斜撑。', '提交', false)
 
   // As its raiser: send it back once with a new required time.
@@ -132,7 +111,7 @@ test('a question is raised with photos and a handler, rectified, sent back once,
   const filter = pageOf(page, 'pages/sceneInspect/filterTerm')
   await expect(filter).toBeVisible()
   await filter.locator('.filter-term__group').filter({ hasText: '状态：' }).locator('.van-checkbox', { hasText: '已复查' }).click()
-  await expectAccessible(page, 'pages/sceneInspect/filterTerm')
+  await expectRouteAccessible(page, 'pages/sceneInspect/filterTerm')
   await filter.getByRole('button', { name: '搜索' }).click()
   await expect(list).toBeVisible()
   await expect(row).toBeVisible()
@@ -143,25 +122,25 @@ test('a question is raised with photos and a handler, rectified, sent back once,
   await detail.getByRole('button', { name: '指派记录' }).click()
   const history = pageOf(page, 'pages/sceneInspect/assignRecord')
   await expect(history.locator('.assign-record__tag')).toHaveText(['检查', '整改', '复查', '整改', '复查', '结束'])
-  await expectAccessible(page, 'pages/sceneInspect/assignRecord')
+  await expectRouteAccessible(page, 'pages/sceneInspect/assignRecord')
   expect(errors).toEqual([])
 })
 
 test('an administrator adds a unit work that authorises the supervision unit, and edits it', async ({ page }) => {
-  await signIn(page)
+  await signInQuickly(page)
   await page.locator('.zq-custom-tabbar').getByText('工作台').click()
   await pageOf(page, 'pages/work/index').locator('.module-item__entry', { hasText: '现场检查' }).click()
   const list = pageOf(page, 'pages/sceneInspect/sceneInspect')
   await list.getByRole('button', { name: '设置单位工程' }).click()
   const works = pageOf(page, 'pages/sceneInspect/setUnitWorks')
   await expect(works.locator('.set-unit-works__name')).toHaveText(['1号综合管廊段', '2号控制中心', '3号风井'])
-  await expectAccessible(page, 'pages/sceneInspect/setUnitWorks')
+  await expectRouteAccessible(page, 'pages/sceneInspect/setUnitWorks')
 
   await works.getByRole('button', { name: '新增单位工程' }).click()
   const form = pageOf(page, 'pages/sceneInspect/addUnitWork')
   await form.locator('textarea').fill('4号出入口')
   await form.getByRole('checkbox', { name: '华诚监理滨江项目部' }).click()
-  await expectAccessible(page, 'pages/sceneInspect/addUnitWork')
+  await expectRouteAccessible(page, 'pages/sceneInspect/addUnitWork')
   await form.getByRole('button', { name: '保 存' }).click()
   await expect(page.getByText('创建成功')).toBeVisible()
   await expect(works.locator('.set-unit-works__name')).toHaveText(['1号综合管廊段', '2号控制中心', '3号风井', '4号出入口'])
