@@ -1,4 +1,5 @@
-/** What the briefing tabs share: the value test, the current project and the work groups of an answer. */
+/** What the briefing tabs share: the value test, the current project, the work groups of an answer and a record's page. */
+import { navigateTo, withParams } from '@/runtime'
 import type { ApiResponse } from '@/types/api'
 import type { WorkGroup, WorkGroupNode } from '@/types/disclose'
 
@@ -16,4 +17,9 @@ export function projectIdOf(state: { user: { selectedProject?: unknown } }): Id 
 export function workGroupsOf(res: ApiResponse<WorkGroupNode[] | null>): WorkGroup[] | null {
   if (res.code !== 0 || !Array.isArray(res.data) || !res.data.length) return null
   return Array.isArray(res.data[0]?.children) ? res.data[0].children : []
+}
+
+/** Opens the detail page of a briefing record. */
+export function openBriefingRecord(row: { id?: Id | null }): void {
+  void navigateTo(withParams('/pages/disclose/discloseRecord/discloseDetail', { id: row.id }))
 }

@@ -1,4 +1,4 @@
-import { SPEECH_TITLES, archiveFromRecord, archiveSaveBody, blankArchive, fieldOrder, validationToast } from './archiveDisclose'
+import { HEAD_FIELDS, SIGN_FIELDS, SPEECH_TITLES, WORK_FIELDS, archiveFromRecord, archiveSaveBody, blankArchive, fieldOrder, textFieldProps, validationToast } from './archiveDisclose'
 
 describe('archive form rules', () => {
   it('should keep the ASCII quotes around 三违 in the first speech title', () => {
@@ -53,5 +53,14 @@ describe('archive form rules', () => {
   ] as const)('should send the whole form on %s with channel pc', (_name, archiveId, recordId, extra) => {
     const form = { ...blankArchive(1), workPart: '底板' }
     expect(archiveSaveBody(form, archiveId, recordId)).toEqual({ ...form, ...extra })
+  })
+
+  it.each([
+    ['a plain field', HEAD_FIELDS[0], { type: 'input', maxlength: -1, triggerOnFocus: false }],
+    ['a field with a history', HEAD_FIELDS[3], { type: 'input', maxlength: -1, triggerOnFocus: true }],
+    ['a text area', WORK_FIELDS[0], { type: 'textarea', maxlength: 500, triggerOnFocus: true }],
+    ['a signature', SIGN_FIELDS[0], { type: 'input', maxlength: -1, triggerOnFocus: false }],
+  ])('should draw %s as a required input of its kind', (_, f, kind) => {
+    expect(textFieldProps(f, undefined, [])).toEqual({ ...kind, modelValue: '', name: f.name, options: [], placeholder: f.placeholder, errorMessage: f.message, required: true })
   })
 })

@@ -43,6 +43,24 @@ export const SIGN_FIELDS: readonly ArchiveFieldDef[] = [
   field('supervisor', '旁站监理：', '请输入旁站监理', '请输入旁站监理'),
 ]
 
+/** The most a text area of the form takes. */
+export const TEXTAREA_MAX = 500
+
+/** How a text field's input is drawn: a text area takes 500 characters, a field with a history offers it on focus. */
+export function textFieldProps(f: ArchiveFieldDef, value: string | undefined, options: string[]) {
+  return {
+    modelValue: value ?? '',
+    name: f.name,
+    options,
+    triggerOnFocus: !!f.history,
+    type: f.type,
+    maxlength: f.type === 'textarea' ? TEXTAREA_MAX : -1,
+    placeholder: f.placeholder,
+    errorMessage: f.message,
+    required: true,
+  }
+}
+
 /** Validation runs the text fields in this order, then each speech item. */
 export function fieldOrder(speechCount: number): string[] {
   const names: string[] = [...HEAD_FIELDS, ...WORK_FIELDS, ...SIGN_FIELDS].map((f) => f.name)

@@ -1,0 +1,1 @@
+export { default as AddFab } from './AddFab.vue'
