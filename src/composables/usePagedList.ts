@@ -38,6 +38,8 @@ export interface UsePagedListReturn<T> {
   error: Ref<string>
   /** Empties the list and loads page 1. */
   reset(): Promise<void>
+  /** Empties the list and asks for nothing: there is nothing to show (no organization chosen, say); a load on its way is dropped. */
+  clear(): void
   /** Loads the next page, if there is one. */
   loadMore(): Promise<void>
   hasMore(): boolean
@@ -53,7 +55,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
   let generation = 0
   let visible = true
 
-  const hasMore = () => pageNo.value === 0 || total.value > pageSize * pageNo.value
+  const hasMore = () => (pageNo.value === 0 && status.value !== 'done') || total.value > pageSize * pageNo.value
 
   async function load(next: number): Promise<void> {
     const mine = generation
@@ -81,6 +83,15 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     total.value = 0
     pageNo.value = 0
     return load(1)
+  }
+
+  function clear(): void {
+    generation++
+    list.value = []
+    total.value = 0
+    pageNo.value = 0
+    status.value = 'done'
+    error.value = ''
   }
 
   async function loadMore(): Promise<void> {
@@ -114,5 +125,5 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     }
   }
 
-  return { list, total, pageNo, status, error, hasMore, reset, loadMore }
+  return { list, total, pageNo, status, error, hasMore, reset, clear, loadMore }
 }

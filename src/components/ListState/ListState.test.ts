@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { createTestApp } from '@tests/harness'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { usePageParams, usePageQuery } from '@/composables/usePageParams'
 import { useBusEvent } from '@/composables/useBusEvent'
 import { $emit, navigateBack, navigateTo, withParams } from '@/runtime'
@@ -41,6 +41,7 @@ describe('ListState with usePagedList', () => {
     [0, 'loading', 1, 'first-load'],
     [0, 'error', 0, 'failed'],
     [0, 'done', 1, 'empty'],
+    [0, 'done', 0, 'empty'],
     [3, 'error', 1, 'rows'],
   ] as const)('should show %i rows in status %s after page %i as %s', (n, status, pageNo, phase) => {
     expect(listPhase(n, status, pageNo)).toBe(phase)
@@ -54,6 +55,31 @@ describe('ListState with usePagedList', () => {
     release({ list: [], total: 0 })
     await app.settle()
     expect(text(app)).toContain('暂无数据')
+  })
+
+  it('should end the loading when the list is cleared without asking, drop the answer on its way and ask nothing at the bottom', async () => {
+    let release: (v: { list: string[]; total: number }) => void = () => undefined
+    const fetch = vi.fn<Fetch>(() => new Promise((r) => (release = r)))
+    let list!: UsePagedListReturn<string>
+    const Cleared = defineComponent({
+      setup() {
+        list = usePagedList({ fetch })
+        return () => h(ListState, { list }, { default: () => list.list.value.map((row) => h('p', { class: 'row' }, row)) })
+      },
+    })
+    const app = await createTestApp({ url: `/${route}`, extraRoutes: [{ def: { path: route }, component: Cleared }] })
+    await app.settle()
+    expect(text(app)).toContain('加载中...')
+    void list.reset()
+    list.clear()
+    release(page(1, 3, 3))
+    await app.settle()
+    expect(text(app)).toContain('暂无数据')
+    expect(text(app)).not.toContain('加载中...')
+    expect(rows(app)).toBe(0)
+    app.fire('reachBottom')
+    await app.settle()
+    expect(fetch).toHaveBeenCalledOnce()
   })
 
   it('should offer a failed first load to be tapped again', async () => {

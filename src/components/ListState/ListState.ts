@@ -29,7 +29,8 @@ export type ListPhase = 'first-load' | 'failed' | 'empty' | 'rows'
 export function listPhase(rows: number, status: PagedListStatus, pageNo: number): ListPhase {
   if (rows > 0) return 'rows'
   if (status === 'error') return 'failed'
-  // Before the first answer (nothing asked yet, or asked and pending) the list is not known to be empty.
-  if (status === 'loading' || pageNo === 0) return 'first-load'
+  // Before the first answer (nothing asked yet, or asked and pending) the list is not known to be empty;
+  // a list cleared without asking is.
+  if (status === 'loading' || (pageNo === 0 && status === 'idle')) return 'first-load'
   return 'empty'
 }
