@@ -111,6 +111,18 @@ describe('inspection question list', () => {
     expect(page(app).find('.scene-inspect__add').exists()).toBe(false)
   })
 
+  it('should empty the list, not keep the rows of 待办, when 全部 is chosen without a project', async () => {
+    server.use(post(MINE, () => ok([{ id: 9, title: '待办的问题', questionAttr: 1, checkType: 1, createTime: 0, handlerName: '张工' }])))
+    const app = await open({ project: '' })
+    await tapSegment(app, '待办')
+    expect(titles(app)).toEqual(['待办的问题'])
+    await tapSegment(app, '全部')
+    expect(app.toasts().at(-1)).toBe('请先选择项目!')
+    expect(titles(app)).toEqual([])
+    expect(page(app).text()).toContain('暂无数据')
+    expect(page(app).text()).not.toContain('加载中...')
+  })
+
   it('should show the failure and try again on a tap', async () => {
     server.use(post(LIST, () => fail(500, '服务器开小差')))
     const app = await open({ org: { id: 101, name: '中建滨江施工项目部', projectId: 1 } })

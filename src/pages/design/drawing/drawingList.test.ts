@@ -69,6 +69,14 @@ describe('drawing file list', () => {
     expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { drawFileCode: 'JZ-001', projectId: 1, orgId: 101, drawInfoId: 3001 } })
   })
 
+  it('should show the empty list, not the loading, when the argument names no set', async () => {
+    const app = await createTestApp({ url: withParams('/pages/design/drawing/drawingList', {}) })
+    await app.settle()
+    expect(await fileQueries()).toEqual([])
+    expect(page(app).text()).toContain('暂无数据')
+    expect(page(app).text()).not.toContain('加载中...')
+  })
+
   it('should say what is wrong when opened without a set', async () => {
     const app = await createTestApp({ url: '/pages/design/drawing/drawingList' })
     await app.settle()

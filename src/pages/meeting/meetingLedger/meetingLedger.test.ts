@@ -1,7 +1,8 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import { fail, get, ok } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
-import { clearRequests, sentRequests } from '@tests/mockServer'
+import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { readParams } from '@/runtime'
 import { blankFilter, filterLine, ledgerBody, pickOrganization, rangeBody, summaryBody } from './meetingLedger'
 
@@ -87,4 +88,39 @@ describe('meeting ledger page', () => {
     await app.settle()
     expect(await bodies()).toEqual([expect.objectContaining({ meetingName: '监理例会', pageNo: 1 })])
   })
+})
+
+describe('ledger and minutes pages that cannot search', () => {
+  const ORGS = '/system/dept/getHeaderByProjectId'
+  const ROUTES = [
+    ['meeting ledger', ROUTE, '/meeting/member/getMeetingLedger'],
+    ['minutes list', 'pages/meeting/meetingSummary/meetingSummary', '/meeting/attach/getMeetingSummaryList'],
+  ] as const
+  const ROADS = [
+    ['without a project', false, () => undefined, '请先选择项目!'],
+    ['in a project without organizations', true, () => server.use(get(ORGS, () => ok([]))), undefined],
+    ['when the organizations fail', true, () => server.use(get(ORGS, () => fail(500, '服务器开小差'))), '服务器开小差'],
+  ] as const
+  const CASES = ROUTES.flatMap(([name, route, path]) => ROADS.map(([road, ...rest]) => [name, road, route, path, ...rest] as const))
+
+  it.each(CASES)(
+    'should show the %s empty, not loading, %s',
+    async (_name, _road, route, path, withProject, answer, toastText) => {
+      answer()
+      signIn(1)
+      const app = await createTestApp({
+        url: `/${route}`,
+        beforeMount: (store) => {
+          if (withProject) store.commit('SET_SELECTED_PROJECT', { id: 1, projectName: '滨江新城综合管廊工程' })
+        },
+      })
+      await app.settle()
+      await app.settle()
+      if (toastText) expect(app.toasts()).toContain(toastText)
+      expect((await sentRequests()).filter((r) => r.path === path)).toEqual([])
+      const screen = app.wrapper.find(`[data-route="${route}"]`).text()
+      expect(screen).toContain('暂无数据')
+      expect(screen).not.toContain('加载中...')
+    },
+  )
 })

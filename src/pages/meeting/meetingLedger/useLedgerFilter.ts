@@ -7,7 +7,13 @@ import { getHeaderByProjectId } from '@/api/organize/organize'
 import type { DictEntry, PageResult } from '@/types/api'
 import { blankFilter, filterLine, pickOrganization, type LedgerFilter, type Option } from './meetingLedger'
 
-export function useLedgerFilter(options: { pendingHoldsName: boolean; onShown?: () => void; apply: () => void }) {
+export function useLedgerFilter(options: {
+  pendingHoldsName: boolean
+  onShown?: () => void
+  apply: () => void
+  /** Empties the list without asking: no search can be made (no project, no organization). */
+  clear: () => void
+}) {
   const store = useStore()
   const project = store.state.user.selectedProject
   const organize = store.state.user.selectedOrganize
@@ -21,6 +27,7 @@ export function useLedgerFilter(options: { pendingHoldsName: boolean; onShown?: 
   const typeOptions = ref<Option[]>([])
   const popupOpen = ref(false)
   let firstSearch = false
+  let searched = false
 
   const line = computed(() => filterLine(applied, projectOptions.value, appliedOrgs.value, typeOptions.value))
 
@@ -29,21 +36,32 @@ export function useLedgerFilter(options: { pendingHoldsName: boolean; onShown?: 
     Object.assign(applied, { ...pending, meetingName: name, range: [...pending.range], meetingType: [...pending.meetingType] })
     appliedOrgs.value = [...pendingOrgs.value]
     popupOpen.value = false
+    searched = true
     options.apply()
+  }
+
+  /** Before any search the list would wait for one for ever; after one, its rows stay. */
+  function nothingToSearch(): void {
+    if (!searched) options.clear()
   }
 
   async function loadOrgs(): Promise<void> {
     if (!pending.selectedProject) {
       toast('请先选择项目!')
+      nothingToSearch()
       return
     }
     let orgs: { id: number | string; name: string }[] = []
     try {
       orgs = (await getHeaderByProjectId({ id: pending.selectedProject })).data ?? []
     } catch {
+      nothingToSearch()
       return
     }
-    if (!orgs.length) return
+    if (!orgs.length) {
+      nothingToSearch()
+      return
+    }
     pendingOrgs.value = orgs.map((o) => ({ ...o, value: o.id, text: o.name }))
     const picked = pickOrganization(remembered, pending.selectedProject, orgs)
     remembered = picked.remembered
@@ -59,6 +77,7 @@ export function useLedgerFilter(options: { pendingHoldsName: boolean; onShown?: 
       const page = await store.dispatch('GetProjectByPages', { pageNo: 1, pageSize: 100 })
       projectOptions.value = (page?.list ?? []).map((p: { id: number | string; projectName: string }) => ({ ...p, value: p.id, text: p.projectName }))
     } catch {
+      nothingToSearch()
       return
     }
     await loadOrgs()

@@ -71,6 +71,16 @@ describe('attachments tab', () => {
     expect(tab(app).find('.task-tab__footer').text()).toContain('引用文库')
   })
 
+  it('should show the empty list, not the loading, when the detail names no task', async () => {
+    signIn(1)
+    const app = await createTestApp({ url: withParams(DETAIL, { current: 3 }), extraRoutes })
+    await vi.waitFor(() => expect(tab(app).exists()).toBe(true), { timeout: 4000 })
+    await app.settle()
+    expect((await sentRequests()).filter((r) => r.path === '/plan/task-attachment/getTaskAttachmentList')).toEqual([])
+    expect(tab(app).text()).toContain('暂无数据')
+    expect(tab(app).text()).not.toContain('加载中...')
+  })
+
   it('should open a picture in the preview and a document in the viewer', async () => {
     const app = await openTab()
     await row(app, '现场照片.jpg').find('.task-attachments__name').trigger('click')

@@ -1,5 +1,6 @@
+import { get, ok } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
-import { sentRequests } from '@tests/mockServer'
+import { sentRequests, server } from '@tests/mockServer'
 import { $emit, readParams, setStorageSync } from '@/runtime'
 import { tempTasks } from '@mock/data/plans'
 import { identifyText, planDateText, segmentCaptions, tempRowTarget, tempTaskActions } from './tempTask'
@@ -119,6 +120,19 @@ describe('temporary task list page', () => {
     const app = await open()
     expect(app.lastToast()).toBe('请先选择项目!')
     expect(await listQueries()).toEqual([])
+  })
+
+  it.each([
+    ['without a project', null, '请先选择项目!'],
+    ['in a project without organizations', PROJECT, '请选择组织'],
+  ])('should show the empty list, not the loading, %s', async (_road, project, toastText) => {
+    signedIn(project)
+    server.use(get('/system/dept/getDeptInvolvedByProjectId', () => ok([])))
+    const app = await open()
+    expect(app.lastToast()).toBe(toastText)
+    expect(await listQueries()).toEqual([])
+    expect(page(app).text()).toContain('暂无可用数据')
+    expect(page(app).text()).not.toContain('加载中...')
   })
 
   it('should confirm a task at 待确认 by its swipe action and reload the list', async () => {
