@@ -6,8 +6,10 @@ export interface ManagedListProps<T> {
   list: UsePagedListReturn<T>
   /** @description the last answer had no record: the box to create the first one shows */
   noRows: boolean
-  /** @description what a record is called, as in "创建组织" and "您当前还没有组织，创建一个吧。" */
-  noun: string
+  /** @description the name of the create buttons ("创建组织") */
+  createLabel: string
+  /** @description the text of the box to create the first record ("您当前还没有组织，创建一个吧。") */
+  firstText: string
   /** @description the page's class prefix: rows are `<block>__row`, their button `<block>__cell`, names `<block>__name` */
   block: string
   /** @description the name shown for a record */
@@ -17,11 +19,11 @@ export interface ManagedListProps<T> {
 }
 
 /**
- * Asks "是否确认删除<noun>（<name>）？" under the title "删除<noun>", then runs `remove`.
+ * Asks `question` under `title`, then runs `remove`.
  * Settles true once removed; false on "取消" or when `remove` fails (its error is told by the request layer).
  */
-export async function confirmRemoval(noun: string, name: string, remove: () => Promise<unknown>): Promise<boolean> {
-  if (!(await confirm(`是否确认删除${noun}（${name}）？`, { title: `删除${noun}` }))) return false
+export async function confirmRemoval(title: string, question: string, remove: () => Promise<unknown>): Promise<boolean> {
+  if (!(await confirm(question, { title }))) return false
   try {
     await remove()
   } catch {
