@@ -119,6 +119,9 @@ test('the account road: arrange the workbench by dragging, give feedback, read h
   await avatar.getByRole('button', { name: '选择头像' }).click()
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
   await expect(avatar.locator('.avatar-page__area.is-shown .cropper-crop-box')).toBeVisible()
+  // 提交 fades in from its disabled look: judge its contrast once the fade has ended.
+  await expect(avatar.getByRole('button', { name: '提交' })).toBeEnabled()
+  await expect(avatar.locator('.avatar-page__submit')).toHaveCSS('opacity', '1')
   await expectAccessible(page)
   const upload = page.waitForRequest((r) => r.url().includes('/system/user/profile/update-avatar') && r.method() === 'PUT')
   await avatar.getByRole('button', { name: '提交' }).click()

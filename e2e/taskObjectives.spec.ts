@@ -96,10 +96,13 @@ test('a plan administrator finds a task in the tree, supervises it and records i
   await form.locator('textarea').first().fill('东侧打设 30 延米')
   await form.getByRole('button', { name: '添加影像' }).click()
   await form.getByRole('button', { name: '添加图片或视频' }).click()
+  // The open menu is a dialog named after the button that opened it.
+  await expect(page.getByRole('dialog', { name: '添加图片或视频' })).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-popover__action', { hasText: '图片' }).click()
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
   await expect(form.locator('.task-images__cell[aria-label="查看图片"]')).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '添加图片或视频' })).toBeHidden()
   await expectAccessible(page)
   await form.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('新增成功')).toBeVisible()
