@@ -33,6 +33,8 @@ export default defineConfig(({ command, mode }) => ({
   base: './',
   define: {
     __BUILD_TIME__: JSON.stringify(Date.now()),
+    // Every component of the app and of the kit is written with `setup`: Vue's options API is dead weight.
+    __VUE_OPTIONS_API__: 'false',
     __DEMO_BACKEND__: JSON.stringify(demoBackendOn(mode)),
   },
   plugins: [
