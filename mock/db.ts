@@ -4,7 +4,9 @@
  *
  * Every array, plain object, Map or Set that a module of `data/` exports is a
  * table, kept under `<module>.<export>`: a new table is kept without naming it
- * here. The unit tests never persist; they reset the tables before each case.
+ * here. An export named in capitals (`DEMO_ACCOUNT`) is a constant of the seed,
+ * never kept: a new version of it takes effect over what a browser kept.
+ * The unit tests never persist; they reset the tables before each case.
  */
 import { idCounter } from './util'
 
@@ -25,6 +27,8 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype
 }
 
+const CONSTANT_NAME = /^[A-Z][A-Z0-9_]*$/
+
 function isTable(v: unknown): v is unknown[] | Record<string, unknown> | Map<unknown, unknown> | Set<unknown> {
   return Array.isArray(v) || isPlainObject(v) || v instanceof Map || v instanceof Set
 }
@@ -34,7 +38,7 @@ export function demoTables(): Map<string, unknown[] | Record<string, unknown> | 
   const out = new Map()
   for (const [file, mod] of Object.entries(modules)) {
     const name = file.replace(/^.*\//, '').replace(/\.ts$/, '')
-    for (const [exported, value] of Object.entries(mod)) if (isTable(value)) out.set(`${name}.${exported}`, value)
+    for (const [exported, value] of Object.entries(mod)) if (isTable(value) && !CONSTANT_NAME.test(exported)) out.set(`${name}.${exported}`, value)
   }
   return out
 }
