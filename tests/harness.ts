@@ -106,6 +106,7 @@ export function screenDialog(): ScreenDialog | null {
   }
 }
 
+/** Lets the promises and renders a step started run out. */
 async function settleScreen(): Promise<void> {
   for (let i = 0; i < 5; i++) await flushPromises()
 }
@@ -265,12 +266,9 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   })
   mounted.push(wrapper)
   await flushPromises()
+  const settle = settleScreen
   await startRuntime({ url: options.url ?? `/${BLANK_ROUTE}`, history: false })
   await settle()
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 5; i++) await flushPromises()
-  }
 
   return {
     wrapper,
