@@ -1,22 +1,25 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { DEMO_ACCOUNT } from '../mock/data/users'
 import { expectAccessible } from './a11y'
 
 /** The demo account (its password passes the app's own password rule). */
-export const ACCOUNT = { username: '13800000000', password: 'Demo123456', smsCode: '123456' }
+export const ACCOUNT = DEMO_ACCOUNT
+
+type Account = { username: string; password: string }
 
 export const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 
 /** The first page has rendered. */
 export const ready = (page: Page) => expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
 
-/** Opens the app without a session and types the demo account into the login page, which it returns. */
-async function fillLogin(page: Page): Promise<Locator> {
+/** Opens the app without a session and types an account (the demo one unless given) into the login page, which it returns. */
+async function fillLogin(page: Page, account: Account = ACCOUNT): Promise<Locator> {
   await page.goto('./')
   await ready(page)
   const login = pageOf(page, 'pages/login')
   await expect(login).toBeVisible({ timeout: 15_000 })
-  await login.locator('.login__username input').fill(ACCOUNT.username)
-  await login.locator('.login__password input').fill(ACCOUNT.password)
+  await login.locator('.login__username input').fill(account.username)
+  await login.locator('.login__password input').fill(account.password)
   return login
 }
 
@@ -35,9 +38,9 @@ export async function signIn(page: Page): Promise<void> {
   await expect(pageOf(page, 'pages/home/home').locator('.project-nav-bar__name')).not.toHaveText('', { timeout: 15_000 })
 }
 
-/** Opens the app without a session and signs in with the password at once, up to the home page. */
-export async function signInQuickly(page: Page): Promise<void> {
-  const login = await fillLogin(page)
+/** Opens the app without a session and signs in with the password at once (the demo account unless given), up to the home page. */
+export async function signInQuickly(page: Page, account?: Account): Promise<void> {
+  const login = await fillLogin(page, account)
   await login.locator('.agreement-line .van-checkbox').click()
   await login.locator('.login__submit').click()
   await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 15_000 })

@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { FIRST_LOGIN_ACCOUNT } from '../mock/data/account'
 import { DEMO_ACCOUNT } from '../mock/data/users'
 import { expectAccessible } from './a11y'
-
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
+import { pageOf, ready } from './helpers'
 
 async function signInWithPassword(page: Page, account: { username: string; password: string }): Promise<void> {
   const login = pageOf(page, 'pages/login')
@@ -31,7 +30,7 @@ test('a new user confirms the profile, changes the password, signs out, and the 
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
   await page.goto('./')
-  await expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
+  await ready(page)
 
   // First login: the profile page asks for the profile to be confirmed.
   await signInWithPassword(page, FIRST_LOGIN_ACCOUNT)

@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const ACCOUNT = { username: '13800000000', password: 'Demo123456', smsCode: '123456' }
-
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
+import { ACCOUNT, pageOf, ready } from './helpers'
 
 async function openAsNewUser(page: Page): Promise<void> {
   await page.goto('./')
-  await expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
+  await ready(page)
   // Without a session the first request is refused and the app goes to the login page.
   await expect(pageOf(page, 'pages/login')).toBeVisible({ timeout: 15_000 })
 }

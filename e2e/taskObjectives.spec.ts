@@ -1,5 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './a11y'
+import { signInQuickly } from './helpers'
 
 const PASSWORD = 'Demo123456'
 // 张工 administers the plan; 孙质检 belongs to an organization the plan is only granted to.
@@ -8,23 +9,7 @@ const READER = '13800000005'
 
 const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`).last()
 
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze()
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
-
-async function signIn(page: Page, username: string): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
-  const login = pageOf(page, 'pages/login')
-  await expect(login).toBeVisible({ timeout: 15_000 })
-  await login.locator('.login__username input').fill(username)
-  await login.locator('.login__password input').fill(PASSWORD)
-  await login.locator('.agreement-line .van-checkbox').click()
-  await login.locator('.login__submit').click()
-  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 15_000 })
-}
+const signIn = (page: Page, username: string) => signInQuickly(page, { username, password: PASSWORD })
 
 async function openPlan(page: Page, planName: string): Promise<void> {
   await page.locator('.zq-custom-tabbar').getByText('工作台').click()
