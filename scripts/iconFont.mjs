@@ -10,7 +10,7 @@ const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
 
 /** Every icon of the kit: name → code point. */
-export function kitIcons(css) {
+function kitIcons(css) {
   const out = new Map()
   for (const m of css.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g)) out.set(m[1], parseInt(m[2], 16))
   return out
@@ -27,7 +27,7 @@ function filesUnder(dir, ext) {
 }
 
 /** Names the app can draw: every quoted text of its sources, its demo data and the kit's components that is an icon's name. */
-export function iconsNamed(root, icons) {
+function iconsNamed(root, icons) {
   const used = new Set()
   const files = [
     ...filesUnder(join(root, 'src'), /\.(vue|ts)$/),
