@@ -82,18 +82,14 @@ function shapeOf(tables: ReturnType<typeof demoTables>): string {
   return parts.sort().join(';')
 }
 
-function clearStored(storage: Storage): void {
+/** Forgets every kept table: the next start begins from the seeded data. */
+export function forgetDemoData(storage: Storage): void {
   const keys: string[] = []
   for (let i = 0; i < storage.length; i++) {
     const k = storage.key(i)
     if (k?.startsWith(DEMO_STORAGE_PREFIX)) keys.push(k)
   }
   keys.forEach((k) => storage.removeItem(k))
-}
-
-/** Forgets every kept table: the next start begins from the seeded data. */
-export function forgetDemoData(storage: Storage): void {
-  clearStored(storage)
 }
 
 /**
@@ -104,7 +100,7 @@ export function restoreDb(storage: Storage): boolean {
   const tables = demoTables()
   const shape = shapeOf(tables)
   if (storage.getItem(SHAPE_KEY) !== shape) {
-    clearStored(storage)
+    forgetDemoData(storage)
     storage.setItem(SHAPE_KEY, shape)
     return false
   }
@@ -119,7 +115,7 @@ export function restoreDb(storage: Storage): boolean {
   } catch (err) {
     console.warn('[mock/db] the kept demo data is unreadable; starting from the seeded data', err)
     resetDb()
-    clearStored(storage)
+    forgetDemoData(storage)
     storage.setItem(SHAPE_KEY, shape)
     return false
   }
