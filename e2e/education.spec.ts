@@ -1,11 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { expectAccessible } from './a11y'
-import { pageOf, signIn } from './helpers'
-
-async function openModule(page: Page, name: string): Promise<void> {
-  await page.locator('.zq-custom-tabbar').getByText('工作台').click()
-  await pageOf(page, 'pages/work/index').locator('.module-item__entry', { hasText: name }).click()
-}
+import { openModule, pageOf, signIn } from './helpers'
 
 test('the training ledger draws its charts, narrows to a group and leads to the detail, a portfolio and the worker archives', async ({ page, context }) => {
   test.setTimeout(120_000)

@@ -9,6 +9,28 @@ type Account = { username: string; password: string }
 
 export const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 
+/**
+ * Opens a page above the one shown, by its route and its `params` argument when given, through the
+ * app's own navigation function (the demo back end keeps no session across a reload); returns the
+ * page once it shows.
+ */
+export async function openRoute(page: Page, route: string, arg?: unknown): Promise<Locator> {
+  const url = `/${route}${arg === undefined ? '' : `?params=${encodeURIComponent(JSON.stringify(arg))}`}`
+  await page.evaluate((u) => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $tab: { navigateTo(url: string): Promise<unknown> } } } } }
+    return root.__vue_app__.config.globalProperties.$tab.navigateTo(u)
+  }, url)
+  const shown = pageOf(page, route).last()
+  await expect(shown).toBeVisible({ timeout: 15_000 })
+  return shown
+}
+
+/** Goes to the workbench tab and opens a function by its name. */
+export async function openModule(page: Page, name: string): Promise<void> {
+  await page.locator('.zq-custom-tabbar').getByText('工作台').click()
+  await pageOf(page, 'pages/work/index').locator('.module-item__entry', { hasText: name }).click()
+}
+
 /** The first page has rendered. */
 export const ready = (page: Page) => expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
 

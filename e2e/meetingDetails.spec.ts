@@ -1,29 +1,16 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { expectRouteAccessible } from './a11y'
-import { pageOf, signInQuickly } from './helpers'
+import { openRoute, pageOf, signInQuickly } from './helpers'
 
 // The site meeting's place in the phone's own frame (WGS-84); the app turns it into GCJ-02.
 const SITE_WGS84 = { latitude: 23.131778, longitude: 113.259073 }
 
-const params = (value: unknown) => `params=${encodeURIComponent(JSON.stringify(value))}`
 const PAR = 'pages/meeting/meetingDetailByPar/meetingDetailByPar'
 const ORG = 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg'
 const CANCELLED = 'pages/meeting/meetingDetailByOrg/meetingDetailByCancelled'
 const NOTE = 'pages/meeting/viewComponent/addMeetingNote'
 const TRANSFER = 'pages/meeting/viewComponent/meetingTransfer'
-
-/** Opens a page through the app's own navigation (the demo back end keeps no session across a reload). */
-async function openRoute(page: Page, route: string, arg?: unknown) {
-  const url = `/${route}${arg === undefined ? '' : `?${params(arg)}`}`
-  await page.evaluate((u) => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $tab: { navigateTo(url: string): Promise<unknown> } } } } }
-    return root.__vue_app__.config.globalProperties.$tab.navigateTo(u)
-  }, url)
-  const shown = pageOf(page, route).last()
-  await expect(shown).toBeVisible({ timeout: 15_000 })
-  return shown
-}
 
 async function answerDialog(page: Page, text: string, button = '确定'): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: text })

@@ -1,25 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectRouteAccessible } from './a11y'
-import { pageOf, signInQuickly } from './helpers'
-
-const params = (value: unknown) => `params=${encodeURIComponent(JSON.stringify(value))}`
+import { openRoute, pageOf, signInQuickly } from './helpers'
 
 const LIST = 'pages/meeting/meetingManagement/meetingManagement'
-
-/**
- * Opens a picker above the page shown, by its route, as the meeting form will: through the app's
- * own navigation function (the demo back end keeps no session across a reload).
- */
-async function openRoute(page: Page, route: string, arg?: unknown): Promise<ReturnType<typeof pageOf>> {
-  const url = `/${route}${arg === undefined ? '' : `?${params(arg)}`}`
-  await page.evaluate((u) => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $tab: { navigateTo(url: string): Promise<unknown> } } } } }
-    return root.__vue_app__.config.globalProperties.$tab.navigateTo(u)
-  }, url)
-  const shown = pageOf(page, route)
-  await expect(shown).toBeVisible({ timeout: 15_000 })
-  return shown
-}
 
 async function expectBackOnList(page: Page): Promise<void> {
   await expect(pageOf(page, LIST)).toBeVisible()

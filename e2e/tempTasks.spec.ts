@@ -1,15 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectAccessible } from './a11y'
-import { signIn } from './helpers'
+import { openModule, signIn } from './helpers'
 
 const NAME = '夜间照明检查'
 
 const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`).last()
-
-async function openModule(page: Page, name: string): Promise<void> {
-  await page.locator('.zq-custom-tabbar').getByText('工作台').click()
-  await pageOf(page, 'pages/work/index').locator('.module-item__entry', { hasText: name }).click()
-}
 
 async function pickPerson(page: Page, title: string, person: string): Promise<void> {
   const picker = pageOf(page, 'pages/meeting/viewComponent/selectHost')
