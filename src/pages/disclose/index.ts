@@ -1,5 +1,4 @@
-/** The briefing page's tabs and the organization it opens on. */
-import type { OrgOption, SelectedOrganize } from '@/types/organize'
+/** The briefing page's tabs and the text of its organization line. */
 
 export type DiscloseTab = 1 | 2 | 3 | 4
 
@@ -20,12 +19,6 @@ export const DISCLOSE_TABS: readonly DiscloseTabDef[] = [
 ]
 
 export const DEFAULT_TAB: DiscloseTab = 2
-
-/** The first organization of the list, or one without id when the list is empty; always with the project. */
-export function firstOrganize(list: OrgOption[] | null | undefined, projectId: SelectedOrganize['projectId']): SelectedOrganize {
-  const first = Array.isArray(list) && list.length ? list[0] : null
-  return first ? { ...first, projectId } : { id: '', name: '', projectId }
-}
 
 /** "请选择组织" while the organization has no name. */
 export function orgLineText(org: { name?: unknown } | null | undefined): string {

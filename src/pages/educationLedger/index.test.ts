@@ -140,6 +140,18 @@ describe('training ledger', () => {
     expect(page(app).find('.unfinished__empty').text()).toBe('暂无数据')
   })
 
+  it.each([
+    ['no stored organization', undefined],
+    ['the first organization stored', { id: 101, name: '中建滨江施工项目部', projectId: 1 }],
+    ['another organization stored', { id: 102, name: '华诚监理滨江项目部', projectId: 1 }],
+  ])('should ask once for the first organization\'s figures and score counts on open with %s', async (_, org) => {
+    await open({ org })
+    await new Promise((r) => setTimeout(r, 50))
+    const forFirst = async (path: string) => (await calls(path)).filter((c) => (c.body as { orgId: unknown }).orgId === 101)
+    expect(await forFirst(STATS)).toHaveLength(1)
+    expect(await forFirst(SCORES)).toHaveLength(1)
+  })
+
   it('should ask for a project first', async () => {
     const { app } = await open({ project: '' })
     expect(app.toasts()).toEqual(['请先选择项目!'])

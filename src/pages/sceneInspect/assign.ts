@@ -1,4 +1,5 @@
 /** The handler picker's rules over the tree of organizations, departments and post holders. */
+import { isBlank, sameId } from '@/utils/values'
 import type { AssignDept, AssignTree } from '@/types/inspect'
 
 /** A department's heading: its name, marked when it has nobody to pick. */
@@ -8,8 +9,8 @@ export function deptHeading(dept: AssignDept): string {
 
 /** Whether someone of the tree is that user. */
 export function holdsHandler(tree: unknown, userId: unknown): boolean {
-  if (!Array.isArray(tree) || userId === '' || userId === null || userId === undefined) return false
+  if (!Array.isArray(tree) || isBlank(userId)) return false
   return (tree as AssignTree).some((org) =>
-    (org.deptAndPeopleRespVos ?? []).some((d) => (d.positionRespVOS ?? []).some((p) => String(p.userId) === String(userId))),
+    (org.deptAndPeopleRespVos ?? []).some((d) => (d.positionRespVOS ?? []).some((p) => sameId(p.userId, userId))),
   )
 }

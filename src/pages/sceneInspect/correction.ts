@@ -1,13 +1,14 @@
 /** The question detail's rules: who may act, which buttons show, the reply and hand-over bodies, the reply blocks. */
+import { isBlank, sameId } from '@/utils/values'
 import type { HandlerPick, InspectionHandler, InspectionQuestion, InspectionReply } from '@/types/inspect'
 import type { UploadResult } from '@/types/api'
 import { formatTime } from '@/utils/formatters'
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+const present = (v: unknown) => !isBlank(v)
 
 /** Only the current handler acts on a question. */
 export function isCurrentHandler(userId: unknown, question: InspectionQuestion): boolean {
-  return present(userId) && present(question.currentHandler) && String(userId) === String(question.currentHandler)
+  return sameId(userId, question.currentHandler)
 }
 
 /** The reply form shows for the current handler of a question that is not closed. */

@@ -1,4 +1,5 @@
 /** The question list's rules: which organization is current, what each segment sends, who may manage unit works. */
+import { isBlank, sameId } from '@/utils/values'
 import type { InspectionFilter } from '@/types/inspect'
 import type { OrgOption, SelectedOrganize } from '@/types/organize'
 
@@ -14,7 +15,7 @@ export function emptyFilter(): InspectionFilter {
   return { questionAttr: [], checkType: [], status: [], createTime: [], picId: '', title: '' }
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+const present = (v: unknown) => !isBlank(v)
 
 /**
  * 00:00 UTC of the calendar day a date text names ("YYYY-MM-DD", or "YYYY/MM/DD"); NaN when it names none.
@@ -55,7 +56,7 @@ export function chooseOrganize(
   projectId: unknown,
 ): { org: SelectedOrganize; store: boolean } | null {
   if (!orgs.length) return null
-  if (stored && present(stored.id) && present(projectId) && String(stored.projectId) === String(projectId)) return { org: stored, store: false }
+  if (stored && present(stored.id) && sameId(stored.projectId, projectId)) return { org: stored, store: false }
   return { org: { ...orgs[0], projectId: projectId as SelectedOrganize['projectId'] }, store: true }
 }
 

@@ -1,4 +1,5 @@
 /** The rules of the day detail: stepping between days and writing days and temperatures. */
+import { isBlank } from '@/utils/values'
 import dayjs from 'dayjs'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
@@ -30,7 +31,7 @@ export function stepDay(shown: Date, direction: -1 | 1, now: Date = new Date()):
 
 /** A temperature with "℃" behind it, unless it is empty. */
 export function degrees(v: unknown): string {
-  if (v === undefined || v === null || v === '') return ''
+  if (isBlank(v)) return ''
   return `${String(v)}℃`
 }
 

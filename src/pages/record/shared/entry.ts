@@ -1,4 +1,5 @@
 /** The rules of the daily entry pages: which blocks a kind shows, what a save checks and sends. */
+import { isBlank } from '@/utils/values'
 import type { BuildProgress, CityInfo, LogAttr, LogTypeCode, SpvProgress } from '@/types/log'
 
 export interface BuildBlocks {
@@ -122,7 +123,7 @@ export function spvSave(
 
 /** A query value as a number; a text that is no number (or nothing) gives null. */
 export function numberOrNull(v: unknown): number | null {
-  if (v === undefined || v === null || v === '') return null
+  if (isBlank(v)) return null
   const n = Number(v)
   return Number.isFinite(n) ? n : null
 }

@@ -1,4 +1,5 @@
 /** The rules of the common phrases of a main entry. */
+import { isBlank } from '@/utils/values'
 import type { AttrSyntax, SyntaxType } from '@/types/log'
 
 export const PHRASE_LIMIT = 5
@@ -14,4 +15,4 @@ export const newPhrase = (list: AttrSyntax[]): AttrSyntax | null =>
 export const appendPhrase = (content: string | undefined | null, choice: string): string => `${content ?? ''}${choice}`
 
 /** A phrase added in the popup and not saved yet has no id: it is dropped locally, without a request. */
-export const isUnsaved = (phrase: AttrSyntax): boolean => phrase.id === '' || phrase.id === undefined || phrase.id === null
+export const isUnsaved = (phrase: AttrSyntax): boolean => isBlank(phrase.id)
