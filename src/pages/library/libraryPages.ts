@@ -2,6 +2,7 @@
 import type { DictEntry, PageResult } from '@/types/api'
 import type { LawDocument, LibraryKind, LibraryPick } from '@/types/library'
 import type { OrgOption } from '@/types/organize'
+import { isBlank } from '@/utils/values'
 
 export interface Segment {
   text: string
@@ -31,7 +32,7 @@ export function regionCodes(cateId: string, region: string): { provinceCode: str
 
 /** A document chosen on a library of `kind`; a document without its own kind takes the page's. */
 export function pickOf(doc: LawDocument, kind: LibraryKind): LibraryPick {
-  const own = doc.lawType === undefined || doc.lawType === null || doc.lawType === '' || Number(doc.lawType) === 0 ? null : doc.lawType
+  const own = isBlank(doc.lawType) || Number(doc.lawType) === 0 ? null : doc.lawType
   return { lawId: doc.id, name: doc.lawName, materialType: 1, lawType: own ?? kind }
 }
 

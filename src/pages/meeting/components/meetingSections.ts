@@ -3,6 +3,7 @@
  * method choice, who may become a host, and how people leave the participant tree.
  */
 import type { AgendaItem, MeetingInfo, MeetingMember, MeetingParticipantTree, MeetingTimeRange, OutsideGuestUnit, SignMethod } from '@/types/meeting'
+import { isBlank } from '@/utils/values'
 
 export const BASIC_PREFIX = '【基本信息】模块'
 export const MAX_HOSTS = 5
@@ -30,7 +31,7 @@ export function blankMeetingInfo(): MeetingInfo {
   }
 }
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
+const isEmpty = (v: unknown) => isBlank(v) || (Array.isArray(v) && v.length === 0)
 
 /** A coordinate counts when it is set (0 included). */
 export const hasCoordinate = (v: unknown) => v !== undefined && v !== null && v !== ''

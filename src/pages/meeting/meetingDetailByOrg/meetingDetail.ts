@@ -14,6 +14,7 @@ import type {
   SignInRecord,
   SignMethod,
 } from '@/types/meeting'
+import { isBlank } from '@/utils/values'
 
 export const ORG_TABS = ['会议信息', '签到记录', '会议影像', '会议纪要', '会议笔记'] as const
 export const PAR_TABS = ['会议信息', '会议影像', '会议纪要', '会议笔记'] as const
@@ -175,7 +176,7 @@ export function signRadius(range: unknown): number {
 }
 
 export function withinRange(distance: unknown, range: unknown): boolean {
-  if (distance === null || distance === undefined || distance === '') return false
+  if (isBlank(distance)) return false
   const d = Number(distance)
   return Number.isFinite(d) && d <= signRadius(range)
 }
