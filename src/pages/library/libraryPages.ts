@@ -2,7 +2,7 @@
 import type { DictEntry, PageResult } from '@/types/api'
 import type { LawDocument, LibraryKind, LibraryPick } from '@/types/library'
 import type { OrgOption } from '@/types/organize'
-import { isBlank } from '@/utils/values'
+import { isBlank, sameId } from '@/utils/values'
 
 export interface Segment {
   text: string
@@ -39,7 +39,7 @@ export function pickOf(doc: LawDocument, kind: LibraryKind): LibraryPick {
 type Entry = { lawId?: unknown }
 
 export function isPicked(working: readonly Entry[], doc: LawDocument): boolean {
-  return working.some((e) => e.lawId !== undefined && e.lawId !== null && String(e.lawId) === String(doc.id))
+  return working.some((e) => sameId(e.lawId, doc.id))
 }
 
 /** The working list after a tap on `doc`: a pick appended, or every entry of the document removed. */

@@ -3,7 +3,7 @@
  * method choice, who may become a host, and how people leave the participant tree.
  */
 import type { AgendaItem, MeetingInfo, MeetingMember, MeetingParticipantTree, MeetingTimeRange, OutsideGuestUnit, SignMethod } from '@/types/meeting'
-import { isBlank } from '@/utils/values'
+import { isBlank, sameId } from '@/utils/values'
 
 export const BASIC_PREFIX = '【基本信息】模块'
 export const MAX_HOSTS = 5
@@ -105,7 +105,7 @@ export function hostRefusal(hosts: readonly MeetingMember[], person: MeetingMemb
   if (hosts.length >= MAX_HOSTS) return '最多只能设置5个主持人!'
   const has = (v: unknown) => v !== undefined && v !== null && v !== ''
   const already = hosts.some((h) =>
-    has(h.userId) || has(person.userId) ? has(h.userId) && has(person.userId) && String(h.userId) === String(person.userId) : h.name === person.name,
+    has(h.userId) || has(person.userId) ? sameId(h.userId, person.userId) : h.name === person.name,
   )
   return already ? '当前人员已为主持人，请勿重复设置!' : null
 }
