@@ -50,7 +50,7 @@ export function toggled<T extends Entry>(working: readonly T[], doc: LawDocument
 
 /** The organizations the user manages, then those he joined, each with an id and a name. */
 export function userOrgs(reply: { manageDept?: OrgOption[] | null; joinDept?: OrgOption[] | null } | null | undefined): OrgOption[] {
-  return [...(reply?.manageDept ?? []), ...(reply?.joinDept ?? [])].filter((o) => o && o.id !== undefined && o.id !== null && o.id !== '' && o.name)
+  return [...(reply?.manageDept ?? []), ...(reply?.joinDept ?? [])].filter((o) => o && !isBlank(o.id) && o.name)
 }
 
 /** The search box keeps no blanks. */

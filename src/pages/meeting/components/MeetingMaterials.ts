@@ -43,7 +43,7 @@ export function uploadedMaterial(file: UploadResult): MeetingMaterial {
 
 /** Where a material opens: a library document's detail, or its file by kind. */
 export function materialTarget(m: MeetingMaterial): { lawId: number | string } | { url: string; kind: OpenKind } {
-  if (m.lawId !== undefined && m.lawId !== null && m.lawId !== '') return { lawId: m.lawId }
+  if (!isBlank(m.lawId)) return { lawId: m.lawId }
   // 25 is the object storage host; any other configuration, or none, the second host.
   const url = fileHostUrl(m.path, isBlank(m.configId) ? -1 : m.configId)
   if (url.includes('.mp4')) return { url, kind: 'video' }
