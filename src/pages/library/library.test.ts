@@ -224,6 +224,18 @@ describe('document detail', () => {
     expect(String(fake.shared[0].href)).toMatch(/\/pages\/viewH5\/library\/libraryDetail\?id=30$/)
   })
 
+  it('should send one star for a second tap while the first is on its way', async () => {
+    const app = await open(withParams('/pages/library/publicLibrary/libraryDetail', { id: 30 }))
+    const star = top(app).find('[aria-label="收藏"]')
+    await star.trigger('click')
+    await star.trigger('click')
+    await app.settle()
+    const paths = (await sentRequests()).map((r) => r.path)
+    expect(paths.filter((p) => p === '/project/favourite/addFavourite')).toHaveLength(1)
+    expect(paths).not.toContain('/project/favourite/cancel')
+    expect(top(app).find('[aria-label="取消收藏"]').exists()).toBe(true)
+  })
+
   it('should hide the attachments from the public list, sanitise the content and record the reading on leaving', async () => {
     const app = await open(withParams('/pages/library/publicLibrary/libraryDetail', { id: 2, lawType: 0 }))
     const body = top(app).find('.law-content__body')

@@ -2,6 +2,7 @@
 import type { DictEntry, PageResult } from '@/types/api'
 import type { LawDocument, LibraryKind, LibraryPick } from '@/types/library'
 import type { OrgOption } from '@/types/organize'
+import { isBlank, sameId } from '@/utils/values'
 
 export interface Segment {
   text: string
@@ -31,14 +32,14 @@ export function regionCodes(cateId: string, region: string): { provinceCode: str
 
 /** A document chosen on a library of `kind`; a document without its own kind takes the page's. */
 export function pickOf(doc: LawDocument, kind: LibraryKind): LibraryPick {
-  const own = doc.lawType === undefined || doc.lawType === null || doc.lawType === '' || Number(doc.lawType) === 0 ? null : doc.lawType
+  const own = isBlank(doc.lawType) || Number(doc.lawType) === 0 ? null : doc.lawType
   return { lawId: doc.id, name: doc.lawName, materialType: 1, lawType: own ?? kind }
 }
 
 type Entry = { lawId?: unknown }
 
 export function isPicked(working: readonly Entry[], doc: LawDocument): boolean {
-  return working.some((e) => e.lawId !== undefined && e.lawId !== null && String(e.lawId) === String(doc.id))
+  return working.some((e) => sameId(e.lawId, doc.id))
 }
 
 /** The working list after a tap on `doc`: a pick appended, or every entry of the document removed. */
@@ -49,7 +50,7 @@ export function toggled<T extends Entry>(working: readonly T[], doc: LawDocument
 
 /** The organizations the user manages, then those he joined, each with an id and a name. */
 export function userOrgs(reply: { manageDept?: OrgOption[] | null; joinDept?: OrgOption[] | null } | null | undefined): OrgOption[] {
-  return [...(reply?.manageDept ?? []), ...(reply?.joinDept ?? [])].filter((o) => o && o.id !== undefined && o.id !== null && o.id !== '' && o.name)
+  return [...(reply?.manageDept ?? []), ...(reply?.joinDept ?? [])].filter((o) => o && !isBlank(o.id) && o.name)
 }
 
 /** The search box keeps no blanks. */

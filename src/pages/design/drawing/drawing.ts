@@ -1,5 +1,6 @@
 /** The drawings tab's list body and filter. */
 import type { DrawStage, DrawingFilter, DrawingSetQuery } from '@/types/design'
+import { isBlank } from '@/utils/values'
 
 export const DRAWING_PAGE_SIZE = 20
 
@@ -17,7 +18,6 @@ export interface AppliedFilter {
   orgId?: number | string
 }
 
-const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** A fresh popup form: no stage, no date ranges, no source. */
 export function emptyDrawingFilter(): DrawingFilter {
@@ -26,9 +26,9 @@ export function emptyDrawingFilter(): DrawingFilter {
 
 /** The popup's form as the list applies it: the one source as a list, or an empty list. */
 export function applyDrawingFilter(form: DrawingFilter): AppliedFilter {
-  const applied: AppliedFilter = { sourceOrgIds: given(form.sourceOrgIds) ? [form.sourceOrgIds!] : [] }
-  if (given(form.drawStage)) applied.drawStage = form.drawStage
-  if (given(form.orgId)) applied.orgId = form.orgId
+  const applied: AppliedFilter = { sourceOrgIds: !isBlank(form.sourceOrgIds) ? [form.sourceOrgIds!] : [] }
+  if (!isBlank(form.drawStage)) applied.drawStage = form.drawStage
+  if (!isBlank(form.orgId)) applied.orgId = form.orgId
   return applied
 }
 
@@ -40,11 +40,11 @@ export function drawingSetQuery(
   filter: AppliedFilter | null,
 ): DrawingSetQuery {
   const query: DrawingSetQuery = { pageSize: page.pageSize ?? DRAWING_PAGE_SIZE, pageNo: page.pageNo, drawName }
-  if (given(projectId)) query.projectId = projectId!
+  if (!isBlank(projectId)) query.projectId = projectId!
   if (filter) {
-    if (given(filter.drawStage)) query.drawStage = filter.drawStage
+    if (!isBlank(filter.drawStage)) query.drawStage = filter.drawStage
     query.sourceOrgIds = [...filter.sourceOrgIds]
-    if (given(filter.orgId)) query.orgId = filter.orgId
+    if (!isBlank(filter.orgId)) query.orgId = filter.orgId
   }
   return query
 }

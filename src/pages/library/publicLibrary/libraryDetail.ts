@@ -1,5 +1,6 @@
 /** The document detail's rules. */
 import type { LibraryKind } from '@/types/library'
+import { isBlank } from '@/utils/values'
 
 /** Whole seconds read, the fraction dropped. */
 export function readSeconds(start: number, end: number): number {
@@ -8,5 +9,5 @@ export function readSeconds(start: number, end: number): number {
 
 /** The attachments link shows unless the document was opened from the public library list. */
 export function showsAttachments(lawType: LibraryKind | number | string | undefined | null): boolean {
-  return lawType === undefined || lawType === null || lawType === '' || Number(lawType) !== 0
+  return isBlank(lawType) || Number(lawType) !== 0
 }

@@ -3,6 +3,7 @@ import type { MeetingMaterial, MeetingOrganizeUnit, RelatedTask } from '@/types/
 import type { UploadResult } from '@/types/api'
 import { fileHostUrl } from '@/utils/fileHost'
 import { isImageType, type OpenKind } from '@/utils/files'
+import { isBlank } from '@/utils/values'
 
 export const meetingMaterialProps = {
   /** @description the materials; copied each time the page gives another list */
@@ -42,9 +43,9 @@ export function uploadedMaterial(file: UploadResult): MeetingMaterial {
 
 /** Where a material opens: a library document's detail, or its file by kind. */
 export function materialTarget(m: MeetingMaterial): { lawId: number | string } | { url: string; kind: OpenKind } {
-  if (m.lawId !== undefined && m.lawId !== null && m.lawId !== '') return { lawId: m.lawId }
+  if (!isBlank(m.lawId)) return { lawId: m.lawId }
   // 25 is the object storage host; any other configuration, or none, the second host.
-  const url = fileHostUrl(m.path, m.configId === undefined || m.configId === null || m.configId === '' ? -1 : m.configId)
+  const url = fileHostUrl(m.path, isBlank(m.configId) ? -1 : m.configId)
   if (url.includes('.mp4')) return { url, kind: 'video' }
   return { url, kind: isImageType(m.attachType as string | undefined) ? 'image' : 'document' }
 }

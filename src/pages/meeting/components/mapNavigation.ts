@@ -5,7 +5,7 @@
 import { location, type GeoPosition } from '@/platform/location'
 import { mapApps, type MapAppId, type MapAppOs } from '@/platform/mapApps'
 import { confirm } from '@/utils/feedback'
-import { hasCoordinate } from './meetingSections'
+import { isBlank } from '@/utils/values'
 
 export type MapAppName = '高德地图' | '百度地图'
 
@@ -33,7 +33,7 @@ const enc = encodeURIComponent
 /** The link that opens `app` on `os` for a route from `current` to `place`; '' on other systems. */
 export function mapLink(os: MapAppOs, app: MapAppName, current: GeoPosition, place: MapPlace, t: number): string {
   const name = enc(place.meetingPlace ?? '')
-  const located = hasCoordinate(place.latitude) || hasCoordinate(place.longitude)
+  const located = !isBlank(place.latitude) || !isBlank(place.longitude)
   const dlat = place.latitude ?? ''
   const dlon = place.longitude ?? ''
   const { latitude: slat, longitude: slon } = current

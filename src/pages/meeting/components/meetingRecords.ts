@@ -4,6 +4,7 @@
  */
 import type { PropType } from 'vue'
 import type { MeetingAssignRecord, MeetingAttach, MeetingInfo, MeetingNoteRecord, MeetingTempTask, SignInRecord } from '@/types/meeting'
+import { isBlank } from '@/utils/values'
 
 export const NOTE_PAGE = '/pages/meeting/viewComponent/addMeetingNote'
 export const TASK_PAGE = '/pages/meeting/viewComponent/addMeetingTask'
@@ -72,7 +73,7 @@ export interface OrgOption {
 export function orgLocaldata(records: readonly SignInRecord[]): OrgOption[] {
   const byOrg = new Map<string, OrgOption & { sort: number | string }>()
   for (const r of records) {
-    if (r.orgId === undefined || r.orgId === null || r.orgId === '') continue
+    if (isBlank(r.orgId)) continue
     byOrg.set(String(r.orgId), { value: r.orgId, text: r.orgName ?? '', projectId: r.projectId, sort: r.orgId })
   }
   return [...byOrg.values()]

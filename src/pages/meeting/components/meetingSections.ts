@@ -3,6 +3,7 @@
  * method choice, who may become a host, and how people leave the participant tree.
  */
 import type { AgendaItem, MeetingInfo, MeetingMember, MeetingParticipantTree, MeetingTimeRange, OutsideGuestUnit, SignMethod } from '@/types/meeting'
+import { isBlank, sameId } from '@/utils/values'
 
 export const BASIC_PREFIX = '【基本信息】模块'
 export const MAX_HOSTS = 5
@@ -30,13 +31,12 @@ export function blankMeetingInfo(): MeetingInfo {
   }
 }
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
+const isEmpty = (v: unknown) => isBlank(v) || (Array.isArray(v) && v.length === 0)
 
 /** A coordinate counts when it is set (0 included). */
-export const hasCoordinate = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export function hasPosition(record: Pick<MeetingInfo, 'latitude' | 'longitude'>): boolean {
-  return hasCoordinate(record.latitude) && hasCoordinate(record.longitude)
+  return !isBlank(record.latitude) && !isBlank(record.longitude)
 }
 
 /** The meeting format is online for the number 0 or the text "0"; an empty format is none. */
@@ -102,9 +102,8 @@ export function settleSignMethods(previous: readonly SignMethod[], next: readonl
 /** The toast that refuses a new host, or null when the person may become one. */
 export function hostRefusal(hosts: readonly MeetingMember[], person: MeetingMember): string | null {
   if (hosts.length >= MAX_HOSTS) return '最多只能设置5个主持人!'
-  const has = (v: unknown) => v !== undefined && v !== null && v !== ''
   const already = hosts.some((h) =>
-    has(h.userId) || has(person.userId) ? has(h.userId) && has(person.userId) && String(h.userId) === String(person.userId) : h.name === person.name,
+    !isBlank(h.userId) || !isBlank(person.userId) ? sameId(h.userId, person.userId) : h.name === person.name,
   )
   return already ? '当前人员已为主持人，请勿重复设置!' : null
 }

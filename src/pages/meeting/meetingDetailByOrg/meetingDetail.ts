@@ -14,6 +14,7 @@ import type {
   SignInRecord,
   SignMethod,
 } from '@/types/meeting'
+import { isBlank, sameId } from '@/utils/values'
 
 export const ORG_TABS = ['会议信息', '签到记录', '会议影像', '会议纪要', '会议笔记'] as const
 export const PAR_TABS = ['会议信息', '会议影像', '会议纪要', '会议笔记'] as const
@@ -175,13 +176,13 @@ export function signRadius(range: unknown): number {
 }
 
 export function withinRange(distance: unknown, range: unknown): boolean {
-  if (distance === null || distance === undefined || distance === '') return false
+  if (isBlank(distance)) return false
   const d = Number(distance)
   return Number.isFinite(d) && d <= signRadius(range)
 }
 
 export function ownRecord(records: readonly SignInRecord[], userId: unknown): SignInRecord | undefined {
-  return records.find((r) => String(r.userId) === String(userId))
+  return records.find((r) => sameId(r.userId, userId))
 }
 
 /** The cancelled and draft page's one button: what it says, the mode of the form, what it resets. */

@@ -141,4 +141,16 @@ describe('organizer meeting detail', () => {
     expect(p.ok && p.value.orgLocaldata.map((o) => o.value)).toEqual([101, 102])
     expect(config.OSS_DOMAIN).toMatch(/\/$/)
   })
+
+  it('should delete a minutes file once however often it is tapped, and show the list without it', async () => {
+    const app = await open(1)
+    await tab(app, '会议纪要')
+    clearRequests()
+    const del = page(app).find('.meeting-summary__del')
+    await del.trigger('click')
+    await del.trigger('click')
+    await app.settle()
+    expect((await sentRequests()).filter((r) => r.path === '/meeting/attach/delete')).toHaveLength(1)
+    await vi.waitFor(() => expect(page(app).text()).not.toContain('会议纪要.docx'))
+  })
 })

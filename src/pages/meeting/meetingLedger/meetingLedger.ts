@@ -4,6 +4,7 @@
  */
 import { rangeFromDays } from '../meetingManagement/meetingManagement'
 import type { MeetingLedgerQuery, MeetingSummaryQuery } from '@/types/meeting'
+import { isBlank, sameId } from '@/utils/values'
 
 export interface Option {
   value: number | string
@@ -53,14 +54,12 @@ export function summaryBody(f: LedgerFilter, page: { pageNo: number; pageSize: n
   }
 }
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
-
 /** The filter line: project, organization and types of the applied filter, "-" where none matches. */
 export function filterLine(f: LedgerFilter, projects: readonly Option[], orgs: readonly Option[], types: readonly Option[]): { project: string; org: string; types: string } {
   return {
-    project: projects.find((p) => same(p.value, f.selectedProject))?.text || '-',
-    org: orgs.find((o) => same(o.value, f.selectedOrganization))?.text || '-',
-    types: types.filter((t) => f.meetingType.some((v) => same(v, t.value))).map((t) => t.text).join('、') || '-',
+    project: projects.find((p) => sameId(p.value, f.selectedProject))?.text || '-',
+    org: orgs.find((o) => sameId(o.value, f.selectedOrganization))?.text || '-',
+    types: types.filter((t) => f.meetingType.some((v) => sameId(v, t.value))).map((t) => t.text).join('、') || '-',
   }
 }
 
@@ -73,7 +72,7 @@ export function pickOrganization(
   project: number | string,
   orgs: readonly { id: number | string; [key: string]: unknown }[],
 ): { organization: number | string; remembered: { id?: number | string; projectId?: number | string } | null } {
-  if (remembered && remembered.id !== undefined && remembered.id !== null && remembered.id !== '' && same(remembered.projectId, project)) {
+  if (remembered && !isBlank(remembered.id) && sameId(remembered.projectId, project)) {
     return { organization: remembered.id, remembered }
   }
   const first = orgs[0]

@@ -6,6 +6,7 @@ import { toast } from '@/utils/feedback'
 import { getHeaderByProjectId } from '@/api/organize/organize'
 import type { DictEntry, PageResult } from '@/types/api'
 import { blankFilter, filterLine, pickOrganization, type LedgerFilter, type Option } from './meetingLedger'
+import { sameId } from '@/utils/values'
 
 export function useLedgerFilter(options: {
   pendingHoldsName: boolean
@@ -93,14 +94,14 @@ export function useLedgerFilter(options: {
   }
 
   function pickProject(value: number | string): void {
-    if (String(value) === String(pending.selectedProject)) return
+    if (sameId(value, pending.selectedProject)) return
     pending.selectedProject = value
     pendingOrgs.value = []
     void loadOrgs()
   }
 
   function toggleType(value: number | string): void {
-    const i = pending.meetingType.findIndex((v) => String(v) === String(value))
+    const i = pending.meetingType.findIndex((v) => sameId(v, value))
     if (i >= 0) pending.meetingType.splice(i, 1)
     else pending.meetingType.push(value)
   }

@@ -11,6 +11,7 @@ import type {
   OutsideGuestUnit,
   RelatedTask,
 } from '@/types/meeting'
+import { isBlank } from '@/utils/values'
 
 export function formTitle(type: MeetingFormType | ''): string {
   return type === 'create' ? '会议新建' : '会议编辑'
@@ -41,7 +42,7 @@ type Id = number | string | undefined
 /** Sets `meetingId` on a nested record, or leaves it out for a new meeting. */
 function withMeetingId<T extends object>(record: T, id: Id): T & { meetingId?: number | string } {
   const { meetingId: _drop, ...rest } = record as T & { meetingId?: unknown }
-  return (id === undefined || id === null || id === '' ? rest : { ...rest, meetingId: id }) as T & { meetingId?: number | string }
+  return (isBlank(id) ? rest : { ...rest, meetingId: id }) as T & { meetingId?: number | string }
 }
 
 const idOrNull = (id: Id) => (id === undefined || id === '' ? null : id)

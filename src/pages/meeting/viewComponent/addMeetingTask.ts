@@ -1,6 +1,7 @@
 /** The meeting task page's rules: the form, its checks, the day as sent and the cancel gate. */
 import type { MeetingTempTask } from '@/types/meeting'
 import type { OrgOption } from '../components/meetingRecords'
+import { isBlank } from '@/utils/values'
 
 export interface MeetingTaskParams {
   type: 'create' | 'view' | ''
@@ -19,7 +20,7 @@ export function blankTask(meetingId: number | string): MeetingTempTask {
   return { meetingId, projectId: undefined, temporaryTaskName: '', orgId: '', deptId: '', planEndDate: '', progressStatus: 0 }
 }
 
-const empty = (v: unknown) => v === undefined || v === null || v === '' || (typeof v === 'string' && !v.trim())
+const empty = (v: unknown) => isBlank(v) || (typeof v === 'string' && !v.trim())
 
 /** The first failing field's message, or null. */
 export function taskProblem(t: MeetingTempTask): string | null {

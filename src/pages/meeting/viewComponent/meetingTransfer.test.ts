@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { HttpResponse, http } from 'msw'
+import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
-import { lastRequest } from '@tests/mockServer'
+import { lastRequest, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
 import type { SignInRecord } from '@/types/meeting'
 
@@ -58,5 +60,28 @@ describe('attendance hand-over', () => {
     expect(app.modal()?.content).toBe('是否将自己移出转派名单，后续你将无法看到该会议，是否继续？')
     await app.answerModal(true)
     expect((await lastRequest('/meeting/assign/create'))?.body).toMatchObject({ userStatus: true, assignHandlers: [] })
+  })
+
+  const answerOnce = (...answers: object[]) =>
+    server.use(http.post(api('/meeting/assign/getDeptAllInfoByOrganization'), () => {
+      const answer = answers.shift()
+      return answer ? HttpResponse.json(answer) : undefined
+    }))
+
+  it('should offer a failed load of the colleagues to be tapped again', async () => {
+    answerOnce({ code: 500, msg: '服务器开小差了' })
+    const app = await open()
+    expect(app.toasts()).toContain('服务器开小差了')
+    expect(page(app).find('.meeting-transfer-page__org').text()).toBe('-')
+    await page(app).findAll('button').find((b) => b.text() === '加载失败，点击重试')!.trigger('click')
+    await app.settle()
+    expect(line(app, '钱施工').text()).toBe('钱施工（已参会）')
+  })
+
+  it('should say so when the organization has nobody to hand over to', async () => {
+    answerOnce({ code: 0, data: [] })
+    const app = await open()
+    expect(page(app).text()).toContain('暂无数据')
+    expect(page(app).findAll('.meeting-transfer-page__line')).toHaveLength(0)
   })
 })

@@ -1,5 +1,6 @@
 /** The address form's record, its located states and the map point it takes. */
 import type { MapPoint, MeetingAddress } from '@/types/meeting'
+import { isBlank } from '@/utils/values'
 
 export const MAX_PLACE_LENGTH = 255
 
@@ -12,19 +13,18 @@ export const emptyAddress = (): MeetingAddress => ({ id: null, address: '', meet
 
 /** The form's record: an argument with an id is edited, anything else gives a new address. */
 export function addressRecord(arg: Partial<MeetingAddress> | null | undefined): { record: MeetingAddress; editing: boolean } {
-  const editing = !!arg && arg.id !== undefined && arg.id !== null && arg.id !== ''
+  const editing = !!arg && !isBlank(arg.id)
   return { record: editing ? { ...emptyAddress(), ...arg } : emptyAddress(), editing }
 }
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export function isLocated(a: Pick<MeetingAddress, 'latitude' | 'longitude'>): boolean {
-  return given(a.latitude) && given(a.longitude)
+  return !isBlank(a.latitude) && !isBlank(a.longitude)
 }
 
 /** A position with its place name from the map. */
 export function hasLocatedAddress(a: MeetingAddress): boolean {
-  return isLocated(a) && given(a.address)
+  return isLocated(a) && !isBlank(a.address)
 }
 
 /** The map point's name and position, both coordinates kept as the texts the map gave. */

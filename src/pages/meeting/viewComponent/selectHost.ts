@@ -1,6 +1,7 @@
 /** The person picker's rules, shared by the picker and its name search. */
 import type { PersonPick } from '@/types/meeting'
 import { refreshMarks, sameId, type PersonPlace, type TickUnit } from '@/utils/tickTree'
+import { isBlank } from '@/utils/values'
 
 /** A chosen person as passed in: a `PersonPick` or a record of an earlier shape (a meeting host, a task's sponsor). */
 export type ChosenPerson = Omit<Partial<PersonPick>, 'userId'> & { userId?: number | string; [key: string]: unknown }
@@ -43,7 +44,7 @@ export interface ShownProject {
 
 export function hostPickerSettings(params: HostPickerParams, fallbackTitle = '选择主持人'): HostPickerSettings {
   const taskCall = params.type === '2' || params.type === '3'
-  const given = params.maxNumber === undefined || params.maxNumber === null || params.maxNumber === '' ? NaN : Number(params.maxNumber)
+  const given = isBlank(params.maxNumber) ? NaN : Number(params.maxNumber)
   return {
     title: params.title || fallbackTitle,
     single: given === 1,
@@ -97,5 +98,5 @@ export function withoutUser(chosen: readonly ChosenPerson[], userId: unknown): C
 
 /** What `getHostData` carries: the bare list for hosts, else the whole argument with the list as `data`. */
 export function hostResult(params: HostPickerParams, chosen: ChosenPerson[]): ChosenPerson[] | HostPickerParams {
-  return params.type === undefined || params.type === null || params.type === '' || params.type === '1' ? chosen : { ...params, data: chosen }
+  return isBlank(params.type) || params.type === '1' ? chosen : { ...params, data: chosen }
 }
