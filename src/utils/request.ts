@@ -110,7 +110,8 @@ export function encodeId(value: string | number | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value))
 }
 
-function envelopeCode(body: { code?: unknown }): number {
+/** The envelope's code: 0 when it has none, -1 when it is no number. */
+export function envelopeCode(body: { code?: unknown }): number {
   const raw = body.code
   if (isBlank(raw)) return 0
   const n = Number(raw)

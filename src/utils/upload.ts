@@ -5,7 +5,7 @@ import { httpUpload, type HttpResponse, type UploadRequest } from '@/runtime/htt
 import { reLaunch } from '@/runtime/pageStack'
 import type { ApiResponse, UploadResult } from '@/types/api'
 import { confirm, toast } from './feedback'
-import { buildHeaders, messageFor, transportMessage, endExpiredSession, requestSession, sendInSession, type RequestFailure } from './request'
+import { buildHeaders, envelopeCode, messageFor, transportMessage, endExpiredSession, requestSession, sendInSession, type RequestFailure } from './request'
 
 export const UPLOAD_TIMEOUT = 500_000
 export const AVATAR_TIMEOUT = 10_000
@@ -51,8 +51,7 @@ export async function uploadFile<T = UploadResult>(uploadPath: string, filePath:
     toast(text)
     throw fail(text)
   }
-  const raw = body.code
-  const code = isBlank(raw) ? 0 : Number(raw)
+  const code = envelopeCode(body)
   if (code === 401) {
     endExpiredSession()
     throw fail(messageFor(code, body.msg), code)
@@ -81,7 +80,8 @@ export async function uploadAvatar(options: { name?: string; filePath: string })
     throw fail('上传失败')
   }
   const raw = body.code
-  const code = raw === undefined || raw === null || raw === 0 || raw === '' ? 200 : Number(raw)
+  // The avatar's answer reads success as 200 (or no code, or 0).
+  const code = isBlank(raw) || raw === 0 ? 200 : Number(raw)
   const message = messageFor(code, body.msg)
   if (code === 200) {
     body.success = true
