@@ -136,13 +136,19 @@ describe('selectOrgPopup, loading when shown', () => {
 describe('selectOrgPopup, before and after a failed answer', () => {
   const sheetText = (w: Popup) => w.find('.pick-one-sheet__body').text()
 
-  it('should show the spinner, not the empty text, while the list is on its way', async () => {
+  /** Answers `data` once the returned function is called. */
+  function holdAnswer(data: unknown): () => void {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     server.use(get(PATH, async () => {
       await held
-      return ok(ORGS)
+      return ok(data)
     }))
+    return release
+  }
+
+  it('should show the spinner, not the empty text, while the list is on its way', async () => {
+    const release = holdAnswer(ORGS)
     const { w } = setUp()
     await show(w)
     expect(sheetText(w)).toContain('加载中...')
@@ -165,12 +171,7 @@ describe('selectOrgPopup, before and after a failed answer', () => {
   })
 
   it('should send one request for two openings while the first is on its way', async () => {
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    server.use(get(PATH, async () => {
-      await held
-      return ok(ORGS)
-    }))
+    const release = holdAnswer(ORGS)
     const { w } = setUp({ trigger: 'open' })
     w.vm.open('')
     w.vm.open('')
