@@ -10,7 +10,9 @@ import { cloud } from '@/platform/cloud'
 import { notification } from '@/platform/notification'
 import { systemInfo } from '@/platform/systemInfo'
 import { getStorageSync, setStorageSync } from '@/runtime'
-import { buildDeviceRecord, firstPageFor, REMINDER_PERIOD } from './appRoot'
+import { buildDeviceRecord } from './app/deviceRegistration'
+import { REMINDER_PERIOD } from './app/meetingReminder'
+import { firstPageFor } from './appRoot'
 
 const blank = defineComponent({ render: () => h('div') })
 const pages = ['pages/login', 'pages/home/home', 'pages/meeting/meetingDetailByPar/meetingDetailByPar', 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg']

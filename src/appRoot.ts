@@ -15,11 +15,6 @@ import { APP_INSTALL_FLAG as INSTALL_FLAG_KEY } from '@/utils/storageKeys'
 import { deviceRegistration } from './app/deviceRegistration'
 import { handlePushTap, notificationCheck } from './app/push'
 
-export { APP_INSTALL_FLAG as INSTALL_FLAG_KEY, LAST_CID as LAST_CID_KEY } from '@/utils/storageKeys'
-export { buildDeviceRecord, deviceRegistration, deviceRegistrationAfterSignIn, type DeviceRecord } from './app/deviceRegistration'
-export { handlePushTap, notificationCheck, type PushPayload } from './app/push'
-export { createMeetingReminder, REMINDER_PERIOD } from './app/meetingReminder'
-
 export function platformCode(): PlatformCode {
   switch (detectPlatform()) {
     case 'app':

@@ -10,6 +10,7 @@ import { createTestApp, signIn } from '@tests/harness'
 import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { fire, navigateTo, stack } from '@/runtime/pageStack'
 import { ListState } from '@/components/ListState'
+import ProjectSwitcherSheet from '@/components/ProjectSwitcherSheet/ProjectSwitcherSheet.vue'
 import { getAction } from '@/utils/request'
 import { usePagedList } from './usePagedList'
 import { useProjectSwitcher } from './useProjectSwitcher'
@@ -212,5 +213,38 @@ describe('the project switcher', () => {
     await older
     await app.settle()
     expect(projectsShown()).toEqual(['道路工程'])
+  })
+
+  it('the sheet should show a spinner while the projects are on their way, and a failure to tap for another try', async () => {
+    signIn()
+    let answerNow!: () => void
+    const held = new Promise<void>((resolve) => (answerNow = resolve))
+    server.use(http.post(api(PAGE_PATH), async () => {
+      await held
+      return HttpResponse.json({ code: 500, msg: '服务器开小差' })
+    }))
+    const SheetPage = defineComponent({
+      setup() {
+        switcher = useProjectSwitcher()
+        void switcher.loadProjects()
+        return () => h(ProjectSwitcherSheet, {
+          show: true,
+          projects: switcher.projects.value,
+          state: switcher.listState.value,
+          onRetry: () => switcher.loadProjects(),
+        })
+      },
+    })
+    const app = await createTestApp({ extraRoutes: [{ def: { path: 'pages/t/sheet' }, component: SheetPage }], url: '/pages/t/sheet' })
+    const sheetText = () => document.querySelector('.pick-one-sheet__body')?.textContent ?? ''
+    await vi.waitFor(() => expect(sheetText()).toContain('加载中...'))
+    expect(sheetText()).not.toContain('暂无项目')
+    answerNow()
+    await vi.waitFor(() => expect(sheetText()).toContain('加载失败，点击重试'))
+    server.use(http.post(api(PAGE_PATH), () => HttpResponse.json({ code: 0, data: { list: [{ id: 5, projectName: '地铁五号线' }], total: 1 } })))
+    ;(document.querySelector('.pick-one-sheet__retry') as HTMLElement).click()
+    await app.settle()
+    await vi.waitFor(() => expect(sheetText()).toContain('地铁五号线'))
+    expect(sheetText()).not.toContain('加载失败')
   })
 })

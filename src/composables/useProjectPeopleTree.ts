@@ -6,6 +6,7 @@
 import { ref } from 'vue'
 import { useStore } from '@/store'
 import { buildTickTree, type BuildOptions, type TickUnit } from '@/utils/tickTree'
+import { isBlank, sameId } from '@/utils/values'
 import type { PageResult } from '@/types/api'
 import type { DeptTreeOrg } from '@/types/organize'
 import type { ProjectInfo } from '@/types/project'
@@ -29,7 +30,7 @@ export function useProjectPeopleTree(options: BuildOptions = {}) {
   /** The current project of the session, when there is one. */
   function sessionProject(): ProjectInfo | null {
     const p = store.state.user.selectedProject
-    return p && typeof p === 'object' && p.id !== undefined && p.id !== null && p.id !== '' ? p : null
+    return p && typeof p === 'object' && !isBlank(p.id) ? p : null
   }
 
   function show(id: number | string | undefined, name: string | undefined): void {
@@ -54,7 +55,7 @@ export function useProjectPeopleTree(options: BuildOptions = {}) {
   async function loadTree(): Promise<TickUnit[] | null> {
     const mine = ++generation
     const id = projectId.value
-    if (id === undefined || id === null || id === '') {
+    if (isBlank(id)) {
       tree.value = []
       treeState.value = 'done'
       return tree.value
@@ -74,7 +75,7 @@ export function useProjectPeopleTree(options: BuildOptions = {}) {
 
   /** The option's name of a project id. */
   function optionName(id: unknown): string | undefined {
-    return projectOptions.value.find((o) => String(o.value) === String(id))?.text
+    return projectOptions.value.find((o) => sameId(o.value, id))?.text
   }
 
   return { projectOptions, projectId, projectName, tree, treeState, sessionProject, show, loadProjects, loadTree, optionName }

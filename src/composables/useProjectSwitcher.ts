@@ -5,6 +5,7 @@ import { debounce } from '@/utils/common'
 import { sameId } from '@/utils/values'
 // Types
 import type { PageResult } from '@/types/api'
+import type { PickSheetState } from '@/components/PickOneSheet/PickOneSheet'
 import type { ProjectInfo } from '@/types/project'
 
 export interface UseProjectSwitcherOptions {
@@ -40,6 +41,9 @@ export function useProjectSwitcher(options: UseProjectSwitcherOptions = {}) {
   const current = computed<NoProject>(() => store.state.user.selectedProject || {})
   const currentId = computed(() => current.value.id)
 
+  /** Where the list stands, for the sheet: its answer pending, failed, or in. */
+  const listState = ref<PickSheetState>('ready')
+
   let loads = 0
 
   /**
@@ -49,14 +53,17 @@ export function useProjectSwitcher(options: UseProjectSwitcherOptions = {}) {
    */
   async function loadProjects(): Promise<void> {
     const mine = ++loads
+    listState.value = 'loading'
     let page: PageResult<ProjectInfo> | null | undefined
     try {
       page = await store.dispatch('GetProjectByPages', { pageNo: 1, pageSize, projectName: searchText.value })
     } catch {
+      if (mine === loads) listState.value = 'failed'
       return
     }
     // An older search answering late must not undo the list of a newer one.
     if (mine !== loads) return
+    listState.value = 'ready'
     const list = Array.isArray(page?.list) ? page.list : []
     projects.value = list
     // A search only narrows the list: the current project changes by a tap on a row alone.
@@ -93,7 +100,7 @@ export function useProjectSwitcher(options: UseProjectSwitcherOptions = {}) {
 
   if (getCurrentScope()) onScopeDispose(() => search.cancel())
 
-  return { projects, searchText, sheetOpen, current, currentId, loadProjects, search, openSheet, closeSheet, selectProject }
+  return { projects, listState, searchText, sheetOpen, current, currentId, loadProjects, search, openSheet, closeSheet, selectProject }
 }
 
 export type ProjectSwitcher = ReturnType<typeof useProjectSwitcher>

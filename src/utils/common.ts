@@ -99,7 +99,8 @@ export function throttle<A extends unknown[]>(fn: (...args: A) => void, wait = 2
   })
 }
 
-const IMAGE_EXT = ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp']
+/** The picture extensions the app opens as pictures (lower case, no dot). */
+export const IMAGE_EXT: readonly string[] = ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp']
 const VIDEO_EXT = ['mp4', 'mov', 'avi', 'mkv', 'webm']
 
 /** "image/…", "video/…" or "unknown", from the text after the last ".". */

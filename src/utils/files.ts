@@ -8,6 +8,7 @@ import { media, type ChooseFileOptions, type ChooseOptions, type LocalFile } fro
 import type { UploadResult } from '@/types/api'
 import { toast } from './feedback'
 import { uploadFile } from './upload'
+import { IMAGE_EXT as PICTURE_TYPES } from './common'
 import { DEFAULT_UPLOAD_PATH } from '@/api/infra/file'
 
 export type FileKind = 'image' | 'video' | 'file'
@@ -76,11 +77,9 @@ export interface OpenDocumentOptions {
   autoplay?: boolean
 }
 
-/** The picture types a recorded `attachType` names ("jpg", "png" …; a MIME type is none of them). */
-export const IMAGE_TYPES = 'jpg,png,gif,bmp,jpeg,webp'
-
+/** Whether a recorded `attachType` names a picture type ("jpg", "png" …; a MIME type is none of them). */
 export function isImageType(attachType: string | null | undefined): boolean {
-  return Boolean(attachType) && IMAGE_TYPES.split(',').includes(String(attachType))
+  return Boolean(attachType) && PICTURE_TYPES.includes(String(attachType))
 }
 
 /**

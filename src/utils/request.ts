@@ -8,7 +8,7 @@
  */
 import { isBlank } from '@/utils/values'
 import { apiBaseUrl } from '@/config'
-import { httpRequest, type HttpFailure, type HttpResponse } from '@/runtime/http'
+import { httpRequest, type HttpFailure } from '@/runtime/http'
 import { reLaunch } from '@/runtime/pageStack'
 import type { ApiResponse } from '@/types/api'
 import { getAccessToken, onTokenSet, removeToken } from './auth'
@@ -61,8 +61,10 @@ function droppedAnswer(): RequestFailure {
 }
 
 /**
- * Sends on the transport and hands back its answer only while the session it
- * was sent in lasts; otherwise fails quietly with `SESSION_ENDED_CODE`.
+ * The transport road of requests and uploads alike. The answer comes back only
+ * while the session it was sent in lasts; otherwise the call fails quietly with
+ * `SESSION_ENDED_CODE`. A transport failure is shown in the user's words and
+ * fails the call with code -1.
  */
 export async function sendInSession<T>(transport: () => Promise<T>): Promise<T> {
   const epoch = sessionEpoch
@@ -71,14 +73,12 @@ export async function sendInSession<T>(transport: () => Promise<T>): Promise<T> 
     res = await transport()
   } catch (err) {
     if (epoch !== sessionEpoch) throw droppedAnswer()
-    throw err
+    const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
+    toast(text)
+    throw { code: -1, message: text } satisfies RequestFailure
   }
   if (epoch !== sessionEpoch) throw droppedAnswer()
   return res
-}
-
-export function isDroppedAnswer(e: unknown): boolean {
-  return isRequestFailure(e) && e.code === SESSION_ENDED_CODE
 }
 
 export interface RequestOptions {
@@ -110,7 +110,8 @@ export function encodeId(value: string | number | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value))
 }
 
-function envelopeCode(body: { code?: unknown }): number {
+/** The envelope's code: 0 when it has none, -1 when it is no number. */
+export function envelopeCode(body: { code?: unknown }): number {
   const raw = body.code
   if (isBlank(raw)) return 0
   const n = Number(raw)
@@ -182,21 +183,13 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
     const query = tansParams(options.params as Record<string, unknown>)
     url = `${url}?${query}`.slice(0, -1)
   }
-  let res: HttpResponse
-  try {
-    res = await sendInSession(() => httpRequest({
-      url: apiBaseUrl + url,
-      method: (options.method ?? 'get').toUpperCase(),
-      data: options.data,
-      header,
-      timeout: options.timeout ?? REQUEST_TIMEOUT,
-    }))
-  } catch (err) {
-    if (isDroppedAnswer(err)) throw err
-    const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
-    toast(text)
-    throw { code: -1, message: text } satisfies RequestFailure
-  }
+  const res = await sendInSession(() => httpRequest({
+    url: apiBaseUrl + url,
+    method: (options.method ?? 'get').toUpperCase(),
+    data: options.data,
+    header,
+    timeout: options.timeout ?? REQUEST_TIMEOUT,
+  }))
   const body = res.data
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     const text = res.statusCode === 404

@@ -4,6 +4,7 @@
  * and units derive their marks from their people by one rule.
  */
 import type { DeptTreeOrg, DeptTreePerson } from '@/types/organize'
+import { isBlank } from './values'
 
 export interface TickPerson extends DeptTreePerson {
   checked: boolean
@@ -145,8 +146,11 @@ export function peopleLimitProblem(count: number, options: { max?: number; requi
   return null
 }
 
-/** Two ids are the same when both are given and read the same as numbers or text. */
+/**
+ * Two ids are the same when both are given and read the same as numbers or text: looser than
+ * `sameId` of `@/utils/values`, which tells "01" from 1.
+ */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false
+  if (isBlank(a) || isBlank(b)) return false
   return String(a) === String(b) || (Number.isFinite(Number(a)) && Number(a) === Number(b))
 }

@@ -1,11 +1,11 @@
 /** Uploads of local files: documents, photos and videos, and the profile picture. */
 import { isBlank } from '@/utils/values'
 import { apiBaseUrl, config } from '@/config'
-import { httpUpload, type HttpFailure, type HttpResponse, type UploadRequest } from '@/runtime/http'
+import { httpUpload, type HttpResponse, type UploadRequest } from '@/runtime/http'
 import { reLaunch } from '@/runtime/pageStack'
 import type { ApiResponse, UploadResult } from '@/types/api'
 import { confirm, toast } from './feedback'
-import { buildHeaders, messageFor, transportMessage, endExpiredSession, isDroppedAnswer, requestSession, sendInSession, type RequestFailure } from './request'
+import { buildHeaders, envelopeCode, messageFor, transportMessage, endExpiredSession, requestSession, sendInSession, type RequestFailure } from './request'
 
 export const UPLOAD_TIMEOUT = 500_000
 export const AVATAR_TIMEOUT = 10_000
@@ -27,16 +27,9 @@ function fail(message: string, code = -1): RequestFailure {
   return { code, message }
 }
 
-/** The upload itself; a transport failure is shown in the user's words and fails the call. */
-async function send(req: UploadRequest): Promise<HttpResponse> {
-  try {
-    return await sendInSession(() => httpUpload(req))
-  } catch (err) {
-    if (isDroppedAnswer(err)) throw err
-    const text = transportMessage((err as HttpFailure)?.errMsg ?? String(err))
-    toast(text)
-    throw fail(text)
-  }
+/** The upload itself, on the request layer's transport road. */
+function send(req: UploadRequest): Promise<HttpResponse> {
+  return sendInSession(() => httpUpload(req))
 }
 
 /**
@@ -58,8 +51,7 @@ export async function uploadFile<T = UploadResult>(uploadPath: string, filePath:
     toast(text)
     throw fail(text)
   }
-  const raw = body.code
-  const code = isBlank(raw) ? 0 : Number(raw)
+  const code = envelopeCode(body)
   if (code === 401) {
     endExpiredSession()
     throw fail(messageFor(code, body.msg), code)
@@ -88,7 +80,8 @@ export async function uploadAvatar(options: { name?: string; filePath: string })
     throw fail('上传失败')
   }
   const raw = body.code
-  const code = raw === undefined || raw === null || raw === 0 || raw === '' ? 200 : Number(raw)
+  // The avatar's answer reads success as 200 (or no code, or 0).
+  const code = isBlank(raw) || raw === 0 ? 200 : Number(raw)
   const message = messageFor(code, body.msg)
   if (code === 200) {
     body.success = true

@@ -1,10 +1,9 @@
 /** Renaming and deleting the attachments of a plan task (listing and adding live with the task calls). */
 import { deleteQueryAction, putAction } from '@/utils/request'
 import type { ApiResponse } from '@/types/api'
+import type { Id } from '../ids'
 
 export const URL_TASK_ATTACHMENT = '/plan/task-attachment/'
-
-type Id = number | string
 
 /** `data` is true when the name was changed. */
 export function updateAttachmentName(body: { id: Id; attachmentName: string }): Promise<ApiResponse<boolean>> {

@@ -2,10 +2,9 @@
 import { deleteAction, encodeId, postAction, putAction } from '@/utils/request'
 import type { ApiResponse } from '@/types/api'
 import type { TaskImageItem, TaskImageRecord } from '@/types/task'
+import type { Id } from '../ids'
 
 export const URL_TASK_IMAGE = '/plan/task-image/'
-
-type Id = number | string
 
 export interface TaskImageSave {
   imageDesc: string

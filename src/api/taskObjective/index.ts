@@ -25,12 +25,11 @@ import type {
   PlanMemberGroup,
   PlanRecord,
 } from '@/types/plan'
+import type { Id } from '../ids'
 
 export const URL_PLAN_INFO = '/plan/info/'
 export const URL_PLAN_ADMIN = '/plan/admin/'
 export const URL_PLAN_ORG_GRANT = '/plan/org-grant/'
-
-type Id = number | string
 
 /** The home page's task and meeting counters of a project. */
 export function homeTaskStatistics(projectId: Id): Promise<ApiResponse<HomeTaskStats>> {
@@ -102,7 +101,6 @@ export function getPermissionGrantList(body: PlanOrgGrantQuery): Promise<ApiResp
 export function saveOrUpdateGrant(body: PlanOrgGrantSave): Promise<ApiResponse<unknown>> {
   return postAction(`${URL_PLAN_ORG_GRANT}saveOrUpdateGrant`, body)
 }
-
 
 export function createPlan(body: PlanRecord): Promise<ApiResponse<unknown>> {
   return postAction(`${URL_PLAN_INFO}create`, body)

@@ -2,8 +2,7 @@
 import { getAction, postAction } from '@/utils/request'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { TaskMeetingRow } from '@/types/task'
-
-type Id = number | string
+import type { Id } from '../ids'
 
 export function queryTaskMeetingList(query: { taskId: Id }): Promise<ApiResponse<TaskMeetingRow[] | null>> {
   return getAction('/plan/task-meeting-ref/queryTaskMeetingList', query)

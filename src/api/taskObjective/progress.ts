@@ -2,10 +2,9 @@
 import { deleteQueryAction, postAction, putAction } from '@/utils/request'
 import type { ApiResponse } from '@/types/api'
 import type { TaskProgressRecord, TaskProgressSave } from '@/types/task'
+import type { Id } from '../ids'
 
 export const URL_TASK_PROGRESS = '/plan/task-progress/'
-
-type Id = number | string
 
 /** The task's progress entries, newest first: `tag` 0 the user's own, 1 all. */
 export function getNewProgress(body: { taskId: Id; tag: 0 | 1 }): Promise<ApiResponse<TaskProgressRecord[] | null>> {

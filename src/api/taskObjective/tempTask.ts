@@ -2,10 +2,9 @@
 import { deleteQueryAction, getAction, postAction, putAction } from '@/utils/request'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { MyTaskBody, MyTaskCounts, MyTaskCountBody, MyTaskRow, TempTask, TempTaskQuery } from '@/types/task'
+import type { Id } from '../ids'
 
 export const URL_TEMP_TASK = '/plan/temporary-task/'
-
-type Id = number | string
 
 export function getTemporaryTaskPage(query: TempTaskQuery): Promise<ApiResponse<PageResult<TempTask>>> {
   return getAction(`${URL_TEMP_TASK}getTemporaryTaskPage`, { ...query })

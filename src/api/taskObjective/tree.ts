@@ -7,10 +7,9 @@ import type { ApiResponse, PageResult } from '@/types/api'
 import type { PlanListQuery, PlanRecord } from '@/types/plan'
 import type { PlanTask, TaskChild, TaskTreeNode, TaskTreeQuery } from '@/types/task'
 import { URL_PLAN_INFO } from '.'
+import type { Id } from '../ids'
 
 export const URL_PLAN_TASK = '/plan/task/'
-
-type Id = number | string
 
 /** One page of the plans the user's organizations manage or were granted. */
 export function getInfoPage(query: PlanListQuery): Promise<ApiResponse<PageResult<PlanRecord>>> {

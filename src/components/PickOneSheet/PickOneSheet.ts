@@ -1,5 +1,8 @@
 import type { ExtractPropTypes, PropType } from 'vue'
 
+/** Where the rows stand: their first answer pending, failed, or in. */
+export type PickSheetState = 'loading' | 'failed' | 'ready'
+
 /** One row of the sheet: its record's id and the text shown. */
 export interface PickItem {
   key: string | number
@@ -19,6 +22,8 @@ export const pickOneSheetProps = {
   searchPlaceholder: { type: String, default: '' },
   /** @description text shown instead of an empty list */
   emptyText: { type: String, default: '暂无数据' },
+  /** @description without rows: "loading" shows the spinner, "failed" the text to tap for `retry`, "ready" the empty text */
+  state: { type: String as PropType<PickSheetState>, default: 'ready' },
 } as const
 
 export type PickOneSheetProps = ExtractPropTypes<typeof pickOneSheetProps>
@@ -29,4 +34,6 @@ export const pickOneSheetEmits = {
   pick: (index: number) => typeof index === 'number',
   /** @description the search box's text, at every keystroke */
   search: (text: string) => typeof text === 'string',
+  /** @description the failure text was tapped: the host asks for the rows again */
+  retry: () => true,
 }

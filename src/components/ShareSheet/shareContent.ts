@@ -5,8 +5,7 @@
 import { config } from '@/config'
 import type { ShareContent } from '@/platform/share'
 import { COPY_LINK, MAKE_POSTER, SHARE_CANCEL_TEXT, TO_PICTURE, WEIXIN_FRIEND, WEIXIN_TIMELINE, sharePictureMenu, type ShareSheetOptions } from './ShareSheet'
-
-type Id = number | string
+import type { Id } from '@/api/ids'
 
 /** The first `max` characters of a text (whole characters, not UTF-16 halves). */
 export function clipText(text: string | null | undefined, max: number): string {

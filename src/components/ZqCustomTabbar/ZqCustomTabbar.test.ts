@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { switchTab } from '@/runtime'
 import { getStorageSync } from '@/runtime/storage'
+import { PAGE_ENTRY } from '@/runtime/pageEvents'
 import { storeKey, type RootState } from '@/store'
 import tabbar, { CURRENT_INDEX_KEY, tabbarState } from '@/store/modules/tabbar'
 import ZqCustomTabbar from './ZqCustomTabbar.vue'
@@ -102,6 +103,17 @@ describe('ZqCustomTabbar on the tab pages', () => {
     w.vm.init(2)
     await flushPromises()
     expect(highlighted(w)).toBe(0)
+  })
+
+  it('should highlight the tab of the page it stands on, icon and all, whatever tab the store holds', async () => {
+    const { store } = makeStore(0)
+    const w = mount(ZqCustomTabbar, {
+      props: { tabbarList: store.state.tabbar.tabbarData },
+      global: { plugins: [[store, storeKey]], provide: { [PAGE_ENTRY as symbol]: { route: 'pages/mine/index' } } },
+    })
+    await flushPromises()
+    expect(highlighted(w)).toBe(3)
+    expect(glyphs(w)).toEqual(['icon-zhuye-off', 'gongzuotai', 'icon-tuzhiguanli', 'icon-wo-on1'])
   })
 
   it('should still switch when the unread count cannot be read', async () => {

@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import { fail, get, ok } from '@mock/util'
 import { server, sentRequests } from '@tests/mockServer'
@@ -130,6 +130,55 @@ describe('selectOrgPopup, loading when shown', () => {
     await show(w)
     expect(lines(w)).toHaveLength(0)
     expect(w.find('.van-action-sheet__cancel').text()).toBe('取消')
+  })
+})
+
+describe('selectOrgPopup, before and after a failed answer', () => {
+  const sheetText = (w: Popup) => w.find('.pick-one-sheet__body').text()
+
+  /** Answers `data` once the returned function is called. */
+  function holdAnswer(data: unknown): () => void {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(get(PATH, async () => {
+      await held
+      return ok(data)
+    }))
+    return release
+  }
+
+  it('should show the spinner, not the empty text, while the list is on its way', async () => {
+    const release = holdAnswer(ORGS)
+    const { w } = setUp()
+    await show(w)
+    expect(sheetText(w)).toContain('加载中...')
+    expect(sheetText(w)).not.toContain('暂无数据')
+    release()
+    await vi.waitFor(() => expect(names(w)).toEqual(['中建三局', '华东设计院', '监理公司']))
+    expect(sheetText(w)).not.toContain('加载中...')
+  })
+
+  it('should offer a failed first load to be tried again, and list the answer of the retry', async () => {
+    server.use(get(PATH, () => fail(500, '服务器开小差')))
+    const { w } = setUp()
+    await show(w)
+    await vi.waitFor(() => expect(sheetText(w)).toContain('加载失败，点击重试'))
+    expect(sheetText(w)).not.toContain('暂无数据')
+    answer(ORGS)
+    await w.find('.pick-one-sheet__retry').trigger('click')
+    await vi.waitFor(() => expect(names(w)).toHaveLength(3))
+    expect(await sentRequests()).toHaveLength(2)
+  })
+
+  it('should send one request for two openings while the first is on its way', async () => {
+    const release = holdAnswer(ORGS)
+    const { w } = setUp({ trigger: 'open' })
+    w.vm.open('')
+    w.vm.open('')
+    await flushPromises()
+    release()
+    await vi.waitFor(() => expect(names(w)).toHaveLength(3))
+    expect(await sentRequests()).toHaveLength(1)
   })
 })
 

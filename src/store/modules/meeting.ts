@@ -4,7 +4,7 @@
  */
 import type { Module } from 'vuex'
 import { deleteAction, getAction, postAction, putAction } from '@/utils/request'
-import { idQuery, type IdArg } from '@/api/ids'
+import { idQuery, type Id, type IdArg } from '@/api/ids'
 import type { PageResult } from '@/types/api'
 import type {
   MeetingAssignRecord,
@@ -27,8 +27,6 @@ import type { RootState } from '../types'
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface MeetingState {}
-
-type Id = number | string
 
 const meeting = {
   state: (): MeetingState => ({}),

@@ -10,11 +10,10 @@ import {
 } from '@/api/project/project'
 import type { ProjectForm, ProjectPageQuery } from '@/types/project'
 import type { RootState } from '../types'
+import type { Id } from '@/api/ids'
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ProjectState {}
-
-type Id = number | string
 
 const project = {
   state: (): ProjectState => ({}),

@@ -5,7 +5,7 @@
  */
 import type { Module } from 'vuex'
 import { deleteAction, encodeId, getAction, postAction, putAction } from '@/utils/request'
-import { idOf, type Id, type IdArg } from '@/api/ids'
+import { idQuery, type Id, type IdArg } from '@/api/ids'
 import type { RootState } from '../types'
 import type { ProjectInfo } from '@/types/project'
 import type { OrgOption } from '@/types/organize'
@@ -84,7 +84,7 @@ const record = {
       return (await postAction<AttrSyntax[]>('/project/build-attr-syntax/findAttrSyntax', body)).data
     },
     async DeleteAttrSyntax(_ctx, phrase: IdArg) {
-      return (await deleteAction(`/project/build-attr-syntax/deleteAttrSyntax?id=${encodeId(idOf(phrase))}`)).data
+      return (await deleteAction(`/project/build-attr-syntax/deleteAttrSyntax${idQuery('id', phrase)}`)).data
     },
     async SaveOrUpdateAttrSyntax(_ctx, body: { orgId: Id; orgTemplateId: Id; tempId: Id; attrId: Id; attrSyntaxJson: string | AttrSyntax[] }) {
       return (await postAction('/project/build-attr-syntax/saveOrUpdateAttrSyntax', withJsonTexts(body))).data
@@ -107,14 +107,14 @@ const record = {
     },
     /** `id` is the sub-item's `itemId`. */
     async DeleteBuildItem(_ctx, item: IdArg) {
-      return (await deleteAction(`/project/build-item/deleteBuildItem?id=${encodeId(idOf(item))}`)).data
+      return (await deleteAction(`/project/build-item/deleteBuildItem${idQuery('id', item)}`)).data
     },
     async UpdateBuildGroup(_ctx, body: Body) {
       return (await putAction('/project/build-group/updateBuildGroup', body)).data
     },
     /** `id` is the work team's `groupId`. */
     async DeleteBuildGroup(_ctx, group: IdArg) {
-      return (await deleteAction(`/project/build-group/deleteBuildGroup?id=${encodeId(idOf(group))}`)).data
+      return (await deleteAction(`/project/build-group/deleteBuildGroup${idQuery('id', group)}`)).data
     },
     async GetBuildLogItemList(_ctx, body: { projectOrgId: Id; orgTemplateId: Id }) {
       return (await postAction<Array<{ id: number; itemName: string; [key: string]: unknown }>>('/project/build-item/getBuildLogItemList', body)).data

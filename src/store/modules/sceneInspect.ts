@@ -1,7 +1,7 @@
 /** Site inspection: questions, their handlers and replies, and the unit works they belong to. */
 import type { Module } from 'vuex'
-import { deleteAction, encodeId, getAction, postAction, putAction } from '@/utils/request'
-import { idOf, type Id, type IdArg } from '@/api/ids'
+import { deleteAction, getAction, postAction, putAction } from '@/utils/request'
+import { idQuery, type Id, type IdArg } from '@/api/ids'
 import { getDeptListByProjectId } from '@/api/organize/organize'
 import type { RootState } from '../types'
 import type {
@@ -31,7 +31,7 @@ const sceneInspect = {
     },
     /** The people who may be assigned, by unit work. */
     async GetCheckupOrgAssign(_ctx, work: IdArg) {
-      return (await getAction<AssignOrg[]>(`/project/checkup-org/getAssign?id=${encodeId(idOf(work))}`)).data
+      return (await getAction<AssignOrg[]>(`/project/checkup-org/getAssign${idQuery('id', work)}`)).data
     },
     async CreateCheckupWork(_ctx, work: UnitWork) {
       return (await postAction('/project/checkup-work/create', work)).data
@@ -40,10 +40,10 @@ const sceneInspect = {
       return (await putAction('/project/checkup-work/update', work)).data
     },
     async DeleteCheckupWork(_ctx, work: IdArg) {
-      return (await deleteAction(`/project/checkup-work/delete?id=${encodeId(idOf(work))}`)).data
+      return (await deleteAction(`/project/checkup-work/delete${idQuery('id', work)}`)).data
     },
     async GetCheckupWorkget(_ctx, work: IdArg) {
-      return (await getAction<UnitWork>(`/project/checkup-work/get?id=${encodeId(idOf(work))}`)).data
+      return (await getAction<UnitWork>(`/project/checkup-work/get${idQuery('id', work)}`)).data
     },
     async GetCheckupWorkgetList(_ctx, query: { projectId: Id; orgId: Id }) {
       return (await getAction<UnitWork[]>('/project/checkup-work/getList', query)).data
@@ -57,10 +57,10 @@ const sceneInspect = {
       return (await postAction<InspectionQuestion[]>('/project/checkup-question/getMyInPro', filter)).data
     },
     async GetCheckupQuestionInfo(_ctx, question: IdArg) {
-      return (await getAction<InspectionQuestion>(`/project/checkup-question/get?id=${encodeId(idOf(question))}`)).data
+      return (await getAction<InspectionQuestion>(`/project/checkup-question/get${idQuery('id', question)}`)).data
     },
     async GetCheckupQuestionHandlerList(_ctx, question: IdArg) {
-      return (await getAction<InspectionHandler[]>(`/project/checkup-handler/getHandlerList?id=${encodeId(idOf(question))}`)).data
+      return (await getAction<InspectionHandler[]>(`/project/checkup-handler/getHandlerList${idQuery('id', question)}`)).data
     },
     async CreateCheckupReply(_ctx, reply: InspectionReply) {
       return (await postAction('/project/checkup-reply/create', reply)).data

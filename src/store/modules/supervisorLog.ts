@@ -17,11 +17,11 @@ import type {
   SpvProgress,
   SupervisionLog,
 } from '@/types/log'
+import type { Id } from '@/api/ids'
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface SupervisorLogState {}
 
-type Id = number | string
 type Body = Record<string, unknown>
 
 const supervisorLog = {

@@ -9,11 +9,10 @@ import {
 } from '@/api/useConfig/useConfig'
 import type { ModuleConfigCreateBody, UserModuleInfo } from '@/types/useConfig'
 import type { RootState } from '../types'
+import type { Id } from '@/api/ids'
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface UseConfigState {}
-
-type Id = number | string
 
 const useConfig = {
   state: (): UseConfigState => ({}),

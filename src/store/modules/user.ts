@@ -1,6 +1,7 @@
 /** The session: who is signed in, roles and permissions, the current project and organization. */
 import type { Module } from 'vuex'
-import { deleteAction, getAction, postAction, putAction, encodeId } from '@/utils/request'
+import { deleteAction, getAction, postAction, putAction } from '@/utils/request'
+import { idQuery, type IdArg } from '@/api/ids'
 import { setToken, removeToken, type LoginTokens } from '@/utils/auth'
 import { storageClear, storageGet, storageSet } from '@/utils/storage'
 import type { RootState } from '../types'
@@ -84,12 +85,6 @@ function filled<T>(value: T | null | undefined): T | '' {
 }
 
 export type { PermissionInfo } from '@/types/user'
-
-type IdArg = { id: string | number } | string | number
-
-function idOf(arg: IdArg): string | number {
-  return typeof arg === 'object' && arg !== null ? arg.id : arg
-}
 
 const trim = (v: unknown) => (typeof v === 'string' ? v.trim() : v)
 
@@ -187,19 +182,19 @@ const user = {
       resetAllModules()
     },
     async GetUsersExtendInfo(_ctx, arg: IdArg) {
-      return (await getAction<UserExtendInfo | null>(`/system/users-extend/get?id=${encodeId(idOf(arg))}`)).data
+      return (await getAction<UserExtendInfo | null>(`/system/users-extend/get${idQuery('id', arg)}`)).data
     },
     async UpdateUsersExtendInfo(_ctx, form: UserExtendInfo & { id: number | string }) {
       return (await putAction<boolean>('/system/users-extend/update', form)).data
     },
     async GetUsersInfo(_ctx, arg: IdArg) {
-      return (await getAction<UserRecord | null>(`/system/user/get?id=${encodeId(idOf(arg))}`)).data
+      return (await getAction<UserRecord | null>(`/system/user/get${idQuery('id', arg)}`)).data
     },
     async UpdateUsersAvataAndName(_ctx, form: Partial<UserRecord> & { id: number | string }) {
       return (await putAction<boolean>('/system/user/update', form)).data
     },
     async DeleteUser(_ctx, arg: IdArg) {
-      return (await deleteAction<boolean>(`/system/user/delete?id=${encodeId(idOf(arg))}`)).data
+      return (await deleteAction<boolean>(`/system/user/delete${idQuery('id', arg)}`)).data
     },
     async UpdateMobile(_ctx, form: { mobile: string; password: string; code: string }) {
       return (await postAction<boolean>('/system/auth/update-mobile', { mobile: form.mobile, password: form.password, code: form.code })).data
