@@ -98,6 +98,18 @@ describe('conversation lists', () => {
     expect(app.route()).toBe('pages/test/below')
   })
 
+  it.each(['/imkit/pages/conversationList', '/pages/im/conversationList'])('should read the conversations once on opening %s and again on each show', async (url) => {
+    const read = vi.spyOn(fake, 'conversations')
+    const app = await open(url)
+    await vi.waitFor(() => expect(rows(app)).toHaveLength(2))
+    expect(read).toHaveBeenCalledTimes(1)
+    await navigateTo('/pages/test/below')
+    await app.settle()
+    await navigateBack()
+    await app.settle()
+    expect(read).toHaveBeenCalledTimes(2)
+  })
+
   it('should sign the component in with the session when opened straight from an address', async () => {
     const token = signIn()
     fake = createFakeIm({ list: structuredClone(LIST) })

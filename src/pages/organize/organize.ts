@@ -1,5 +1,6 @@
 /** The rules of the organization pages: rights, options, the texts they derive and the bodies they send. */
 import { isSuperAdmin } from '../project/project'
+import { MOBILE_PATTERN } from '@/pages/register/formRules'
 import type { OrgRecord, TalentEntry } from '@/types/organize'
 import type { PhoneContact } from '@/platform/contacts'
 
@@ -44,10 +45,8 @@ export function orgProjectAction(org: Pick<OrgRecord, 'isBind' | 'projectAudit'>
   return ''
 }
 
-/** "1", a digit from 3 to 9, then nine digits. */
-export const MOBILE_RULE = /^1[3-9]\d{9}$/
-
-export const isMobile = (n: string) => MOBILE_RULE.test(n)
+/** A mobile number by the sign-in pages' rule. */
+export const isMobile = (n: string) => MOBILE_PATTERN.test(n)
 
 /** A number as the address book gives it, with every blank removed. */
 export const cleanNumber = (n: string | null | undefined) => (n ?? '').replace(/\s+/g, '')

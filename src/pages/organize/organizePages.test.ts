@@ -7,6 +7,7 @@ const LIST = 'pages/organize/organizeManager'
 const ADD = 'pages/organize/addOrganize'
 const BIN = 'pages/organize/viewComponent/organizeDeleteRecord'
 const INFO = 'pages/organize/organizeInfo'
+const POOL = 'pages/organize/viewComponent/talentPool'
 
 describe('organization list', () => {
   const names = (app: Awaited<ReturnType<typeof openAt>>) => pageOf(app, LIST).findAll('.organize-manager__name').map((n) => n.text())
@@ -135,6 +136,21 @@ describe('organization page', () => {
     expect(text).toContain('3 人已分配，27 人未分配')
     expect(text).toContain('2 个')
     expect(pageOf(app, INFO).findAll('.organize-info__panel-title').map((t) => t.text())).toEqual(['工程部', '安全部'])
+  })
+
+  it('should read the organization and its departments once again on coming back from the talent pool', async () => {
+    signInAs(1)
+    const app = await open('update')
+    await pageOf(app, INFO).find('.organize-info__pool').trigger('click')
+    await vi.waitFor(() => expect(app.route()).toBe(POOL), { timeout: 5000 })
+    await app.settle()
+    const before = await sentRequests()
+    await pageOf(app, POOL).find('.van-nav-bar__left').trigger('click')
+    await vi.waitFor(() => expect(app.route()).toBe(INFO), { timeout: 5000 })
+    await app.settle()
+    const reads = (await sentRequests()).slice(before.length).map((r) => r.path)
+    expect(reads.filter((p) => p === '/system/dept/getDetailedDept')).toHaveLength(1)
+    expect(reads.filter((p) => p === '/system/dept/getDeptByLeave4Two')).toHaveLength(1)
   })
 
   it('should be read-only in any other mode', async () => {

@@ -1,6 +1,6 @@
 import type { TestApp } from '@tests/harness'
 import { sentRequests } from '@tests/mockServer'
-import { navigateTo, withParams } from '@/runtime'
+import { navigateBack, navigateTo, withParams } from '@/runtime'
 import { argsOf, openAt, pageOf, signInAs } from '../organize/orgTestKit'
 import { metroOrgs, orgTies } from '@mock/data/projects'
 
@@ -127,6 +127,24 @@ describe('project form', () => {
     expect(bind.body).toEqual({ ids: [102], projectId: 1, status: 0 })
     expect(app.lastToast()).toBe('解除关联成功！')
     await vi.waitFor(() => expect(on(app, FORM).text()).not.toContain('华诚监理滨江项目部'), { timeout: 5000 })
+  })
+
+  it('should keep what was typed when the form shows again and after an unbinding', async () => {
+    signInAs(1)
+    const app = await openAt(withParams(`/${FORM}`, { type: 'update', data: { id: 1, projectName: 'x', userId: 1 } }), FORM)
+    const name = () => on(app, FORM).find<HTMLInputElement>('input[name="projectName"]')
+    await name().setValue('改过的项目名称')
+    await navigateTo(withParams(`/${METRO}`, { data: { id: 102, name: '华诚监理滨江项目部', projectId: 1 } }))
+    await vi.waitFor(() => expect(app.route()).toBe(METRO), { timeout: 5000 })
+    await navigateBack()
+    await app.settle()
+    expect(name().element.value).toBe('改过的项目名称')
+    const row = on(app, FORM).findAll('.add-project__org').find((r) => r.text().includes('华诚监理滨江项目部'))!
+    await row.findAll('button').find((b) => b.text() === '解除')!.trigger('click')
+    await app.settle()
+    await app.answerModal(true)
+    await vi.waitFor(() => expect(on(app, FORM).text()).not.toContain('华诚监理滨江项目部'), { timeout: 5000 })
+    expect(name().element.value).toBe('改过的项目名称')
   })
 })
 

@@ -63,6 +63,17 @@ describe('help centre', () => {
     expect(page(app, 'pages/mine/help/index').find('.van-empty').exists()).toBe(true)
   })
 
+  it('should say a failed list is tapped to try again, not that it is empty, and list the articles after the tap', async () => {
+    server.use(http.get(api('/system/notice/page'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), { once: true }))
+    const app = await open('/pages/mine/help/index')
+    const p = page(app, 'pages/mine/help/index')
+    expect(p.text()).toContain('加载失败，点击重试')
+    expect(p.text()).not.toContain('暂无数据')
+    await p.find('.list-state__retry').trigger('click')
+    await app.settle()
+    expect(p.findAll('.help__item').map((c) => c.text())).toEqual(['如何加入项目？', '如何创建会议？', '如何切换当前项目？'])
+  })
+
   it.each([
     [[], []],
     [[{ id: 1, title: 'A', content: '' }, { id: 2, title: 'B', content: '' }, { id: 3, title: 'C', content: '' }], ['C', 'B', 'A']],

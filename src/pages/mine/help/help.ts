@@ -4,6 +4,7 @@
  * is handed over in memory, or read again when the page was opened afresh.
  */
 import type { SystemNotice } from '@/types/mine'
+import { sameId } from '@/utils/values'
 
 /** Notices of this type are help articles. */
 export const HELP_NOTICE_TYPE = 3
@@ -27,7 +28,7 @@ export function knownHelp(id: unknown): SystemNotice | undefined {
 }
 
 export function findHelp(list: readonly SystemNotice[] | null | undefined, id: unknown): SystemNotice | undefined {
-  return (list ?? []).find((n) => String(n.id) === String(id))
+  return (list ?? []).find((n) => sameId(n.id, id))
 }
 
 /** The article page's argument. */

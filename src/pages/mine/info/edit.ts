@@ -1,7 +1,7 @@
 /** The profile edit form: its first state and the rules of its fields. */
+import { MOBILE_PATTERN } from '@/pages/register/formRules'
 import type { ProfileForm } from '@/types/mine'
 
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 // A name, an "@", a domain with at least one dot; no spaces anywhere.
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
