@@ -1,5 +1,5 @@
 import { DEMO_STORAGE_PREFIX, demoTables, forgetDemoData, persistDb, resetDb, restoreDb } from './db'
-import { clicks } from './data/modules'
+import { arrangementOf, clicks, findConfig, entryOf } from './data/modules'
 import { DEMO_ACCOUNT, openSession, sessions, users } from './data/users'
 import { idCounter, newId } from './util'
 
@@ -21,6 +21,16 @@ describe('keeping the demo data in the browser', () => {
     expect(clicks.get(1)?.get(11)).toBe(3)
     expect(newId()).toBe(id + 1)
     expect(localStorage.getItem(`${DEMO_STORAGE_PREFIX}users.sessions`)).toContain(accessToken)
+  })
+
+  it('should number a workbench entry made after a reload past every kept one', () => {
+    restoreDb(localStorage)
+    const kept = arrangementOf(1).flatMap((e) => [e.id, ...(e.children ?? []).map((c) => c.id)])
+    persistDb(localStorage)
+    resetDb()
+    expect(restoreDb(localStorage)).toBe(true)
+    const made = entryOf(findConfig(arrangementOf(1)[0].moduleId)!, 1, 1, null)
+    expect(kept).not.toContain(made.id)
   })
 
   it('should find every exported table by module and name, and no constant of the seed', () => {

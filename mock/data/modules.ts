@@ -3,7 +3,7 @@
  * user's arrangement of functions into modules. A user without an arrangement starts from the default.
  */
 import type { UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
-import { refill, same } from './table'
+import { refill, refillRecord, same } from './table'
 
 export interface DemoModuleConfig extends UnassignedFunction {
   id: number
@@ -80,13 +80,14 @@ export const arrangements = new Map<number, DemoArrangedEntry[]>()
 /** user id → function id → taps, for the home page's common functions */
 export const clicks = new Map<number, Map<number, number>>()
 
-let entrySeq = 0
+/** The last number given to an arranged entry: a table of its own, so it is kept with the entries it numbered. */
+export const entryIds = { last: 0 }
 
 export function reset(): void {
   refill(catalogue, seedCatalogue)
   arrangements.clear()
   clicks.clear()
-  entrySeq = 0
+  refillRecord(entryIds, () => ({ last: 0 }))
 }
 
 export function findConfig(id: unknown): DemoModuleConfig | undefined {
@@ -95,7 +96,7 @@ export function findConfig(id: unknown): DemoModuleConfig | undefined {
 
 export function entryOf(config: DemoModuleConfig, userId: number, sort: number, children: DemoArrangedEntry[] | null): DemoArrangedEntry {
   return {
-    id: 20_000 + ++entrySeq,
+    id: 20_000 + ++entryIds.last,
     userId,
     moduleId: config.id,
     moduleName: config.title,

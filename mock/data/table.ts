@@ -7,3 +7,9 @@ export { sameId as same } from '@/utils/values'
 export function refill<T>(table: T[], seed: () => T[]): void {
   table.splice(0, table.length, ...seed())
 }
+
+/** The same for a table that is one record: its fields are the seed's again, and no other. */
+export function refillRecord<T extends object>(table: T, seed: () => T): void {
+  for (const key of Object.keys(table)) delete (table as Record<string, unknown>)[key]
+  Object.assign(table, seed())
+}
