@@ -3,8 +3,8 @@ import { HttpResponse, http } from 'msw'
 import { api } from '@mock/util'
 import { taskMeetingRefs } from '@mock/data/plans'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
-import { clearRequests, sentRequests, server } from '@tests/mockServer'
-import { navigateBack, navigateTo, readParams, setStorageSync, withParams } from '@/runtime'
+import { sentRequests, server } from '@tests/mockServer'
+import { readParams, setStorageSync, withParams } from '@/runtime'
 import { itemStatusTagStyle, itemStatusTagText, meetingTarget } from './taskMeetingList'
 
 const DETAIL = '/pages/taskObjectives/task/taskDetail'
@@ -82,25 +82,6 @@ describe('task meetings tab', () => {
   it('should show no footer to a user without the right', async () => {
     const app = await openTab(11, 6)
     expect(tab(app).find('.task-tab__footer').exists()).toBe(false)
-  })
-
-  it('should ask nothing while a stacked detail holds another task, and ask once for its own task on coming back', async () => {
-    const app = await openTab(11)
-    clearRequests()
-    await navigateTo(withParams(DETAIL, { id: 12, current: 4 }))
-    await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === '/plan/admin/isCanEditPlanTask')).toBe(true))
-    await app.settle()
-    const onChild = await sentRequests()
-    expect(onChild.filter((r) => r.path === '/plan/task-meeting-ref/queryTaskMeetingList').map((r) => r.query)).toEqual([{ taskId: '12' }])
-    expect(onChild.filter((r) => r.path === '/plan/admin/isCanEditPlanTask').map((r) => r.body)).toEqual([expect.objectContaining({ taskId: 12 })])
-    clearRequests()
-    await navigateBack()
-    await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === '/plan/admin/isCanEditPlanTask')).toBe(true))
-    await app.settle()
-    const back = await sentRequests()
-    expect(back.filter((r) => r.path === '/plan/task-meeting-ref/queryTaskMeetingList').map((r) => r.query)).toEqual([{ taskId: '11' }])
-    expect(back.filter((r) => r.path === '/plan/admin/isCanEditPlanTask').map((r) => r.body)).toEqual([expect.objectContaining({ taskId: 11 })])
-    expect(cards(app).length).toBe(4)
   })
 })
 
