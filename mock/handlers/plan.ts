@@ -208,6 +208,23 @@ export interface MyTaskRow {
   incorporationPlanTaskId?: number
 }
 
+/** What the user may do to a plan task: status 0 opens its areas, role 1 limits the task form to the actual end date. */
+export function taskEditRight(planId: unknown, taskId: unknown, userId: number): { status: 0 | 1; role: 0 | 1; message: string } {
+  const plan = findPlan(planId)
+  const t = findPlanTask(taskId)
+  if (!plan || !t) return { status: 1, role: 0, message: '任务不存在' }
+  if (plan.planStatus === 1) return { status: 1, role: 0, message: '计划已作废' }
+  if (isPlanAdmin(plan, userId)) return { status: 0, role: 0, message: '' }
+  if (t.sponsor === userId || assists(t.assistant, userId)) return { status: 0, role: 1, message: '仅可修改实际完成日期' }
+  return { status: 1, role: 0, message: '无权限编辑该任务' }
+}
+
+/** Why the user may not add, rename or delete the task's attachments ('' when they may): the task's areas must be open to them. */
+export function attachmentRefusal(taskId: unknown, userId: number): string {
+  const right = taskEditRight(findPlanTask(taskId)?.planId, taskId, userId)
+  return right.status === 0 ? '' : right.message
+}
+
 export function myTaskRows(projectId: unknown): MyTaskRow[] {
   const temp: MyTaskRow[] = tempTasks.filter((t) => same(t.projectId, projectId)).map((t) => ({
     id: t.id, taskId: '', temporaryTaskName: t.temporaryTaskName, progressStatus: t.progressStatus,
@@ -396,10 +413,12 @@ export const handlers = [
     return ok(true)
   })),
 
-  post('/plan/task-attachment/createTaskAttachment', authed(async ({ request }) => {
+  post('/plan/task-attachment/createTaskAttachment', authed(async ({ request, userId }) => {
     const b = await body(request)
     const t = findPlanTask(b.taskId)
     if (!t) return fail(500, '任务不存在')
+    const refused = attachmentRefusal(t.id, userId)
+    if (refused) return fail(403, refused)
     const list: Record<string, unknown>[] = Array.isArray(b.taskAttachmentList) ? b.taskAttachmentList : []
     for (const a of list) {
       taskAttachments.push({
@@ -427,13 +446,7 @@ export const handlers = [
 
   post('/plan/admin/isCanEditPlanTask', authed(async ({ request, userId }) => {
     const b = await body(request)
-    const plan = findPlan(b.planId)
-    const t = findPlanTask(b.taskId)
-    if (!plan || !t) return ok({ status: 1, role: 0, message: '任务不存在' })
-    if (plan.planStatus === 1) return ok({ status: 1, role: 0, message: '计划已作废' })
-    if (isPlanAdmin(plan, userId)) return ok({ status: 0, role: 0, message: '' })
-    if (t.sponsor === userId || assists(t.assistant, userId)) return ok({ status: 0, role: 1, message: '仅可修改实际完成日期' })
-    return ok({ status: 1, role: 0, message: '无权限编辑该任务' })
+    return ok(taskEditRight(b.planId, b.taskId, userId))
   })),
 
   get('/plan/info/getInfo', authed(({ request }) => {

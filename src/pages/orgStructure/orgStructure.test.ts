@@ -67,6 +67,39 @@ describe('structure page', () => {
     expect((await sentRequests()).filter((r) => r.path === '/system/position/getPositionByOrgId').map((r) => r.search)).toEqual(['orgId=101', 'orgId=102'])
   })
 
+  it.each([
+    ['/system/dept-grant/getOrgGrantList'],
+    ['/system/position/getPositionByOrgId'],
+  ])('should offer a retry when %s fails, and show the sections once it answers', async (path) => {
+    signInAs(1)
+    setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })
+    server.use(http.get(api(path), () => HttpResponse.json({ code: 500, msg: '服务器开小差了' }), { once: true }))
+    const app = await openAt(`/${TREE}`, TREE)
+    const page = pageOf(app, TREE)
+    await vi.waitFor(() => expect(page.find('.list-state__retry').text()).toBe('加载失败，点击重试'), { timeout: 5000 })
+    expect(page.text()).not.toContain('暂无数据')
+    await page.find('.list-state__retry').trigger('click')
+    await vi.waitFor(() => expect(page.findAll('.van-collapse-item__title').map((t) => t.text())).toEqual(['组织负责人', '工程部', '安全部']), { timeout: 5000 })
+    expect(page.find('.org-structure__name').text()).toBe('中建滨江施工项目部')
+  })
+
+  it('should show 加载中 until the sections arrive, not the empty text', async () => {
+    signInAs(1)
+    setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(http.get(api('/system/position/getPositionByOrgId'), async () => {
+      await held
+      return HttpResponse.json({ code: 0, msg: '', data: null })
+    }, { once: true }))
+    const app = await openAt(`/${TREE}`, TREE)
+    const page = pageOf(app, TREE)
+    await vi.waitFor(() => expect(page.find('.list-state__first').text()).toBe('加载中...'), { timeout: 5000 })
+    expect(page.text()).not.toContain('暂无数据')
+    answer()
+    await vi.waitFor(() => expect(page.text()).toContain('暂无数据'), { timeout: 5000 })
+  })
+
   it('should show a job description in a dialog and open a profile from the picture', async () => {
     signInAs(1)
     setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })

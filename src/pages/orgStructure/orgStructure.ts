@@ -1,4 +1,5 @@
 /** The rules of the structure pages: sections, names, the profile and its code tables. */
+import { isBlank } from '@/utils/values'
 import type { OrgStructure, StructureMember, StructureSection } from '@/types/organize'
 import type { UserExtendInfo, UserRecord } from '@/types/user'
 
@@ -80,7 +81,7 @@ export function mergeProfile(
   const lay = (source: Record<string, unknown> | null | undefined, keys: (keyof Profile)[]) => {
     for (const k of keys) {
       const v = source?.[k]
-      if (v !== undefined && v !== null && v !== '') out[k] = String(v)
+      if (!isBlank(v)) out[k] = String(v)
     }
   }
   lay(user as Record<string, unknown> | null, ['username', 'nickname', 'mobile', 'avatar'])

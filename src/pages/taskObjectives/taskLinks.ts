@@ -1,4 +1,5 @@
 /** The task pages' routes and the arguments each opener hands them. */
+import { isBlank } from '@/utils/values'
 import type { PlanTask } from '@/types/task'
 
 export const TASK_DETAIL_ROUTE = '/pages/taskObjectives/task/taskDetail'
@@ -43,7 +44,7 @@ export interface TaskDetailArgs {
   complete?: boolean
 }
 
-const num = (v: unknown): number | undefined => (v === undefined || v === null || v === '' ? undefined : Number(v))
+const num = (v: unknown): number | undefined => (isBlank(v) ? undefined : Number(v))
 
 /** A new child of `parent`, whose listed children number `taskLength`. */
 export function addChildArgs(parent: PlanTask, taskLength: number): AddTaskArgs {

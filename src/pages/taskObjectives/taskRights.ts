@@ -2,13 +2,14 @@
  * What a plan task's status allows, and the server's rights check of a task
  * area. Every task page asks here; none derives a right on its own.
  */
+import { isBlank } from '@/utils/values'
 import { isCanEditPlanTask } from '@/api/taskObjective'
 import type { EditAreaTag, PlanTask, TaskEditRight, TaskEditRightQuery } from '@/types/task'
 
 /** `EditAreaTag` by area. */
 export const EDIT_AREA = Object.freeze({ meetings: 0, info: 1, images: 2, progress: 5 } as const)
 
-const present = (v: unknown): v is number | string => v !== undefined && v !== null && v !== '' && Number(v) !== 0
+const present = (v: unknown): v is number | string => !isBlank(v) && Number(v) !== 0
 
 /** The body of a rights check for the task, or null when one of its four ids is missing or 0 (nothing is asked). */
 export function rightQuery(task: PlanTask | null | undefined, tag: EditAreaTag): TaskEditRightQuery | null {

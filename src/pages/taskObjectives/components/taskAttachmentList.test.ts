@@ -168,6 +168,18 @@ describe('attachments tab', () => {
     await vi.waitFor(() => expect(tab(app).text()).not.toContain('基坑支护方案.pdf'))
   })
 
+  it('should keep the attachment and tell why when a user without the right deletes it', async () => {
+    const app = await openTab(11, 6)
+    expect(tab(app).find('.task-tab__footer').exists()).toBe(false)
+    await row(app, '基坑支护方案.pdf').find('[aria-label="删除"]').trigger('click')
+    await app.settle()
+    await app.answerModal(true)
+    await vi.waitFor(() => expect(app.lastToast()).toBe('当前操作没有权限'))
+    expect(app.toasts()).not.toContain('删除成功')
+    expect(taskAttachments.some((a) => a.attachmentName === '基坑支护方案.pdf')).toBe(true)
+    expect(tab(app).text()).toContain('基坑支护方案.pdf')
+  })
+
   it('should hide the add buttons of a terminated task and keep rename and delete', async () => {
     const app = await openTab(15)
     expect(tab(app).find('.task-tab__footer').exists()).toBe(false)

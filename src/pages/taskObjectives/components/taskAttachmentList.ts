@@ -1,6 +1,7 @@
 /** The attachments tab's entries, where each opens, and the library references it adds. */
 import { getFileTypeFromPath } from '@/utils/common'
 import { fileHostUrl } from '@/utils/fileHost'
+import { isBlank } from '@/utils/values'
 import type { LibraryPick } from '@/types/library'
 import type { TaskAttachment } from '@/types/task'
 
@@ -57,7 +58,7 @@ export function attachmentSource(lawType: unknown): NonNullable<TaskAttachment['
 export function libraryAttachments(picked: unknown, taskId: number | string): TaskAttachment[] {
   const list = Array.isArray(picked) ? (picked as (LibraryPick & { id?: unknown })[]) : []
   return list
-    .filter((p) => p && (p.id === undefined || p.id === null || p.id === ''))
+    .filter((p) => p && isBlank(p.id))
     .map((p) => ({ taskId: Number(taskId), attachmentType: 1, attachmentName: p.name, lawId: p.lawId, lawType: p.lawType, attachmentSource: attachmentSource(p.lawType) }))
 }
 

@@ -3,6 +3,7 @@
  * the dates, period and budget kept consistent, and the body a save sends.
  */
 import dayjs from 'dayjs'
+import { isBlank } from '@/utils/values'
 import type { ExtractPropTypes } from 'vue'
 import type { PlanTask } from '@/types/task'
 import type { AddTaskArgs } from '../taskLinks'
@@ -75,14 +76,14 @@ export function peopleOf(map: unknown, fallback = ''): TaskPerson[] {
   if (!map || typeof map !== 'object' || Array.isArray(map)) return []
   return Object.entries(map as Record<string, unknown>).map(([id, name]) => ({
     userId: Number(id),
-    name: name === undefined || name === null || name === '' ? fallback : String(name),
+    name: isBlank(name) ? fallback : String(name),
   }))
 }
 
 /** A date of the record as ms, null when empty or unreadable. */
 export const msOrNull = (v: unknown): number | null => {
   if (Array.isArray(v)) return null
-  if (v === undefined || v === null || v === '') return null
+  if (isBlank(v)) return null
   const n = Number(v)
   if (Number.isFinite(n)) return n
   const d = dayjs(String(v))
@@ -98,7 +99,7 @@ export function peopleFromServer(task: PlanTask): TaskPeople {
 export function recordFromServer(task: PlanTask): PlanTask {
   return {
     ...task,
-    unit: task.unit === undefined || task.unit === null || task.unit === '' ? task.unit : Number(task.unit),
+    unit: isBlank(task.unit) ? task.unit : Number(task.unit),
     planStartDate: msOrNull(task.planStartDate),
     planEndDate: msOrNull(task.planEndDate),
     actualStartDate: msOrNull(task.actualStartDate),
@@ -160,7 +161,7 @@ export function taskSaveBody(record: PlanTask, people: TaskPeople, ctx: SaveCont
     unitPrice: round2(record.unitPrice),
     totalQuantity: round2(record.totalQuantity),
     invest: investOf(record.totalQuantity, record.unitPrice),
-    unit: record.unit === undefined || record.unit === null ? '' : String(record.unit),
+    unit: String(record.unit ?? ''),
   }
   if (ctx.mode === 'update') {
     body.id = Number(ctx.argId)

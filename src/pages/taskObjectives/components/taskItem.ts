@@ -1,3 +1,4 @@
+import { isBlank } from '@/utils/values'
 import type { ExtractPropTypes, PropType } from 'vue'
 import { formatTimePattern } from '@/utils/formatters'
 import type { TaskTreeNode } from '@/types/task'
@@ -22,14 +23,14 @@ export const taskItemEmits = {
 
 /** The percentage shown at the right of the first line. */
 export function rateText(rate: unknown): string {
-  return rate === undefined || rate === null || rate === '' ? '0%' : `${rate}%`
+  return isBlank(rate) ? '0%' : `${rate}%`
 }
 
 /** The tags of the second line. */
 export function taskTags(task: Pick<TaskTreeNode, 'urgencyDegree' | 'isSupervision'>): { text: string; type: 'danger' | 'warning' }[] {
   const tags: { text: string; type: 'danger' | 'warning' }[] = []
   const urgency = task.urgencyDegree
-  if (urgency !== undefined && urgency !== null && (urgency as unknown) !== '') {
+  if (!isBlank(urgency)) {
     if (Number(urgency) === 0) tags.push({ text: '紧急', type: 'danger' })
     else if (Number(urgency) === 1) tags.push({ text: '一般', type: 'warning' })
   }
@@ -39,7 +40,7 @@ export function taskTags(task: Pick<TaskTreeNode, 'urgencyDegree' | 'isSupervisi
 
 /** The planned completion as "YYYY-MM-DD". */
 export function endDayText(planEndDate: unknown): string {
-  if (Array.isArray(planEndDate) || planEndDate === undefined || planEndDate === null || planEndDate === '') return ''
+  if (Array.isArray(planEndDate) || isBlank(planEndDate)) return ''
   return formatTimePattern(planEndDate as number | string, '{y}-{m}-{d}')
 }
 

@@ -1,4 +1,5 @@
 /** The task meetings' status tags, where a meeting opens, and the task link of a new meeting. */
+import { sameId } from '@/utils/values'
 import type { PlanTask, TaskMeetingRow } from '@/types/task'
 
 export const SELECT_MY_MEETING_ROUTE = '/pages/taskObjectives/task/selectMyMeeting'
@@ -23,7 +24,7 @@ export function itemStatusTagStyle(status: unknown): string {
 
 /** The meeting page that fits the user and the meeting, with its argument. */
 export function meetingTarget(row: TaskMeetingRow, userId: unknown): { route: string; params: Record<string, unknown> } {
-  const mine = row.creator !== undefined && row.creator !== null && Number(row.creator) === Number(userId)
+  const mine = sameId(row.creator, userId)
   if (Number(row.meetingState) === 0) return { route: '/pages/meeting/meetingDetailByOrg/meetingDetailByCancelled', params: { data: row, type: 'updated' } }
   if (mine && Number(row.meetingStatus) === 3) return { route: '/pages/meeting/meetingDetailByOrg/meetingDetailByCancelled', params: { data: row, type: 'restart' } }
   if (mine) return { route: '/pages/meeting/meetingDetailByOrg/meetingDetailByOrg', params: { data: row } }

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import type { PlanTask, TaskImageItem, TaskProgressRecord, TaskProgressSave } from '@/types/task'
 import { round2 } from './taskBaseInfo'
+import { isBlank } from '@/utils/values'
 
 export interface ProgressHeader {
   id?: number | ''
@@ -22,7 +23,7 @@ export function headerFrom(source: PlanTask | TaskProgressRecord, withId: boolea
   return h
 }
 
-const shown = (v: unknown) => (v === undefined || v === null || v === '' ? '' : String(v))
+const shown = (v: unknown) => (isBlank(v) ? '' : String(v))
 
 /** The header's four lines. */
 export function headerLines(h: ProgressHeader): { label: string; value: string }[] {
@@ -37,7 +38,7 @@ export function headerLines(h: ProgressHeader): { label: string; value: string }
 /** "YYYY-MM-DD HH:mm （name）"; the time is empty without `createTime`. */
 export function recordTitle(r: Pick<TaskProgressRecord, 'createTime' | 'userName'>): string {
   const t = r.createTime
-  const parsed = t === undefined || t === null || t === '' ? null : dayjs(typeof t === 'number' || /^\d+$/.test(String(t)) ? Number(t) : t)
+  const parsed = isBlank(t) ? null : dayjs(typeof t === 'number' || /^\d+$/.test(String(t)) ? Number(t) : t)
   const time = parsed && parsed.isValid() ? parsed.format('YYYY-MM-DD HH:mm') : ''
   return `${time} （${r.userName ?? ''}）`
 }
@@ -48,7 +49,7 @@ export function recordTitle(r: Pick<TaskProgressRecord, 'createTime' | 'userName
  * while it is changed. '' when the value passes.
  */
 export function quantityProblem(value: unknown, bound: number): string {
-  if (value === undefined || value === null || value === '') return ''
+  if (isBlank(value)) return ''
   const n = Number(value)
   if (!Number.isFinite(n)) return ''
   if (n < 0) return '完成量不能为负数，请修改'
@@ -58,12 +59,12 @@ export function quantityProblem(value: unknown, bound: number): string {
 
 /** The save body; an empty quantity is sent as 0, every image carries the entry's id. */
 export function progressBody(record: TaskProgressRecord, images: TaskImageItem[]): TaskProgressSave {
-  const id = record.id === undefined || record.id === null ? '' : record.id
+  const id = record.id ?? ''
   return {
     lastFinishedQuantity: record.lastFinishedQuantity === '' || record.lastFinishedQuantity === undefined ? 0 : round2(record.lastFinishedQuantity),
     workDesc: record.workDesc ?? '',
     picRefList: images.map((i) => ({ ...i, progressId: id })),
-    taskId: record.taskId === undefined || record.taskId === null ? '' : record.taskId,
+    taskId: record.taskId ?? '',
     id,
   }
 }

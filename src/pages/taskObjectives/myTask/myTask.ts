@@ -1,4 +1,5 @@
 /** The my-task list's query, date bounds, bodies and where a row opens. */
+import { isBlank } from '@/utils/values'
 import dayjs from 'dayjs'
 import { TASK_DETAIL_ROUTE } from '../taskLinks'
 import { TEMP_TASK_DETAIL_ROUTE } from '../tempTask/tempTask'
@@ -66,13 +67,11 @@ export function myTaskCaptions(counts: MyTaskCounts): string[] {
   return [`全部（${counts.all ?? 0}）`, `我主办（${counts.sponsor ?? 0}）`, `我协办（${counts.assistant ?? 0}）`]
 }
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-
 /** A plan task opens its task detail; anything else its temporary task, without the edit button. */
 export function myTaskTarget(row: MyTaskRow): { route: string; params: Record<string, unknown> } {
   if (Number(row.temporaryTaskSource) === 1) {
-    return { route: TASK_DETAIL_ROUTE, params: { pageType: 'detail', id: given(row.taskId) ? row.taskId : row.id, complete: true, current: 1 } }
+    return { route: TASK_DETAIL_ROUTE, params: { pageType: 'detail', id: !isBlank(row.taskId) ? row.taskId : row.id, complete: true, current: 1 } }
   }
-  const id = given(row.incorporationPlanTaskId) ? row.incorporationPlanTaskId : given(row.taskId) ? row.taskId : row.id
+  const id = !isBlank(row.incorporationPlanTaskId) ? row.incorporationPlanTaskId : !isBlank(row.taskId) ? row.taskId : row.id
   return { route: TEMP_TASK_DETAIL_ROUTE, params: { pageType: 'detail', id, complete: true, current: 1 } }
 }

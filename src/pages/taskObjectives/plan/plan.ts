@@ -1,4 +1,5 @@
 /** The plan list's pure rules: the request it sends, each plan's menu and the texts of voiding and restarting. */
+import { isBlank, sameId } from '@/utils/values'
 import type { PlanListItem, PlanListQuery, PlanRecord } from '@/types/plan'
 
 export const PLAN_PAGE_SIZE = 10
@@ -8,24 +9,23 @@ export type PlanMenuEntry = '计划详情' | '修改计划' | '设置' | '作废
 /** The list request; without a current project it carries no `projectId`. */
 export function planListQuery(planName: string, pageNo: number, projectId: number | string | undefined | null): PlanListQuery {
   const query: PlanListQuery = { planName, pageNo, pageSize: PLAN_PAGE_SIZE, sourceOrgId: [] }
-  if (projectId !== undefined && projectId !== null && projectId !== '') query.projectId = Number(projectId)
+  if (!isBlank(projectId)) query.projectId = Number(projectId)
   return query
 }
 
 /** A list item marked when the signed-in user created it. */
 export function markMine(plan: PlanRecord, userId: unknown): PlanListItem {
-  const mine = plan.userId !== undefined && plan.userId !== null && userId !== '' && userId !== null && Number(plan.userId) === Number(userId)
-  return { ...plan, isMyself: mine }
+  return { ...plan, isMyself: sameId(plan.userId, userId) }
 }
 
 /** The menu of a plan by its tag and status. */
 export function planMenu(tag: unknown, planStatus: unknown): PlanMenuEntry[] {
   const t = Number(tag)
-  if (tag === undefined || tag === null || tag === '') return []
+  if (isBlank(tag)) return []
   if (t === 1) return ['计划详情']
   if (t !== 0) return []
   const s = Number(planStatus)
-  if (planStatus !== undefined && planStatus !== null && planStatus !== '' && s === 0) return ['计划详情', '修改计划', '设置', '作废']
+  if (!isBlank(planStatus) && s === 0) return ['计划详情', '修改计划', '设置', '作废']
   if (s === 1) return ['重启']
   return ['计划详情', '修改计划', '设置']
 }

@@ -1,4 +1,5 @@
 /** The task tree page's pure rules: its mode, the tree request and the header's figures. */
+import { isBlank } from '@/utils/values'
 import type { PlanRecord } from '@/types/plan'
 import type { TaskTreeFilter, TaskTreeQuery } from '@/types/task'
 
@@ -13,7 +14,7 @@ export function isReadOnlyPlan(args: TaskTreeArgs): boolean {
   return Number(args.tag) === 1 || Number(args.planStatus) === 1
 }
 
-const given = (v: unknown): v is number => v !== undefined && v !== null && (v as unknown) !== '' && !Number.isNaN(Number(v))
+const given = (v: unknown): v is number => !isBlank(v) && !Number.isNaN(Number(v))
 
 /** The tree request, sent whole each time; fields without a value are left out. */
 export function treeQuery(planId: number | string, taskName: string, filter: Pick<TaskTreeFilter, 'tier' | 'nodeType' | 'taskStatus'>): TaskTreeQuery {
@@ -41,5 +42,5 @@ export function outputText(plan: PlanRecord): string {
 export function planRangeText(plan: PlanRecord): string {
   const start = plan.planStartDate ?? ''
   const end = plan.planEndDate
-  return end !== undefined && end !== null && end !== '' ? `${start}~${end}` : String(start)
+  return !isBlank(end) ? `${start}~${end}` : String(start)
 }

@@ -1,7 +1,7 @@
 import { findPlanTask } from '@mock/data/plans'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests } from '@tests/mockServer'
-import { navigateBack, readParams, withParams } from '@/runtime'
+import { navigateBack, navigateTo, readParams, withParams } from '@/runtime'
 import type { DOMWrapper } from '@vue/test-utils'
 import { initialTab, storeHoldsOther } from './taskDetail'
 
@@ -122,5 +122,45 @@ describe('task detail', () => {
     await vi.waitFor(() => expect(app.store.state.taskObjective.taskBaseInfo.id).toBe(13), { timeout: 4000 })
     await navigateBack()
     await vi.waitFor(() => expect(app.store.state.taskObjective.taskBaseInfo.id).toBe(11))
+  })
+
+  describe('a tab below a stacked child\'s detail', () => {
+    const RIGHTS = '/plan/admin/isCanEditPlanTask'
+    const settled = async (app: TestApp) => {
+      await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === RIGHTS)).toBe(true), { timeout: 4000 })
+      await app.settle()
+    }
+    const asked = async (list: string) => {
+      const sent = await sentRequests()
+      return {
+        lists: sent.filter((r) => r.path === list).map((r) => String(r.query.taskId ?? (r.body as { taskId?: unknown } | undefined)?.taskId)),
+        rights: sent.filter((r) => r.path === RIGHTS).map((r) => String((r.body as { taskId?: unknown }).taskId)),
+      }
+    }
+
+    it.each([
+      ['相关会议', 4, '/plan/task-meeting-ref/queryTaskMeetingList'],
+      ['影像档案', 5, '/plan/task-image/getNewImage'],
+    ])('should leave %s of the parent quiet while the child shows, and ask once for its own task on coming back', async (_name, current, list) => {
+      const app = await openDetail(11, current)
+      await settled(app)
+      clearRequests()
+      await navigateTo(withParams(DETAIL, { id: 12, current }))
+      await settled(app)
+      expect(await asked(list)).toEqual({ lists: ['12'], rights: ['12'] })
+      clearRequests()
+      await navigateBack()
+      await settled(app)
+      expect(await asked(list)).toEqual({ lists: ['11'], rights: ['11'] })
+    })
+
+    it('should ask the rights of 附件管理 of the child\'s own task, not of the parent still in the store', async () => {
+      const app = await openDetail(11, 3)
+      await settled(app)
+      clearRequests()
+      await navigateTo(withParams(DETAIL, { id: 12, current: 3 }))
+      await settled(app)
+      expect(await asked('/plan/task-attachment/getTaskAttachmentList')).toEqual({ lists: ['12'], rights: ['12'] })
+    })
   })
 })

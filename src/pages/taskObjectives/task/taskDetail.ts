@@ -1,5 +1,6 @@
 /** The task detail's tabs, in screen order; a tab's index is its position. */
 import { defineAsyncComponent, type Component } from 'vue'
+import { sameId } from '@/utils/values'
 
 export interface DetailTab {
   name: string
@@ -26,5 +27,5 @@ export function initialTab(current: unknown): number {
 
 /** Whether the store's task is another than the page's own. */
 export function storeHoldsOther(stored: { id?: unknown } | null | undefined, id: unknown): boolean {
-  return !stored || stored.id === undefined || stored.id === null || String(stored.id) !== String(id)
+  return !sameId(stored?.id, id)
 }

@@ -1,4 +1,5 @@
 /** The temporary task form's model, its save body and the buttons its state offers. */
+import { isBlank } from '@/utils/values'
 import { dayToUtcMs } from '../taskDates'
 import type { TempTask } from '@/types/task'
 
@@ -32,7 +33,7 @@ export function newTempTaskForm(project: { id?: unknown; projectName?: unknown }
 /** A loaded task as the form holds it. */
 export function formFromServer(task: TempTask): TempTaskForm {
   const names = task.assistantName && typeof task.assistantName === 'object' ? task.assistantName : {}
-  const hasSponsor = task.sponsor !== undefined && task.sponsor !== null && String(task.sponsor) !== ''
+  const hasSponsor = !isBlank(task.sponsor)
   return {
     ...task,
     assistantList: Object.entries(names).map(([userId, name]) => ({ name: String(name), userId: Number(userId) })),
