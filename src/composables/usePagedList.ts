@@ -26,6 +26,12 @@ export interface UsePagedListOptions<T> {
   reloadOnShow?: boolean
   /** Load when the page loads (ignored with `reloadOnShow`, whose first show loads). @default false */
   immediate?: boolean
+  /**
+   * A reload keeps the rows shown until the new first page replaces them, and keeps them when it
+   * fails (the request layer tells why; `retry()` asks again), for lists that keep their content.
+   * @default false
+   */
+  keepOnReload?: boolean
 }
 
 export interface UsePagedListReturn<T> {
@@ -36,8 +42,10 @@ export interface UsePagedListReturn<T> {
   status: Ref<PagedListStatus>
   /** Why the last load failed (empty while none has). */
   error: Ref<string>
-  /** Empties the list and loads page 1. */
+  /** Empties the list (unless `keepOnReload`) and loads page 1. */
   reset(): Promise<void>
+  /** Asks again for the page whose load failed (page 1 after a failed reload), else the next page. */
+  retry(): Promise<void>
   /** Empties the list and asks for nothing: there is nothing to show (no organization chosen, say); a load on its way is dropped. */
   clear(): void
   /** Loads the next page, if there is one. */
@@ -54,6 +62,8 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
   const error = ref('')
   let generation = 0
   let visible = true
+  // The page of the last load that failed, so a retry asks for it again.
+  let failedPage = 0
 
   const hasMore = () => (pageNo.value === 0 && status.value !== 'done') || total.value > pageSize * pageNo.value
 
@@ -67,11 +77,13 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
       list.value = next === 1 ? rows : [...list.value, ...rows]
       total.value = Number(page?.total) || 0
       pageNo.value = next
+      failedPage = 0
       status.value = hasMore() ? 'idle' : 'done'
       error.value = ''
     } catch (err) {
       // The request layer has shown why; the same page can be asked for again.
       if (mine !== generation) return
+      failedPage = next
       status.value = 'error'
       error.value = (err as { message?: string } | null)?.message || '加载失败'
     }
@@ -79,14 +91,22 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
 
   function reset(): Promise<void> {
     generation++
-    list.value = []
-    total.value = 0
-    pageNo.value = 0
+    if (!options.keepOnReload || !list.value.length) {
+      list.value = []
+      total.value = 0
+      pageNo.value = 0
+    }
     return load(1)
+  }
+
+  function retry(): Promise<void> {
+    if (failedPage === 1) return reset()
+    return loadMore()
   }
 
   function clear(): void {
     generation++
+    failedPage = 0
     list.value = []
     total.value = 0
     pageNo.value = 0
@@ -125,5 +145,5 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     }
   }
 
-  return { list, total, pageNo, status, error, hasMore, reset, clear, loadMore }
+  return { list, total, pageNo, status, error, hasMore, reset, retry, clear, loadMore }
 }

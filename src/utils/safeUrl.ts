@@ -6,14 +6,19 @@
 import { config } from '@/config'
 
 /**
- * A picture from the server (a QR code, a photo): only http(s) or an inline
- * image; javascript:, file: and app-relative paths give "".
+ * The one gate of every image address the app draws (a photo, an avatar, a QR code, a
+ * thumbnail): http(s) addresses (the file hosts among them), a picture the app chose (`blob:`),
+ * an inline picture (`data:image/*`) and the app's own files (`/static/…`); javascript:,
+ * data:text/html, file: and protocol-relative addresses (`//host`, `/\\host`) give "".
  */
-export function safeImageSrc(src: string | null | undefined): string {
+export function safeImageSrc(src: unknown): string {
   if (typeof src !== 'string') return ''
   const value = src.trim()
-  if (/^https?:\/\/\S+$/i.test(value)) return value
+  if (/^https?:\/\/[^\s/\\]\S*$/i.test(value)) return value
+  if (/^blob:\S+$/i.test(value)) return value
   if (/^data:image\/[a-z0-9.+-]+[;,]/i.test(value)) return value
+  // A path on this app's own origin; "//" or "/\\" would name another host.
+  if (/^\/(?![/\\])\S*$/.test(value)) return value
   return ''
 }
 

@@ -7,6 +7,8 @@ export interface ListStateSource {
   status: Readonly<Ref<PagedListStatus>>
   pageNo: Readonly<Ref<number>>
   reset(): Promise<void>
+  /** Asks again for the page that failed. */
+  retry(): Promise<void>
   loadMore(): Promise<void>
 }
 

@@ -27,5 +27,5 @@ export function packageUrl(url: string | null | undefined): string {
 
 export interface UpdateParams {
   id: number | string
-  isForceUpdate: boolean | ''
+  isForceUpdate: boolean
 }

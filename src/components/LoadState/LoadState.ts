@@ -1,6 +1,7 @@
 import type { PropType } from 'vue'
+import type { LoadPhase } from '@/composables/usePageLoad'
 
-export type LoadPhase = 'loading' | 'done' | 'error'
+export type { LoadPhase }
 
 export const loadStateProps = {
   /** @description where the one load of the page stands */

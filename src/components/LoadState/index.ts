@@ -1,0 +1,2 @@
+export { default as LoadState } from './LoadState.vue'
+export * from './LoadState'
