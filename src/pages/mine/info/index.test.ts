@@ -8,6 +8,7 @@ import { sentRequests, server } from '@tests/mockServer'
 import { createFakeMedia, fakeLocalFile, media } from '@/platform/media'
 import { createFakePermission, permission } from '@/platform/permission'
 import { setStorageSync, withParams } from '@/runtime'
+import { READ_FAULTS } from '../testFaults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const extraRoutes = ['pages/home/home', 'pages/mine/index'].map((path) => ({ def: { path }, component: blank('stub') }))
@@ -74,8 +75,7 @@ describe('personal information page', () => {
     }))
     const app = await open()
     await vi.waitFor(() => expect(released).toBe(true))
-    await app.settle()
-    expect(value(app, 'title')).toBe('教授级高级工程师')
+    await vi.waitFor(() => expect(value(app, 'title')).toBe('教授级高级工程师'))
     expect(value(app, 'name')).toBe('张工')
     expect(page(app).find('.mine-info__region .van-cell__value').text()).toBe('浙江省-杭州市')
   })
@@ -99,7 +99,7 @@ describe('personal information page', () => {
     await app.settle()
     expect(value(app, 'degree')).toBe('博士')
 
-    await page(app).find('.van-nav-bar__right').trigger('click')
+    await page(app).find('.mine-info__save').trigger('click')
     await vi.waitFor(() => expect(app.lastToast()).toBe('个人资料保存成功！'))
     const [extend] = await sent('/system/users-extend/update')
     const [user] = await sent('/system/user/update')
@@ -120,8 +120,8 @@ describe('personal information page', () => {
       await delay(50)
       return HttpResponse.json({ code: 0, data: true })
     }))
-    await page(app).find('.van-nav-bar__right').trigger('click')
-    await page(app).find('.van-nav-bar__right').trigger('click')
+    await page(app).find('.mine-info__save').trigger('click')
+    await page(app).find('.mine-info__save').trigger('click')
     await vi.waitFor(() => expect(app.lastToast()).toBe('个人资料保存成功！'))
     expect(await sent('/system/user/update')).toHaveLength(1)
     expect(await sent('/system/users-extend/update')).toHaveLength(1)
@@ -133,7 +133,7 @@ describe('personal information page', () => {
     server.use(http.put(api('/system/user/update'), () => HttpResponse.json({ code: 500, msg: '系统繁忙' })))
     await tap(app, '.mine-info__name')
     await app.answerModal(true, '张三')
-    await page(app).find('.van-nav-bar__right').trigger('click')
+    await page(app).find('.mine-info__save').trigger('click')
     await vi.waitFor(() => expect(app.lastToast()).toBe('系统繁忙'))
     expect(value(app, 'name')).toBe('张三')
     expect(await sent('/system/users-extend/update')).toHaveLength(1)
@@ -196,6 +196,62 @@ describe('personal information page', () => {
     expect(await sent('/system/user/update')).toHaveLength(0)
   })
 
+  describe('when a read fails', () => {
+    const READS = ['/system/users-extend/get', '/system/user/get']
+    const CASES = READS.flatMap((read) => READ_FAULTS.map(([fault, answer]) => [read, fault, answer] as const))
+    const saveButton = (app: TestApp) => page(app).find<HTMLButtonElement>('.mine-info__save')
+    const puts = async () => (await sentRequests()).filter((r) => r.method === 'PUT')
+
+    it('should show a loading sign and offer no save while the records are on their way', async () => {
+      signedInAs(1)
+      let release = () => {}
+      server.use(http.get(api('/system/users-extend/get'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined)))))
+      const app = await open()
+      expect(page(app).text()).toContain('加载中...')
+      expect(page(app).find('.mine-info__region').exists()).toBe(false)
+      expect(saveButton(app).element.disabled).toBe(true)
+      release()
+      await vi.waitFor(() => expect(page(app).find('.mine-info__region').exists()).toBe(true))
+      expect(saveButton(app).element.disabled).toBe(false)
+    })
+
+    it.each(CASES)('should offer no save after %s answers with %s, and save what a retry read', async (read, _fault, answer) => {
+      signedInAs(1)
+      server.use(http.get(api(read), answer, { once: true }))
+      const app = await open()
+      expect(page(app).text()).toContain('加载失败，点击重试')
+      expect(page(app).find('.mine-info__region').exists()).toBe(false)
+      expect(saveButton(app).element.disabled).toBe(true)
+      await saveButton(app).trigger('click')
+      await app.settle()
+      expect(await puts()).toEqual([])
+      expect(app.toasts()).not.toContain('个人资料保存成功！')
+
+      await tap(app, '.load-state__retry')
+      expect(page(app).find('.mine-info__region .van-cell__value').text()).toBe('浙江省-杭州市')
+      expect(value(app, 'title')).toBe('教授级高级工程师')
+      expect(saveButton(app).element.disabled).toBe(false)
+      await saveButton(app).trigger('click')
+      await vi.waitFor(() => expect(app.lastToast()).toBe('个人资料保存成功！'))
+      const [extend] = await sent('/system/users-extend/update')
+      const [user] = await sent('/system/user/update')
+      expect(extend.body).toMatchObject({ region: '330000-330100', qualification: 'XUELI_05', title: 'ZHICHENG_ZHICHENG_03' })
+      expect(user.body).toMatchObject({ username: users.find((u) => u.id === 1)!.username, nickname: '张工' })
+    })
+
+    it('should relaunch the home page at first login without confirming unread records as blanks', async () => {
+      signedInAs(7, true)
+      server.use(http.get(api('/system/users-extend/get'), () => HttpResponse.error()))
+      const app = await open({ islogin: true })
+      expect(page(app).find('.mine-info__tip').exists()).toBe(true)
+      expect(page(app).text()).toContain('加载失败，点击重试')
+      await tap(app, '.van-nav-bar__left')
+      expect(app.routes()).toEqual(['pages/home/home'])
+      expect(await puts()).toEqual([])
+      expect(users.find((u) => u.id === 7)?.confirmStatus).toBe(0)
+    })
+  })
+
   describe('at first login', () => {
     it('should ask to confirm, save both records and relaunch the home page before they answer', async () => {
       signedInAs(7, true)
@@ -219,7 +275,7 @@ describe('personal information page', () => {
     it('should refresh the session on "保存" without a toast; the back button then leads to the mine page', async () => {
       signedInAs(7, true)
       const app = await open({ islogin: true })
-      await page(app).find('.van-nav-bar__right').trigger('click')
+      await page(app).find('.mine-info__save').trigger('click')
       await vi.waitFor(() => expect(app.store.state.user.isFirstLogin).toBe(false))
       expect(users.find((u) => u.id === 7)?.confirmStatus).toBe(1)
       expect(app.toasts()).toEqual([])
