@@ -5,7 +5,8 @@ import { systemTexts } from '@mock/data/account'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, server } from '@tests/mockServer'
 import { navigateTo, withParams } from '@/runtime'
-import { helpOrder } from './help'
+import { helpOrder, rememberHelp } from './help'
+import { READ_FAULTS } from '../testFaults'
 
 const page = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
 
@@ -52,6 +53,29 @@ describe('help centre', () => {
     expect(page(app, 'pages/mine/help/helpInfo').find('.van-empty__description').text()).toBe('页面参数缺失')
   })
 
+  it.each([
+    ['a list', '[5]', '页面参数缺失'],
+    ['an id of another kind', '{"id":{"a":5},"title":"如何创建会议？"}', '页面参数缺失'],
+    ['an empty id', '{"id":"","title":"x"}', '页面参数缺失'],
+    ['a title of another kind', '{"id":"nope","title":[1]}', '文章不存在'],
+    ['an unknown id', '{"id":404,"title":"x"}', '文章不存在'],
+    ['a huge id', '{"id":1e308}', '文章不存在'],
+  ])('should say why an article with %s cannot be shown', async (_name, raw, text) => {
+    const app = await open(`/pages/mine/help/helpInfo?params=${encodeURIComponent(raw)}`)
+    expect(page(app, 'pages/mine/help/helpInfo').find('.van-empty__description').text()).toBe(text)
+  })
+
+  it.each(READ_FAULTS)('should show an article read afresh after %s once tapped to try again', async (_fault, answer) => {
+    rememberHelp([])
+    server.use(http.get(api('/system/notice/page'), answer, { once: true }))
+    const app = await open(withParams('/pages/mine/help/helpInfo', { id: 5, title: '如何创建会议？' }))
+    const info = page(app, 'pages/mine/help/helpInfo')
+    expect(info.text()).toContain('加载失败，点击重试')
+    await info.find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(info.find('.zq-safe-html').text()).toBe('进入“会议管理”，点击右下角的新建按钮。')
+  })
+
   it('should show the empty state when there are no articles, or the request failed', async () => {
     systemTexts.splice(0, systemTexts.length, ...systemTexts.filter((t) => t.type !== 3))
     let app = await open('/pages/mine/help/index')
@@ -94,6 +118,27 @@ describe('about and the agreements', () => {
     expect(p.find('.van-nav-bar__title').text()).toBe(bar)
     expect(p.find('.zq-safe-html').text()).toBe(text)
     expect((await lastRequest('/system/notice/page'))?.query).toEqual({ pageNo: '1', pageSize: '10', title })
+  })
+
+  it('should show a loading sign, not an empty body, while the text is on its way', async () => {
+    let release = () => {}
+    server.use(http.get(api('/system/notice/page'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await open('/pages/mine/privacyPolicy/index')
+    const p = page(app, 'pages/mine/privacyPolicy/index')
+    expect(p.text()).toContain('加载中...')
+    release()
+    await vi.waitFor(() => expect(p.find('.zq-safe-html').text()).toBe('我们重视您的个人信息保护……'))
+  })
+
+  it.each(READ_FAULTS)('should show the agreement after %s once tapped to try again', async (_fault, answer) => {
+    server.use(http.get(api('/system/notice/page'), answer, { once: true }))
+    const app = await open('/pages/mine/agreement/index')
+    const p = () => page(app, 'pages/mine/agreement/index')
+    expect(p().text()).toContain('加载失败，点击重试')
+    expect(p().find('.zq-safe-html').exists()).toBe(false)
+    await p().find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(p().find('.zq-safe-html').text()).toBe('欢迎使用衡筑通。请您仔细阅读本协议……')
   })
 
   it('should leave the agreement empty when the server has none, and show the filing link on the about page', async () => {

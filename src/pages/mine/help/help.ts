@@ -4,7 +4,7 @@
  * is handed over in memory, or read again when the page was opened afresh.
  */
 import type { SystemNotice } from '@/types/mine'
-import { sameId } from '@/utils/values'
+import { isBlank, sameId } from '@/utils/values'
 
 /** Notices of this type are help articles. */
 export const HELP_NOTICE_TYPE = 3
@@ -35,4 +35,12 @@ export function findHelp(list: readonly SystemNotice[] | null | undefined, id: u
 export interface HelpInfoParams {
   id: number | string
   title: string
+}
+
+/** Shown for an article the server no longer lists (deleted, or an address typed by hand). */
+export const HELP_NOT_FOUND_TEXT = '文章不存在'
+
+/** An argument without an article's id names no article. */
+export function helpIdError(params: HelpInfoParams): string {
+  return isBlank(params.id) ? '页面参数缺失' : ''
 }

@@ -14,9 +14,9 @@ describe('change form rules', () => {
   it.each([
     ['pwd', 'pwd', '修改密码'],
     ['mobile', 'mobile', '修改手机号'],
-    [undefined, 'mobile', '修改手机号'],
-    ['PWD', 'mobile', '修改手机号'],
-  ])('should take the mode %s as %s titled %s', (type, mode, title) => {
+    [undefined, null, ''],
+    ['PWD', null, ''],
+  ])('should take the mode %s as %s titled "%s"', (type, mode, title) => {
     expect(changeMode(type)).toBe(mode)
     expect(changeTitle(changeMode(type))).toBe(title)
   })
@@ -62,6 +62,21 @@ describe('password and mobile change page', () => {
   async function fill(app: TestApp, fields: Record<string, string>): Promise<void> {
     for (const [name, value] of Object.entries(fields)) await input(app, name).setValue(value)
   }
+
+  it.each([
+    ['no argument', undefined, '页面参数缺失'],
+    ['an unknown type', '{"type":"email"}', '页面参数缺失'],
+    ['a type of another kind', '{"type":5}', '页面参数缺失'],
+    ['a list', '[1]', '页面参数缺失'],
+    ['malformed JSON', '{"type":', '页面参数格式错误'],
+  ])('should offer no form for %s', async (_name, raw, text) => {
+    const app = await createTestApp({ url: '/pages/test/below', extraRoutes })
+    await navigateTo(raw === undefined ? '/pages/mine/pwd/index' : `/pages/mine/pwd/index?params=${encodeURIComponent(raw)}`)
+    await app.settle()
+    expect(page(app).text()).toContain(text)
+    expect(page(app).find('input').exists()).toBe(false)
+    expect(page(app).find('.mine-pwd__submit').exists()).toBe(false)
+  })
 
   it('should hold the signed-in mobile read-only in mode "pwd"', async () => {
     const app = await open('pwd')

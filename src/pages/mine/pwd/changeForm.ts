@@ -9,12 +9,21 @@ export interface ChangeForm {
   password: string
 }
 
-/** "pwd" changes the password; any other mode the mobile number. */
-export function changeMode(type: unknown): ChangeMode {
-  return type === 'pwd' ? 'pwd' : 'mobile'
+/**
+ * "pwd" changes the password, "mobile" the mobile number; anything else is no mode (taken for
+ * "mobile", a mistyped address would post a mobile change).
+ */
+export function changeMode(type: unknown): ChangeMode | null {
+  return type === 'pwd' || type === 'mobile' ? type : null
 }
 
-export function changeTitle(mode: ChangeMode): string {
+/** The text the page shows for an argument that names no mode, '' for one that does. */
+export function changeModeError(params: { type: unknown }): string {
+  return changeMode(params.type) ? '' : '页面参数缺失'
+}
+
+export function changeTitle(mode: ChangeMode | null): string {
+  if (!mode) return ''
   return mode === 'pwd' ? '修改密码' : '修改手机号'
 }
 
