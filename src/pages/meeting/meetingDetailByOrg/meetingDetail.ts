@@ -20,6 +20,16 @@ export const ORG_TABS = ['会议信息', '签到记录', '会议影像', '会议
 export const PAR_TABS = ['会议信息', '会议影像', '会议纪要', '会议笔记'] as const
 export const NOTES_TAB = '会议笔记'
 
+/** The argument of the detail pages: the meeting, named by its id. */
+export interface DetailParams {
+  data: { id: number | string; [key: string]: unknown }
+}
+
+/** A detail page cannot show a meeting its argument does not name. */
+export function meetingIdProblem(p: DetailParams): string {
+  return isBlank(p.data.id) ? '页面参数缺失' : ''
+}
+
 /** The record before the answer arrives. */
 export function detailDefaults(): Partial<MeetingInfo> {
   return {

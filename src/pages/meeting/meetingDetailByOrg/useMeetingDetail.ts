@@ -1,11 +1,12 @@
 /**
  * The loading of the organizer's and the participant's detail pages: the meeting, then its
  * lists, and the whole load once more on entry; the notes and the tasks again on their events.
+ * The page's one load is the meeting itself: until it has arrived the page offers no action.
  */
 import { reactive, ref } from 'vue'
 import { useStore } from '@/store'
-import { withLoading } from '@/utils/feedback'
 import { useBusEvent } from '@/composables/useBusEvent'
+import { usePageLoad } from '@/composables/usePageLoad'
 import type { MeetingAssignRecord, MeetingAttach, MeetingDetailReply, MeetingNoteRecord, MeetingTempTask, SignInRecord } from '@/types/meeting'
 import { attachSaved, attachShown, formDataFromReply, noticeOf, type PeopleShape } from './meetingDetail'
 import type { MeetingFormData } from '@/types/meeting'
@@ -19,7 +20,14 @@ export interface MeetingDetailData extends MeetingFormData {
   meetingNote: MeetingNoteRecord[]
 }
 
-export function useMeetingDetail(shape: Exclude<PeopleShape, 'cancelled'>, onDetail?: (reply: MeetingDetailReply) => void) {
+export interface MeetingDetailOptions {
+  shape: Exclude<PeopleShape, 'cancelled'>
+  /** The meeting shown, read from the page's argument. */
+  id: () => number | string
+  onDetail?: (reply: MeetingDetailReply) => void
+}
+
+export function useMeetingDetail({ shape, id, onDetail }: MeetingDetailOptions) {
   const store = useStore()
   const empty = formDataFromReply(null, shape)
   const data = reactive<MeetingDetailData>({
@@ -33,6 +41,8 @@ export function useMeetingDetail(shape: Exclude<PeopleShape, 'cancelled'>, onDet
   })
   const noticeStatus = ref({ consulted: 0, notice: 0 })
   const meetingId = ref<number | string | null>(null)
+  /** The sign-in records have arrived once: whose attendance can be handed over is known. */
+  const signInRead = ref(false)
   let once = true
 
   async function loadAttach(type: 0 | 1): Promise<void> {
@@ -57,6 +67,7 @@ export function useMeetingDetail(shape: Exclude<PeopleShape, 'cancelled'>, onDet
   async function loadSignIn(): Promise<void> {
     if (meetingId.value === null) return
     data.signInRecordData = (await store.dispatch('GetMeetingSignInfo', meetingId.value)) ?? []
+    signInRead.value = true
   }
 
   async function loadAssign(): Promise<void> {
@@ -67,15 +78,11 @@ export function useMeetingDetail(shape: Exclude<PeopleShape, 'cancelled'>, onDet
   // Failures have been shown by the request layer; the page keeps what it shows.
   const quietly = (task: Promise<unknown>) => void task.catch(() => undefined)
 
-  async function load(id: number | string): Promise<void> {
-    meetingId.value = id
-    let reply: MeetingDetailReply | null = null
-    try {
-      reply = await withLoading(() => store.dispatch('GetMeetingInfoByIntegrationGet', id))
-    } catch {
-      return
-    }
-    if (!reply) return
+  async function loadAll(meeting: number | string): Promise<void> {
+    meetingId.value = meeting
+    const reply: MeetingDetailReply | null = await store.dispatch('GetMeetingInfoByIntegrationGet', meeting)
+    // No meeting in the answer is nothing to show nor to act on, not an empty meeting.
+    if (!reply) throw new Error('no meeting')
     Object.assign(data, formDataFromReply(reply, shape))
     noticeStatus.value = noticeOf(reply)
     onDetail?.(reply)
@@ -85,11 +92,20 @@ export function useMeetingDetail(shape: Exclude<PeopleShape, 'cancelled'>, onDet
     quietly(loadSignIn())
     if (shape === 'org') quietly(loadAssign())
     quietly(loadTasks())
-    if (once) {
-      once = false
-      await load(id)
-    }
   }
+
+  // Started by the page once its argument names a meeting; the whole load runs once more on entry.
+  const { phase, ready, load } = usePageLoad(
+    async () => {
+      await loadAll(id())
+      if (once) {
+        once = false
+        // The meeting is shown already; a failure of this second read keeps it.
+        quietly(loadAll(id()))
+      }
+    },
+    { on: 'manual' },
+  )
 
   async function saveAttach(list: MeetingAttach[], type: 0 | 1, onSaved?: () => void): Promise<void> {
     if (meetingId.value === null) return
@@ -105,5 +121,5 @@ export function useMeetingDetail(shape: Exclude<PeopleShape, 'cancelled'>, onDet
   useBusEvent('getMeetingNoteList', () => quietly(loadNotes()))
   useBusEvent('getMeetingTemporaryTasks', () => quietly(loadTasks()))
 
-  return { data, noticeStatus, meetingId, load, loadAttach, saveAttach, quietly }
+  return { data, noticeStatus, meetingId, signInRead, phase, ready, load, loadAttach, saveAttach, quietly }
 }

@@ -166,3 +166,16 @@ describe('participant meeting detail', () => {
     expect(app.lastToast()).toBe('复制成功！')
   })
 })
+
+describe('participant meeting detail whose sign-in records cannot be read', () => {
+  it('should offer no 转派 rather than call the user a host', async () => {
+    server.use(http.get(api('/meeting/member/getMeetingSignInfo'), () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })))
+    const app = await open(SITE_MEETING)
+    expect(page(app).findAll('input').map((i) => (i.element as HTMLInputElement).value)).toContain('现场安全技术交底会')
+    expect(footerButtons(app)[0].attributes('disabled')).toBeDefined()
+    await footerButtons(app)[0].trigger('click')
+    await app.settle()
+    expect(app.toasts()).not.toContain('主持人不可转派！')
+    expect(app.route()).toBe(ROUTE)
+  })
+})

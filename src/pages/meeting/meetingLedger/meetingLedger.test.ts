@@ -1,9 +1,11 @@
 import { defineComponent, h } from 'vue'
+import { http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { fail, get, ok } from '@mock/util'
+import { api, get, ok } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { readParams } from '@/runtime'
+import { READ_FAULTS } from '@/pages/mine/testFaults'
 import { blankFilter, filterLine, ledgerBody, pickOrganization, rangeBody, summaryBody } from './meetingLedger'
 
 const ROUTE = 'pages/meeting/meetingLedger/meetingLedger'
@@ -99,7 +101,6 @@ describe('ledger and minutes pages that cannot search', () => {
   const ROADS = [
     ['without a project', false, () => undefined, '请先选择项目!'],
     ['in a project without organizations', true, () => server.use(get(ORGS, () => ok([]))), undefined],
-    ['when the organizations fail', true, () => server.use(get(ORGS, () => fail(500, '服务器开小差'))), '服务器开小差'],
   ] as const
   const CASES = ROUTES.flatMap(([name, route, path]) => ROADS.map(([road, ...rest]) => [name, road, route, path, ...rest] as const))
 
@@ -123,4 +124,59 @@ describe('ledger and minutes pages that cannot search', () => {
       expect(screen).not.toContain('加载中...')
     },
   )
+})
+
+describe('ledger and minutes pages whose reads fail', () => {
+  const PAGES = [
+    ['meeting ledger', ROUTE, '/meeting/member/getMeetingLedger', '.ledger__head'],
+    ['minutes list', 'pages/meeting/meetingSummary/meetingSummary', '/meeting/attach/getMeetingSummaryList', '.van-collapse-item'],
+  ] as const
+  // Each read the list waits for: the projects, the project's organizations, the list itself.
+  const READS = [
+    ['projects', 'post', '/project/info/getProjectInfoData'],
+    ['organizations', 'get', '/system/dept/getHeaderByProjectId'],
+    ['list', 'post', ''],
+  ] as const
+
+  async function openPage(route: string): Promise<TestApp> {
+    signIn(1)
+    const app = await createTestApp({
+      url: `/${route}`,
+      extraRoutes: stub,
+      beforeMount: (store) => {
+        store.commit('SET_SELECTED_PROJECT', { id: 1, projectName: '滨江新城综合管廊工程' })
+        store.commit('SET_SELECTED_ORGANIZE', { id: 102, name: '华诚监理滨江项目部', projectId: 1 })
+      },
+    })
+    await app.settle()
+    await app.settle()
+    return app
+  }
+
+  const CASES = PAGES.flatMap((p) => READS.flatMap((r) => READ_FAULTS.map(([fault, answer]) => [p[0], r[0], fault, p, r, answer] as const)))
+
+  it.each(CASES)('should show the %s unread when its %s read meets %s, and its rows after a retry', async (_page, _read, _fault, [, route, listPath, row], [, method, path], answer) => {
+    server.use(http[method](api(path || listPath), answer, { once: true }))
+    const app = await openPage(route)
+    const screen = () => app.wrapper.find(`[data-route="${route}"]`)
+    expect(screen().text()).toContain('加载失败，点击重试')
+    expect(screen().text()).not.toContain('暂无数据')
+    expect(screen().findAll(row)).toHaveLength(0)
+    await screen().find('.load-state__retry, .list-state__retry').trigger('click')
+    await app.settle()
+    await app.settle()
+    expect(screen().findAll(row).length).toBeGreaterThan(0)
+    expect(screen().text()).not.toContain('加载失败，点击重试')
+  })
+
+  it.each(PAGES)('should show a loading sign, not an empty %s, while the projects are on their way', async (_name, route, _path, row) => {
+    let release = () => {}
+    server.use(http.post(api('/project/info/getProjectInfoData'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await openPage(route)
+    const screen = () => app.wrapper.find(`[data-route="${route}"]`)
+    expect(screen().text()).toContain('加载中...')
+    expect(screen().text()).not.toContain('暂无数据')
+    release()
+    await vi.waitFor(() => expect(screen().findAll(row).length).toBeGreaterThan(0))
+  })
 })

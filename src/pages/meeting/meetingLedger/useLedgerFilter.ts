@@ -1,5 +1,6 @@
 /** The filter state and loading shared by the meeting ledger and the minutes list. */
 import { computed, reactive, ref } from 'vue'
+import type { LoadPhase } from '@/composables/usePageLoad'
 import { onShow } from '@/runtime'
 import { useStore } from '@/store'
 import { toast } from '@/utils/feedback'
@@ -14,6 +15,7 @@ export function useLedgerFilter(options: {
   apply: () => void
   /** Empties the list without asking: no search can be made (no project, no organization). */
   clear: () => void
+  hasRows: () => boolean
 }) {
   const store = useStore()
   const project = store.state.user.selectedProject
@@ -27,6 +29,11 @@ export function useLedgerFilter(options: {
   const appliedOrgs = ref<Option[]>([])
   const typeOptions = ref<Option[]>([])
   const popupOpen = ref(false)
+  /**
+   * The reads the first search waits for on each show (projects, then organizations): while they
+   * run the list is not known, and when one fails the list is not empty but unread.
+   */
+  const phase = ref<LoadPhase>('loading')
   let firstSearch = false
   let searched = false
 
@@ -38,27 +45,24 @@ export function useLedgerFilter(options: {
     appliedOrgs.value = [...pendingOrgs.value]
     popupOpen.value = false
     searched = true
+    phase.value = 'done'
     options.apply()
   }
 
   /** Before any search the list would wait for one for ever; after one, its rows stay. */
   function nothingToSearch(): void {
+    phase.value = 'done'
     if (!searched) options.clear()
   }
 
+  /** Rejects when the organizations could not be read (the request layer has said why). */
   async function loadOrgs(): Promise<void> {
     if (!pending.selectedProject) {
       toast('请先选择项目!')
       nothingToSearch()
       return
     }
-    let orgs: { id: number | string; name: string }[] = []
-    try {
-      orgs = (await getHeaderByProjectId({ id: pending.selectedProject })).data ?? []
-    } catch {
-      nothingToSearch()
-      return
-    }
+    const orgs: { id: number | string; name: string }[] = (await getHeaderByProjectId({ id: pending.selectedProject })).data ?? []
     if (!orgs.length) {
       nothingToSearch()
       return
@@ -73,15 +77,17 @@ export function useLedgerFilter(options: {
     }
   }
 
-  async function loadProjects(): Promise<void> {
+  /** The reads of a show, up to the first search; a failure shows in place of the list, tapped to try again. */
+  async function start(): Promise<void> {
+    // Rows already shown stay over a failed read again (the request layer has said why).
+    if (!options.hasRows()) phase.value = 'loading'
     try {
       const page = await store.dispatch('GetProjectByPages', { pageNo: 1, pageSize: 100 })
       projectOptions.value = (page?.list ?? []).map((p: { id: number | string; projectName: string }) => ({ ...p, value: p.id, text: p.projectName }))
+      await loadOrgs()
     } catch {
-      nothingToSearch()
-      return
+      if (phase.value === 'loading') phase.value = 'error'
     }
-    await loadOrgs()
   }
 
   async function loadTypes(): Promise<void> {
@@ -97,7 +103,8 @@ export function useLedgerFilter(options: {
     if (sameId(value, pending.selectedProject)) return
     pending.selectedProject = value
     pendingOrgs.value = []
-    void loadOrgs()
+    // A failure leaves the popup without organizations; the list stays as it was.
+    void loadOrgs().catch(() => undefined)
   }
 
   function toggleType(value: number | string): void {
@@ -108,9 +115,9 @@ export function useLedgerFilter(options: {
 
   onShow(() => {
     options.onShown?.()
-    void loadProjects()
     firstSearch = true
+    void start()
   })
 
-  return { applied, pending, projectOptions, pendingOrgs, appliedOrgs, typeOptions, popupOpen, line, apply, loadTypes, pickProject, toggleType }
+  return { applied, pending, projectOptions, pendingOrgs, appliedOrgs, typeOptions, popupOpen, phase, line, apply, retry: start, loadTypes, pickProject, toggleType }
 }
