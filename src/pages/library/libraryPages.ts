@@ -38,13 +38,14 @@ export function pickOf(doc: LawDocument, kind: LibraryKind): LibraryPick {
 
 type Entry = { lawId?: unknown }
 
-export function isPicked(working: readonly Entry[], doc: LawDocument): boolean {
-  return working.some((e) => sameId(e.lawId, doc.id))
+export function isPicked(working: readonly (Entry | null)[], doc: LawDocument): boolean {
+  // The opener's list may hold anything; what is not an entry is kept and never matches.
+  return working.some((e) => sameId(e?.lawId, doc.id))
 }
 
 /** The working list after a tap on `doc`: a pick appended, or every entry of the document removed. */
 export function toggled<T extends Entry>(working: readonly T[], doc: LawDocument, kind: LibraryKind): (T | LibraryPick)[] {
-  if (isPicked(working, doc)) return working.filter((e) => String(e.lawId) !== String(doc.id))
+  if (isPicked(working, doc)) return working.filter((e) => !sameId(e?.lawId, doc.id))
   return [...working, pickOf(doc, kind)]
 }
 

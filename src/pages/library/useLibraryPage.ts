@@ -29,6 +29,8 @@ export interface LibraryPageOptions {
   skip?: () => boolean
   reloadOnShow?: boolean
   pullDownRefresh?: boolean
+  /** What a page must have before its documents can be asked for; its failure fails the list, tapped to try again. */
+  before?: () => Promise<void>
 }
 
 export function useLibraryPage(options: LibraryPageOptions) {
@@ -42,8 +44,11 @@ export function useLibraryPage(options: LibraryPageOptions) {
     pageSize: options.pageSize ?? 10,
     reloadOnShow: options.reloadOnShow ?? false,
     pullDownRefresh: options.pullDownRefresh ?? false,
-    fetch: ({ pageNo, pageSize }) => {
-      if (options.skip?.()) return Promise.resolve({ list: [], total: 0 })
+    // A failed reload (a search, a filter, a refresh) keeps the documents shown, with the retry under them.
+    keepOnReload: true,
+    fetch: async ({ pageNo, pageSize }) => {
+      await options.before?.()
+      if (options.skip?.()) return { list: [], total: 0 }
       const query: LibraryQuery = { pageNo, pageSize, lawType: options.kind, lawName: lawName.value, ...options.query() }
       return withLoading(store.dispatch('GetProjectLawByPage', query) as Promise<PageResult<LawDocument>>, '加载中...')
     },

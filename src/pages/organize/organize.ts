@@ -1,10 +1,14 @@
 /** The rules of the organization pages: rights, options, the texts they derive and the bodies they send. */
 import { isSuperAdmin } from '../project/project'
 import { MOBILE_PATTERN } from '@/pages/register/formRules'
+import { isBlank } from '@/utils/values'
 import type { OrgRecord, TalentEntry } from '@/types/organize'
 import type { PhoneContact } from '@/platform/contacts'
 
 export const NOT_ORG_MANAGER = '您不是组织创建人/负责人，无法进行操作！'
+
+/** The text of a page opened without the id it works on ('' when it has one). */
+export const missingId = (id: unknown) => (isBlank(id) ? '页面参数缺失' : '')
 
 export const ORG_FILTERS: { value: '' | 0 | 1; text: string }[] = [
   { value: '', text: '全部组织' },
