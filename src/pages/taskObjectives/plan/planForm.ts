@@ -74,7 +74,7 @@ export function settingAdminEntries(admins: readonly PlanAdmin[], planId: number
 
 /** The picker's answer: the received list (after removals), then the ticked members, one entry per person. */
 export function pickedAdmins(received: readonly PlanAdmin[], groups: readonly PlanMemberGroup[], ticked: ReadonlySet<number>, projectId: unknown): PlanAdmin[] {
-  const collected: PlanAdmin[] = groups.flatMap((g) => g.members.filter((m) => ticked.has(Number(m.userId))).map((m: PlanMember) => ({
+  const collected: PlanAdmin[] = groups.flatMap((g) => (Array.isArray(g.members) ? g.members : []).filter((m) => ticked.has(Number(m.userId))).map((m: PlanMember) => ({
     ...m, userId: Number(m.userId), name: m.name, orgId: m.organizeId, projectId: projectId as number,
   })))
   const seen = new Set<number>()
