@@ -1,5 +1,7 @@
 /** The state of the personal and temporary task filter sheet. */
 import { dayToUtcMs } from '../taskDates'
+import { storageRead, stored } from '@/utils/storage'
+import { MYTASKSEARCH } from '@/utils/storageKeys'
 import type { TaskSearchFilter } from '@/types/task'
 
 export type TaskSearchType = 'myTask' | 'tempTask'
@@ -16,17 +18,32 @@ export function defaultSearchFilter(type: TaskSearchType): TaskSearchFilter {
   return { source: '', status: type === 'myTask' ? [...OPEN_STATUSES] : '', range: [], planStartDate: '', planEndDate: '', orgId: '', sourceOrgId: '' }
 }
 
-/** A stored filter merged over the defaults; anything unreadable keeps the default. */
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
+const numberOrEmpty = (v: unknown): number | '' => (finite(v) ? v : '')
+
+/**
+ * A stored filter laid field by field over the defaults; a field of another kind (written by an
+ * older version, or by hand) keeps its default, so no stored value reaches a request or a control.
+ */
 export function storedSearchFilter(stored: unknown): TaskSearchFilter {
   const base = defaultSearchFilter('myTask')
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return base
-  const s = stored as Partial<TaskSearchFilter>
+  const s = stored as Record<string, unknown>
+  const range = Array.isArray(s.range) && s.range.length === 2 && s.range.every((d) => typeof d === 'string') ? [...(s.range as string[])] : []
   return {
-    ...base,
-    ...s,
-    status: Array.isArray(s.status) ? s.status.map(Number) : base.status,
-    range: Array.isArray(s.range) ? [...s.range] : [],
+    source: s.source === 0 || s.source === 1 ? s.source : '',
+    status: Array.isArray(s.status) ? s.status.filter(finite) : base.status,
+    range,
+    planStartDate: numberOrEmpty(s.planStartDate),
+    planEndDate: numberOrEmpty(s.planEndDate),
+    orgId: numberOrEmpty(s.orgId),
+    sourceOrgId: numberOrEmpty(s.sourceOrgId),
   }
+}
+
+/** The my-task filter remembered under `MYTASKSEARCH`, the defaults when none (or none readable) is. */
+export function readStoredSearchFilter(): TaskSearchFilter {
+  return storedSearchFilter(storageRead<Record<string, unknown>>(MYTASKSEARCH, {}, stored.record))
 }
 
 /** The dates of a picked range: midnight UTC of each day, both empty unless two days are picked. */
