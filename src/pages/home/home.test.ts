@@ -8,6 +8,7 @@ import { createFakePermission, permission } from '@/platform/permission'
 import { createFakeScan, scan } from '@/platform/scan'
 import { systemInfo } from '@/platform/systemInfo'
 import { getStorageSync, readParams, setStorageSync } from '@/runtime'
+import { READ_FAULTS } from '../mine/testFaults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const stubs = [
@@ -149,6 +150,80 @@ describe('home page on show', () => {
   })
 })
 
+describe('home page when a read fails', () => {
+  const retryIn = (app: TestApp, n: number) => page(app).findAll('.load-state__retry')[n]
+
+  it('should show a loading sign in place of the cards while the figures are on their way', async () => {
+    let release = () => {}
+    answerStats({ sponsorTaskTotalQty: 5 })
+    server.use(http.get(api('/plan/task/homeTaskStatistics'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await openHome()
+    expect(page(app).find('.home__card--1').exists()).toBe(false)
+    expect(page(app).text()).toContain('加载中...')
+    release()
+    await vi.waitFor(() => expect(page(app).find('.home__card--1').text()).toContain('0/5'))
+  })
+
+  it.each(
+    ['/plan/task/homeTaskStatistics', '/msg/business-notice/getUnreadMsaNum'].flatMap((read) => READ_FAULTS.map(([fault, answer]) => [read, fault, answer] as const)),
+  )('should show the cards after %s answered with %s once tapped to try again', async (read, _fault, answer) => {
+    answerStats({ sponsorFinishedQty: 1, sponsorTaskTotalQty: 3 })
+    server.use(http.get(api('/msg/business-notice/getUnreadMsaNum'), () => HttpResponse.json({ code: 0, data: 6 })))
+    // The tab bar asks for the unread count too: the read fails until the retry.
+    let failing = true
+    server.use(http.get(api(read), () => (failing ? answer() : undefined)))
+    const app = await openHome()
+    expect(page(app).find('.home__card--1').exists()).toBe(false)
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    failing = false
+    await retryIn(app, 0).trigger('click')
+    await app.settle()
+    expect(page(app).find('.home__card--1').text()).toContain('1/3')
+    expect(page(app).find('.home__card--5 .van-badge').text()).toBe('6')
+  })
+
+  it.each(READ_FAULTS)('should show the common functions after %s once tapped to try again', async (_fault, answer) => {
+    server.use(http.get(api('/system/module-config/getCommonFunctions'), answer, { once: true }))
+    const app = await openHome()
+    expect(page(app).find('.home__functions').exists()).toBe(false)
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    await retryIn(app, 0).trigger('click')
+    await app.settle()
+    expect(page(app).find('.home__functions .module-item__title').text()).toBe('常用功能')
+  })
+
+  it('should keep the figures shown when a later show cannot count them', async () => {
+    answerStats({ sponsorFinishedQty: 1, sponsorTaskTotalQty: 3 })
+    const app = await openHome()
+    server.use(http.get(api('/plan/task/homeTaskStatistics'), () => HttpResponse.json({ code: 500, msg: '服务异常' })))
+    app.fire('show')
+    await app.settle()
+    expect(app.lastToast()).toBe('服务异常')
+    expect(page(app).find('.home__card--1').text()).toContain('1/3')
+  })
+
+  it.each([
+    ['a text', 'soon'],
+    ['a record', { until: 1 }],
+    ['a flag', true],
+  ])('should read a snooze time stored as %s as none, and forget it', async (_kind, value) => {
+    answerVersion({ isLatest: 'false', isUpdate: 'false', id: 3 })
+    setStorageSync('noNetTime', value)
+    const app = await openHome()
+    expect(app.modal()).toMatchObject({ title: '系统更新', showCancel: true })
+    expect(getStorageSync('noNetTime')).toBe('')
+  })
+
+  it('should draw no picture from an address the image gate refuses', async () => {
+    const icons = ['javascript:alert(1)//x', 'data:text/html,<b>x</b>', '//other.host/x.png', '/\\other.host/x.png', 'https://files.example/ok.png', 'bianji']
+    server.use(http.get(api('/system/module-config/getCommonFunctions'), () =>
+      HttpResponse.json({ code: 0, data: icons.map((icon, i) => ({ id: i + 1, moduleId: 40 + i, title: `F${i}`, path: '/pages/x', icon })) })))
+    const app = await openHome()
+    expect(page(app).findAll('.home__functions .module-item__entry')).toHaveLength(icons.length)
+    expect(page(app).findAll('.home__functions img').map((i) => i.attributes('src'))).toEqual(['https://files.example/ok.png'])
+  })
+})
+
 describe('home page project switcher', () => {
   it('should switch to another project, store it and count for it; tapping the current one does nothing', async () => {
     const app = await openHome()
@@ -203,7 +278,9 @@ describe('home page project switcher', () => {
     await page(app).findAll('.pick-one-sheet__item')[1].trigger('click')
     await app.settle()
     expect(page(app).find('.project-nav-bar__name').text()).toBe(P2.projectName)
-    expect(page(app).find('.home__card--1').text()).toContain('0/0')
+    // Not zeros either: they would read as a project without work.
+    expect(page(app).find('.home__card--1').exists()).toBe(false)
+    expect(page(app).text()).toContain('加载失败，点击重试')
   })
 
   it('should drop the counts of a project that is no longer current when they arrive', async () => {

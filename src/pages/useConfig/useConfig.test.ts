@@ -5,6 +5,7 @@ import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { navigateTo } from '@/runtime'
 import type { UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
 import { arrowTarget } from './components/dragSort'
+import { READ_FAULTS } from '../mine/testFaults'
 import { columnCount, modulesForPage, moveItem, removeFunction, saveBody, unassignedForPage, useFunction } from './useConfig'
 
 const ROUTE = 'pages/useConfig/useConfig'
@@ -127,6 +128,54 @@ describe('function configuration', () => {
     await app.settle()
     expect(functionLabels(app)).toEqual(['项目管理', '组织管理', '组织架构'])
     expect(unassignedLabels(app)).toEqual(['消息中心'])
+  })
+})
+
+describe('function configuration when a read fails', () => {
+  const READS = ['/system/module-user-config/getUserModuleInfo', '/system/module-user-config/getUserUnassignedModuleInfo']
+  const saveButton = (app: TestApp) => page(app).find<HTMLButtonElement>('.use-config__save')
+
+  it('should offer no save while the lists are on their way', async () => {
+    let release = () => {}
+    server.use(http.get(api(READS[0]), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await open()
+    expect(page(app).text()).toContain('加载中...')
+    expect(saveButton(app).element.disabled).toBe(true)
+    release()
+    await vi.waitFor(() => expect(moduleNames(app)).toEqual(['项目组织', '会议任务', '现场管理', '资料文库']))
+    expect(saveButton(app).element.disabled).toBe(false)
+  })
+
+  it.each(READS.flatMap((read) => READ_FAULTS.map(([fault, answer]) => [read, fault, answer] as const)))(
+    'should never send an arrangement after %s answered with %s, and save what a retry read',
+    async (read, _fault, answer) => {
+      server.use(http.get(api(read), answer, { once: true }))
+      const app = await open()
+      expect(page(app).text()).toContain('加载失败，点击重试')
+      expect(page(app).find('.use-config__upper').exists()).toBe(false)
+      expect(saveButton(app).element.disabled).toBe(true)
+      await tapSave(app)
+      expect(await saved()).toBeUndefined()
+      await page(app).find('.load-state__retry').trigger('click')
+      await app.settle()
+      expect(moduleNames(app)).toEqual(['项目组织', '会议任务', '现场管理', '资料文库'])
+      expect(unassignedLabels(app)).toEqual(['消息中心'])
+      await tapSave(app)
+      expect((await saved())?.map((m) => m.moduleId)).toEqual(['1', '2', '3', '4'])
+      expect(app.lastToast()).toBe('保存成功')
+    },
+  )
+
+  it('should keep the arrangement shown when "恢复默认设置" cannot read the lists', async () => {
+    const app = await open()
+    await page(app).findAll('.use-config__close')[0].trigger('click')
+    await app.settle()
+    server.use(http.get(api(READS[0]), () => HttpResponse.json({ code: 500, msg: '服务异常', data: null }), { once: true }))
+    await page(app).find('.use-config__restore').trigger('click')
+    await app.settle()
+    expect(app.lastToast()).toBe('服务异常')
+    expect(functionLabels(app)).toEqual(['组织管理', '组织架构'])
+    expect(saveButton(app).element.disabled).toBe(false)
   })
 })
 

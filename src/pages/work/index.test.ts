@@ -5,6 +5,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { createFakeIm, im, type FakeIm } from '@/platform/im'
 import { setStorageSync } from '@/runtime'
+import { READ_FAULTS } from '../mine/testFaults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const extraRoutes = [
@@ -72,6 +73,47 @@ describe('workbench', () => {
     const app = await openWork()
     expect(app.lastToast()).toBe('服务异常')
     expect(fakeIm.calls).toEqual([])
+  })
+
+  it('should show a loading sign, not an empty workbench, while the modules are on their way', async () => {
+    let release = () => {}
+    server.use(http.get(api('/system/module-user-config/getUserModuleInfo'), async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return HttpResponse.json({ code: 0, data: structuredClone(MODULES) })
+    }))
+    const app = await openWork()
+    expect(page(app).text()).toContain('加载中...')
+    release()
+    await vi.waitFor(() => expect(page(app).findAll('.module-item')).toHaveLength(3))
+  })
+
+  it.each(READ_FAULTS)('should show the modules after %s once tapped to try again, and start messaging then', async (_fault, answer) => {
+    server.use(http.get(api('/system/module-user-config/getUserModuleInfo'), answer, { once: true }))
+    const app = await openWork()
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(fakeIm.calls).toEqual([])
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(page(app).findAll('.module-item__title').map((t) => t.text())).toEqual(['会议任务', '资料文库', '空模块'])
+    expect(fakeIm.calls).toEqual(['prepare', 'start'])
+  })
+
+  it('should keep the modules shown when a later show cannot read them', async () => {
+    const app = await openWork()
+    server.use(http.get(api('/system/module-user-config/getUserModuleInfo'), () => HttpResponse.json({ code: 500, msg: '服务异常' })))
+    app.fire('show')
+    await app.settle()
+    expect(app.lastToast()).toBe('服务异常')
+    expect(page(app).findAll('.module-item')).toHaveLength(3)
+  })
+
+  it('should draw no picture from an address the image gate refuses', async () => {
+    const icons = ['javascript:alert(1)//x', 'data:text/html,<b>x</b>', '//other.host/x.png', '/\\other.host/x.png', 'https://files.example/ok.png', 'huiyiguanli']
+    const children = icons.map((icon, i) => ({ ...fn(60 + i, `F${i}`, '/pages/x'), icon }))
+    server.use(http.get(api('/system/module-user-config/getUserModuleInfo'), () => HttpResponse.json({ code: 0, data: [{ ...MODULES[0], children }] })))
+    const app = await openWork()
+    expect(page(app).findAll('.module-item__entry')).toHaveLength(icons.length)
+    expect(page(app).findAll('.module-item img').map((i) => i.attributes('src'))).toEqual(['https://files.example/ok.png'])
   })
 
   it('should record the click with the function\'s moduleId and then open its page', async () => {
