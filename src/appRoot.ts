@@ -5,12 +5,13 @@
 import type { Store } from 'vuex'
 import { imageInfo } from '@/platform/imageInfo'
 import { push } from '@/platform/push'
-import { getStorageSync, isTabPage, setStorageSync } from '@/runtime'
+import { isTabPage, setStorageSync } from '@/runtime'
 import type { RootState } from '@/store/types'
 import type { PlatformCode } from '@/store/modules/user'
 import { getAccessToken } from '@/utils/auth'
 import { detectPlatform } from '@/utils/common'
 import { staticUrl } from '@/utils/staticUrl'
+import { storageRead, stored } from '@/utils/storage'
 import { APP_INSTALL_FLAG as INSTALL_FLAG_KEY } from '@/utils/storageKeys'
 import { deviceRegistration } from './app/deviceRegistration'
 import { handlePushTap, notificationCheck } from './app/push'
@@ -40,7 +41,7 @@ export function firstPageFor(url: string): string {
 export function launch(store: Store<RootState>): Promise<void> {
   console.log('App Launch')
   push.get().onClick(handlePushTap)
-  if (!getStorageSync(INSTALL_FLAG_KEY)) {
+  if (!storageRead(INSTALL_FLAG_KEY, '', stored.text)) {
     setStorageSync(INSTALL_FLAG_KEY, '1')
     console.log('检测到全新安装')
   }

@@ -3,7 +3,8 @@
  * store of them: loaded with the first conversation asked for, not with the app.
  */
 import { config } from '@/config'
-import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { setStorageSync } from '@/runtime/storage'
+import { storageRead, stored } from '@/utils/storage'
 import { IM_TEXT_MAX, imStorageKey, type ImChats, type ImGroup, type ImGroupNotice, type ImLocalData, type ImMember, type ImMessage, type ImTarget, type ImUser } from './im'
 
 /** The id of the single conversation with a user. */
@@ -161,11 +162,17 @@ function demoData(uid: string, now: number): ImLocalData {
   }
 }
 
+type StoredLocalData = Pick<ImLocalData, 'conversations'> & Partial<ImLocalData>
+
+const optionalRecord = (v: unknown) => v === undefined || stored.record(v)
+const isLocalData = (v: unknown): v is StoredLocalData =>
+  stored.record<Record<string, unknown>>(v) && stored.listOf(stored.record)(v.conversations) && optionalRecord(v.messages) && optionalRecord(v.groups)
+
 function readLocalData(uid: string): ImLocalData | null {
-  const stored = getStorageSync<ImLocalData>(imStorageKey(uid))
   // Anything else in the key (an older shape, a hand edit) is dropped rather than breaking every page.
-  if (!stored || typeof stored !== 'object' || !Array.isArray(stored.conversations)) return null
-  return { conversations: stored.conversations, messages: stored.messages ?? {}, groups: stored.groups ?? {} }
+  const data = storageRead<StoredLocalData | null>(imStorageKey(uid), null, isLocalData)
+  if (!data) return null
+  return { conversations: data.conversations, messages: data.messages ?? {}, groups: data.groups ?? {} }
 }
 
 

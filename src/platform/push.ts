@@ -1,5 +1,6 @@
 /** Push notifications: the client id and taps on notifications. */
-import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { setStorageSync } from '@/runtime/storage'
+import { storageRead, stored } from '@/utils/storage'
 import { definePlatformService } from './service'
 
 export interface PushMessage {
@@ -35,8 +36,8 @@ export function createSimulatedPush(clientId: string | null): SimulatedPush {
 const BROWSER_CID_KEY = 'browser_push_cid'
 
 function browserClientId(): string {
-  const stored = getStorageSync<string>(BROWSER_CID_KEY)
-  if (typeof stored === 'string' && stored) return stored
+  const kept = storageRead(BROWSER_CID_KEY, '', stored.text)
+  if (kept) return kept
   const id = `web_${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`
   setStorageSync(BROWSER_CID_KEY, id)
   return id

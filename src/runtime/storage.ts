@@ -21,15 +21,23 @@ function readRaw(key: string): string | null {
   return backend()?.getItem(PREFIX + key) ?? null
 }
 
+/** What is kept under a key: nothing, a value, or text that is no JSON (a hand edit, a torn write). */
+export type StorageEntry = { kind: 'none' } | { kind: 'value'; value: unknown } | { kind: 'unreadable' }
+
+export function readStorageEntry(key: string): StorageEntry {
+  const raw = readRaw(key)
+  if (raw === null) return { kind: 'none' }
+  try {
+    return { kind: 'value', value: JSON.parse(raw) }
+  } catch {
+    return { kind: 'unreadable' }
+  }
+}
+
 /** The value stored under `key`; the empty text when nothing (or nothing readable) is stored. */
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  const raw = readRaw(key)
-  if (raw === null) return ''
-  try {
-    return JSON.parse(raw) as T
-  } catch {
-    return ''
-  }
+  const entry = readStorageEntry(key)
+  return entry.kind === 'value' ? (entry.value as T) : ''
 }
 
 export function setStorageSync(key: string, value: unknown): void {

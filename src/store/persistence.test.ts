@@ -65,6 +65,49 @@ describe('the session across a restart', () => {
   })
 })
 
+describe('a stored value of the wrong kind, at a restart', () => {
+  // What a hand edit, an older version or another app may have left under a key, as stored text.
+  const corrupt = {
+    number: '42',
+    array: '[1,2]',
+    object: '{"a":1}',
+    boolean: 'true',
+    text: '"abc"',
+    'malformed JSON': '{bad',
+  }
+  type Corruption = keyof typeof corrupt
+  // module, state field, storage key, the corruptions that are of the key's own kind
+  const keys: [string, string, string, Corruption[]][] = [
+    ['user', 'id', 'user_id', ['number', 'text']],
+    ['user', 'name', 'session_name', ['text']],
+    ['user', 'avatar', 'session_avatar', ['text']],
+    ['user', 'mobile', 'session_mobile', ['text']],
+    ['user', 'roles', 'session_roles', []],
+    ['user', 'permissions', 'session_permissions', []],
+    ['user', 'selectedProject', 'selected_project', ['object']],
+    ['user', 'selectedOrganize', 'selected_organize', ['object']],
+    ['user', 'clientId', 'client_id', ['text']],
+    ['user', 'myTaskDateType', 'my_task_date_type', ['number']],
+    ['user', 'isFirstLogin', 'is_first_login', ['boolean']],
+    ['user', 'isShowIm', 'is_show_im', ['boolean']],
+    ['tabbar', 'currentIndex', 'current_page_index', []],
+    ['taskObjective', 'taskBaseInfo', 'task_base_info', ['object']],
+    ['taskObjective', 'taskAttachmentList', 'task_attachment_list', []],
+  ]
+  const cases = keys.flatMap(([module, field, key, fits]) =>
+    (Object.keys(corrupt) as Corruption[]).filter((c) => !fits.includes(c)).map((c) => [key, c, module, field] as const),
+  )
+
+  it.each(cases)('%s holding %s should start as on a first start and be removed', async (key, corruption, module, field) => {
+    const first = (await restart()).state as unknown as Record<string, Record<string, unknown>>
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    localStorage.setItem(`hzt:${key}`, corrupt[corruption])
+    const again = (await restart()).state as unknown as Record<string, Record<string, unknown>>
+    expect(again[module][field]).toEqual(first[module][field])
+    expect(localStorage.getItem(`hzt:${key}`)).toBeNull()
+  })
+})
+
 describe('a first start, on module state no test has reset', () => {
   it('should end the first expired session: token gone, logout sent', async () => {
     const token = signIn()

@@ -1,5 +1,5 @@
 /** The storage functions of the store's persisted fields and the pages' stored choices (one definition for the whole app). */
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
+import { clearStorageSync, getStorageSync, readStorageEntry, removeStorageSync, setStorageSync } from '@/runtime/storage'
 
 export function storageGet<T = unknown>(key: string): T | '' {
   return getStorageSync<T>(key)
@@ -17,6 +17,11 @@ export const stored = {
   flag: (v: unknown): v is boolean => typeof v === 'boolean',
   record: <T extends object = Record<string, unknown>>(v: unknown): v is T => typeof v === 'object' && v !== null && !Array.isArray(v),
   list: <T = unknown>(v: unknown): v is T[] => Array.isArray(v),
+  /** A list each of whose entries is of the given kind. */
+  listOf:
+    <T>(entry: StoredKind<T>): StoredKind<T[]> =>
+    (v: unknown): v is T[] =>
+      Array.isArray(v) && v.every(entry),
   /** One of the given kinds. */
   either:
     <A, B>(a: StoredKind<A>, b: StoredKind<B>): StoredKind<A | B> =>
@@ -26,13 +31,17 @@ export const stored = {
 
 /**
  * The value stored under `key` when it is of the expected kind; else `fallback`, and a value of
- * another kind (written by an older version, or by hand) is removed so it cannot break a page again.
- * Nothing stored (or the empty text) gives `fallback` too.
+ * another kind, or text that is no JSON (written by an older version, or by hand), is removed so it
+ * cannot break a page again. Nothing stored (or the empty text, or null) gives `fallback` too.
  */
 export function storageRead<T>(key: string, fallback: T, kind: StoredKind<T>): T {
-  const value = getStorageSync<unknown>(key)
-  if (value === '' || value === null) return fallback
-  if (kind(value)) return value
+  const entry = readStorageEntry(key)
+  if (entry.kind === 'none') return fallback
+  if (entry.kind === 'value') {
+    const value = entry.value
+    if (value === '' || value === null) return fallback
+    if (kind(value)) return value
+  }
   console.warn('[utils/storage] a stored value of the wrong kind was dropped', key)
   removeStorageSync(key)
   return fallback

@@ -1,6 +1,6 @@
 /** The data of the app's own tab bar and the current tab. */
 import type { Module } from 'vuex'
-import { storageGet, storageSet } from '@/utils/storage'
+import { storageRead, storageSet } from '@/utils/storage'
 import { CURRENT_PAGE_INDEX as CURRENT_INDEX_KEY } from '@/utils/storageKeys'
 import type { RootState } from '../types'
 
@@ -30,23 +30,16 @@ function item(pagePath: string, text: string, iconPath: string, selectedIconPath
   return { pagePath, iconPath, selectedIconPath, iconColor: '#CCCED0', selectedIconColor: '#428EEB', text, badge: '' }
 }
 
-function restoreIndex(): number {
-  const stored = storageGet<number | string>(CURRENT_INDEX_KEY)
-  const n = Number(stored)
-  // A first start stores nothing: the home tab is current.
-  return stored === '' || !Number.isInteger(n) ? 0 : n
-}
-
 export function tabbarState(): TabbarState {
-  return {
-    currentIndex: restoreIndex(),
-    tabbarData: [
-      item('/pages/home/home', '首页', 'icon-zhuye-off', 'icon-zhuye-on'),
-      item('/pages/work/index', '工作台', 'gongzuotai', 'gongzuotai1'),
-      item('/pages/design/drawing/drawing', '图纸', 'icon-tuzhiguanli', 'icon-tuzhiguanli-1'),
-      item('/pages/mine/index', '我的', 'icon-wo-off', 'icon-wo-on1'),
-    ],
-  }
+  const tabbarData = [
+    item('/pages/home/home', '首页', 'icon-zhuye-off', 'icon-zhuye-on'),
+    item('/pages/work/index', '工作台', 'gongzuotai', 'gongzuotai1'),
+    item('/pages/design/drawing/drawing', '图纸', 'icon-tuzhiguanli', 'icon-tuzhiguanli-1'),
+    item('/pages/mine/index', '我的', 'icon-wo-off', 'icon-wo-on1'),
+  ]
+  const isTabIndex = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0 && (v as number) < tabbarData.length
+  // A first start stores nothing: the home tab is current.
+  return { currentIndex: storageRead(CURRENT_INDEX_KEY, 0, isTabIndex), tabbarData }
 }
 
 const tabbar = {

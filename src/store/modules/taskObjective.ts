@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { TASK_ATTACHMENT_LIST, TASK_BASE_INFO } from '@/utils/storageKeys'
 import { getAction, postAction } from '@/utils/request'
 import { getFileTypeFromPath } from '@/utils/common'
-import { storageGet, storageSet } from '@/utils/storage'
+import { storageRead, storageSet, stored } from '@/utils/storage'
 import { getTaskAttachmentList } from '@/api/taskObjective'
 import type { RootState } from '../types'
 import type { PlanTask, TaskAttachment, TaskAttachmentEntry } from '@/types/task'
@@ -24,14 +24,11 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-// Storage holds the empty text for a key never written; the pages read fields
-// and iterate, so an absent task starts as an empty record and an empty list.
+// The pages read fields and iterate, so an absent task starts as an empty record and an empty list.
 export function taskObjectiveState(): TaskObjectiveState {
-  const info = storageGet(TASK_STORAGE_KEYS.taskBaseInfo)
-  const list = storageGet(TASK_STORAGE_KEYS.taskAttachmentList)
   return {
-    taskBaseInfo: isRecord(info) ? (info as PlanTask) : {},
-    taskAttachmentList: Array.isArray(list) ? (list as TaskAttachmentEntry[]) : [],
+    taskBaseInfo: storageRead<PlanTask>(TASK_STORAGE_KEYS.taskBaseInfo, {}, stored.record<PlanTask>),
+    taskAttachmentList: storageRead<TaskAttachmentEntry[]>(TASK_STORAGE_KEYS.taskAttachmentList, [], stored.listOf(stored.record<TaskAttachmentEntry>)),
   }
 }
 
