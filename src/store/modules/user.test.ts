@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { api } from '@mock/util'
-import { createTestApp, signIn } from '@tests/harness'
+import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, server } from '@tests/mockServer'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { createAppStore } from '@/store'
 import { getAccessToken } from '@/utils/auth'
+import { REQUEST_TIMEOUT } from '@/utils/request'
+import { createFakeIm, im } from '@/platform/im'
 
 describe('store module user', () => {
   it('should start from empty storage with every session field empty', () => {
@@ -97,13 +99,94 @@ describe('store module user', () => {
     expect([s.roles, s.selectedProject, s.applets, getAccessToken(), getStorageSync('MYTASKSEARCH')]).toEqual(['', '', 4, '', ''])
   })
 
-  it('a failed LogOut should change nothing', async () => {
+  it('a LogOut the server refuses should change nothing', async () => {
     const app = await createTestApp()
     signIn()
     app.store.commit('SET_ROLES', ['r'])
-    server.use(http.post(api('/system/auth/logout'), () => HttpResponse.json({ code: 500, msg: 'down' })))
+    server.use(http.post(api('/system/auth/logout'), () => HttpResponse.json({ code: 1_002_000_001, msg: 'down' })))
     await expect(app.store.dispatch('LogOut')).rejects.toBeTruthy()
     expect(app.store.state.user.roles).toEqual(['r'])
     expect(getAccessToken()).not.toBe('')
+  })
+})
+
+describe('a stored avatar of the wrong kind', () => {
+  it.each([
+    ['a number', '42'],
+    ['an array', '["/a.png"]'],
+    ['an object', '{"url":"/a.png"}'],
+    ['a boolean', 'true'],
+  ])('should draw the 我的 tab when session_avatar holds %s', async (_l, corruption) => {
+    signIn()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    localStorage.setItem('hzt:session_avatar', corruption)
+    const app = await createTestApp({ url: '/pages/mine/index' })
+    await app.settle()
+    const page = app.wrapper.find('[data-route="pages/mine/index"]')
+    expect(page.find('.mine__avatar img').attributes('src')).toMatch(/hzt_logo/)
+    expect(page.findAll('.mine__entry').map((e) => e.text())).toContain('设置')
+    expect(localStorage.getItem('hzt:session_avatar')).toBeNull()
+  })
+})
+
+describe('signing out on 设置 when the server cannot take the logout', () => {
+  const LOGOUT = api('/system/auth/logout')
+
+  beforeEach(() => {
+    im.install(createFakeIm())
+  })
+
+  afterEach(() => {
+    im.reset()
+    vi.useRealTimers()
+  })
+
+  async function tapSignOut(beforeConfirm?: () => void): Promise<TestApp> {
+    signIn()
+    const app = await createTestApp({ url: '/pages/mine/setting/index' })
+    app.store.commit('SET_ROLES', ['common'])
+    await app.wrapper.find('.mine-setting__logout').trigger('click')
+    beforeConfirm?.()
+    await app.answerModal(true)
+    return app
+  }
+
+  const signedOut = async (app: TestApp) => {
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/login']))
+    expect(app.wrapper.find('[data-route="pages/login"]').exists()).toBe(true)
+    expect([getAccessToken(), getStorageSync('session_roles')]).toEqual(['', ''])
+  }
+
+  it.each([
+    ['no answer (offline, aborted)', () => HttpResponse.error(), '后端接口连接异常'],
+    ['HTTP 500 with no body', () => new HttpResponse(null, { status: 500 }), '系统接口500异常'],
+    ['HTTP 502 with a page of the gateway', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), '系统接口502异常'],
+    ['HTTP 503 with a code', () => HttpResponse.json({ code: 1_002_000_001, msg: '服务维护中' }, { status: 503 }), '服务维护中'],
+    ['code 500', () => HttpResponse.json({ code: 500, msg: '系统异常' }), '系统异常'],
+    ['a body that is no JSON', () => HttpResponse.text('{bad'), '后端接口返回格式异常'],
+  ])('should end the session here and open the login page when the logout gets %s', async (_l, resolver, toast) => {
+    server.use(http.post(LOGOUT, resolver))
+    const app = await tapSignOut()
+    await signedOut(app)
+    expect(app.toasts()).toEqual([toast])
+  })
+
+  it('should end the session here when the logout never answers within its time', async () => {
+    server.use(http.post(LOGOUT, () => new Promise<Response>(() => undefined)))
+    const app = await tapSignOut(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT)
+    vi.useRealTimers()
+    await signedOut(app)
+    expect(app.toasts()).toEqual(['系统接口请求超时'])
+  })
+
+  it('should keep the user signed in on 设置 when the server refuses the logout with a code of its own', async () => {
+    server.use(http.post(LOGOUT, () => HttpResponse.json({ code: 1_002_000_001, msg: '当前账号不可退出' })))
+    const app = await tapSignOut()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/mine/setting/index'])
+    expect(getAccessToken()).not.toBe('')
+    expect(getStorageSync('session_roles')).toEqual(['common'])
+    expect(app.toasts()).toEqual(['当前账号不可退出'])
   })
 })

@@ -1,9 +1,9 @@
 /** The session: who is signed in, roles and permissions, the current project and organization. */
 import type { Module } from 'vuex'
-import { deleteAction, getAction, postAction, putAction } from '@/utils/request'
+import { deleteAction, getAction, isRequestFailure, postAction, putAction } from '@/utils/request'
 import { idQuery, type IdArg } from '@/api/ids'
 import { setToken, removeToken, type LoginTokens } from '@/utils/auth'
-import { storageClear, storageGet, storageSet } from '@/utils/storage'
+import { storageClear, storageRead, storageSet, stored, type StoredKind } from '@/utils/storage'
 import type { RootState } from '../types'
 import type { ProjectInfo } from '@/types/project'
 import type { SelectedOrganize } from '@/types/organize'
@@ -53,8 +53,25 @@ export const USER_STORAGE_KEYS = {
 
 type PersistedField = keyof typeof USER_STORAGE_KEYS
 
+// The kind each stored field must have to be restored; anything else (a hand edit, an older
+// version's value) starts the field empty, as a first start does, instead of breaking the pages that read it.
+const FIELD_KINDS: { [K in PersistedField]: StoredKind<Exclude<UserState[K], ''>> } = {
+  id: stored.id,
+  name: stored.text,
+  avatar: stored.text,
+  mobile: stored.text,
+  roles: stored.listOf(stored.text),
+  permissions: stored.listOf(stored.text),
+  selectedProject: stored.record<ProjectInfo>,
+  selectedOrganize: stored.record<SelectedOrganize>,
+  clientId: stored.text,
+  myTaskDateType: stored.number,
+  isFirstLogin: stored.flag,
+  isShowIm: stored.flag,
+}
+
 function restore<K extends PersistedField>(field: K): UserState[K] {
-  return storageGet(USER_STORAGE_KEYS[field]) as UserState[K]
+  return storageRead<UserState[K]>(USER_STORAGE_KEYS[field], '' as UserState[K], FIELD_KINDS[field] as StoredKind<UserState[K]>)
 }
 
 export function userState(): UserState {
@@ -85,6 +102,15 @@ function filled<T>(value: T | null | undefined): T | '' {
 }
 
 export type { PermissionInfo } from '@/types/user'
+
+/**
+ * A failure that is no answer of the server's own: no answer at all (offline, aborted, timed out,
+ * a body that is no envelope) or a server error (HTTP 5xx, code 500). A refusal with any other code is the server's word.
+ */
+export function serverUnreachable(err: unknown): boolean {
+  if (!isRequestFailure(err)) return false
+  return err.code === -1 || err.code === 500 || (err.status ?? 0) >= 500
+}
 
 const trim = (v: unknown) => (typeof v === 'string' ? v.trim() : v)
 
@@ -171,7 +197,12 @@ const user = {
       return data
     },
     async LogOut({ commit }) {
-      await postAction('/system/auth/logout')
+      try {
+        await postAction('/system/auth/logout')
+      } catch (err) {
+        // Without this a user whose server cannot be reached could never sign out of this phone.
+        if (!serverUnreachable(err)) throw err
+      }
       commit('SET_ROLES', [])
       commit('SET_PERMISSIONS', [])
       commit('SET_ID', '')
