@@ -178,9 +178,12 @@ describe('the first page', () => {
     ['a tab page without a token', false, '/pages/work/index', '/pages/login'],
     ['a tab page with a token', true, '/pages/work/index', '/pages/work/index'],
     ['a shared page without a token', false, '/pages/common/landscape/index?url=x', '/pages/common/landscape/index?url=x'],
+    ['a tab page with a token that cannot be sent as a header', '令牌', '/pages/home/home', '/pages/login'],
   ])('should open %s as asked, or the login page at once', async (_l, token, url, first) => {
     await createTestApp()
-    if (token) signIn()
+    if (token === true) signIn()
+    else if (token) setStorageSync('ACCESS_TOKEN', token)
     expect(firstPageFor(url)).toBe(first)
+    if (typeof token === 'string') expect(localStorage.getItem('hzt:ACCESS_TOKEN')).toBeNull()
   })
 })

@@ -1,12 +1,20 @@
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
+import { removeStorageSync, setStorageSync } from '@/runtime/storage'
+import { storageRead } from './storage'
 
 export const ACCESS_TOKEN_KEY = 'ACCESS_TOKEN'
 export const REFRESH_TOKEN_KEY = 'REFRESH_TOKEN'
 
-/** The stored access token; empty when none. */
+/**
+ * A token that can travel in the Authorization header: printable ASCII. Anything else (a
+ * non-ASCII character, a control character) makes the browser refuse every request before it leaves.
+ */
+const isHeaderToken = (v: unknown): v is string => typeof v === 'string' && /^[\x20-\x7e]+$/.test(v) && v.trim() !== ''
+
+/** The stored access token; empty when none. A stored token that cannot be sent is no session and is removed. */
 export function getAccessToken(): string {
-  const token = getStorageSync<string>(ACCESS_TOKEN_KEY)
-  return typeof token === 'string' ? token : ''
+  const token = storageRead(ACCESS_TOKEN_KEY, '', isHeaderToken)
+  if (!token) removeStorageSync(REFRESH_TOKEN_KEY)
+  return token
 }
 
 export interface LoginTokens {

@@ -34,6 +34,23 @@ describe('request', () => {
     expect(sent.search).toBe(url.includes('?') ? 'id=3' : '')
   })
 
+  it.each([
+    ['a non-ASCII character', '令牌'],
+    ['a Latin letter with an accent', 'tökén'],
+    ['a line break', 'abc\ndef'],
+    ['a control character', 'abc\u0001'],
+    ['blanks only', '   '],
+    ['a number', 42],
+  ])('a stored token with %s should be no session: removed, and the request sent without it', async (_l, token) => {
+    await createTestApp()
+    setStorageSync('ACCESS_TOKEN', token)
+    setStorageSync('REFRESH_TOKEN', 'r')
+    answer(200, { code: 0 })
+    await expect(getAction('/t/probe')).resolves.toMatchObject({ success: true })
+    expect((await lastRequest('/t/probe'))?.headers.authorization).toBeUndefined()
+    expect([localStorage.getItem('hzt:ACCESS_TOKEN'), localStorage.getItem('hzt:REFRESH_TOKEN')]).toEqual([null, null])
+  })
+
   it('should send no Authorization header when the call says it needs no token', async () => {
     await createTestApp()
     signIn()
