@@ -44,3 +44,17 @@ export function runOutcome(op: NavOperation, args: NavArgs, err?: NavFailure): v
     }
   }
 }
+
+/**
+ * An opening that a later relaunch won over (a session that ended while a page loaded): no
+ * failure of the app, so the interceptors hear only `complete`, not `fail`.
+ */
+export function runSuperseded(op: NavOperation, args: NavArgs): void {
+  for (const i of table.get(op) ?? []) {
+    try {
+      i.complete?.(args)
+    } catch (e) {
+      console.error('[runtime/interceptors]', e)
+    }
+  }
+}

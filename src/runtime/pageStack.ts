@@ -5,7 +5,7 @@
  */
 import { markRaw, ref, shallowRef, type Component, type Ref } from 'vue'
 import { findRoute, getAppConfig, isTabPage, pageLoader, parseQuery, routeOf, type PageLoader, type RouteRecord } from './registry'
-import { runInvoke, runOutcome, type NavOperation } from './interceptors'
+import { runInvoke, runOutcome, runSuperseded, type NavOperation } from './interceptors'
 import { showToast } from './feedback'
 
 export type PageEventName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navButton'
@@ -225,7 +225,9 @@ async function open(op: NavOperation, input: NavInput, check: (url: string) => s
   }
   if (!problem && epoch !== startedIn) {
     const r: NavResult = { ...result(false, `${op}:fail superseded by a later reLaunch`), superseded: true }
-    runOutcome(op, args, r)
+    // Expected whenever a session ends while a page loads: worth a note, not an error.
+    console.info(`[runtime] ${url}: ${r.errMsg}`)
+    runSuperseded(op, args)
     return settle(input, r)
   }
   if (record && !built) {
