@@ -7,7 +7,7 @@ import { lastRequest, server } from '@tests/mockServer'
 import { navigateTo, withParams, $emit } from '@/runtime'
 import type { MeetingFormData, MeetingInfo, MeetingSaveBody } from '@/types/meeting'
 import { blankMeetingInfo } from '@/pages/meeting/components/meetingSections'
-import { numberField, saveBody, tomorrowMorning } from './addMeeting'
+import { formDataOf, numberField, saveBody, tomorrowMorning } from './addMeeting'
 
 const ROUTE = 'pages/meeting/meetingManagement/addMeeting'
 const LIST = 'pages/test/below'
@@ -227,5 +227,53 @@ describe('meeting form', () => {
   it('should say "请先选择项目!" without a current project', async () => {
     const app = await openForm({ type: 'create', data: null }, { project: false })
     expect(app.toasts()).toContain('请先选择项目!')
+  })
+})
+
+describe('meeting form opened from a malformed address', () => {
+  beforeAll(async () => {
+    await import('./addMeeting.vue')
+  }, 60_000)
+
+  it('should keep of a handed-over meeting only what is of the kind its sections read', () => {
+    const data = formDataOf({
+      meetingBasic: { id: { a: 1 }, meetingTitle: ['x'], meetingOrganizeList: [null, { id: 1 }, 5], meetingSignMethod: ['qrCode', 5, null], memberSaveReqVOList: 'x' },
+      agendaData: [null, 1, { name: '开场' }],
+      participationData: [5, { id: 1, children: [{ id: 2, children: [null, { userId: 3 }] }, 'x'] }, { id: 4, children: 7 }],
+      outSystemData: { orgName: 'x' },
+      relatedTasks: 'x',
+    })
+    expect(data.meetingBasic).toEqual({ id: '', meetingTitle: '', meetingOrganizeList: [{ id: 1 }], meetingSignMethod: ['qrCode'], memberSaveReqVOList: [] })
+    expect(data.agendaData).toEqual([{ name: '开场' }])
+    expect(data.participationData).toEqual([{ id: 1, children: [{ id: 2, children: [{ userId: 3 }] }] }, { id: 4, children: [] }])
+    expect([data.outSystemData, data.relatedTasks]).toEqual([[], []])
+    // A field the meeting lacks stays absent, for the section's own default.
+    expect(formDataOf({ meetingBasic: { meetingTitle: '例会' } }).meetingBasic).toEqual({ meetingOrganizeList: [], meetingTitle: '例会' })
+  })
+
+  it.each([
+    ['an unknown mode', { type: 'edit', data: { meetingBasic: { id: 2 } } }, '页面参数格式错误'],
+    ['a mode of the wrong kind', { type: 5 }, '页面参数格式错误'],
+    ['an edit without its meeting', { type: 'updated', data: { meetingBasic: 5 } }, '页面参数缺失'],
+    ['a restart of a text', { type: 'restart', data: 'x' }, '页面参数缺失'],
+  ])('should say why it cannot open with %s, and offer no save', async (_name, args, text) => {
+    const app = await openForm(args)
+    expect(page(app).text()).toContain(text)
+    const buttons = page(app).findAll('.add-meeting__foot button')
+    expect(buttons.map((b) => b.attributes('disabled') !== undefined)).toEqual([true, true])
+    for (const b of buttons) await b.trigger('click')
+    await app.settle()
+    expect(await lastRequest('/meeting/info/integrationUpdate')).toBeUndefined()
+    expect(await lastRequest('/meeting/info/integrationSave')).toBeUndefined()
+  })
+
+  it('should draw an edit whose sections were handed entries of the wrong kind', async () => {
+    const app = await openForm({
+      type: 'updated',
+      data: { meetingBasic: { id: 2, meetingTitle: '例会', meetingSignMethod: 'qrCode', meetingOrganizeList: 5 }, agendaData: [null], participationData: [{ children: 5 }], outSystemData: [1] },
+    })
+    await wait(50)
+    await app.settle()
+    expect((page(app).find('input[placeholder="请输入会议名称"]').element as HTMLInputElement).value).toBe('例会')
   })
 })

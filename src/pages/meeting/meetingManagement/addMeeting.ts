@@ -12,6 +12,8 @@ import type {
   RelatedTask,
 } from '@/types/meeting'
 import { isBlank } from '@/utils/values'
+import { conformTo } from '@/composables/usePageParams'
+import { isRecordValue, recordsOf } from '../components/meetingArguments'
 
 export function formTitle(type: MeetingFormType | ''): string {
   return type === 'create' ? '会议新建' : '会议编辑'
@@ -132,16 +134,68 @@ export function saveBody(data: SectionsData, state: 0 | 1): MeetingSaveBody {
   }
 }
 
-/** The form's six keys taken from what a detail page hands over (other keys are ignored). */
-export function formDataOf(data: Partial<MeetingFormData> | null | undefined): MeetingFormData {
+/** The kinds of the meeting fields the sections read, for a record that came through an address. */
+const BASIC_KINDS: Record<string, unknown> = {
+  id: '',
+  meetingTitle: '',
+  meetingType: '',
+  meetingBeginTime: '',
+  meetingEndTime: '',
+  address: '',
+  meetingPlace: '',
+  latitude: '',
+  longitude: '',
+  meetingOrganizeList: [],
+  memberSaveReqVOList: [],
+  meetingFormat: '',
+  meetingLink: '',
+  meetingSignMethod: [],
+  meetingSignRange: '',
+  meetingSignTime: '',
+  meetingPrecautions: '',
+  initiatingOrganization: '',
+  initiatingOrganizationName: '',
+}
+
+/** The handed-over meeting with every field it has of the kind the sections read; absent fields stay absent (the section's own defaults). */
+function basicOf(value: unknown): Partial<MeetingInfo> {
+  if (!isRecordValue(value)) return {}
+  const out: Record<string, unknown> = { ...value }
+  for (const [key, kind] of Object.entries(BASIC_KINDS)) if (key in value) out[key] = conformTo(kind, value[key])
+  if ('meetingOrganizeList' in value) out.meetingOrganizeList = recordsOf(out.meetingOrganizeList)
+  if ('memberSaveReqVOList' in value) out.memberSaveReqVOList = recordsOf(out.memberSaveReqVOList)
+  if ('meetingSignMethod' in value) out.meetingSignMethod = (out.meetingSignMethod as unknown[]).filter((m) => typeof m === 'string')
+  return out as Partial<MeetingInfo>
+}
+
+/** The records of a tree `depth` levels deep, each level's `children` a list of records. */
+function treeOf<T>(list: unknown, depth: number): T[] {
+  return recordsOf<Record<string, unknown>>(list).map((node) => (depth > 1 ? { ...node, children: treeOf(node.children, depth - 1) } : node)) as T[]
+}
+
+/** The form's six keys taken from what a detail page hands over (other keys are ignored); what is not of its kind is left out. */
+export function formDataOf(data: unknown): MeetingFormData {
+  const given = isRecordValue(data) ? (data as Partial<Record<keyof MeetingFormData, unknown>>) : {}
   return {
-    meetingBasic: { meetingOrganizeList: [], ...(data?.meetingBasic ?? {}) },
-    relatedTasks: Array.isArray(data?.relatedTasks) ? data.relatedTasks : [],
-    meetingMaterials: Array.isArray(data?.meetingMaterials) ? data.meetingMaterials : [],
-    agendaData: Array.isArray(data?.agendaData) ? data.agendaData : [],
-    participationData: Array.isArray(data?.participationData) ? data.participationData : [],
-    outSystemData: Array.isArray(data?.outSystemData) ? data.outSystemData : [],
+    meetingBasic: { meetingOrganizeList: [], ...basicOf(given.meetingBasic) },
+    relatedTasks: recordsOf<RelatedTask>(given.relatedTasks),
+    meetingMaterials: recordsOf<MeetingMaterial>(given.meetingMaterials),
+    agendaData: recordsOf<AgendaItem>(given.agendaData),
+    // project → unit → person, and outside unit → guest
+    participationData: treeOf<MeetingParticipantTree>(given.participationData, 3),
+    outSystemData: treeOf<OutsideGuestUnit>(given.outSystemData, 2),
   }
+}
+
+const FORM_TYPES: readonly string[] = ['create', 'updated', 'restart', 'copyMeeting']
+
+/** Why the form cannot work with its argument ('' when it can): an unknown mode, or an edit without a meeting to edit. */
+export function formArgumentProblem(p: { type: unknown; data: unknown }): string {
+  if (p.type === '') return ''
+  if (typeof p.type !== 'string' || !FORM_TYPES.includes(p.type)) return '页面参数格式错误'
+  // A new meeting takes from its argument only the tasks to link.
+  if (p.type === 'create') return ''
+  return isRecordValue(p.data) && isRecordValue(p.data.meetingBasic) ? '' : '页面参数缺失'
 }
 
 /** The back arrow's question: a new meeting is offered as a draft, any other is published. */

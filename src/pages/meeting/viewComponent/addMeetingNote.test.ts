@@ -2,7 +2,8 @@ import { HttpResponse, delay, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
-import { lastRequest, server } from '@tests/mockServer'
+import { lastRequest, sentRequests, server } from '@tests/mockServer'
+import { READ_FAULTS } from '@/pages/mine/testFaults'
 import { $on, withParams } from '@/runtime'
 import { config } from '@/config'
 import { createFakeEditor, editor, type FakeEditor } from '@/platform/editor'
@@ -120,5 +121,47 @@ describe('note page', () => {
     await app.answerModal(true)
     expect((await lastRequest('/meeting/note/delete'))?.search).toBe('id=6401')
     expect(app.toasts()).toContain('删除成功！')
+  })
+})
+
+describe('note page before the note is read', () => {
+  const NOTE = '/meeting/note/get'
+  const actions = (app: TestApp) => [page(app).find('.meeting-note-page__save'), ...page(app).findAll('.meeting-note-page__foot button')]
+  const title = (app: TestApp) => (page(app).find('input').element as HTMLInputElement).value
+
+  it('should show a loading sign and offer nothing while the note is on its way', async () => {
+    let release = () => {}
+    server.use(http.get(api(NOTE), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await open({ type: 'update', meetingId: 1, data: { id: 6401 } })
+    expect(page(app).text()).toContain('加载中...')
+    expect(actions(app).map((b) => b.attributes('disabled') !== undefined)).toEqual([true, true, true])
+    release()
+    await vi.waitFor(() => expect(title(app)).toBe('开工会要点'))
+    expect(actions(app).map((b) => b.attributes('disabled') !== undefined)).toEqual([false, false, false])
+  })
+
+  it.each(READ_FAULTS)('should offer no save, share or delete after %s, and the note after a retry', async (_fault, answer) => {
+    server.use(http.get(api(NOTE), answer, { once: true }))
+    const app = await open({ type: 'update', meetingId: 1, data: { id: 6401 } })
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(page(app).find('.meeting-note-page__form').isVisible()).toBe(false)
+    for (const b of actions(app)) await b.trigger('click')
+    await app.settle()
+    expect(app.modal()).toBeNull()
+    expect((await sentRequests()).filter((r) => r.method !== 'GET')).toEqual([])
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(title(app)).toBe('开工会要点')
+    expect(actions(app).every((b) => b.attributes('disabled') === undefined)).toBe(true)
+  })
+
+  it.each([
+    ['no note id', { type: 'update', meetingId: 1, data: { id: null } }],
+    ['a note id of the wrong kind', { type: 'update', meetingId: 1, data: [6401] }],
+  ])('should say why a note with %s cannot be edited, and read nothing', async (_name, args) => {
+    const app = await open(args)
+    expect(page(app).text()).toContain('页面参数缺失')
+    expect(page(app).find('.meeting-note-page__save').attributes('disabled')).toBeDefined()
+    expect((await sentRequests()).filter((r) => r.path === NOTE)).toEqual([])
   })
 })

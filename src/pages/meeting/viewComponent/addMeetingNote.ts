@@ -1,11 +1,17 @@
 /** The note page's rules: the default title and the body it saves. */
 import type { MeetingNoteRecord } from '@/types/meeting'
+import { isBlank } from '@/utils/values'
 
 export interface NoteParams {
   type: 'create' | 'update' | ''
   meetingId: number | string
-  noteDataLength?: number
-  data: { id?: number | string } | null
+  noteDataLength: number
+  data: { id: number | string }
+}
+
+/** A note to edit is named by its id. */
+export function noteArgumentProblem(p: NoteParams): string {
+  return p.type === 'update' && isBlank(p.data.id) ? '页面参数缺失' : ''
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

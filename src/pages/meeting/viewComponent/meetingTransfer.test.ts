@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
-import { lastRequest, server } from '@tests/mockServer'
+import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
 import type { SignInRecord } from '@/types/meeting'
+import { READ_FAULTS } from '@/pages/mine/testFaults'
 
 const ROUTE = 'pages/meeting/viewComponent/meetingTransfer'
 const own: SignInRecord = { meetingId: 7, userId: 1, name: '张工', phone: '13800000000', orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: '滨江新城综合管廊工程' }
@@ -83,5 +84,48 @@ describe('attendance hand-over', () => {
     const app = await open()
     expect(page(app).text()).toContain('暂无数据')
     expect(page(app).findAll('.meeting-transfer-page__line')).toHaveLength(0)
+  })
+})
+
+describe('attendance hand-over before the colleagues are read', () => {
+  const TREE = '/meeting/assign/getDeptAllInfoByOrganization'
+  const saveButton = (app: TestApp) => page(app).find('.meeting-transfer-page__foot button')
+
+  it('should show a loading sign and offer no 保存 while the colleagues are on their way', async () => {
+    let release = () => {}
+    server.use(http.post(api(TREE), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await open()
+    expect(page(app).text()).toContain('加载中...')
+    expect(saveButton(app).attributes('disabled')).toBeDefined()
+    release()
+    await vi.waitFor(() => expect(saveButton(app).attributes('disabled')).toBeUndefined())
+  })
+
+  it.each(READ_FAULTS)('should offer no 保存 after %s, which would take the user off the meeting, and the colleagues after a retry', async (_fault, answer) => {
+    server.use(http.post(api(TREE), answer, { once: true }))
+    const app = await open()
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(saveButton(app).attributes('disabled')).toBeDefined()
+    await save(app)
+    expect(app.modal()).toBeNull()
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(line(app, '张工').attributes('aria-pressed')).toBe('true')
+    expect(saveButton(app).attributes('disabled')).toBeUndefined()
+  })
+
+  it.each([
+    ['no argument', undefined],
+    ['no user', { data: { meetingId: 7, userId: null }, signInRecordData: [] }],
+    ['records of the wrong kind', { data: own, signInRecordData: [null, 5, 'x', [1], attending] }],
+  ])('should open with %s without an error', async (_name, args) => {
+    signIn(1)
+    const app = await createTestApp({ url: args ? withParams(`/${ROUTE}`, args) : `/${ROUTE}` })
+    await app.settle()
+    if (args?.data === own) expect(line(app, '钱施工').text()).toBe('钱施工（已参会）')
+    else {
+      expect(page(app).text()).toContain('页面参数缺失')
+      expect((await sentRequests()).filter((r) => r.path === TREE)).toEqual([])
+    }
   })
 })

@@ -2,6 +2,12 @@
 import { buildTickTree, refreshMarks, sameId, type TickPerson, type TickUnit } from '@/utils/tickTree'
 import type { DeptTreeOrg } from '@/types/organize'
 import type { MeetingAssignRecord, SignInRecord } from '@/types/meeting'
+import { isBlank } from '@/utils/values'
+
+/** The hand-over needs the meeting and the user whose attendance it hands over. */
+export function transferArgumentProblem(p: { data: Pick<SignInRecord, 'meetingId' | 'userId'> }): string {
+  return isBlank(p.data.meetingId) || isBlank(p.data.userId) ? '页面参数缺失' : ''
+}
 
 /** The first organization of the answer: the user ticked, those already attending ticked and locked. */
 export function transferTree(orgs: readonly DeptTreeOrg[] | null | undefined, own: SignInRecord, records: readonly SignInRecord[]): TickUnit | null {
