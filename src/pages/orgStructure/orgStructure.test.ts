@@ -3,7 +3,7 @@ import { api } from '@mock/util'
 import { server, sentRequests } from '@tests/mockServer'
 import { setStorageSync, withParams } from '@/runtime'
 import { createFakePhone, phone } from '@/platform/phone'
-import { openAt, pageOf, signInAs, argsOf } from '../organize/orgTestKit'
+import { openAt, pageOf, signInAs, argsOf, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT } from '../organize/orgTestKit'
 import { codeText, mergeProfile, opensWhole, ProfessionalTitle, sectionsOf, shortName } from './orgStructure'
 
 const TREE = 'pages/orgStructure/orgStructure'
@@ -171,5 +171,45 @@ describe('member profile', () => {
     await button.trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/chat'), { timeout: 5000 })
     expect(app.top()!.query).toEqual({ user_id: '2' })
+  })
+})
+
+describe('a structure page whose read fails or whose argument is malformed', () => {
+  itShowsReadFaults([
+    { route: PERSON, args: { userId: 1 }, read: ['get', '/system/users-extend/get'], shown: '教授级高级工程师' },
+    { route: PERSON, args: { userId: 1 }, read: ['get', '/system/user/get'], shown: '教授级高级工程师' },
+  ])
+
+  itRefusesArguments([
+    [PERSON, { userId: [1] }, MISSING_ARGUMENT, '/system/users-extend/get'],
+    [WORK, { orgId: null }, MISSING_ARGUMENT, '/system/position/getJobDescByOrgId'],
+  ])
+})
+
+describe('member pictures', () => {
+  const AVATARS: [string, boolean][] = [
+    ['https://oss.example.com/a.png', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['//other.host/a.png', false],
+    ['/\\other.host/a.png', false],
+  ]
+  const member = (avatar: string) => ({ userId: 1, name: '张工', avatar, type: 0, jobDesc: '' })
+
+  it.each(AVATARS)('should draw the avatar %s only when it is a picture address (%s), on every page that shows it', async (avatar, drawn) => {
+    signInAs(1)
+    setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })
+    server.use(
+      http.get(api('/system/position/getPositionByOrgId'), () => HttpResponse.json({ code: 0, data: { orgLeaderList: { memberList: [member(avatar)] }, deptList: [] } })),
+      http.get(api('/system/position/getJobDescByOrgId'), () => HttpResponse.json({ code: 0, data: [member(avatar)] })),
+      http.get(api('/system/users-extend/get'), () => HttpResponse.json({ code: 0, data: { avatar } })),
+    )
+    for (const [route, url] of [[TREE, `/${TREE}`], [WORK, withParams(`/${WORK}`, { orgId: 101 })], [PERSON, withParams(`/${PERSON}`, { userId: 1 })]]) {
+      const app = await openAt(url, route)
+      await vi.waitFor(() => expect(pageOf(app, route).text()).toContain(route === PERSON ? '头像' : '张工'))
+      const sources = pageOf(app, route).findAll('img').map((i) => i.attributes('src'))
+      expect(sources.includes(avatar)).toBe(drawn)
+      expect(sources.filter((s) => s && !s.startsWith('https://') && !s.startsWith('/static/'))).toEqual([])
+    }
   })
 })

@@ -1,7 +1,7 @@
 import type { TestApp } from '@tests/harness'
 import { sentRequests } from '@tests/mockServer'
 import { navigateBack, navigateTo, withParams } from '@/runtime'
-import { argsOf, openAt, pageOf, signInAs } from '../organize/orgTestKit'
+import { argsOf, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT, offersNo, openAt, pageOf, signInAs } from '../organize/orgTestKit'
 import { metroOrgs, orgTies } from '@mock/data/projects'
 
 const LIST = 'pages/project/projectManager'
@@ -175,5 +175,26 @@ describe('metro tie', () => {
     for (const r of on(app, METRO).findAll('.select-metro__row')) await r.trigger('click')
     await on(app, METRO).findAll('button').find((b) => b.text() === '确认关联')!.trigger('click')
     expect(app.lastToast()).toBe('请选择组织！')
+  })
+})
+
+describe('a project page whose read fails', () => {
+  itShowsReadFaults([
+    { route: FORM, args: { type: 'update', data: { id: 1 } }, read: ['get', '/project/info/get'], shown: '已关联组织列表:', save: '保存' },
+    { route: FORM, args: { type: 'detail', data: { id: 1 } }, read: ['get', '/project/info/get'], shown: '已关联组织列表:' },
+    { route: METRO, args: { data: { id: 101, name: '中建滨江施工项目部', projectId: 1 } }, read: ['get', '/project/work-area-info/getOrgList'], shown: '一号线土建一标项目部', save: '确认关联' },
+  ])
+
+  itRefusesArguments([
+    [FORM, { type: 'update', data: null }, MISSING_ARGUMENT, '/project/info/get'],
+    [FORM, { type: 'detail', data: [1] }, MISSING_ARGUMENT, '/project/info/get'],
+    [METRO, { data: 'x' }, MISSING_ARGUMENT, '/project/work-area-info/getOrgList'],
+  ])
+
+  it('should still offer a new project at once', async () => {
+    signInAs(1)
+    const app = await openAt(withParams(`/${FORM}`, { type: 'create', data: null }), FORM)
+    expect(on(app, FORM).find('input[name="projectName"]').exists()).toBe(true)
+    expect(offersNo(app, FORM, '保存')).toBe(false)
   })
 })
