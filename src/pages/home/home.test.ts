@@ -8,7 +8,7 @@ import { createFakePermission, permission } from '@/platform/permission'
 import { createFakeScan, scan } from '@/platform/scan'
 import { systemInfo } from '@/platform/systemInfo'
 import { getStorageSync, readParams, setStorageSync } from '@/runtime'
-import { READ_FAULTS } from '../mine/testFaults'
+import { REQUEST_FAULTS } from '../mine/testFaults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const stubs = [
@@ -165,7 +165,7 @@ describe('home page when a read fails', () => {
   })
 
   it.each(
-    ['/plan/task/homeTaskStatistics', '/msg/business-notice/getUnreadMsaNum'].flatMap((read) => READ_FAULTS.map(([fault, answer]) => [read, fault, answer] as const)),
+    ['/plan/task/homeTaskStatistics', '/msg/business-notice/getUnreadMsaNum'].flatMap((read) => REQUEST_FAULTS.map(([fault, answer]) => [read, fault, answer] as const)),
   )('should show the cards after %s answered with %s once tapped to try again', async (read, _fault, answer) => {
     answerStats({ sponsorFinishedQty: 1, sponsorTaskTotalQty: 3 })
     server.use(http.get(api('/msg/business-notice/getUnreadMsaNum'), () => HttpResponse.json({ code: 0, data: 6 })))
@@ -182,7 +182,7 @@ describe('home page when a read fails', () => {
     expect(page(app).find('.home__card--5 .van-badge').text()).toBe('6')
   })
 
-  it.each(READ_FAULTS)('should show the common functions after %s once tapped to try again', async (_fault, answer) => {
+  it.each(REQUEST_FAULTS)('should show the common functions after %s once tapped to try again', async (_fault, answer) => {
     server.use(http.get(api('/system/module-config/getCommonFunctions'), answer, { once: true }))
     const app = await openHome()
     expect(page(app).find('.home__functions').exists()).toBe(false)

@@ -58,6 +58,18 @@ describe('mine page', () => {
     expect(page(app).find('.mine__avatar img').attributes('src')).toMatch(/hzt_logo/)
   })
 
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '//other.host/a.png', '/\\other.host/a.png'])(
+    'should draw and preview the logo, not the refused address %s',
+    async (address) => {
+      setStorageSync('session_avatar', address)
+      const app = await open()
+      expect(page(app).find('.mine__avatar img').attributes('src')).toMatch(/hzt_logo/)
+      await page(app).find('.mine__avatar').trigger('click')
+      await app.settle()
+      expect(fakeMedia.previews[0].urls).toEqual([expect.stringMatching(/hzt_logo/)])
+    },
+  )
+
   it('should show the avatar full screen as the only picture', async () => {
     const app = await open()
     await page(app).find('.mine__avatar').trigger('click')

@@ -5,7 +5,7 @@ import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { navigateTo } from '@/runtime'
 import type { UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
 import { arrowTarget } from './components/dragSort'
-import { READ_FAULTS } from '../mine/testFaults'
+import { REQUEST_FAULTS } from '../mine/testFaults'
 import { columnCount, modulesForPage, moveItem, removeFunction, saveBody, unassignedForPage, useFunction } from './useConfig'
 
 const ROUTE = 'pages/useConfig/useConfig'
@@ -146,7 +146,7 @@ describe('function configuration when a read fails', () => {
     expect(saveButton(app).element.disabled).toBe(false)
   })
 
-  it.each(READS.flatMap((read) => READ_FAULTS.map(([fault, answer]) => [read, fault, answer] as const)))(
+  it.each(READS.flatMap((read) => REQUEST_FAULTS.map(([fault, answer]) => [read, fault, answer] as const)))(
     'should never send an arrangement after %s answered with %s, and save what a retry read',
     async (read, _fault, answer) => {
       server.use(http.get(api(read), answer, { once: true }))

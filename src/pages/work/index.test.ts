@@ -5,7 +5,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { createFakeIm, im, type FakeIm } from '@/platform/im'
 import { setStorageSync } from '@/runtime'
-import { READ_FAULTS } from '../mine/testFaults'
+import { REQUEST_FAULTS } from '../mine/testFaults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const extraRoutes = [
@@ -87,7 +87,7 @@ describe('workbench', () => {
     await vi.waitFor(() => expect(page(app).findAll('.module-item')).toHaveLength(3))
   })
 
-  it.each(READ_FAULTS)('should show the modules after %s once tapped to try again, and start messaging then', async (_fault, answer) => {
+  it.each(REQUEST_FAULTS)('should show the modules after %s once tapped to try again, and start messaging then', async (_fault, answer) => {
     server.use(http.get(api('/system/module-user-config/getUserModuleInfo'), answer, { once: true }))
     const app = await openWork()
     expect(page(app).text()).toContain('加载失败，点击重试')

@@ -5,6 +5,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { navigateTo, setStorageSync, withParams } from '@/runtime'
 import { THANKS_TEXT } from './feedback'
+import { REQUEST_FAULTS } from '../testFaults'
 
 const LIST = 'pages/mine/feedback/index'
 const FORM = 'pages/mine/feedback/addFeedback'
@@ -63,7 +64,40 @@ describe('feedback list', () => {
   })
 })
 
+describe('the user\'s own lists when a read fails', () => {
+  const LISTS = [
+    ['feedback', LIST, '/project/feedback/page', '会议签到定位不准'],
+    ['favourites', 'pages/mine/collect/index', '/project/favourite/page', ''],
+  ] as const
+
+  it.each(LISTS.flatMap((l) => REQUEST_FAULTS.map(([fault, answer]) => [...l, fault, answer] as const)))(
+    'should show the %s list after %s answered with %s once tapped to try again',
+    async (_name, route, read, first, _fault, answer) => {
+      server.use(http.get(api(read), answer, { once: true }))
+      const app = await open(`/${route}`)
+      const p = page(app, route)
+      expect(p.text()).toContain('加载失败，点击重试')
+      expect(p.text()).not.toContain('暂无数据')
+      await p.find('.list-state__retry').trigger('click')
+      await app.settle()
+      const titles = p.findAll('.van-swipe-cell .van-cell__title').map((t) => t.text())
+      expect(titles.length).toBeGreaterThan(0)
+      if (first) expect(titles[0]).toBe(first)
+    },
+  )
+})
+
 describe('feedback form', () => {
+  it.each([
+    ['an entry without data', { type: 'detail' }],
+    ['an entry of another kind', { type: 'detail', data: 'x' }],
+    ['an entry of empty fields', { type: 'detail', data: { photoUrl: '', content: [] } }],
+  ])('should say the argument is missing for %s, offering no form', async (_name, params) => {
+    const app = await open(withParams(`/${FORM}`, params))
+    expect(page(app, FORM).find('.van-empty__description').text()).toBe('页面参数缺失')
+    expect(page(app, FORM).find('form').exists()).toBe(false)
+  })
+
   it('should refuse empty fields with their messages and send nothing', async () => {
     const app = await open(withParams(`/${FORM}`, { type: 'created', data: null }))
     expect(page(app, FORM).find('.van-nav-bar__title').text()).toBe('新增反馈')

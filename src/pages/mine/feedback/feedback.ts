@@ -12,6 +12,15 @@ export interface FeedbackFormParams {
   data: ProjectFeedback | null
 }
 
+/** What the form reads of its argument, each field of its kind. */
+export const FEEDBACK_FORM_DEFAULTS: FeedbackFormParams = { type: 'created', data: { photoUrl: '', content: '' } }
+
+/** An entry to show that carries neither title nor content is no entry (an address typed by hand). */
+export function feedbackParamsError(params: FeedbackFormParams): string {
+  if (params.type === 'created') return ''
+  return !params.data?.photoUrl && !params.data?.content ? '页面参数缺失' : ''
+}
+
 export interface FeedbackFormState {
   /** A new entry can be typed and saved; any other entry is shown read-only. */
   editable: boolean

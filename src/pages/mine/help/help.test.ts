@@ -6,7 +6,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, server } from '@tests/mockServer'
 import { navigateTo, withParams } from '@/runtime'
 import { helpOrder, rememberHelp } from './help'
-import { READ_FAULTS } from '../testFaults'
+import { REQUEST_FAULTS } from '../testFaults'
 
 const page = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
 
@@ -65,7 +65,7 @@ describe('help centre', () => {
     expect(page(app, 'pages/mine/help/helpInfo').find('.van-empty__description').text()).toBe(text)
   })
 
-  it.each(READ_FAULTS)('should show an article read afresh after %s once tapped to try again', async (_fault, answer) => {
+  it.each(REQUEST_FAULTS)('should show an article read afresh after %s once tapped to try again', async (_fault, answer) => {
     rememberHelp([])
     server.use(http.get(api('/system/notice/page'), answer, { once: true }))
     const app = await open(withParams('/pages/mine/help/helpInfo', { id: 5, title: '如何创建会议？' }))
@@ -130,7 +130,7 @@ describe('about and the agreements', () => {
     await vi.waitFor(() => expect(p.find('.zq-safe-html').text()).toBe('我们重视您的个人信息保护……'))
   })
 
-  it.each(READ_FAULTS)('should show the agreement after %s once tapped to try again', async (_fault, answer) => {
+  it.each(REQUEST_FAULTS)('should show the agreement after %s once tapped to try again', async (_fault, answer) => {
     server.use(http.get(api('/system/notice/page'), answer, { once: true }))
     const app = await open('/pages/mine/agreement/index')
     const p = () => page(app, 'pages/mine/agreement/index')

@@ -5,6 +5,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { navigateTo } from '@/runtime'
 import { PROFILE_RULES, firstBroken } from './edit'
+import { REQUEST_FAULTS } from '../testFaults'
 
 const ROUTE = 'pages/mine/info/edit'
 
@@ -58,6 +59,18 @@ describe('profile edit', () => {
     await submit(app)
     expect(app.toasts()).toEqual(['保存失败'])
     expect(values(app)[2]).toBe('new@example.com')
+  })
+
+  it.each(REQUEST_FAULTS)('should offer no form after %s, and save what a retry read', async (_fault, answer) => {
+    server.use(http.get(api('/system/user/profile/get'), answer, { once: true }))
+    const app = await open()
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(page(app).find('form').exists()).toBe(false)
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(values(app)).toEqual(['张工', '13800000000', 'zhanggong@example.com'])
+    await submit(app)
+    expect((await lastRequest('/system/user/profile/update'))?.body).toEqual({ nickname: '张工', mobile: '13800000000', email: 'zhanggong@example.com', sex: 1 })
   })
 
   it.each([

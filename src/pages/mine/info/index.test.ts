@@ -8,7 +8,7 @@ import { sentRequests, server } from '@tests/mockServer'
 import { createFakeMedia, fakeLocalFile, media } from '@/platform/media'
 import { createFakePermission, permission } from '@/platform/permission'
 import { setStorageSync, withParams } from '@/runtime'
-import { READ_FAULTS } from '../testFaults'
+import { REQUEST_FAULTS } from '../testFaults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const extraRoutes = ['pages/home/home', 'pages/mine/index'].map((path) => ({ def: { path }, component: blank('stub') }))
@@ -198,7 +198,7 @@ describe('personal information page', () => {
 
   describe('when a read fails', () => {
     const READS = ['/system/users-extend/get', '/system/user/get']
-    const CASES = READS.flatMap((read) => READ_FAULTS.map(([fault, answer]) => [read, fault, answer] as const))
+    const CASES = READS.flatMap((read) => REQUEST_FAULTS.map(([fault, answer]) => [read, fault, answer] as const))
     const saveButton = (app: TestApp) => page(app).find<HTMLButtonElement>('.mine-info__save')
     const puts = async () => (await sentRequests()).filter((r) => r.method === 'PUT')
 

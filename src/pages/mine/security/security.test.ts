@@ -9,6 +9,7 @@ import { getStorageSync, navigateTo, readParams, setStorageSync } from '@/runtim
 import { getAccessToken } from '@/utils/auth'
 import { isWechatBound, wechatRowTitle } from './security'
 import type { SocialUserInfo } from '@/types/mine'
+import { REQUEST_FAULTS } from '../testFaults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const extraRoutes = ['pages/login', 'pages/test/below', 'pages/mine/pwd/index'].map((path) => ({ def: { path }, component: blank('stub') }))
@@ -45,6 +46,21 @@ describe('WeChat row texts', () => {
   ])('should read %o as "%s" (bound: %s)', (social, title, bound) => {
     expect(wechatRowTitle(social)).toBe(title)
     expect(isWechatBound(social)).toBe(bound)
+  })
+})
+
+describe('account security page when the binding cannot be read', () => {
+  it.each(REQUEST_FAULTS)('should offer no switch after %s, the other rows stay; a retry shows the binding', async (_fault, answer) => {
+    signedInAs(1)
+    server.use(http.get(api('/system/social-user/getUserSocialInfo'), answer, { once: true }))
+    const app = await open()
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(wechatSwitch(app).exists()).toBe(false)
+    expect(page(app).findAll('.van-cell__title').map((t) => t.text())).toEqual(['修改密码', '修改手机号码', '清理缓存'])
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(cell(app, '是否绑定微信(张工的微信)').exists()).toBe(true)
+    expect(isOn(app)).toBe(true)
   })
 })
 

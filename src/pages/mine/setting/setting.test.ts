@@ -8,6 +8,7 @@ import { systemInfo } from '@/platform/systemInfo'
 import { getStorageSync, navigateTo, setStorageSync } from '@/runtime'
 import { getAccessToken } from '@/utils/auth'
 import { SETTING_ENTRIES, versionText } from './setting'
+import { REQUEST_FAULTS } from '../testFaults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const stubs = ['pages/login', 'pages/test/below', ...SETTING_ENTRIES.map((e) => e.url.slice(1)), 'pages/mine/about/index']
@@ -83,14 +84,26 @@ describe('settings page', () => {
     expect(app.store.state.user.id).toBe('')
   })
 
-  it('should do nothing on "取消" or when the logout fails', async () => {
+  it.each(REQUEST_FAULTS)('should still sign out of this phone when the logout gets %s', async (_fault, answer) => {
+    server.use(http.post(api('/system/auth/logout'), answer))
+    const app = await open()
+    await page(app).find('.mine-setting__logout').trigger('click')
+    await app.settle()
+    await app.answerModal(true)
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/login']))
+    expect(fakeIm.calls).toContain('logout')
+    expect(getAccessToken()).toBeFalsy()
+    expect(getStorageSync('my_task_date_type')).toBeFalsy()
+  })
+
+  it('should do nothing on "取消" or when the server refuses the logout', async () => {
     const app = await open()
     await page(app).find('.mine-setting__logout').trigger('click')
     await app.settle()
     await app.answerModal(false)
     expect(await lastRequest('/system/auth/logout')).toBeUndefined()
 
-    server.use(http.post(api('/system/auth/logout'), () => HttpResponse.json({ code: 500, msg: '系统繁忙' })))
+    server.use(http.post(api('/system/auth/logout'), () => HttpResponse.json({ code: 1_002_000_005, msg: '退出失败' })))
     await page(app).find('.mine-setting__logout').trigger('click')
     await app.settle()
     await app.answerModal(true)

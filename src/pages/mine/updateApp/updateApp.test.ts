@@ -1,12 +1,15 @@
 import { defineComponent, h } from 'vue'
 import { appVersions } from '@mock/data/account'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
-import { lastRequest, sentRequests } from '@tests/mockServer'
+import { http } from 'msw'
+import { api } from '@mock/util'
+import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { appUpdate, createFakeAppUpdate, type FakeAppUpdate } from '@/platform/appUpdate'
 import { createFakeOrientation, orientation } from '@/platform/orientation'
 import { systemInfo } from '@/platform/systemInfo'
 import { navigateTo, reLaunch, withParams } from '@/runtime'
 import { packageUrl, updateRoad } from './updateApp'
+import { REQUEST_FAULTS } from '../testFaults'
 
 const ROUTE = 'pages/mine/updateApp/index'
 const extraRoutes = [{ def: { path: 'pages/test/below' }, component: defineComponent({ render: () => h('div', { class: 'stub' }) }) }]
@@ -115,6 +118,19 @@ describe('app update', () => {
     const app = await open(false, 999)
     expect(app.toasts()).toEqual(['版本不存在'])
     expect(fake.downloads).toEqual([])
+  })
+
+  it.each(REQUEST_FAULTS)('should offer a retry of a forced update after %s, then download', async (_fault, answer) => {
+    server.use(http.get(api('/project/app-version/get'), answer, { once: true }))
+    const app = await open(true)
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(page(app).text()).not.toContain('更新标题（）')
+    expect(fake.downloads).toEqual([])
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(page(app).find('.update-app__version').text()).toBe('更新标题（2.4.0）')
+    expect(fake.downloads).toEqual(['https://files.example.com/app/hzt-2.4.0.apk'])
+    expect(fake.restarts).toBe(1)
   })
 
   it.each([
