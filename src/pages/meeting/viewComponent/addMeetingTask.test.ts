@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest } from '@tests/mockServer'
 import { $on, withParams } from '@/runtime'
@@ -96,5 +96,40 @@ describe('meeting task page', () => {
   it('should disable 取消任务 on the participant page', async () => {
     const app = await open({ type: 'view', isDisabled: true, orgLocaldata: units, meetingId: 1, infoData: { id: 62, temporaryTaskName: 'x', orgId: 101, assignStatus: 0 } })
     expect(page(app).find('.meeting-task-page__foot button').attributes('disabled')).toBeDefined()
+  })
+})
+
+describe('meeting task page opened from a malformed address', () => {
+  const LONG = '责'.repeat(5000)
+  const fields = (app: TestApp) => page(app).findAll('input').map((i) => (i.element as HTMLInputElement).value)
+
+  // [case, argument, the form's values, or the text shown instead]
+  it.each([
+    ['units as a text', { type: 'create', meetingId: 1, orgLocaldata: '[{"value":101}]' }, ['', '', '', '', '未完成']],
+    ['units of the wrong kind', { type: 'create', meetingId: 1, orgLocaldata: [null, 5, 'x', [1], { value: { a: 1 } }, { value: 101, text: 7 }] }, ['', '', '', '', '未完成']],
+    ['numbers as texts', { type: 'view', isDisabled: 'true', meetingId: '1', orgLocaldata: units, infoData: { id: '61', temporaryTaskName: 12, orgId: '101', progressStatus: '1', planEndDate: '1714521600000' } }, ['12', '中建滨江施工项目部', '', '1714521600000', '已完成']],
+    ['a task of the wrong kind', { type: 'view', meetingId: 1, orgLocaldata: units, infoData: 'abc' }, '页面参数缺失'],
+    ['a task with fields of the wrong kind', { type: 'view', meetingId: 1, infoData: { id: 61, temporaryTaskName: { a: 1 }, orgId: [101], planEndDate: null, progressStatus: [] } }, ['', '', '', '', '未完成']],
+    ['long texts', { type: 'view', meetingId: LONG, orgLocaldata: units, infoData: { id: LONG, temporaryTaskName: LONG, orgId: LONG, planEndDate: LONG } }, [LONG, '', '', LONG, '未完成']],
+    ['an unknown mode', { type: 5, meetingId: 1 }, '页面参数格式错误'],
+    ['no meeting', { type: 'create', meetingId: null }, '页面参数缺失'],
+    ['a huge number as data', { data: 1e308 }, '页面参数缺失'],
+  ])('should draw the page with %s without an error', async (_name, args, shown) => {
+    const errors: unknown[] = []
+    const spy = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => errors.push(a))
+    try {
+      const app = await open(args)
+      if (typeof shown === 'string') {
+        expect(page(app).text()).toContain(shown)
+        expect(page(app).find('.meeting-task-page__foot').exists()).toBe(false)
+      } else {
+        expect(fields(app)).toEqual(shown)
+        await page(app).find('.meeting-task-page__foot button').trigger('click')
+        await app.settle()
+      }
+      expect(errors).toEqual([])
+    } finally {
+      spy.mockRestore()
+    }
   })
 })

@@ -2,13 +2,46 @@
 import type { MeetingTempTask } from '@/types/meeting'
 import type { OrgOption } from '../components/meetingRecords'
 import { isBlank } from '@/utils/values'
+import { conformTo } from '@/composables/usePageParams'
+import { recordsOf } from '../components/meetingArguments'
 
 export interface MeetingTaskParams {
   type: 'create' | 'view' | ''
   isDisabled: boolean
   orgLocaldata: OrgOption[]
   meetingId: number | string
-  infoData?: MeetingTempTask
+  infoData: MeetingTempTask
+}
+
+/** Every field the page reads, of its kind; `assignStatus` -1 (unknown) cannot be withdrawn, as an absent one. */
+export function taskArgumentDefaults(): MeetingTaskParams {
+  return {
+    type: '',
+    isDisabled: false,
+    orgLocaldata: [],
+    meetingId: '',
+    infoData: { id: '', meetingId: '', temporaryTaskName: '', orgId: '', deptId: '', planEndDate: '', progressStatus: 0, assignStatus: -1 },
+  }
+}
+
+/** Why the page cannot work with its argument ('' when it can). */
+export function taskArgumentProblem(p: MeetingTaskParams): string {
+  if (p.type !== 'create' && p.type !== 'view') return isBlank(p.type) ? '页面参数缺失' : '页面参数格式错误'
+  // A task is raised in a meeting, and the one shown is withdrawn by its id.
+  if (p.type === 'create' ? isBlank(p.meetingId) : isBlank(p.infoData.id)) return '页面参数缺失'
+  return ''
+}
+
+const idOf = (v: unknown) => conformTo<number | string>('', v)
+
+/** The unit options handed over: records with an id to choose; anything else is dropped. */
+export function unitOptionsOf(list: unknown): OrgOption[] {
+  return recordsOf<Record<string, unknown>>(list)
+    .filter((o) => !isBlank(idOf(o.value)))
+    .map((o) => {
+      const projectId = idOf(o.projectId)
+      return { value: idOf(o.value), text: String(idOf(o.text)), ...(isBlank(projectId) ? {} : { projectId }) }
+    })
 }
 
 export const STATUS_OPTIONS = [

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw'
 import { api } from '@mock/util'
-import { signIn, type TestApp } from '@tests/harness'
+import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { server } from '@tests/mockServer'
 import { openFromOpener, pageOf, received, tapText, OPENER_ROUTE } from '@tests/pickerOpener'
 import { withParams } from '@/runtime'
@@ -229,5 +229,41 @@ describe('person picker', () => {
     expect(app.toasts()).toContain('服务器开小差了')
     await tapText(app, 'button', '确认')
     expect(received).toEqual([{ event: 'getHostData', payload: passed }])
+  })
+})
+
+describe('person search opened from a malformed address', () => {
+  const SEARCH = 'pages/meeting/viewComponent/searchSelectHost'
+  const person = { userId: 5, name: '钱施工', mobile: '137', organizeId: 101, checked: false }
+  const unit = { id: 101, name: BUILDER, checked: false, children: [{ id: 11, name: '工程部', checked: false, children: [person] }] }
+
+  // [case, argument, names listed for "钱"]
+  it.each([
+    ['a huge number as the tree', { organizationdata: 1e308, routerParams: { data: [] } }, []],
+    ['huge numbers in the tree', { organizationdata: [1e308, -1e308, unit], routerParams: { data: [] } }, ['钱施工']],
+    ['units whose departments are no list', { organizationdata: [{ id: 1, name: 'x', children: 1e308 }, unit], routerParams: { data: [] } }, ['钱施工']],
+    ['departments whose people are no list', { organizationdata: [{ id: 1, name: 'x', children: [{ id: 2, children: 'abc' }, null] }], routerParams: { data: [] } }, []],
+    ['people of the wrong kind', { organizationdata: [{ ...unit, children: [{ ...unit.children[0], children: [null, 5, [1], { ...person, name: { a: 1 } }, person] }] }], routerParams: { data: [] } }, ['钱施工']],
+    ['a chosen list of the wrong kind', { organizationdata: [unit], routerParams: { data: [null, 1, 'x', { userId: 5, orgId: 101 }] } }, ['钱施工']],
+    ['picker settings of the wrong kind', { organizationdata: [unit], routerParams: { title: { a: 1 }, maxNumber: [2], type: 5, data: 7 } }, ['钱施工']],
+    ['a text as the picker argument', { organizationdata: [unit], routerParams: 'x', selectedProject: { a: 1 }, selectedProjectName: 5 }, ['钱施工']],
+    ['a number as the argument', 5, []],
+    ['null fields', { organizationdata: null, routerParams: null, selectedProject: null }, []],
+  ])('should draw the search page with %s, search it and confirm without an error', async (_name, arg, found) => {
+    const errors: unknown[] = []
+    const spy = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => errors.push(a))
+    try {
+      const app = await createTestApp({ url: withParams(`/${SEARCH}`, arg) })
+      await app.settle()
+      expect(app.wrapper.find(`[data-route="${SEARCH}"] .van-nav-bar__title`).text()).toBe('搜索主持人')
+      await app.wrapper.find(`[data-route="${SEARCH}"] input`).setValue('钱')
+      await new Promise((r) => setTimeout(r, 1050))
+      await app.settle()
+      expect(app.wrapper.findAll(`[data-route="${SEARCH}"] .van-cell__title span`).map((t) => t.text())).toEqual(found)
+      await tapText(app, 'button', '确认')
+      expect(errors).toEqual([])
+    } finally {
+      spy.mockRestore()
+    }
   })
 })

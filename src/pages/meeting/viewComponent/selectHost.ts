@@ -2,6 +2,8 @@
 import type { PersonPick } from '@/types/meeting'
 import { refreshMarks, sameId, type PersonPlace, type TickUnit } from '@/utils/tickTree'
 import { isBlank } from '@/utils/values'
+import { conformTo } from '@/composables/usePageParams'
+import { isRecordValue, recordsOf } from '../components/meetingArguments'
 
 /** A chosen person as passed in: a `PersonPick` or a record of an earlier shape (a meeting host, a task's sponsor). */
 export type ChosenPerson = Omit<Partial<PersonPick>, 'userId'> & { userId?: number | string; [key: string]: unknown }
@@ -44,9 +46,10 @@ export interface ShownProject {
 
 export function hostPickerSettings(params: HostPickerParams, fallbackTitle = '选择主持人'): HostPickerSettings {
   const taskCall = params.type === '2' || params.type === '3'
-  const given = isBlank(params.maxNumber) ? NaN : Number(params.maxNumber)
+  const max = conformTo('', params.maxNumber)
+  const given = isBlank(max) ? NaN : Number(max)
   return {
-    title: params.title || fallbackTitle,
+    title: (typeof params.title === 'string' && params.title) || fallbackTitle,
     single: given === 1,
     max: Number.isFinite(given) ? given : 5,
     byUserOnly: taskCall,
@@ -99,4 +102,48 @@ export function withoutUser(chosen: readonly ChosenPerson[], userId: unknown): C
 /** What `getHostData` carries: the bare list for hosts, else the whole argument with the list as `data`. */
 export function hostResult(params: HostPickerParams, chosen: ChosenPerson[]): ChosenPerson[] | HostPickerParams {
   return isBlank(params.type) || params.type === '1' ? chosen : { ...params, data: chosen }
+}
+
+/** An id from an address: a text or a finite number, else none. */
+export function addressId(value: unknown): number | string | undefined {
+  const id = conformTo<number | string>('', value)
+  return isBlank(id) ? undefined : id
+}
+
+/** A text from an address, else none. */
+export function addressText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+/** The chosen people as passed: the records of the list, whatever else it held dropped. */
+export function chosenOf(list: unknown): ChosenPerson[] {
+  return recordsOf<ChosenPerson>(list)
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/**
+ * The picker's tree as the search page is handed it, each level a list of records with its
+ * name and its marks; an address can carry any other shape.
+ */
+export function handedTree(value: unknown): TickUnit[] {
+  return recordsOf<Record<string, unknown>>(value).map((unit) => ({
+    ...unit,
+    id: conformTo<number | string>('', unit.id),
+    name: textOf(unit.name),
+    checked: unit.checked === true,
+    children: recordsOf<Record<string, unknown>>(unit.children).map((dept) => ({
+      ...dept,
+      id: conformTo<number | string>('', dept.id),
+      name: textOf(dept.name),
+      checked: dept.checked === true,
+      children: recordsOf<Record<string, unknown>>(dept.children).map((person) => ({ ...person, name: textOf(person.name), checked: person.checked === true })),
+    })),
+  })) as TickUnit[]
+}
+
+/** The search page's picker argument: a record, its chosen list a list of records. */
+export function handedRouterParams(value: unknown): HostPickerParams {
+  const params = isRecordValue(value) ? (value as HostPickerParams) : {}
+  return { ...params, data: chosenOf(params.data) }
 }
