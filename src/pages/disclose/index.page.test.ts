@@ -3,6 +3,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { readParams, setStorageSync } from '@/runtime'
 import { storageGet } from '@/utils/storage'
+import { holdAnswers, loseRequests } from './faultAnswers'
 
 const PROJECT = { id: 1, projectName: '滨江新城综合管廊工程' }
 const ROUTE = 'pages/disclose/index'
@@ -80,5 +81,30 @@ describe('briefing page', () => {
     const areaCalls = (await sentRequests()).filter((r) => r.path === '/edu/disclose-area/findByOrgIdAndProjectId')
     expect(areaCalls.map((c) => c.search)).toEqual(['orgId=101&projectId=1&', 'orgId=102&projectId=1&'])
     expect(page(app).find('select[aria-label="工作区域"]').text()).toContain('监理巡查区')
+  })
+
+  it('should show a loading sign, not an empty tab, while the organizations are on their way', async () => {
+    const release = holdAnswers('get', '/system/dept/getDeptInvolvedByProjectId')
+    const app = await open({ org: { id: 102, name: '华诚监理滨江项目部', projectId: 1 } })
+    expect(page(app).find('.disclose__body').text()).toBe('加载中...')
+    expect((await sentRequests()).some((r) => r.path.startsWith('/edu/'))).toBe(false)
+    release()
+    await app.settle()
+    expect(page(app).find('.run__counts').text()).toBe('该班组今日已完成1次交底，共有2人未参与交底')
+  })
+
+  it('should offer a failed request for the organizations to be tapped again, then open the run tab', async () => {
+    loseRequests('get', '/system/dept/getDeptInvolvedByProjectId')
+    const app = await open()
+    expect(app.toasts()).toHaveLength(1)
+    expect(page(app).text()).not.toContain('今日已完成')
+    expect(page(app).find('.disclose__org').attributes('disabled')).toBeDefined()
+    await tapTab(app, '交底记录')
+    expect(page(app).text()).not.toContain('授权查询')
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(orgLine(app)).toBe('组织：中建滨江施工项目部')
+    expect(page(app).findAll('.records__row').length).toBeGreaterThan(0)
+    expect(page(app).find('.disclose__link').text()).toBe('授权查询')
   })
 })

@@ -2,6 +2,7 @@ import { fail, get, ok, post } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { setStorageSync } from '@/runtime'
+import { loseRequests } from '../faultAnswers'
 
 const ROUTE = 'pages/disclose/index'
 const SET = '/edu/group/setTeamLeader'
@@ -64,5 +65,21 @@ describe('start authorization tab', () => {
     const app = await open()
     expect(page(app).find('.grants__title').text()).toBe('人员列表（已授权：0）')
     expect(page(app).text()).toContain('暂无数据')
+  })
+
+  it.each([
+    // The run tab, open first, asks for the groups too.
+    ['work groups', '/edu/group/getGroupListByOrgId', 2],
+    ['members', '/edu/group/authorizedOfficer', 1],
+  ])('should offer a failed request for the %s to be tapped again, not an empty group', async (_name, path, times) => {
+    loseRequests('get', path, times)
+    const app = await open()
+    expect(page(app).find('.grants .load-state__retry').text()).toBe('加载失败，点击重试')
+    expect(page(app).find('.grants__title').exists()).toBe(false)
+    expect(page(app).text()).not.toContain('暂无数据')
+    await page(app).find('.grants .load-state__retry').trigger('click')
+    await app.settle()
+    expect(page(app).find('.grants__title').text()).toBe('人员列表（已授权：2）')
+    expect(lines(app)[1]).toEqual(['刘建国', '授权'])
   })
 })

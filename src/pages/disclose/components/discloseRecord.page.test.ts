@@ -2,6 +2,7 @@ import { get, ok } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { setStorageSync } from '@/runtime'
+import { loseRequests } from '../faultAnswers'
 
 const ROUTE = 'pages/disclose/index'
 const PAGE = '/edu/disclose-record/page'
@@ -97,6 +98,19 @@ describe('briefing records tab', () => {
     expect(page(app).findAll('.record-filter__org[aria-pressed="true"]').map((o) => o.text())).toEqual(['乙'])
     await click(app, '.record-filter__section .van-checkbox')
     expect(page(app).findAll('.record-filter__org[aria-pressed="true"]')).toHaveLength(2)
+  })
+
+  it('should keep the rows when a search fails, and ask again from the footer', async () => {
+    const app = await open()
+    loseRequests('get', PAGE)
+    await page(app).find('.records__box input').setValue('钢筋')
+    await new Promise((r) => setTimeout(r, 350))
+    await app.settle()
+    expect(rows(app)).toHaveLength(10)
+    await click(app, '.list-state__footer', '加载失败，点击重试')
+    expect((await pageCalls()).at(-1)!.query).toMatchObject({ pageNo: '1', groupName: '钢筋' })
+    expect(rows(app).every((r) => r.text().includes('钢筋班组'))).toBe(true)
+    expect(page(app).find('.list-state__footer').exists()).toBe(false)
   })
 
   it('should show 暂无可用数据 after an empty answer', async () => {

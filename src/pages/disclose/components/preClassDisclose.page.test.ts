@@ -3,6 +3,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { readParams, setStorageSync } from '@/runtime'
 import { records } from '@mock/data/disclose'
+import { loseRequests } from '../faultAnswers'
 
 const ROUTE = 'pages/disclose/index'
 const START = '/edu/disclose-record/startTheBriefing'
@@ -184,5 +185,29 @@ describe('briefing run tab', () => {
     expect(button(app).text()).toBe('开始交底')
     expect(app.toasts()).toContain('该区域正在交底中')
   })
-})
 
+  it.each([
+    ['work areas', 'post', '/edu/disclose-area/findByOrgIdAndProjectId'],
+    ['work groups', 'get', '/edu/group/getGroupListByOrgId'],
+  ] as const)('should offer a failed request for the %s to be tapped again, not empty selects', async (_name, method, path) => {
+    loseRequests(method, path)
+    const app = await open()
+    expect(page(app).find('.run .load-state__retry').text()).toBe('加载失败，点击重试')
+    expect(page(app).text()).not.toContain('今日已完成')
+    expect(page(app).find('.run__button').exists()).toBe(false)
+    await click(app, '.run .load-state__retry')
+    expect(page(app).find('select[aria-label="工作区域"]').text()).toContain('一号工作面')
+    expect(page(app).find('.run__counts').text()).toBe('该班组今日已完成1次交底，共有2人未参与交底')
+  })
+
+  it('should show no counts of today until they arrive, and the failure of their list with a retry', async () => {
+    loseRequests('post', '/edu/disclose-record-worker/todayDiscloseInfo')
+    const app = await open()
+    expect(page(app).find('.run__counts').exists()).toBe(false)
+    expect(page(app).find('.run__heading').text()).toBe('今日交底：')
+    await click(app, '.list-state__retry')
+    expect(page(app).find('.run__counts').text()).toBe('该班组今日已完成1次交底，共有2人未参与交底')
+    expect(page(app).find('.run__heading').text()).toBe('今日交底（1）：')
+    expect(page(app).find('.run__row').text()).toContain('钢筋班组')
+  })
+})

@@ -3,6 +3,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { navigateTo, readParams, setStorageSync, withParams } from '@/runtime'
 import { materials } from '@mock/data/disclose'
+import { loseRequests } from '../faultAnswers'
 
 const INDEX = 'pages/disclose/index'
 const CREATE = '/edu/disclose-content/create'
@@ -58,6 +59,27 @@ describe('material libraries', () => {
     expect(top(app).find('.materials__add').exists()).toBe(false)
     await click(app, '.materials__row', '安全帽正确佩戴')
     await vi.waitFor(() => expect(app.route()).toBe('pages/disclose/discloseMaterial/publicMaterialBaseInfo'))
+  })
+
+  it('should keep the rows when a reload fails, and ask again from the footer', async () => {
+    const app = await openIndex()
+    loseRequests('get', '/edu/disclose-content/selectPCContentPage')
+    app.fire('hide')
+    app.fire('show')
+    await app.settle()
+    expect(top(app).findAll('.materials__row')).toHaveLength(10)
+    await click(app, '.list-state__footer', '加载失败，点击重试')
+    expect(top(app).findAll('.materials__row')).toHaveLength(10)
+    expect(top(app).find('.list-state__footer').exists()).toBe(false)
+  })
+
+  it('should never show one library\'s rows under the other after a failure', async () => {
+    const app = await openIndex()
+    loseRequests('get', '/edu/disclose-public-content/page')
+    await click(app, '.materials__library', '公共素材库')
+    expect(top(app).findAll('.materials__row')).toHaveLength(0)
+    await click(app, '.list-state__retry')
+    expect(top(app).findAll('.materials__row').map((r) => r.text())).toContain('安全帽正确佩戴')
   })
 
   it('should show the empty view for an organization without materials', async () => {
@@ -159,10 +181,52 @@ describe('material form', () => {
     expect(removal).toMatchObject({ method: 'DELETE', search: 'id=7002' })
     expect(app.toasts()).toContain('删除成功！')
     expect(materials.some((m) => m.id === 7002)).toBe(false)
+    await vi.waitFor(() => expect(app.route()).toBe('pages/__test__/blank'), { timeout: 2500 })
+  })
+})
+
+describe('material form without its material', () => {
+  const DETAIL = '/edu/disclose-content/getContentDetail'
+  const footer = (app: TestApp) => top(app).findAll('.material-form__footer .van-button')
+
+  it.each([
+    ['detail', ['删除', '编辑']],
+    ['editMaterial', ['保存']],
+  ])('should offer no action on %s until the material has arrived, and the failure tapped again', async (route, actions) => {
+    loseRequests('get', DETAIL)
+    const app = await openForm(`pages/disclose/discloseMaterial/${route}`, { id: 7001, orgId: 101, projectId: 1, pageType: 'update' })
+    expect(top(app).find('.load-state__retry').text()).toBe('加载失败，点击重试')
+    const disabled = () => footer(app).filter((b) => actions.includes(b.text())).map((b) => b.attributes('disabled') !== undefined)
+    expect(disabled()).toEqual(actions.map(() => true))
+    await footer(app).find((b) => b.text() === actions[0])!.trigger('click')
+    await wait(250)
+    await app.settle()
+    expect((await sentRequests()).filter((r) => r.method !== 'GET')).toEqual([])
+    await click(app, '.load-state__retry')
+    expect(top(app).findAll('.material-form__chip').map((c) => c.text())).toEqual(expect.arrayContaining(['钢筋班组', '木工班组']))
+    expect(disabled()).toEqual(actions.map(() => false))
+  })
+
+  it.each(['detail', 'editMaterial'])('should say the material is missing on %s opened without its id', async (route) => {
+    const app = await openForm(`pages/disclose/discloseMaterial/${route}`, { orgId: 101, projectId: 1 })
+    expect(top(app).text()).toContain('页面参数缺失')
+    expect(top(app).find('.material-form__footer').exists()).toBe(false)
+    expect(await calls(DETAIL)).toEqual([])
   })
 })
 
 describe('public material form', () => {
+  it('should offer the copy only once the material has arrived, the failure tapped again', async () => {
+    loseRequests('get', '/edu/disclose-public-content/get')
+    const app = await openForm('pages/disclose/discloseMaterial/publicMaterialBaseInfo', { id: 8001, orgId: 101, projectId: 1 })
+    const copy = () => top(app).find('.public-material__footer .van-button')
+    expect(top(app).find('.load-state__retry').text()).toBe('加载失败，点击重试')
+    expect(copy().attributes('disabled')).toBeDefined()
+    await click(app, '.load-state__retry')
+    expect((top(app).find('input').element as HTMLInputElement).value).toBe('安全帽正确佩戴')
+    expect(copy().attributes('disabled')).toBeUndefined()
+  })
+
   it('should show the trades and copy the material into the organization library, back to the open briefing page', async () => {
     const app = await openIndex()
     await click(app, '.materials__library', '公共素材库')

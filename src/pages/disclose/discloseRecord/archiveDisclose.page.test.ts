@@ -1,4 +1,4 @@
-import { fail, get } from '@mock/util'
+import { fail, get, ok } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { navigateTo, withParams } from '@/runtime'
@@ -6,6 +6,7 @@ import { archives, records } from '@mock/data/disclose'
 import { createFakeMedia, media } from '@/platform/media'
 import { clipboard, createFakeClipboard } from '@/platform/clipboard'
 import { createFakeShare, share } from '@/platform/share'
+import { loseRequests } from '../faultAnswers'
 
 const DETAIL = 'pages/disclose/discloseRecord/discloseDetail'
 const ARCHIVE = 'pages/disclose/discloseRecord/archiveDisclose'
@@ -106,16 +107,36 @@ describe('briefing archive form', () => {
     expect(archives.find((a) => a.id === 6001)!.workContent).toBe('钢筋验收')
   })
 
-  it('should never save an empty form over a stored archive that failed to load', async () => {
-    server.use(get('/edu/disclose-record-archives/get', () => fail(500, '服务器开小差')))
+  it('should never save an empty form over a stored archive that failed to load, and save it once read again', async () => {
+    let answers = 0
+    server.use(get('/edu/disclose-record-archives/get', () => (answers++ ? undefined : fail(500, '服务器开小差'))))
     const app = await openDetail(5001)
     await tapFooter(app, '重新归档')
     await vi.waitFor(() => expect(app.route()).toBe(ARCHIVE))
     await app.settle()
     expect(top(app).find('.archive__footer').text()).toBe('重新归档')
+    expect(top(app).find('.archive__footer .van-button').attributes('disabled')).toBeDefined()
+    expect(top(app).find('[name="supervisor"]').exists()).toBe(false)
     await saveAndWait(app)
-    expect(app.toasts()).toContain('归档内容加载失败，请返回重试')
     expect(await calls('/edu/disclose-record-archives/update')).toHaveLength(0)
+    await top(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect((top(app).find('[name="supervisor"]').element as HTMLInputElement).value).toBe('李监理')
+    await saveAndWait(app)
+    expect((await calls('/edu/disclose-record-archives/update'))[0].body).toMatchObject({ id: 6001, supervisor: '李监理', channel: 'pc' })
+  })
+
+  it.each([
+    ['a list of workers that are no records', { type: 'archive', data: { id: 5003, recordWorkerRespVOList: [null, 5, { workerName: '甲', isJoinSpeak: 1 }] } }, '甲'],
+    ['a record of another kind', { type: 'archive', data: 'x' }, ''],
+    ['an archive id of another kind', { type: 'rearchive', data: { archivedId: { a: 1 } } }, ''],
+  ])('should draw the form from %s without asking for a stored archive', async (_name, params, workers) => {
+    signIn(1)
+    const app = await createTestApp({ url: withParams(`/${ARCHIVE}`, params) })
+    await app.settle()
+    expect((top(app).find('.archive__readonly').element as HTMLInputElement).value).toBe(workers)
+    expect(top(app).find('.archive__footer .van-button').attributes('disabled')).toBeUndefined()
+    expect(await calls('/edu/disclose-record-archives/get')).toHaveLength(0)
   })
 })
 
@@ -154,6 +175,29 @@ describe('archive preview', () => {
     await tapFooter(app, '预览文件')
     await vi.waitFor(() => expect(app.route()).toBe(PREVIEW))
     await app.settle()
+    expect(app.toasts()).toContain('暂无预览文件')
+    expect(top(app).find('.archive-preview__footer').exists()).toBe(false)
+  })
+
+  it('should offer a failed read to be tapped again, then show the picture and its share', async () => {
+    loseRequests('get', '/edu/disclose-record-archives/get')
+    signIn(1)
+    const app = await createTestApp({ url: withParams(`/${PREVIEW}`, { archivedId: 6001 }) })
+    await app.settle()
+    expect(top(app).find('.load-state__retry').text()).toBe('加载失败，点击重试')
+    expect(app.toasts()).not.toContain('暂无预览文件')
+    await top(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(top(app).find('.archive-preview__image img').attributes('src')).toBe(archives.find((a) => a.id === 6001)!.pngUrl)
+    expect(top(app).find('.archive-preview__footer').text()).toBe('分享')
+  })
+
+  it.each(['javascript:alert(1)', '//evil.example/a.png'])('should take the picture address %s for none', async (pngUrl) => {
+    server.use(get('/edu/disclose-record-archives/get', () => ok({ id: 6001, pngUrl })))
+    signIn(1)
+    const app = await createTestApp({ url: withParams(`/${PREVIEW}`, { archivedId: 6001 }) })
+    await app.settle()
+    expect(top(app).find('img').exists()).toBe(false)
     expect(app.toasts()).toContain('暂无预览文件')
     expect(top(app).find('.archive-preview__footer').exists()).toBe(false)
   })

@@ -76,23 +76,25 @@ export function blankArchive(now = Date.now()): BriefingArchive {
   return { orgName: '', projectName: '', groupName: '', time: now, speechContent: speechItems(), workerList: '', presenter: '', workNum: '', discloseRecordId: '' }
 }
 
+const scalar = (v: unknown): v is number | string => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** A first archive, built from the record. */
 export function archiveFromRecord(record: Partial<BriefingRecord>): BriefingArchive {
-  const workers = Array.isArray(record.recordWorkerRespVOList) ? record.recordWorkerRespVOList : []
+  // The record comes through the page's address, which can carry anything.
+  const workers = (Array.isArray(record.recordWorkerRespVOList) ? record.recordWorkerRespVOList : []).filter((w) => typeof w === 'object' && w !== null)
   const archive: BriefingArchive = {
     orgName: text(record.orgName),
     projectName: text(record.projectName),
     groupName: text(record.groupName),
     speechContent: speechItems(),
-    workerList: workers.filter((w) => Number(w.isJoinSpeak) === 1).map((w) => w.workerName).join('，'),
+    workerList: workers.filter((w) => Number(w.isJoinSpeak) === 1).map((w) => text(w.workerName)).join('，'),
     presenter: text(record.presenter),
-    workNum: record.speakCount ?? '0',
+    workNum: scalar(record.speakCount) ? record.speakCount : '0',
     discloseRecordId: record.id ?? '',
   }
   // A record without a start time archives without a day.
-  if (record.discloseStartTime !== undefined) archive.time = record.discloseStartTime
+  if (scalar(record.discloseStartTime) || record.discloseStartTime === null) archive.time = record.discloseStartTime
   return archive
 }
 

@@ -2,6 +2,7 @@ import { get, ok } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
+import { loseRequests } from '../faultAnswers'
 
 const ROUTE = 'pages/disclose/discloseRecord/authorizeQuery'
 const SAVE = '/edu/disclose-auth/saveOrUpdateAuth'
@@ -51,6 +52,7 @@ describe('record-read authorization', () => {
     await tapSave(app)
     await vi.waitFor(async () => expect(await saves()).toHaveLength(1), { timeout: 2000 })
     expect((await saves())[0].body).toMatchObject({ authOrgIds: [] })
+    await vi.waitFor(() => expect(app.route()).toBe('pages/__test__/blank'), { timeout: 2000 })
   })
 
   it.each([
@@ -66,5 +68,23 @@ describe('record-read authorization', () => {
     server.use(get('/edu/disclose-auth/findAuthOrgId', () => ok(null)))
     const app = await open(101)
     expect(page(app).text()).toContain('暂无可用数据')
+  })
+
+  it('should offer no save until the grants have arrived, so a failed read never withdraws them', async () => {
+    loseRequests('get', '/edu/disclose-auth/findAuthOrgId')
+    const app = await open(102)
+    expect(page(app).find('.load-state__retry').text()).toBe('加载失败，点击重试')
+    expect(page(app).text()).not.toContain('暂无可用数据')
+    expect(page(app).find('.grant-page__footer button').attributes('disabled')).toBeDefined()
+    await tapSave(app)
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(await saves()).toHaveLength(0)
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(lines(app).map((l) => [l.text(), l.attributes('aria-checked')])).toEqual([['中建滨江施工项目部', 'true']])
+    await tapSave(app)
+    await vi.waitFor(async () => expect(await saves()).toHaveLength(1), { timeout: 2000 })
+    expect((await saves())[0].body).toEqual({ projectId: 1, orgId: 102, authOrgIds: [101] })
+    await vi.waitFor(() => expect(app.route()).toBe('pages/__test__/blank'), { timeout: 2000 })
   })
 })

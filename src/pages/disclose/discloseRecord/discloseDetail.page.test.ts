@@ -3,6 +3,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { readParams, withParams } from '@/runtime'
 import { records } from '@mock/data/disclose'
+import { holdAnswers, loseRequests } from '../faultAnswers'
 
 const ROUTE = 'pages/disclose/discloseRecord/discloseDetail'
 
@@ -96,5 +97,56 @@ describe('briefing record detail', () => {
     expect(app.toasts()).toContain('补录成功！')
     await vi.waitFor(() => expect(line(app, '识别人员：').text()).toContain('黄志强（补录）'))
     expect(footer(app)).toEqual(['归 档'])
+  })
+
+  it('should show a loading sign, then the failure tapped again, never a record of zeros', async () => {
+    // The answer held back is then lost.
+    loseRequests('get', '/edu/disclose-record/get')
+    const release = holdAnswers('get', '/edu/disclose-record/get')
+    const app = await open(5002)
+    expect(page(app).text()).toContain('加载中...')
+    release()
+    await app.settle()
+    expect(page(app).find('.load-state__retry').text()).toBe('加载失败，点击重试')
+    expect(page(app).text()).not.toContain('班组总人数')
+    expect(page(app).find('.record-detail__footer').exists()).toBe(false)
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(line(app, '交底统计：').text()).toBe('班组总人数4人；参与人数3人')
+    expect(footer(app)).toEqual(['预览文件', '重新归档'])
+  })
+
+  it('should keep the record on screen when it fails to load again on a later show', async () => {
+    const app = await open(5002)
+    loseRequests('get', '/edu/disclose-record/get')
+    app.fire('hide')
+    app.fire('show')
+    await app.settle()
+    expect(app.toasts()).toHaveLength(1)
+    expect(line(app, '宣讲人员：').text()).toBe('张工')
+    expect(footer(app)).toEqual(['预览文件', '重新归档'])
+  })
+
+  it('should draw no picture from an address the browser must not fetch', async () => {
+    const unsafe = ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '//evil.example/a.png', '/\\evil.example/a.png']
+    server.use(get('/edu/disclose-record/get', () => ok({
+      id: 9,
+      resourceIdentifyPhotos: [...unsafe, 'https://oss.example/face.png'],
+      recordResourceRespVOList: [...unsafe.map((path) => ({ resourceType: 1, path })), { resourceType: 2, path: 'https://oss.example/site.png' }],
+    })))
+    const app = await open(9)
+    expect(page(app).findAll('.record-detail__thumb img').map((i) => i.attributes('src'))).toEqual(['https://oss.example/face.png', 'https://oss.example/site.png'])
+  })
+
+  it.each([
+    ['without an id', {}],
+    ['with an id of another kind', { id: { a: 1 } }],
+  ])('should say the argument is missing when opened %s, and ask for nothing', async (_name, params) => {
+    signIn(1)
+    const app = await createTestApp({ url: withParams(`/${ROUTE}`, params) })
+    await app.settle()
+    expect(page(app).text()).toContain('页面参数缺失')
+    expect(page(app).find('.record-detail__footer').exists()).toBe(false)
+    expect((await sentRequests()).some((r) => r.path === '/edu/disclose-record/get')).toBe(false)
   })
 })
