@@ -1,5 +1,5 @@
 import { createTestApp } from '@tests/harness'
-import { usePagedList } from './usePagedList'
+import { usePagedList, type UsePagedListReturn } from './usePagedList'
 
 function rows(n: number, from = 0) {
   return Array.from({ length: n }, (_, i) => from + i)
@@ -47,5 +47,38 @@ describe('usePagedList', () => {
     await p.loadMore()
     expect(fetch.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 2, 2])
     expect(p.list.value).toHaveLength(20)
+  })
+
+  it.each([
+    ['clear()', (p: UsePagedListReturn<number>) => p.clear(), [], ''],
+    ['reset()', (p: UsePagedListReturn<number>) => p.reset(), [100], ''],
+  ])('a request dropped by %s that fails later should leave the list as the call left it', async (_l, drop, expected, error) => {
+    await createTestApp()
+    let fail: (e: unknown) => void = () => undefined
+    const fetch = vi.fn()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValueOnce({ list: [100], total: 1 })
+    const p = usePagedList<number>({ fetch })
+    const dropped = p.reset()
+    await drop(p)
+    fail(new Error('down'))
+    await dropped
+    expect([p.list.value, p.status.value, p.error.value]).toEqual([expected, 'done', error])
+  })
+
+  it('reset() should empty the rows at once, before the new first page arrives', async () => {
+    await createTestApp()
+    const fetch = vi.fn().mockResolvedValueOnce({ list: rows(10), total: 30 }).mockImplementationOnce(() => new Promise(() => undefined))
+    const p = usePagedList<number>({ fetch })
+    await p.reset()
+    void p.reset()
+    expect([p.list.value, p.total.value, p.pageNo.value, p.status.value]).toEqual([[], 0, 0, 'loading'])
+  })
+
+  it('a fetch answering null should be an empty list, not a failure', async () => {
+    await createTestApp()
+    const p = usePagedList<number>({ fetch: async () => null })
+    await p.reset()
+    expect([p.list.value, p.status.value, p.error.value]).toEqual([[], 'done', ''])
   })
 })

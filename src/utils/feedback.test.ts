@@ -1,3 +1,5 @@
+import { createTestApp, screenLoading } from '@tests/harness'
+import hostSource from '@/runtime/FeedbackHost.vue?raw'
 import { answerActionSheet, answerModal, currentModal, feedbackState } from '@/runtime/feedback'
 import { actionSheet, confirm, prompt, toast, withLoading } from './feedback'
 
@@ -30,6 +32,33 @@ describe('feedback', () => {
     release()
     await outer
     expect(feedbackState.loading).toBeNull()
+  })
+
+  it('should lay an overlay over the whole screen that catches taps while the task runs, unlike a toast', async () => {
+    // The host's own rules decide what a tap reaches: the test reads them as the browser would.
+    const rules = document.createElement('style')
+    rules.textContent = hostSource.slice(hostSource.indexOf('<style>') + '<style>'.length, hostSource.indexOf('</style>'))
+    document.head.appendChild(rules)
+    try {
+      const app = await createTestApp()
+      const catchesTaps = (selector: string) => {
+        const el = document.querySelector(selector)
+        if (!el) return null
+        const style = getComputedStyle(el)
+        return style.position === 'fixed' && style.inset === '0' && style.pointerEvents !== 'none'
+      }
+      let release: () => void = () => undefined
+      const task = withLoading(new Promise<void>((r) => (release = r)), '保存中...')
+      await app.settle()
+      expect([screenLoading(), catchesTaps('.rt-loading')]).toEqual(['保存中...', true])
+      release()
+      await task
+      toast('已保存')
+      await app.settle()
+      expect([catchesTaps('.rt-loading'), catchesTaps('.rt-toast-wrap')]).toEqual([null, false])
+    } finally {
+      rules.remove()
+    }
   })
 
   it.each([

@@ -138,8 +138,9 @@ describe('an expired session (code 401)', () => {
 
 describe('answers of an ended session', () => {
   it.each([
-    ['a successful answer', { code: 0, data: [{ value: '1' }] }],
-    ['a failure', { code: 500, msg: '服务器开小差' }],
+    ['a successful answer', () => HttpResponse.json({ code: 0, data: [{ value: '1' }] })],
+    ['a failure', () => HttpResponse.json({ code: 500, msg: '服务器开小差' })],
+    ['a failure of the network', () => HttpResponse.error()],
   ])('should drop %s that arrives after a 401 ended the session: no store write, no toast', async (_l, late) => {
     const app = await createTestApp({ extraRoutes: [{ def: { path: 'pages/login' }, component: { render: () => null } }] })
     signIn()
@@ -148,7 +149,7 @@ describe('answers of an ended session', () => {
     server.use(
       http.get(api('/t/slow'), async () => {
         await held
-        return HttpResponse.json(late)
+        return late()
       }),
       http.get(api('/t/probe'), () => HttpResponse.json({ code: 401 })),
     )

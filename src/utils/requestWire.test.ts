@@ -7,7 +7,7 @@ import { http, HttpResponse } from 'msw'
 import { api } from '@mock/util'
 import { createTestApp, signIn, signedInStore } from '@tests/harness'
 import { lastRequest, sentRequests, server } from '@tests/mockServer'
-import { deleteAction, getAction, postAction, putAction } from './request'
+import { deleteAction, encodeId, getAction, postAction, putAction } from './request'
 
 const PROBE = '/t/probe'
 
@@ -40,6 +40,15 @@ describe('request bodies and headers', () => {
 })
 
 describe('ids in the query', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [0, '0'],
+    ['7 8', '7%208'],
+  ])('encodeId(%j) should give %j', (value, text) => {
+    expect(encodeId(value)).toBe(text)
+  })
+
   // Each action takes a bare id or a record holding it: either must reach the url as id=7.
   it.each([
     ['GetUsersExtendInfo', '/system/users-extend/get'],
@@ -62,15 +71,16 @@ describe('ids in the query', () => {
 
 describe('transport failures', () => {
   it.each([
-    [400, '系统接口400异常'],
-    [404, '很抱歉，资源未找到'],
-    [500, '系统接口500异常'],
-    [503, '系统接口503异常'],
-    [504, '网络超时'],
-    [200, '后端接口返回格式异常'],
-  ])('status %i with a body that is no envelope should fail with "%s"', async (status, text) => {
+    [400, 'not an envelope', '系统接口400异常'],
+    [404, 'not an envelope', '很抱歉，资源未找到'],
+    [500, 'not an envelope', '系统接口500异常'],
+    [503, 'not an envelope', '系统接口503异常'],
+    [504, 'not an envelope', '网络超时'],
+    [200, 'not an envelope', '后端接口返回格式异常'],
+    [200, null, '后端接口返回格式异常'],
+  ])('status %i with the body %j, which is no envelope, should fail with "%s"', async (status, body, text) => {
     const app = await createTestApp()
-    answer(status, 'not an envelope')
+    answer(status, body)
     await expect(getAction(PROBE)).rejects.toMatchObject({ message: text })
     expect(app.lastToast()).toBe(text)
   })

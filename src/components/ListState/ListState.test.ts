@@ -91,6 +91,50 @@ describe('ListState with usePagedList', () => {
     expect(rows(app)).toBe(2)
   })
 
+  it('should show "加载中..." under the rows while the next page is on its way, and the failure to tap after', async () => {
+    let fail: (e: unknown) => void = () => undefined
+    const fetch = vi.fn<Fetch>(async ({ pageNo }) => page(pageNo, 10, 30))
+    fetch.mockImplementationOnce(async () => page(1, 10, 30)).mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+    const app = await openList(fetch)
+    app.fire('reachBottom')
+    await app.settle()
+    expect([rows(app), app.wrapper.find('.list-state__footer').text()]).toEqual([10, '加载中...'])
+    fail({ message: '网络异常' })
+    await app.settle()
+    expect([rows(app), app.wrapper.find('.list-state__footer').text()]).toEqual([10, '加载失败，点击重试'])
+    await app.wrapper.find('.list-state__footer').trigger('click')
+    await app.settle()
+    expect(fetch.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 2, 2])
+    expect(rows(app)).toBe(20)
+    expect(app.wrapper.find('.list-state__footer').exists()).toBe(false)
+  })
+
+  it('should end the loading when the server counts rows but sends an empty page', async () => {
+    const app = await openList(async () => ({ list: [], total: 30 }))
+    expect(text(app)).not.toContain('加载中...')
+    expect(text(app)).toContain('暂无数据')
+  })
+
+  it('with keepOnReload, should keep the rows over a reload that fails and reload page 1 from the footer', async () => {
+    let fail: (e: unknown) => void = () => undefined
+    const fetch = vi.fn<Fetch>()
+      .mockResolvedValueOnce(page(1, 3, 3))
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValueOnce({ list: ['新行'], total: 1 })
+    const app = await openList(fetch, { reloadOnShow: true, keepOnReload: true })
+    app.fire('pullDownRefresh')
+    await app.settle()
+    expect(rows(app)).toBe(3)
+    fail({ message: '网络异常' })
+    await app.settle()
+    expect(app.wrapper.findAll('.row').map((r) => r.text())).toEqual(['行0', '行1', '行2'])
+    await app.wrapper.find('.list-state__footer').trigger('click')
+    await app.settle()
+    expect(fetch.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 1, 1])
+    expect(app.wrapper.findAll('.row').map((r) => r.text())).toEqual(['新行'])
+    expect(text(app)).not.toContain('加载失败，点击重试')
+  })
+
   it('should load the next page on reach-bottom once, however often the end is reached during the load', async () => {
     const fetch = vi.fn<Fetch>(async ({ pageNo }) => page(pageNo, 10, 15))
     const app = await openList(fetch)
