@@ -176,6 +176,27 @@ describe('training detail', () => {
     expect(page(app).text()).not.toContain('加载中...')
   })
 
+  it('should offer a failed list to be tapped again, not an empty list', async () => {
+    let answers = 0
+    server.use(post(PERF, () => (answers++ ? undefined : fail(500, '列表加载失败'))))
+    const app = await open()
+    expect(page(app).text()).not.toContain('暂无数据')
+    await page(app).find('.list-state__retry').trigger('click')
+    await app.settle()
+    expect(rows(app)).toHaveLength(20)
+  })
+
+  it.each([
+    ['a record', { a: 1 }],
+    ['a list', [2102]],
+    ['a flag', true],
+  ])('should say the argument cannot be read when the group is %s, and ask for nothing', async (_name, groupId) => {
+    const app = await open({ groupId })
+    expect(page(app).text()).toContain('页面参数格式错误')
+    expect(page(app).find('.edu-list__head').exists()).toBe(false)
+    expect(await bodies()).toEqual([])
+  })
+
   it('should ask for a project first and send nothing', async () => {
     const app = await open({ project: '' })
     expect(app.toasts()).toContain('请先选择项目!')

@@ -4,6 +4,7 @@ import { sentRequests, server } from '@tests/mockServer'
 import { readParams, setStorageSync } from '@/runtime'
 import { charts, createFakeCharts } from '@/platform/charts'
 import { storageGet } from '@/utils/storage'
+import { holdAnswers, loseRequests } from '@/pages/disclose/faultAnswers'
 
 const ROUTE = 'pages/educationLedger/index'
 const STATS = '/edu/eduStatistics/getEduStatistics'
@@ -171,6 +172,49 @@ describe('training ledger', () => {
     await app.settle()
     expect((await calls(STATS)).length).toBe(before + 1)
     expect(boxes(app)[0]).toBe('15')
+  })
+
+  it('should show a loading sign while the figures are on their way, never empty figures', async () => {
+    const release = holdAnswers('post', STATS)
+    const { app } = await open()
+    expect(page(app).find('.education-ledger__cards').exists()).toBe(false)
+    expect(page(app).text()).toContain('加载中...')
+    release()
+    await settleAll(app)
+    expect(boxes(app)[0]).toBe('60')
+  })
+
+  it.each([
+    ['organizations', 'get', '/system/dept/getDeptInvolvedByProjectId'],
+    ['figures', 'post', STATS],
+  ] as const)('should offer a failed request for the %s to be tapped again, then fill the cards', async (_name, method, path) => {
+    loseRequests(method, path)
+    const { app } = await open()
+    expect(page(app).find('.load-state__retry').text()).toBe('加载失败，点击重试')
+    expect(page(app).find('.count-quantity').exists()).toBe(false)
+    await page(app).find('.load-state__retry').trigger('click')
+    await settleAll(app)
+    await new Promise((r) => setTimeout(r, 330))
+    await settleAll(app)
+    expect(boxes(app)).toEqual(['60', '17', '43', '28.3%', expect.any(String), expect.any(String), expect.stringMatching(/%$/)])
+    expect(tableRows(app)).toHaveLength(5)
+    expect((await calls(STATS)).filter((c) => (c.body as { orgId: unknown }).orgId === 101).length).toBeGreaterThan(0)
+  })
+
+  it('should offer the unfinished workers and the score counts to be tapped again when they fail alone', async () => {
+    loseRequests('post', PERF)
+    loseRequests('post', SCORES)
+    const { app, fake } = await open()
+    expect(boxes(app)[0]).toBe('60')
+    expect(page(app).find('.unfinished__retry').text()).toBe('加载失败，点击重试')
+    expect(page(app).text()).not.toContain('暂无数据')
+    expect(page(app).find('button.score-distribution__cover').text()).toBe('加载失败，点击重试')
+    await page(app).find('.unfinished__retry').trigger('click')
+    await page(app).find('button.score-distribution__cover').trigger('click')
+    await settleAll(app)
+    expect(tableRows(app)).toHaveLength(5)
+    expect(page(app).find('.score-distribution__cover').exists()).toBe(false)
+    expect(seriesOf(fake, 1).every((n) => n > 0)).toBe(true)
   })
 
   it('should fit the charts to a new screen size and let them go with the page', async () => {

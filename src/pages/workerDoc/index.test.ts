@@ -4,6 +4,7 @@ import { sentRequests, server } from '@tests/mockServer'
 import { readParams, setStorageSync } from '@/runtime'
 import { createFakeMedia, media } from '@/platform/media'
 import { storageGet } from '@/utils/storage'
+import { holdAnswers, loseRequests } from '@/pages/disclose/faultAnswers'
 
 const ROUTE = 'pages/workerDoc/index'
 const LIST = '/edu/worker-mode/getWorkerSignPageByOrgId'
@@ -153,5 +154,31 @@ describe('worker records', () => {
     const again = await open()
     expect(again.app.lastToast()).toBe('组织加载失败')
     expect(await calls(LIST)).toEqual([])
+  })
+
+  it('should show a loading sign while the organizations are on their way, not an empty list', async () => {
+    const release = holdAnswers('get', '/system/dept/getDeptInvolvedByProjectId')
+    const { app } = await open()
+    expect(page(app).text()).toContain('加载中...')
+    expect(page(app).text()).not.toContain('暂无可用数据')
+    expect(tabs(app)).toEqual([])
+    release()
+    await app.settle()
+    expect(rows(app)).toHaveLength(10)
+  })
+
+  it.each([
+    ['organizations', '/system/dept/getDeptInvolvedByProjectId'],
+    ['counts', COUNTS],
+  ])('should offer a failed request for the %s to be tapped again, never counts of 0', async (_name, path) => {
+    loseRequests('get', path)
+    const { app } = await open()
+    expect(page(app).find('.load-state__retry').text()).toBe('加载失败，点击重试')
+    expect(page(app).text()).not.toContain('（0）')
+    expect(page(app).text()).not.toContain('暂无可用数据')
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(tabs(app)).toEqual(['全部（60）', '已签名（24）', '未签名（24）', '未匹配（12）'])
+    expect(rows(app)).toHaveLength(10)
   })
 })

@@ -51,14 +51,30 @@ describe('worker study portfolio', () => {
     expect(texts(app, '.portfolio__line')[4]).toBe('课程未完成项：-')
   })
 
-  it.each([
-    ['a failed request', { workerId: 5001 }, true],
-    ['no worker', {}, false],
-  ])('should show empty labels after %s', async (_name, params, asks) => {
-    server.use(get(DETAIL, () => fail(500, '工人不存在')))
-    const app = await open(params)
-    expect((await sentRequests()).some((r) => r.path === DETAIL)).toBe(asks)
+  it('should show empty labels for no worker, asking nothing', async () => {
+    const app = await open({})
+    expect((await sentRequests()).some((r) => r.path === DETAIL)).toBe(false)
     expect(texts(app, '.portfolio__line')).toEqual(['姓名：', '班组：', '班组长：', '班组长电话：', '课程未完成项：-', '考试未完成项：-', '登记时间：'])
     expect(texts(app, '.portfolio__course')).toEqual([])
+  })
+
+  it('should show a loading sign, then offer a failed request to be tapped again, never an empty file', async () => {
+    let answers = 0
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(get(DETAIL, async () => {
+      if (answers++) return undefined
+      await held
+      return fail(500, '服务器开小差')
+    }))
+    const app = await open({ workerId: 5002 })
+    expect(page(app).text()).toContain('加载中...')
+    release()
+    await app.settle()
+    expect(app.toasts()).toEqual(['服务器开小差'])
+    expect(page(app).find('.portfolio__line').exists()).toBe(false)
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(texts(app, '.portfolio__line')[0]).toBe('姓名：刘大勇')
   })
 })
