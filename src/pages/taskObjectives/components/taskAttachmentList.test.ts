@@ -71,14 +71,13 @@ describe('attachments tab', () => {
     expect(tab(app).find('.task-tab__footer').text()).toContain('引用文库')
   })
 
-  it('should show the empty list, not the loading, when the detail names no task', async () => {
+  it('should say the argument is missing and ask nothing, not load for good, when the detail names no task', async () => {
     signIn(1)
     const app = await createTestApp({ url: withParams(DETAIL, { current: 3 }), extraRoutes })
-    await vi.waitFor(() => expect(tab(app).exists()).toBe(true), { timeout: 4000 })
     await app.settle()
+    expect(app.wrapper.text()).toContain('页面参数缺失')
     expect((await sentRequests()).filter((r) => r.path === '/plan/task-attachment/getTaskAttachmentList')).toEqual([])
-    expect(tab(app).text()).toContain('暂无数据')
-    expect(tab(app).text()).not.toContain('加载中...')
+    expect(app.wrapper.text()).not.toContain('加载中...')
   })
 
   it('should open a picture in the preview and a document in the viewer', async () => {

@@ -128,14 +128,14 @@ describe('progress tab', () => {
     expect(tab(app).find('.task-progress__actions').exists()).toBe(false)
   })
 
-  it('should show no record and no loading when the detail names no task', async () => {
+  it('should say the argument is missing, load nothing and show no loading when the detail names no task', async () => {
     signIn(1)
     const app = await createTestApp({ url: withParams(DETAIL, { current: 1 }) })
-    await vi.waitFor(() => expect(tab(app).exists()).toBe(true), { timeout: 4000 })
     await app.settle()
+    expect(app.wrapper.text()).toContain('页面参数缺失')
     expect((await sentRequests()).filter((r) => r.path === '/plan/task-progress/getNewProgress')).toEqual([])
-    expect(records(app)).toHaveLength(0)
-    expect(tab(app).text()).not.toContain('加载中...')
+    expect(tab(app).exists()).toBe(false)
+    expect(app.wrapper.text()).not.toContain('加载中...')
   })
 
   it('should record a follow-up with a picture, then show the server\'s new totals', async () => {
