@@ -7,7 +7,8 @@ import { api } from '@mock/util'
 import { sentRequests, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
 import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
-import { itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT, openAt, pageOf, signInAs, WRONG_ARGUMENT } from './orgTestKit'
+import type { TestApp } from '@tests/harness'
+import { itKeepsRowsOnFailedReload, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT, openAt, pageOf, signInAs, WRONG_ARGUMENT } from './orgTestKit'
 
 const INFO = 'pages/organize/organizeInfo'
 const POOL = 'pages/organize/viewComponent/talentPool'
@@ -46,6 +47,13 @@ describe('an organization page whose read fails', () => {
     const puts = (await sentRequests()).filter((r) => r.path === '/system/dept/update')
     expect(puts.map((r) => r.body)).toEqual([{ name: '中建滨江施工一部', abbreviation: '中建滨江', deptType: '2', id: 101, parentId: 0, level: 1 }])
   })
+
+  // Their lists read again after each change; a pull reads them the same way.
+  const pull = async (app: TestApp) => app.fire('pullDownRefresh')
+  itKeepsRowsOnFailedReload([
+    { route: 'pages/organize/viewComponent/departManager', args: { id: 101 }, read: ['get', '/system/dept/getDeptByLeave4Two'], row: '.depart-manager__row', reload: pull },
+    { route: 'pages/organize/viewComponent/organizeDeleteRecord', read: ['get', '/system/dept/selectListByDeletedForOne'], row: '.delete-record__row', reload: pull },
+  ])
 
   it('should keep the talents shown when a later read fails', async () => {
     signInAs(1)
