@@ -13,7 +13,7 @@ import type {
 } from '@/types/meeting'
 import { isBlank } from '@/utils/values'
 import { conformTo } from '@/composables/usePageParams'
-import { isRecordValue, recordsOf } from '../components/meetingArguments'
+import { isRecordValue, recordsOf, treeOf } from '../components/meetingArguments'
 
 export function formTitle(type: MeetingFormType | ''): string {
   return type === 'create' ? '会议新建' : '会议编辑'
@@ -166,11 +166,6 @@ function basicOf(value: unknown): Partial<MeetingInfo> {
   if ('memberSaveReqVOList' in value) out.memberSaveReqVOList = recordsOf(out.memberSaveReqVOList)
   if ('meetingSignMethod' in value) out.meetingSignMethod = (out.meetingSignMethod as unknown[]).filter((m) => typeof m === 'string')
   return out as Partial<MeetingInfo>
-}
-
-/** The records of a tree `depth` levels deep, each level's `children` a list of records. */
-function treeOf<T>(list: unknown, depth: number): T[] {
-  return recordsOf<Record<string, unknown>>(list).map((node) => (depth > 1 ? { ...node, children: treeOf(node.children, depth - 1) } : node)) as T[]
 }
 
 /** The form's six keys taken from what a detail page hands over (other keys are ignored); what is not of its kind is left out. */
