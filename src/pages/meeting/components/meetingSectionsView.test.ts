@@ -8,6 +8,7 @@ import MeetingParticipants from './MeetingParticipants.vue'
 import MeetingExternal from './MeetingExternal.vue'
 import MeetingMaterialSection from './MeetingMaterial.vue'
 import MeetingAgenda from './MeetingAgenda.vue'
+import MeetingImageSection from './MeetingImage.vue'
 import { blankMeetingInfo } from './meetingSections'
 
 const HOST = 'pages/test/sections'
@@ -163,5 +164,29 @@ describe('meeting sections, editing', () => {
     await box('扫码签到').trigger('click')
     await app.settle()
     expect([box('扫码签到').attributes('aria-checked'), box('其他').attributes('aria-checked')]).toEqual(['true', 'false'])
+  })
+})
+
+describe('meeting photos whose address is not a picture address', () => {
+  it('should draw and preview only the picture addresses', async () => {
+    const fake = createFakeMedia()
+    media.install(fake)
+    const images = [
+      { id: 1, path: 'javascript:alert(1)', type: 'image' },
+      { id: 2, path: '//other.host/a.png', type: 'image' },
+      { id: 3, path: 'https://oss.example/m/a.png', type: 'image' },
+    ]
+    signIn()
+    const app = await createTestApp({
+      url: `/${HOST}`,
+      extraRoutes: [{ def: { path: HOST }, component: defineComponent({ setup: () => () => h(MeetingImageSection, { images, isDisabled: true }) }) }],
+    })
+    await app.settle()
+    expect(app.wrapper.findAll('.meeting-image__thumb img').map((i) => i.attributes('src'))).toEqual(['https://oss.example/m/a.png'])
+    const thumbs = app.wrapper.findAll('.meeting-image__thumb')
+    for (const t of thumbs) await t.trigger('click')
+    await app.settle()
+    expect(fake.previews.map((p) => p.urls)).toEqual([['https://oss.example/m/a.png']])
+    media.reset()
   })
 })

@@ -40,8 +40,14 @@ describe('address rules', () => {
     [undefined, false],
     [{ meetingPlace: '二楼' }, false],
     [{ id: 5, meetingPlace: '二楼' }, true],
+    [{ id: { a: 1 }, meetingPlace: '二楼' }, false],
   ])('should read the argument %j as editing: %j', (arg, editing) => {
-    expect(addressRecord(arg).editing).toBe(editing)
+    expect(addressRecord(arg as Partial<MeetingAddress>).editing).toBe(editing)
+  })
+
+  it('should leave out the fields of an edited address that are of the wrong kind', () => {
+    const arg = { id: 5, meetingPlace: ['二楼'], address: 7, latitude: { a: 1 }, longitude: '113.2', note: 'x' } as unknown as Partial<MeetingAddress>
+    expect(addressRecord(arg).record).toEqual({ id: 5, address: 7, meetingPlace: '', latitude: null, longitude: '113.2', note: 'x' })
   })
 
   it('should keep the zero-width space inside the help text', () => {

@@ -1,6 +1,7 @@
 /** The address form's record, its located states and the map point it takes. */
 import type { MapPoint, MeetingAddress } from '@/types/meeting'
 import { isBlank } from '@/utils/values'
+import { conformTo } from '@/composables/usePageParams'
 
 export const MAX_PLACE_LENGTH = 255
 
@@ -11,10 +12,22 @@ export const LOCATE_HELP =
 
 export const emptyAddress = (): MeetingAddress => ({ id: null, address: '', meetingPlace: '', latitude: null, longitude: null })
 
-/** The form's record: an argument with an id is edited, anything else gives a new address. */
+const ADDRESS_KINDS: Record<keyof MeetingAddress, string> = { id: '', address: '', meetingPlace: '', latitude: '', longitude: '' }
+
+/**
+ * The form's record: an argument with an id is edited, anything else gives a new address. Each
+ * field it has is of its kind (a text or a number); one of another kind is left out.
+ */
 export function addressRecord(arg: Partial<MeetingAddress> | null | undefined): { record: MeetingAddress; editing: boolean } {
-  const editing = !!arg && !isBlank(arg.id)
-  return { record: editing ? { ...emptyAddress(), ...arg } : emptyAddress(), editing }
+  const given: Record<string, unknown> = { ...(arg ?? {}) }
+  for (const [key, kind] of Object.entries(ADDRESS_KINDS)) {
+    if (!(key in given)) continue
+    const value = conformTo<unknown>(kind, given[key])
+    if (value === kind && given[key] !== kind) delete given[key]
+    else given[key] = value
+  }
+  const editing = !isBlank(given.id)
+  return { record: editing ? { ...emptyAddress(), ...(given as Partial<MeetingAddress>) } : emptyAddress(), editing }
 }
 
 
