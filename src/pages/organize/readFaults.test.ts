@@ -6,6 +6,7 @@ import { http } from 'msw'
 import { api } from '@mock/util'
 import { sentRequests, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
+import { contacts, createFakeContacts } from '@/platform/contacts'
 import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 import type { TestApp } from '@tests/harness'
 import { itKeepsRowsOnFailedReload, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT, openAt, pageOf, signInAs, WRONG_ARGUMENT } from './orgTestKit'
@@ -22,6 +23,14 @@ describe('an organization page whose read fails', () => {
     { route: POSTS, args: { id: 101, deptId: 201, type: 2 }, read: ['get', '/system/dept/getDeptByLeave4Two'], shown: '周测量', save: '保存' },
     { route: POSTS, args: { id: 101, deptId: '', type: 1 }, read: ['get', '/system/talent-pool/list'], shown: '周测量', save: '保存' },
     { route: 'pages/organize/viewComponent/orgAuthorize', args: { id: 101 }, read: ['get', '/system/dept-grant/list'], shown: '华诚监理滨江项目部', save: '保存' },
+    {
+      route: 'pages/organize/viewComponent/mailList',
+      args: { id: 101 },
+      // The address book is read only once the talents are there, to mark who is added.
+      before: () => contacts.install(createFakeContacts({ contacts: [{ displayName: '周测量', phoneNumbers: [{ value: '13900000001' }] }] })),
+      read: ['get', '/system/talent-pool/list'],
+      shown: '周测量 (13900000001) 已添加',
+    },
     { route: 'pages/organize/viewComponent/selectOrganize', read: ['get', '/system/dept/getOrgList'], shown: '滨江勘察测绘队' },
     { route: 'pages/organize/viewComponent/selectProject', args: { type: 'organize', organizeId: [104] }, read: ['post', '/project/info/exactQuery'], shown: '城东第二水厂扩建工程' },
     { route: 'pages/organize/viewComponent/selectWorkArea', args: { type: 'organize', projectId: 1, ids: [104] }, read: ['get', '/project/info/queryWorkAreaById'], shown: '二工区' },
