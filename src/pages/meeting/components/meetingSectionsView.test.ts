@@ -2,7 +2,7 @@ import { defineComponent, h, ref } from 'vue'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { $emit, readParams } from '@/runtime'
 import { createFakeMedia, fakeLocalFile, media } from '@/platform/media'
-import type { MeetingInfo, MeetingMaterial } from '@/types/meeting'
+import type { MeetingAttach, MeetingInfo, MeetingMaterial } from '@/types/meeting'
 import MeetingBasic from './MeetingBasic.vue'
 import MeetingParticipants from './MeetingParticipants.vue'
 import MeetingExternal from './MeetingExternal.vue'
@@ -171,10 +171,10 @@ describe('meeting photos whose address is not a picture address', () => {
   it('should draw and preview only the picture addresses', async () => {
     const fake = createFakeMedia()
     media.install(fake)
-    const images = [
-      { id: 1, path: 'javascript:alert(1)', type: 'image' },
-      { id: 2, path: '//other.host/a.png', type: 'image' },
-      { id: 3, path: 'https://oss.example/m/a.png', type: 'image' },
+    const images: MeetingAttach[] = [
+      { id: 1, meetingId: 1, serviceType: 0, path: 'javascript:alert(1)', type: 'image' },
+      { id: 2, meetingId: 1, serviceType: 0, path: '//other.host/a.png', type: 'image' },
+      { id: 3, meetingId: 1, serviceType: 0, path: 'https://oss.example/m/a.png', type: 'image' },
     ]
     signIn()
     const app = await createTestApp({

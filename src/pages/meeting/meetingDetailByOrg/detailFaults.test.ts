@@ -11,7 +11,7 @@ import { SITE_MEETING, findMeeting } from '@mock/data/meetings'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
-import { READ_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 
 const FORM = 'pages/meeting/meetingManagement/addMeeting'
 const TRANSFER = 'pages/meeting/viewComponent/meetingTransfer'
@@ -63,7 +63,7 @@ describe('meeting detail pages before their meeting is read', () => {
     expect(actions(app, route, selectors).some((b) => b.attributes('disabled') === undefined)).toBe(true)
   })
 
-  const CASES = PAGES.flatMap((p) => READ_FAULTS.map(([fault, answer]) => [p[0], fault, p, answer] as const))
+  const CASES = PAGES.flatMap((p) => REQUEST_FAULTS.map(([fault, answer]) => [p[0], fault, p, answer] as const))
 
   it.each(CASES)('should show the %s failed on %s, offer nothing, and show the meeting after a retry', async (_name, _fault, [, route, id, selectors], answer) => {
     server.use(http.get(api(DETAIL), answer, { once: true }))

@@ -5,7 +5,7 @@ import { api, get, ok } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { readParams } from '@/runtime'
-import { READ_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 import { blankFilter, filterLine, ledgerBody, pickOrganization, rangeBody, summaryBody } from './meetingLedger'
 
 const ROUTE = 'pages/meeting/meetingLedger/meetingLedger'
@@ -153,7 +153,7 @@ describe('ledger and minutes pages whose reads fail', () => {
     return app
   }
 
-  const CASES = PAGES.flatMap((p) => READS.flatMap((r) => READ_FAULTS.map(([fault, answer]) => [p[0], r[0], fault, p, r, answer] as const)))
+  const CASES = PAGES.flatMap((p) => READS.flatMap((r) => REQUEST_FAULTS.map(([fault, answer]) => [p[0], r[0], fault, p, r, answer] as const)))
 
   it.each(CASES)('should show the %s unread when its %s read meets %s, and its rows after a retry', async (_page, _read, _fault, [, route, listPath, row], [, method, path], answer) => {
     server.use(http[method](api(path || listPath), answer, { once: true }))

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, sentRequests, server } from '@tests/mockServer'
-import { READ_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 import { $on, withParams } from '@/runtime'
 import { config } from '@/config'
 import { createFakeEditor, editor, type FakeEditor } from '@/platform/editor'
@@ -140,7 +140,7 @@ describe('note page before the note is read', () => {
     expect(actions(app).map((b) => b.attributes('disabled') !== undefined)).toEqual([false, false, false])
   })
 
-  it.each(READ_FAULTS)('should offer no save, share or delete after %s, and the note after a retry', async (_fault, answer) => {
+  it.each(REQUEST_FAULTS)('should offer no save, share or delete after %s, and the note after a retry', async (_fault, answer) => {
     server.use(http.get(api(NOTE), answer, { once: true }))
     const app = await open({ type: 'update', meetingId: 1, data: { id: 6401 } })
     expect(page(app).text()).toContain('加载失败，点击重试')

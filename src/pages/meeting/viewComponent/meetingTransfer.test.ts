@@ -5,7 +5,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
 import type { SignInRecord } from '@/types/meeting'
-import { READ_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 
 const ROUTE = 'pages/meeting/viewComponent/meetingTransfer'
 const own: SignInRecord = { meetingId: 7, userId: 1, name: '张工', phone: '13800000000', orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: '滨江新城综合管廊工程' }
@@ -101,7 +101,7 @@ describe('attendance hand-over before the colleagues are read', () => {
     await vi.waitFor(() => expect(saveButton(app).attributes('disabled')).toBeUndefined())
   })
 
-  it.each(READ_FAULTS)('should offer no 保存 after %s, which would take the user off the meeting, and the colleagues after a retry', async (_fault, answer) => {
+  it.each(REQUEST_FAULTS)('should offer no 保存 after %s, which would take the user off the meeting, and the colleagues after a retry', async (_fault, answer) => {
     server.use(http.post(api(TREE), answer, { once: true }))
     const app = await open()
     expect(page(app).text()).toContain('加载失败，点击重试')

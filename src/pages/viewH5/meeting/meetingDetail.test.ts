@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import { api } from '@mock/util'
 import { createTestApp, type TestApp } from '@tests/harness'
-import { lastRequest } from '@tests/mockServer'
+import { lastRequest, server } from '@tests/mockServer'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 import { dayLine, materialMark, placeLine, timeLine } from './meetingDetail'
 
 describe('meeting notice texts', () => {
@@ -46,5 +49,38 @@ describe('share pages without a session', () => {
     expect(app.wrapper.text()).toContain('笔记详情')
     expect(app.wrapper.text()).toContain('结构验收记录')
     expect(app.wrapper.find('.share-note__content img').attributes('src')).toBe('https://files.example.com/meeting/note-3.jpg')
+  })
+})
+
+describe('share pages whose record cannot be read', () => {
+  const PAGES = [
+    ['meeting notice', '/pages/viewH5/meeting/meetingDetail?id=2', '/meeting/info/shareMeetingInfo', '安全生产周例会'],
+    ['note', '/pages/viewH5/meeting/meetingNoteDetail?id=6402', '/meeting/note/get', '结构验收记录'],
+  ] as const
+  const CASES = PAGES.flatMap((p) => REQUEST_FAULTS.map(([fault, answer]) => [p[0], fault, p, answer] as const))
+
+  it.each(CASES)('should show the %s failed on %s, and the record after a retry', async (_name, _fault, [, url, path, text], answer) => {
+    server.use(http.get(api(path), answer, { once: true }))
+    const app = await open(url)
+    expect(app.wrapper.text()).toContain('加载失败，点击重试')
+    expect(app.wrapper.text()).not.toContain(text)
+    await app.wrapper.find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(app.wrapper.text()).toContain(text)
+  })
+
+  it.each(PAGES)('should show the %s loading while its record is on its way', async (_name, url, path, text) => {
+    let release = () => {}
+    server.use(http.get(api(path), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await open(url)
+    expect(app.wrapper.text()).toContain('加载中...')
+    release()
+    await vi.waitFor(() => expect(app.wrapper.text()).toContain(text))
+  })
+
+  it.each(PAGES)('should say the %s link names nothing when it has no id, and ask for nothing', async (_name, url, path) => {
+    const app = await open(url.replace(/\?id=\d+/, '?id='))
+    expect(app.wrapper.text()).toContain('页面参数缺失')
+    expect(await lastRequest(path)).toBeUndefined()
   })
 })
