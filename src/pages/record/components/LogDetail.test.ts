@@ -6,6 +6,7 @@ import { createTestApp, holdClockAtMorning, signIn, type TestApp } from '@tests/
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { navigateTo } from '@/runtime'
 import { parseDay, shortDay } from '../shared/detail'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 
 holdClockAtMorning()
 
@@ -92,15 +93,47 @@ describe.each(LOGS)('$name day detail', (log) => {
     expect(version().text()).toBe('终版数据')
   })
 
-  it.each([
-    ['an empty answer', () => HttpResponse.json({ code: 0, data: { startDate: '2000-01-01' } })],
-    ['a failure', () => HttpResponse.json({ code: 500, msg: '服务器繁忙', data: null })],
-  ])('should say the log is missing after %s and still step', async (_name, answer) => {
-    server.use(http.post(api(log.path), answer))
+  it('should say the log is missing after an empty answer and still step', async () => {
+    server.use(http.post(api(log.path), () => HttpResponse.json({ code: 0, data: { startDate: '2000-01-01' } })))
     const app = await openDetail(log, log.query(daysAgo(5)))
     expect(page(app, log).text()).toContain(log.missing)
     await tapText(app, log, '前一天')
     expect((await asked(log)).length).toBe(2)
+  })
+
+  it('should show a loading sign while the day is on its way', async () => {
+    let release = () => {}
+    server.use(http.post(api(log.path), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await openDetail(log, log.query(daysAgo(1)))
+    expect(page(app, log).text()).toContain('加载中...')
+    expect(page(app, log).text()).not.toContain(log.missing)
+    release()
+    await vi.waitFor(() => expect(page(app, log).find('.log-sheet').exists()).toBe(true))
+  })
+
+  it.each(REQUEST_FAULTS)('should tell %s from a day without a log, show the day after a retry and still step', async (_fault, answer) => {
+    server.use(http.post(api(log.path), answer, { once: true }))
+    const day = daysAgo(1)
+    const app = await openDetail(log, log.query(day))
+    expect(page(app, log).text()).toContain('加载失败，点击重试')
+    expect(page(app, log).text()).not.toContain(log.missing)
+    await page(app, log).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(await asked(log)).toEqual([day, day])
+    expect(page(app, log).find('.log-sheet').exists()).toBe(true)
+    await tapText(app, log, '前一天')
+    expect((await asked(log)).length).toBe(3)
+  })
+
+  it('should show the failure of a day stepped to, not the day shown before', async () => {
+    const app = await openDetail(log, log.query(daysAgo(1)))
+    expect(page(app, log).find('.log-sheet').exists()).toBe(true)
+    server.use(http.post(api(log.path), () => HttpResponse.error(), { once: true }))
+    await tapText(app, log, '前一天')
+    expect(page(app, log).find('.log-sheet').exists()).toBe(false)
+    await page(app, log).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect((await asked(log)).slice(-2)).toEqual([shortDay(parseDay(daysAgo(2))), shortDay(parseDay(daysAgo(2)))])
   })
 
   it('should show server texts as text', async () => {

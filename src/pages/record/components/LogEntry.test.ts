@@ -7,6 +7,7 @@ import { createTestApp, holdClockAtMorning, signIn, type TestApp } from '@tests/
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { navigateTo } from '@/runtime'
 import { dayOf } from '../shared/home'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 
 holdClockAtMorning()
 
@@ -27,6 +28,7 @@ const LOGS = [
     phraseIdKey: 'id',
     ownPhrase: 152,
     phrases: () => buildSyntaxes,
+    loads: ['/project/build-attr/getLogAttr', '/project/build-progress/getBuildLogProgressList'],
   },
   {
     name: 'supervision',
@@ -44,6 +46,7 @@ const LOGS = [
     phraseIdKey: 'syntaxId',
     ownPhrase: 202,
     phrases: () => spvSyntaxes,
+    loads: ['/project/supervision-attr-history/getWriteSpvAttrList', '/project/supervision-progress/getWriteSpvProgressList'],
   },
 ] as const
 
@@ -309,5 +312,89 @@ describe('supervision daily entry', () => {
     await openEntry(log, log.query(1))
     const [first] = (await sentRequests()).filter((r) => r.path === '/project/supervision-progress/getWriteSpvProgressList')
     expect(first.body).toEqual({ orgId: 102, logId: null, tempId: 3 })
+  })
+})
+
+describe.each(LOGS)('$name daily entry before its day is read', (log) => {
+  const saves = async () => (await sentRequests()).filter((r) => r.path === log.save)
+  const submit = (app: TestApp) => button(app, log, '提交')[0]
+
+  it('should show a loading sign and offer no 提交 until every part has come', async () => {
+    let release = () => {}
+    server.use(http.post(api(log.loads[1]), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await openEntry(log, log.query(1))
+    expect(page(app, log).text()).toContain('加载中...')
+    expect(contents(app, log)).toEqual([])
+    expect(submit(app).attributes('disabled')).toBeDefined()
+    await tap(app, submit(app))
+    expect(await saves()).toEqual([])
+    release()
+    await vi.waitFor(() => expect(contents(app, log).length).toBeGreaterThan(0))
+    expect(submit(app).attributes('disabled')).toBeUndefined()
+  })
+
+  const CASES = [
+    ...REQUEST_FAULTS.map(([fault, answer]) => [`the main entries on ${fault}`, log.loads[0], answer] as const),
+    ['the content rows on a network abort', log.loads[1], REQUEST_FAULTS[0][1]] as const,
+  ]
+
+  it.each(CASES)('should show the failure of %s, offer no 提交, and the day after a retry', async (_case, path, answer) => {
+    server.use(http.post(api(path), answer, { once: true }))
+    const app = await openEntry(log, log.query(1))
+    expect(page(app, log).text()).toContain('加载失败，点击重试')
+    expect(contents(app, log)).toEqual([])
+    expect(submit(app).attributes('disabled')).toBeDefined()
+    await tap(app, submit(app))
+    expect(await saves()).toEqual([])
+    await tap(app, page(app, log).find('.load-state__retry'))
+    expect(page(app, log).text()).not.toContain('加载失败，点击重试')
+    await typeInto(app, contents(app, log)[0], '今日巡视')
+    for (const count of page(app, log).findAll('[placeholder="请输入管理人员数量"], [placeholder="请输入作业人员数量"]')) await typeInto(app, count, '3')
+    for (const item of page(app, log).findAll('.log-entry__row textarea')) await typeInto(app, item, '已完成')
+    await tap(app, submit(app))
+    expect(await saves()).toHaveLength(1)
+  })
+
+  it('should leave by the back arrow without asking to submit a day it could not read', async () => {
+    server.use(http.post(api(log.loads[0]), REQUEST_FAULTS[0][1], { once: true }))
+    const app = await openEntry(log, log.query(1))
+    await tap(app, page(app, log).find('.van-nav-bar__left'))
+    expect(app.modal()).toBeNull()
+    await vi.waitFor(() => expect(app.route()).toBe('pages/test/opener'))
+    expect(await saves()).toEqual([])
+  })
+
+  it('should offer no 保存 for phrases that failed to load, not even the list of the entry opened before', async () => {
+    const app = await openEntry(log, log.query(1))
+    await tap(app, button(app, log, '设置常用语')[0])
+    popupButton('关闭').click()
+    await app.settle()
+    server.use(http.post(api(log.phraseLoad), REQUEST_FAULTS[0][1], { once: true }))
+    await tap(app, button(app, log, '设置常用语')[1])
+    expect(visiblePopup()!.textContent).toContain('加载失败，点击重试')
+    expect(visiblePopup()!.querySelectorAll('input')).toHaveLength(0)
+    expect(popupButton('保存').hasAttribute('disabled')).toBe(true)
+    popupButton('保存').click()
+    await app.settle()
+    expect((await sentRequests()).filter((r) => r.path === log.phraseSave)).toEqual([])
+    visiblePopup()!.querySelector<HTMLElement>('.load-state__retry')!.click()
+    await app.settle()
+    expect(visiblePopup()!.textContent).not.toContain('加载失败，点击重试')
+    expect(popupButton('保存').hasAttribute('disabled')).toBe(false)
+    popupButton('保存').click()
+    await app.settle()
+    const [saved] = (await sentRequests()).filter((r) => r.path === log.phraseSave)
+    expect(saved.body).toMatchObject({ attrId: expect.anything() })
+  })
+
+  it('should tell a failed pick list from an entry without phrases', async () => {
+    server.use(http.post(api(log.phraseLoad), REQUEST_FAULTS[1][1], { once: true }))
+    const app = await openEntry(log, log.query(1))
+    await tap(app, button(app, log, '使用常用语')[0])
+    expect(visiblePopup()!.textContent).toContain('加载失败，点击重试')
+    expect(visiblePopup()!.textContent).not.toContain('暂时没有快捷输入语')
+    visiblePopup()!.querySelector<HTMLElement>('.load-state__retry')!.click()
+    await app.settle()
+    expect(visiblePopup()!.querySelectorAll('.van-radio').length).toBeGreaterThan(0)
   })
 })

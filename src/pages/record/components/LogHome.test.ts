@@ -6,6 +6,8 @@ import { spvLogs } from '@mock/data/supervisionLogs'
 import { createTestApp, holdClockAtMorning, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { getStorageSync, setStorageSync } from '@/runtime'
+import { getAccessToken } from '@/utils/auth'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 
 holdClockAtMorning()
 
@@ -25,6 +27,7 @@ const LOGS = [
     orgId: 101,
     bookId: 121,
     bookName: '管廊一期施工日志',
+    orgName: '中建滨江施工项目部',
     firstBook: '管廊一期施工日志',
     otherBook: 122,
     detail: 'pages/record/detail',
@@ -45,6 +48,7 @@ const LOGS = [
     orgId: 102,
     bookId: 191,
     bookName: '管廊一期监理日志',
+    orgName: '华诚监理滨江项目部',
     // The project's first organization keeps no supervision log book.
     firstBook: '请选择',
     otherBook: 192,
@@ -199,5 +203,69 @@ describe.each(LOGS)('$name log home', (log) => {
     await page(app, log).find('[aria-label="设置"]').trigger('click')
     expect(app.lastToast()).toBe('暂无权限...')
     expect(app.route()).toBe(log.route)
+  })
+})
+
+describe.each(LOGS)('$name log home while its choices load', (log) => {
+  const choosers = (app: TestApp) => page(app, log).find('.log-home__choosers')
+  const shown = (app: TestApp) => choosers(app).attributes('style') !== 'display: none;'
+
+  it('should show a loading sign, not empty choosers, until the cascade has come down to the marks', async () => {
+    let release = () => {}
+    server.use(http.post(api(log.marks), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await openHome(log, { orgId: log.orgId, [log.storageKey]: log.bookId })
+    expect(page(app, log).text()).toContain('加载中...')
+    expect(shown(app)).toBe(false)
+    expect(page(app, log).find('.log-calendar').exists()).toBe(false)
+    release()
+    await vi.waitFor(() => expect(shown(app)).toBe(true))
+    expect(titles(app, log)).toEqual(['滨江新城综合管廊工程', log.orgName, log.bookName])
+    expect(page(app, log).find('.log-calendar').exists()).toBe(true)
+  })
+
+  const CASES = [
+    ...REQUEST_FAULTS.map(([fault, answer]) => [`the projects on ${fault}`, http.get(api('/project/info/getMyInPro'), answer, { once: true })] as const),
+    ['the organizations', http.post(api('/system/dept/getBuildOrgList'), REQUEST_FAULTS[0][1], { once: true })] as const,
+    ['the log books', http.post(api(log.books), REQUEST_FAULTS[1][1], { once: true })] as const,
+    ['the month marks', http.post(api(log.marks), REQUEST_FAULTS[2][1], { once: true })] as const,
+  ]
+
+  it.each(CASES)('should show the failure of %s, tapped to try again, and keep the stored choices', async (_case, handler) => {
+    server.use(handler)
+    const app = await openHome(log, { orgId: log.orgId, [log.storageKey]: log.bookId })
+    expect(page(app, log).text()).toContain('加载失败，点击重试')
+    expect(shown(app)).toBe(false)
+    await page(app, log).find('.load-state__retry').trigger('click')
+    await app.settle()
+    await app.settle()
+    expect(shown(app)).toBe(true)
+    expect(page(app, log).text()).not.toContain('加载失败，点击重试')
+    expect(titles(app, log)).toEqual(['滨江新城综合管廊工程', log.orgName, log.bookName])
+    expect([getStorageSync('orgId'), getStorageSync(log.storageKey)]).toEqual([log.orgId, log.bookId])
+  })
+
+  const CORRUPT: [string, unknown][] = [
+    ['true', true],
+    ['a text', 'abc'],
+    ['an id as text', '1'],
+    ['a list', [1]],
+    ['a record', { id: 1 }],
+    ['zero', 0],
+    ['a negative number', -1],
+    ['a huge number', 1e300],
+    ['null', null],
+  ]
+
+  it.each(CORRUPT)('should open over stored choices holding %s, ask only with ids the lists hold and keep the session', async (_case, value) => {
+    const app = await openHome(log, { projectId: value, orgId: value, [log.storageKey]: value })
+    expect(app.route()).toBe(log.route)
+    expect(titles(app, log)).toEqual(['滨江新城综合管廊工程', '中建滨江施工项目部', log.firstBook])
+    const sent = await sentRequests()
+    expect(sent.filter((r) => r.path === '/system/dept/getBuildOrgList').map((r) => r.query)).toEqual([{ projectId: '1' }])
+    expect(sent.filter((r) => r.path === log.books).map((r) => r.body)).toEqual([{ orgId: 101, projectId: 1 }])
+    expect(sent.some((r) => r.path === '/system/auth/logout')).toBe(false)
+    expect(getAccessToken()).toBeTruthy()
+    expect([getStorageSync('projectId'), getStorageSync('orgId')]).toEqual([1, 101])
+    expect(app.toasts()).toEqual([])
   })
 })

@@ -6,6 +6,7 @@ import { findSpvOrgTemp } from '@mock/data/supervisionLogs'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { navigateBack, navigateTo } from '@/runtime'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 
 const LOGS = [
   {
@@ -201,5 +202,63 @@ describe('log book parameters', () => {
       setTime: typeCode === '0003' ? '21' : '20',
       projectId: 1,
     })
+  })
+})
+
+describe('log book pages before their record is read', () => {
+  const PARAMS = [
+    ['construction', '/pages/record/settingParams?orgId=101&projectId=1&orgTemplateId=121&templateId=3&typeCode=engineering%2Csubentry', '/project/build-log/queryLogSetUp', '/project/build-log/commitLogSetUp', 'input[placeholder="请输入单位工程名称"]'],
+    ['supervision', '/pages/supervisorLog/settingParams?orgId=102&projectId=1&orgTempId=191&tempId=3&typeCode=0003', '/project/supervision-org-temp/getSpvSetUp', '/project/supervision-org-temp/commitSpvSetUp', 'input[placeholder="请输入施工单位"]'],
+  ] as const
+  const route = (url: string) => url.slice(1, url.indexOf('?'))
+  const saves = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
+
+  it.each(PARAMS)('should show the %s parameters loading and offer no 确定 until they have come', async (_log, url, load, commit, field) => {
+    let release = () => {}
+    server.use(http.post(api(load), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await open(url, route(url))
+    expect(page(app).text()).toContain('加载中...')
+    expect(page(app).find(field).exists()).toBe(false)
+    expect(buttons(app, '确定')[0].attributes('disabled')).toBeDefined()
+    await buttons(app, '确定')[0].trigger('click')
+    await app.settle()
+    expect(await saves(commit)).toEqual([])
+    release()
+    await vi.waitFor(() => expect(page(app).find(field).exists()).toBe(true))
+    expect(buttons(app, '确定')[0].attributes('disabled')).toBeUndefined()
+  })
+
+  const CASES = PARAMS.flatMap((p) => REQUEST_FAULTS.map(([fault, answer]) => [p[0], fault, p, answer] as const))
+
+  it.each(CASES)('should show the %s parameters failed on %s, save nothing, and save what was read after a retry', async (_log, _fault, [, url, load, commit, field], answer) => {
+    server.use(http.post(api(load), answer, { once: true }))
+    const app = await open(url, route(url))
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(page(app).find('#log-params-hour').exists()).toBe(false)
+    await buttons(app, '确定')[0].trigger('click')
+    await app.settle()
+    expect(await saves(commit)).toEqual([])
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(page(app).find(field).exists()).toBe(true)
+    const hour = (page(app).find('#log-params-hour').element as HTMLInputElement).value
+    expect(hour).not.toBe('')
+    await buttons(app, '确定')[0].trigger('click')
+    await app.settle()
+    const [saved] = await saves(commit)
+    expect(Object.values(saved.body as object)).toContain(hour)
+  })
+
+  it.each(LOGS)('should offer no 确定 on the $name add page while the base templates failed, and the templates after a retry', async (log) => {
+    const path = log.name === 'construction' ? '/project/build-template/queryTemplateList' : '/project/supervision-temp/getSpvTempList'
+    server.use(http.post(api(path), REQUEST_FAULTS[0][1], { once: true }))
+    const app = await open(`/${log.dir}/addLog?orgId=${log.orgId}`, `${log.dir}/addLog`)
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(buttons(app, '确定')[0].attributes('disabled')).toBeDefined()
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(buttons(app, '确定')[0].attributes('disabled')).toBeUndefined()
+    await chooseOption(app, log.template)
+    expect(page(app).find('.van-dropdown-menu__title').text()).toBe(log.template)
   })
 })

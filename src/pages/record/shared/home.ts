@@ -88,6 +88,5 @@ export const dayOf = (day: string | Date): string => dayjs(day).format('YYYY-MM-
 /** A preview picture's source: one of the log pages' pictures, or an http(s) address; anything else shows nothing. */
 export function previewSrc(path: string | undefined | null): string {
   if (!path) return ''
-  if (path.startsWith(LOG_PICTURE_DIR)) return logPicture(path)
-  return safeImageSrc(path)
+  return safeImageSrc(path.startsWith(LOG_PICTURE_DIR) ? logPicture(path) : path)
 }

@@ -57,6 +57,10 @@ describe('log home rules', () => {
   it.each([
     ['https://oss.example/a.png', 'https://oss.example/a.png'],
     ['javascript:alert(1)', ''],
+    ['data:text/html,<script>1</script>', ''],
+    ['//other.host/a.png', ''],
+    ['/\\other.host/a.png', ''],
+    ['/static/images/log/unknown.png', ''],
     ['', ''],
   ])('previewSrc(%o) should be %o', (path, src) => {
     expect(previewSrc(path)).toBe(src)
