@@ -1,6 +1,15 @@
 /** The unit work form's rules: candidates, the authorised list and the save body. */
+import { isBlank } from '@/utils/values'
 import type { UnitWork, UnitWorkOrg } from '@/types/inspect'
 import type { OrgOption } from '@/types/organize'
+
+/** The form opens to create a unit work, or to edit one it is given; any other argument cannot be used. */
+export function argumentProblem(arg: { type: unknown; data: unknown }): string {
+  if (arg.type !== 'create' && arg.type !== 'update') return '页面参数格式错误'
+  if (arg.type !== 'update') return ''
+  const data = arg.data as { id?: unknown } | null
+  return data && typeof data === 'object' && !Array.isArray(data) && !isBlank(data.id) ? '' : '页面参数缺失'
+}
 
 /** The project's organizations less the current one: an organization cannot authorise itself. */
 export function candidatesOf(orgs: unknown, currentOrgId: unknown): OrgOption[] {

@@ -4,6 +4,10 @@ import { sentRequests } from '@tests/mockServer'
 import { $emit, $on, navigateTo, readParams, setStorageSync, withParams } from '@/runtime'
 import { createFakeMedia, fakeLocalFile, media } from '@/platform/media'
 import { findQuestion } from '@mock/data/inspections'
+import { http } from 'msw'
+import { api } from '@mock/util'
+import { server } from '@tests/mockServer'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 
 const DETAIL = 'pages/sceneInspect/correction'
 const LIST = 'pages/__test__/blank'
@@ -160,5 +164,70 @@ describe('question detail', () => {
     const rows = app.wrapper.findAll('[data-route="pages/sceneInspect/assignRecord"] .assign-record__row')
     expect(rows.map((r) => r.find('.assign-record__tag').text())).toEqual(['检查', '整改', '复查', '结束'])
     expect(rows[0].find('.assign-record__who').text()).toMatch(/^张工 2024-05-08 \d\d:\d\d/)
+  })
+})
+
+describe('question detail before its question is read', () => {
+  const QUESTION = '/project/checkup-question/get'
+  const handOvers = async () => (await sentRequests()).filter((r) => r.path === '/project/checkup-handler/saveHandler')
+
+  it('should show a loading sign and offer no reply while the question is on its way', async () => {
+    let release = () => {}
+    server.use(http.get(api(QUESTION), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const { app } = await openDetail(81)
+    expect(on(app).text()).toContain('加载中...')
+    expect(buttons(app)).toEqual([])
+    release()
+    await vi.waitFor(() => expect(buttons(app)).toEqual(['提交']))
+  })
+
+  const CASES = [
+    ...REQUEST_FAULTS.map(([fault, answer]) => [`the question on ${fault}`, http.get(api(QUESTION), answer, { once: true })] as const),
+    ['the unit works on a network abort', http.get(api('/project/checkup-work/getList'), REQUEST_FAULTS[0][1], { once: true })] as const,
+  ]
+
+  it.each(CASES)('should show the failure of %s, accept no reply or hand-over, and the question after a retry', async (_case, handler) => {
+    server.use(handler)
+    const { app } = await openDetail(81)
+    expect(on(app).text()).toContain('加载失败，点击重试')
+    expect(on(app).find('.correction__form').exists()).toBe(false)
+    expect(buttons(app)).toEqual([])
+    $emit('setHandlerData', QIAN)
+    await app.settle()
+    expect(app.modal()).toBeNull()
+    expect(await handOvers()).toEqual([])
+    await on(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(lines(app)).toEqual(expect.arrayContaining(['单位工程：1号综合管廊段']))
+    expect(buttons(app)).toEqual(['提交'])
+  })
+
+  it('should say the argument is missing and ask nothing without a question id', async () => {
+    signIn(1)
+    const app = await createTestApp()
+    await navigateTo(withParams(`/${DETAIL}`, { data: { id: [81] } }))
+    await vi.waitFor(() => expect(app.route()).toBe(DETAIL))
+    await app.settle()
+    expect(on(app).text()).toContain('页面参数缺失')
+    expect((await sentRequests()).filter((r) => r.path === QUESTION)).toEqual([])
+  })
+
+  it.each([[{}], [{ id: '' }], [{ id: [83] }]])('should say the history\'s argument %j is missing and ask nothing', async (arg) => {
+    signIn(1)
+    const app = await createTestApp()
+    await navigateTo(withParams('/pages/sceneInspect/assignRecord', arg))
+    await vi.waitFor(() => expect(app.route()).toBe('pages/sceneInspect/assignRecord'))
+    await app.settle()
+    expect(app.wrapper.find('[data-route="pages/sceneInspect/assignRecord"]').text()).toContain('页面参数缺失')
+    expect((await sentRequests()).filter((r) => r.path === '/project/checkup-handler/getHandlerList')).toEqual([])
+  })
+
+  it('should draw only the photo addresses the image gate lets through', async () => {
+    const question = findQuestion(81)!
+    const urls = ['javascript:alert(1)', 'data:text/html,<script>1</script>', '//other.host/a.png', '/\\other.host/b.png', 'https://files.example.com/ok.png']
+    question.photos = urls.map((url) => ({ ...question.photos[0], url }))
+    const { app } = await openDetail(81)
+    const strip = on(app).findAll('.correction__strip')[0]
+    expect(strip.findAll('img').map((i) => i.attributes('src'))).toEqual(['https://files.example.com/ok.png'])
   })
 })

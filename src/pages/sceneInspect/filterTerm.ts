@@ -2,17 +2,20 @@
 import type { InspectionFilter } from '@/types/inspect'
 import { emptyFilter } from './sceneInspect'
 
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? [...(v as T[])] : [])
+/** The codes of a received list that are of the group's kind; anything else in it is dropped. */
+const listOf = <T>(v: unknown, kind: (x: unknown) => x is T): T[] => (Array.isArray(v) ? v.filter(kind) : [])
+const isText = (x: unknown): x is string => typeof x === 'string'
+const isNumber = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x)
 
 /** The filter the page starts from: the received one field by field, each missing field empty. */
 export function readFilter(received: unknown): InspectionFilter {
   if (!received || typeof received !== 'object' || Array.isArray(received) || !Object.keys(received).length) return emptyFilter()
   const f = received as Partial<InspectionFilter>
   return {
-    questionAttr: listOf<string>(f.questionAttr),
-    checkType: listOf<string>(f.checkType),
-    status: listOf<number>(f.status),
-    createTime: listOf<string>(f.createTime),
+    questionAttr: listOf(f.questionAttr, isText),
+    checkType: listOf(f.checkType, isText),
+    status: listOf(f.status, isNumber),
+    createTime: listOf(f.createTime, isText),
     picId: f.picId ?? '',
     title: typeof f.title === 'string' ? f.title : '',
   }

@@ -7,6 +7,9 @@ import { createFakeMedia, fakeLocalFile, media } from '@/platform/media'
 import { createFakePermission, permission } from '@/platform/permission'
 import { questions } from '@mock/data/inspections'
 import { deptHeading, holdsHandler } from './assign'
+import { http } from 'msw'
+import { api } from '@mock/util'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 
 const FORM = 'pages/sceneInspect/inspect'
 const PICKER = 'pages/sceneInspect/assign'
@@ -232,5 +235,53 @@ describe('demo back end after a new question', () => {
     await app.settle()
     await submit(app)
     expect(questions.find((q) => q.title === '临时用电私拉乱接')).toMatchObject({ currentHandler: 5, handlerName: '钱施工', checkDeptId: 201, status: 0, creator: 1 })
+  })
+})
+
+describe('question form and picker before their lists are read', () => {
+  const WORKS = '/project/checkup-work/getList'
+  const ASSIGN = '/project/checkup-org/getAssign'
+
+  it('should show a loading sign and no 提交 while the unit works are on their way', async () => {
+    let release = () => {}
+    server.use(http.get(api(WORKS), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await openAt('/pages/sceneInspect/inspect', FORM)
+    expect(on(app).text()).toContain('加载中...')
+    expect(on(app).find('form').exists()).toBe(false)
+    release()
+    await vi.waitFor(() => expect(on(app).find('form').exists()).toBe(true))
+  })
+
+  it.each(REQUEST_FAULTS)('should show the unit works failed on %s in place of the form, and the form after a retry', async (_fault, answer) => {
+    server.use(http.get(api(WORKS), answer, { once: true }))
+    const app = await openAt('/pages/sceneInspect/inspect', FORM)
+    expect(on(app).text()).toContain('加载失败，点击重试')
+    expect(on(app).find('form').exists()).toBe(false)
+    await on(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    await fill(app)
+    $emit('setHandlerData', QIAN)
+    await app.settle()
+    await submit(app)
+    expect((await sentRequests()).filter((r) => r.path === '/project/checkup-question/create')).toHaveLength(1)
+  })
+
+  it('should show the picker\'s failure, tapped to try again', async () => {
+    server.use(http.get(api(ASSIGN), REQUEST_FAULTS[0][1], { once: true }))
+    const app = await openAt(withParams('/pages/sceneInspect/assign', { workId: 71 }), PICKER)
+    expect(on(app, PICKER).text()).toContain('加载失败，点击重试')
+    await on(app, PICKER).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(on(app, PICKER).findAll('.van-collapse-item__title')).toHaveLength(2)
+  })
+
+  it.each([
+    ['no unit work', {}],
+    ['a unit work as a list', { workId: [71] }],
+    ['a unit work as a record', { workId: { id: 71 } }],
+  ])('should say the picker\'s argument is missing for %s and ask nothing', async (_case, arg) => {
+    const app = await openAt(withParams('/pages/sceneInspect/assign', arg), PICKER)
+    expect(on(app, PICKER).text()).toContain('页面参数缺失')
+    expect((await sentRequests()).filter((r) => r.path === ASSIGN)).toEqual([])
   })
 })

@@ -3,6 +3,9 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { $emit, readParams, setStorageSync } from '@/runtime'
 import { storageGet } from '@/utils/storage'
+import { http } from 'msw'
+import { api } from '@mock/util'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 
 const PROJECT = { id: 1, projectName: '滨江新城综合管廊工程' }
 const LIST = '/project/checkup-question/getList'
@@ -139,5 +142,32 @@ describe('inspection question list', () => {
     expect(await listCalls()).toEqual([])
     expect(page(app).text()).toContain('暂无数据')
     expect(page(app).find('.scene-inspect__add').exists()).toBe(true)
+  })
+})
+
+describe('inspection question list before its organizations are read', () => {
+  const ORGS = '/system/dept/getDeptListByProjectId'
+  const STORED = { id: 101, name: '中建滨江施工项目部', projectId: 1 }
+
+  it('should show a loading sign while the organizations are on their way, then the list', async () => {
+    let release = () => {}
+    server.use(http.get(api(ORGS), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await open({ org: STORED })
+    expect(page(app).find('.scene-inspect__body').text()).toContain('加载中...')
+    expect(page(app).text()).not.toContain('暂无数据')
+    release()
+    await vi.waitFor(() => expect(titles(app)).toHaveLength(14))
+  })
+
+  it.each(REQUEST_FAULTS)('should tell %s from a project without organizations and list the questions after a retry', async (_fault, answer) => {
+    server.use(http.get(api(ORGS), answer, { once: true }))
+    const app = await open({ org: STORED })
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(page(app).text()).not.toContain('暂无数据')
+    expect(await listCalls()).toEqual([])
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(titles(app)).toHaveLength(14)
+    expect((await listCalls())[0].body).toMatchObject({ projectId: 1, orgId: 101 })
   })
 })

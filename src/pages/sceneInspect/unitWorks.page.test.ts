@@ -1,6 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { createTestApp, feedbackState, signIn, type TestApp } from '@tests/harness'
-import { sentRequests } from '@tests/mockServer'
+import { sentRequests, server } from '@tests/mockServer'
+import { api, fail, put } from '@mock/util'
+import { http } from 'msw'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 import { navigateBack, navigateTo, readParams, setStorageSync, withParams } from '@/runtime'
 import { findUnitWork } from '@mock/data/inspections'
 
@@ -111,7 +114,8 @@ describe('unit work form', () => {
   })
 
   it('should keep the form when the save is refused, and send once for a double tap', async () => {
-    const app = await openAt(withParams('/pages/sceneInspect/addUnitWork', { type: 'update', data: { id: 9999 } }), FORM_ROUTE)
+    server.use(put('/project/checkup-work/update', () => fail(500, '单位工程不存在')))
+    const app = await openAt(withParams('/pages/sceneInspect/addUnitWork', { type: 'update', data: { id: 74 } }), FORM_ROUTE)
     await on(app, FORM_ROUTE).find('textarea').setValue('不存在的工程')
     const form = on(app, FORM_ROUTE).find('form')
     await form.trigger('submit')
@@ -130,5 +134,54 @@ describe('unit work form', () => {
     const app = await openAt(withParams('/pages/sceneInspect/addUnitWork', { type: 'create', data: null }), FORM_ROUTE)
     expect(app.toasts()).toContain('请先选择项目!')
     expect(marks(app)).toEqual([])
+  })
+})
+
+describe('unit work form before its record is read', () => {
+  const GET = '/project/checkup-work/get'
+  const ORGS = '/system/dept/getDeptListByProjectId'
+  const edit = withParams('/pages/sceneInspect/addUnitWork', { type: 'update', data: { id: 74 } })
+  const updates = async () => (await sentRequests()).filter((r) => r.path === '/project/checkup-work/update')
+
+  it('should show a loading sign and no 保存 while the unit work is on its way', async () => {
+    let release = () => {}
+    server.use(http.get(api(GET), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await openAt(edit, FORM_ROUTE)
+    expect(on(app, FORM_ROUTE).text()).toContain('加载中...')
+    expect(on(app, FORM_ROUTE).find('form').exists()).toBe(false)
+    release()
+    await vi.waitFor(() => expect((on(app, FORM_ROUTE).find('textarea').element as HTMLTextAreaElement).value).toBe('3号风井'))
+  })
+
+  const CASES = [
+    ...REQUEST_FAULTS.map(([fault, answer]) => [`the unit work on ${fault}`, http.get(api(GET), answer, { once: true })] as const),
+    ['the organizations on a network abort', http.get(api(ORGS), REQUEST_FAULTS[0][1], { once: true })] as const,
+  ]
+
+  it.each(CASES)('should show the failure of %s, save nothing, and the unit work after a retry', async (_case, handler) => {
+    server.use(handler)
+    const app = await openAt(edit, FORM_ROUTE)
+    expect(on(app, FORM_ROUTE).text()).toContain('加载失败，点击重试')
+    expect(on(app, FORM_ROUTE).find('form').exists()).toBe(false)
+    await on(app, FORM_ROUTE).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect((on(app, FORM_ROUTE).find('textarea').element as HTMLTextAreaElement).value).toBe('3号风井')
+    await on(app, FORM_ROUTE).find('form').trigger('submit')
+    await app.settle()
+    await flushPromises()
+    const [update] = await updates()
+    expect(update.body).toMatchObject({ id: 74, workName: '3号风井', orgRefIds: [102] })
+  })
+
+  it.each([
+    ['an unknown mode', { type: 'delete', data: { id: 74 } }, '页面参数格式错误'],
+    ['an edit without a unit work', { type: 'update', data: null }, '页面参数缺失'],
+    ['an edit of a list', { type: 'update', data: [74] }, '页面参数缺失'],
+    ['a mode of another kind', { type: 1, data: null }, '页面参数格式错误'],
+  ])('should say what is wrong with %s and offer no form', async (_case, arg, text) => {
+    const app = await openAt(withParams('/pages/sceneInspect/addUnitWork', arg), FORM_ROUTE)
+    expect(on(app, FORM_ROUTE).text()).toContain(text)
+    expect(on(app, FORM_ROUTE).find('form').exists()).toBe(false)
+    expect((await sentRequests()).filter((r) => r.path === GET || r.path === ORGS)).toEqual([])
   })
 })
