@@ -4,6 +4,7 @@ import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server, clearRequests } from '@tests/mockServer'
 import { readParams } from '@/runtime'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 import type { MeetingListRow } from '@/types/meeting'
 import { HANDED_OVER, hostsText, meetingListBody, noticeCounts, placeText, rangeFromDays, rowTarget } from './meetingManagement'
 
@@ -239,5 +240,58 @@ describe('meeting list page', () => {
     await app.settle()
     expect(app.route()).toBe('pages/meeting/meetingManagement/addMeeting')
     expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { type: 'create', data: null } })
+  })
+})
+
+describe('meeting list and drafts whose read fails', () => {
+  const LIST = '/meeting/info/page'
+  const PAGES = [
+    ['meeting list', ROUTE],
+    ['drafts', 'pages/meeting/meetingManagement/drafts'],
+  ] as const
+  const screen = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
+  async function openPage(route: string): Promise<TestApp> {
+    signIn()
+    const app = await createTestApp({ url: `/${route}`, extraRoutes: extraRoutes.filter((r) => r.def.path !== route), beforeMount: (store) => store.commit('SET_ID', 1) })
+    await app.settle()
+    return app
+  }
+
+  it.each(PAGES.flatMap(([name, route]) => REQUEST_FAULTS.map(([fault, answer]) => [name, fault, route, answer] as const)))(
+    'should keep the %s shown when reading it again on return meets %s, and read it again on the retry',
+    async (_name, _fault, route, answer) => {
+      const app = await openPage(route)
+      const shown = screen(app, route).findAll('.meeting-card').length
+      expect(shown).toBeGreaterThan(0)
+      server.use(http.post(api(LIST), answer, { once: true }))
+      app.fire('show')
+      await app.settle()
+      expect(screen(app, route).findAll('.meeting-card')).toHaveLength(shown)
+      expect(screen(app, route).find('.list-state__footer').text()).toBe('加载失败，点击重试')
+      clearRequests()
+      await screen(app, route).find('.list-state__retry').trigger('click')
+      await app.settle()
+      expect((await sentRequests()).filter((r) => r.path === LIST).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1])
+      expect(screen(app, route).findAll('.meeting-card')).toHaveLength(shown)
+      expect(screen(app, route).text()).not.toContain('加载失败，点击重试')
+    },
+  )
+
+  it.each(PAGES)('should show the %s unread, not empty, when its first read fails', async (_name, route) => {
+    server.use(http.post(api(LIST), () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), { once: true }))
+    const app = await openPage(route)
+    expect(screen(app, route).text()).toContain('加载失败，点击重试')
+    expect(screen(app, route).text()).not.toContain('暂无数据')
+    await screen(app, route).find('.list-state__retry').trigger('click')
+    await app.settle()
+    expect(screen(app, route).findAll('.meeting-card').length).toBeGreaterThan(0)
+  })
+
+  it('should show another tab whose read fails unread, not with the meetings of the tab left', async () => {
+    const app = await openList()
+    server.use(http.post(api(LIST), () => HttpResponse.error(), { once: true }))
+    await tapTab(app, '已完成')
+    expect(cards(app)).toHaveLength(0)
+    expect(page(app).text()).toContain('加载失败，点击重试')
   })
 })
