@@ -5,6 +5,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
 import { createFakeShare, share } from '@/platform/share'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 import { PREVIEW_PAGE, previewTarget } from './previewShareFile'
 
 const ROUTE = PREVIEW_PAGE.slice(1)
@@ -52,5 +53,18 @@ describe('share image preview', () => {
     expect(app.lastToast()).toBe('图片加载失败')
     expect(page(app).text()).toContain('图片加载失败')
     expect(page(app).find('.preview-share__foot').exists()).toBe(false)
+  })
+})
+
+describe('share image preview whose picture cannot be asked for', () => {
+  it.each(REQUEST_FAULTS)('should show %s as a failure tapped to ask again, with no share, then the picture', async (_fault, answer) => {
+    server.use(http.post(api('/meeting/info/exportMeetingInfoPosters'), answer, { once: true }))
+    const app = await open('haibao')
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(page(app).find('.preview-share__foot').exists()).toBe(false)
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(page(app).find('img.preview-share__img').attributes('src')).toBe('https://files.example.com/meeting/poster-2.png')
+    expect(page(app).find('.preview-share__foot').exists()).toBe(true)
   })
 })
