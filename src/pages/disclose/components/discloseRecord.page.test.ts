@@ -84,6 +84,16 @@ describe('briefing records tab', () => {
     expect(page(app).find('.records__chosen').exists()).toBe(false)
   })
 
+  it('should offer the authorizing organizations to be asked for again when they fail', async () => {
+    loseRequests('get', '/edu/disclose-auth/findAuth')
+    const app = await open()
+    await click(app, '.records__filter')
+    expect(page(app).findAll('.record-filter__org')).toHaveLength(0)
+    await click(app, '.record-filter__retry', '加载失败，点击重试')
+    expect(page(app).findAll('.record-filter__org').map((o) => o.text())).toEqual(['华诚监理滨江项目部'])
+    expect(page(app).find('.record-filter__retry').exists()).toBe(false)
+  })
+
   it('should tick 全选 only while every listed organization is ticked', async () => {
     server.use(get('/edu/disclose-auth/findAuth', () => ok([{ orgId: 7, orgName: '甲' }, { orgId: 8, orgName: '乙' }])))
     const app = await open()

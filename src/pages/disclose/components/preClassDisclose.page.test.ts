@@ -210,4 +210,15 @@ describe('briefing run tab', () => {
     expect(page(app).find('.run__heading').text()).toBe('今日交底（1）：')
     expect(page(app).find('.run__row').text()).toContain('钢筋班组')
   })
+
+  it('should offer the materials of the sheet to be asked for again when they fail', async () => {
+    loseRequests('get', '/edu/disclose-content-group/appContentPage')
+    const app = await open()
+    await click(app, '.run__button')
+    await click(app, '.method-sheet__option')
+    expect(page(app).findAll('.tick-sheet__row')).toHaveLength(0)
+    await click(app, '.tick-sheet__retry', '加载失败，点击重试')
+    expect(page(app).findAll('.tick-sheet__row')).toHaveLength(8)
+    expect(page(app).find('.tick-sheet__retry').exists()).toBe(false)
+  })
 })

@@ -13,8 +13,12 @@ export interface SheetPages<T> {
   loading: Ref<boolean>
   /** True once an answer has arrived since the last reset. */
   loaded: Ref<boolean>
+  /** The last page asked for did not arrive. */
+  failed: Ref<boolean>
   reset(): Promise<void>
   more(): Promise<void>
+  /** Asks again for the page that did not arrive. */
+  retry(): Promise<void>
   /** The scroll handler of the sheet's list. */
   onScroll(event: Event): void
 }
@@ -24,12 +28,14 @@ export function useSheetPages<T>(fetch: (pageNo: number, pageSize: number) => Pr
   const total = ref(0)
   const loading = ref(false)
   const loaded = ref(false)
+  const failed = ref(false)
   let pageNo = 0
   let generation = 0
 
   async function load(next: number): Promise<void> {
     const mine = generation
     loading.value = true
+    failed.value = false
     try {
       const page = await fetch(next, pageSize)
       if (mine !== generation) return
@@ -39,7 +45,8 @@ export function useSheetPages<T>(fetch: (pageNo: number, pageSize: number) => Pr
       pageNo = next
       loaded.value = true
     } catch {
-      // The request layer has shown why; the rows stay.
+      // The request layer has shown why; the rows stay, and the sheet offers to ask again.
+      if (mine === generation) failed.value = true
     } finally {
       if (mine === generation) loading.value = false
     }
@@ -63,10 +70,14 @@ export function useSheetPages<T>(fetch: (pageNo: number, pageSize: number) => Pr
     await load(pageNo + 1)
   }
 
+  function retry(): Promise<void> {
+    return pageNo === 0 ? reset() : load(pageNo + 1)
+  }
+
   function onScroll(event: Event): void {
     const el = event.target as HTMLElement
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - endDistance) void more()
   }
 
-  return { rows, total, loading, loaded, reset, more, onScroll }
+  return { rows, total, loading, loaded, failed, reset, more, retry, onScroll }
 }

@@ -3,7 +3,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { navigateTo, readParams, setStorageSync, withParams } from '@/runtime'
 import { materials } from '@mock/data/disclose'
-import { loseRequests } from '../faultAnswers'
+import { holdAnswers, loseRequests } from '../faultAnswers'
 
 const INDEX = 'pages/disclose/index'
 const CREATE = '/edu/disclose-content/create'
@@ -137,6 +137,19 @@ describe('material form', () => {
     await wait(250)
     await app.settle()
     expect((await calls(CREATE))[0].body).toMatchObject({ contentGroupMap: { 2101: '钢筋班组' } })
+  })
+
+  it('should show a loading sign in the group sheet, and offer a failed page to be asked for again', async () => {
+    loseRequests('get', '/edu/disclose-content/getGroupListByOrgId')
+    const release = holdAnswers('get', '/edu/disclose-content/getGroupListByOrgId')
+    const app = await openForm('pages/disclose/discloseMaterial/addMaterial', { orgId: 101, projectId: 1 })
+    await click(app, '.material-form__add')
+    expect(top(app).find('.tick-sheet__loading').text()).toBe('加载中...')
+    release()
+    await app.settle()
+    expect(top(app).findAll('.tick-sheet__row')).toHaveLength(0)
+    await click(app, '.tick-sheet__retry', '加载失败，点击重试')
+    expect(top(app).findAll('.tick-sheet__row')).toHaveLength(20)
   })
 
   it('should keep what was typed when the save fails', async () => {
