@@ -183,6 +183,17 @@ describe('address form', () => {
     expect((await lastRequest('/meeting/address/create'))?.body).toMatchObject({ address: '城东水厂', latitude: '23.10', longitude: '113.30' })
   })
 
+  it('should show a map key that could not be read as a failure tapped to read again, not as a missing key', async () => {
+    server.use(http.get(api('/system/dict-data/page'), () => HttpResponse.error(), { once: true }))
+    const app = await openFromOpener(withParams('/pages/meeting/viewComponent/addressPage', { address: '', latitude: null, longitude: null }))
+    expect(text(app)).toContain('加载失败，点击重试')
+    expect(text(app)).not.toContain('MapKey失效或不存在')
+    await pageOf(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(text(app)).not.toContain('加载失败，点击重试')
+    expect(pageOf(app).find('.map-point').exists()).toBe(true)
+  })
+
   it('should say so on the map page without a key', async () => {
     for (const e of dictEntries.filter((d) => d.dictType === 'map_key')) dictEntries.splice(dictEntries.indexOf(e), 1)
     const app = await openFromOpener(withParams('/pages/meeting/viewComponent/addressPage', { address: '', latitude: null, longitude: null }))
