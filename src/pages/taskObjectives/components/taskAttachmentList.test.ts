@@ -185,3 +185,18 @@ describe('attachments tab', () => {
     expect(row(app, '底板浇筑方案.docx').find('[aria-label="重命名"]').exists()).toBe(true)
   })
 })
+
+describe('attachments under hostile addresses', () => {
+  it.each([
+    ['an HTML page named as a picture', 'data:text/html,<script>alert(1)</script>.jpg'],
+    ['an HTML page named as a video', 'data:text/html,<script>alert(1)</script>.mp4'],
+  ])('should neither preview nor play %s', async (_name, path) => {
+    server.use(http.get(api('/plan/task-attachment/getTaskAttachmentList'), () => HttpResponse.json({ code: 0, data: [{ id: 1, taskId: 11, attachmentType: 0, attachmentName: '现场', attachmentPath: path, fileId: 26 }] })))
+    const app = await openTab()
+    await row(app, '现场').find('.task-attachments__name').trigger('click')
+    await app.settle()
+    expect(fake.previews.flatMap((p) => p.urls)).toEqual([])
+    expect(app.route()).toBe('pages/taskObjectives/task/taskDetail')
+  })
+})
+

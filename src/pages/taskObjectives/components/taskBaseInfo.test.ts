@@ -1,6 +1,9 @@
+import { HttpResponse, http } from 'msw'
+import { api } from '@mock/util'
 import { findPlanTask, planTasks } from '@mock/data/plans'
 import { BLANK_ROUTE, createTestApp, signIn, type TestApp } from '@tests/harness'
-import { clearRequests, sentRequests } from '@tests/mockServer'
+import { clearRequests, sentRequests, server } from '@tests/mockServer'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 import { $emit, navigateBack, readParams, withParams } from '@/runtime'
 import type { DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
@@ -223,5 +226,75 @@ describe('task form', () => {
     const app = await open(withParams(EDIT, { title: '编辑任务', pageType: 'update', id: 14 }))
     await field(app, label).trigger('click')
     expect(app.lastToast()).toBe(text)
+  })
+})
+
+describe('task form before its reads have arrived', () => {
+  const TASK = '/plan/task/getTaskInfo'
+  const DICT = '/system/dict-data/page'
+  const DETAIL = '/pages/taskObjectives/task/taskDetail'
+  const saveButton = (app: TestApp) => button(app, '保存')
+
+  it('should show a loading sign and offer no 保存 while the task is on its way', async () => {
+    let release = () => {}
+    server.use(http.get(api(TASK), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await open(withParams(EDIT, { title: '编辑任务', pageType: 'update', id: 11 }))
+    expect(form(app).text()).toContain('加载中...')
+    expect(saveButton(app).attributes('disabled')).toBeDefined()
+    release()
+    await vi.waitFor(() => expect((input(app, '任务名称：').element as HTMLInputElement).value).toBe('基坑开挖与支护'))
+    expect(saveButton(app).attributes('disabled')).toBeUndefined()
+  })
+
+  it.each(REQUEST_FAULTS)('should save nothing after %s of the task, then the loaded task after a retry', async (_fault, answer) => {
+    server.use(http.get(api(TASK), answer, { once: true }))
+    const app = await open(withParams(EDIT, { title: '编辑任务', pageType: 'update', id: 11 }))
+    expect(form(app).text()).toContain('加载失败，点击重试')
+    expect(field(app, '任务名称：')).toBeUndefined()
+    expect(saveButton(app).attributes('disabled')).toBeDefined()
+    clearRequests()
+    await save(app)
+    expect(await writes()).toEqual([])
+    await form(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect((input(app, '任务名称：').element as HTMLInputElement).value).toBe('基坑开挖与支护')
+    expect(saveButton(app).attributes('disabled')).toBeUndefined()
+    await save(app)
+    await vi.waitFor(() => expect(app.lastToast()).toBe('编辑成功'))
+    expect((await writes())[0].body).toMatchObject({ id: 11, taskName: '基坑开挖与支护', sponsor: findPlanTask(11)!.sponsor })
+    await vi.waitFor(() => expect(app.route()).toBe(BLANK_ROUTE))
+  })
+
+  it('should offer no 保存 of a new task until its units have arrived', async () => {
+    server.use(http.get(api(DICT), () => HttpResponse.error(), { once: true }))
+    const app = await open(withParams(ADD, { pageType: 'create', projectId: 1, orgId: 101, planId: 1, taskLevel: 1, parentId: 0, taskLength: 0 }))
+    expect(form(app).text()).toContain('加载失败，点击重试')
+    expect(saveButton(app).attributes('disabled')).toBeDefined()
+    await form(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect((input(app, '工程量单位：').element as HTMLInputElement).value).toBe('项')
+    expect(saveButton(app).attributes('disabled')).toBeUndefined()
+  })
+
+  it('should say the argument is missing of an edit without its task, and ask nothing', async () => {
+    const app = await open(withParams(EDIT, { title: '编辑任务', pageType: 'update', id: { a: 1 } }))
+    expect(form(app).text()).toContain('页面参数缺失')
+    expect(saveButton(app).attributes('disabled')).toBeDefined()
+    expect((await sentRequests()).filter((r) => r.path === TASK)).toEqual([])
+  })
+
+  it('should show the detail tab\'s failure to retry instead of an empty read-only task', async () => {
+    signIn(1)
+    const app = await createTestApp({ extraRoutes })
+    server.use(http.get(api(TASK), () => new HttpResponse(null, { status: 500 })))
+    const { navigateTo } = await import('@/runtime')
+    void navigateTo(withParams(DETAIL, { id: 11, current: 0 }))
+    await vi.waitFor(() => expect(form(app).text()).toContain('加载失败，点击重试'), { timeout: 4000 })
+    expect(form(app).find('.task-form__footer button').exists()).toBe(false)
+    server.resetHandlers()
+    await form(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect((input(app, '任务名称：').element as HTMLInputElement).value).toBe('基坑开挖与支护')
+    await vi.waitFor(() => expect(form(app).find('.task-form__footer button').text()).toBe('编辑'))
   })
 })

@@ -314,3 +314,44 @@ describe('progress tab', () => {
   })
 })
 
+describe('progress tab under hostile addresses and failed reads', () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['an HTML page', 'data:text/html,<script>alert(1)</script>'],
+    ['another host without a scheme', '//other.host/x.png'],
+    ['another host behind a backslash', '/\\other.host/x.png'],
+  ])('should neither draw nor preview nor play %s', async (_name, url) => {
+    const fake = createFakeMedia()
+    media.install(fake)
+    const record = taskProgresses.find((p) => p.id === 73)!
+    record.picRefList = [
+      { id: 97, progressId: 73, name: 'a.png', picUrl: url, fileId: 25, fileSize: 1, picDesc: '', fileType: 0 },
+      { id: 98, progressId: 73, name: 'v.mp4', picUrl: url, fileId: 25, fileSize: 1, picDesc: '', fileType: 1 },
+    ]
+    const app = await openProgress(11)
+    const cells = records(app)[0].findAll('.task-images__cell')
+    expect(cells[0].find('img').attributes('src') ?? '').toBe('')
+    await cells[0].trigger('click')
+    await cells[1].trigger('click')
+    await app.settle()
+    expect(fake.previews.flatMap((p) => p.urls)).toEqual([])
+    expect(app.route()).toBe('pages/taskObjectives/task/taskDetail')
+  })
+
+  it('should show no figures before the first load and the failure to retry, then the server\'s figures', async () => {
+    server.use(http.post(api('/plan/task-progress/getNewProgress'), () => HttpResponse.error()))
+    signIn(1)
+    const app = await createTestApp({ url: withParams(DETAIL, { id: 11, current: 1 }) })
+    await vi.waitFor(() => expect(tab(app).text()).toContain('加载失败，点击重试'), { timeout: 4000 })
+    await app.settle()
+    expect(tab(app).find('.task-progress__header').exists()).toBe(false)
+    expect(tab(app).find('.task-progress__footer').exists()).toBe(false)
+    expect((await sentRequests()).filter((r) => r.path === '/plan/task/getTaskInfo')).toEqual([])
+    server.resetHandlers()
+    await tab(app).find('.list-state__retry').trigger('click')
+    await vi.waitFor(() => expect(tab(app).find('.task-progress__footer').exists()).toBe(true))
+    expect(tab(app).find('.task-progress__header').text()).toContain(`任务总工程量：${findPlanTask(11)!.totalQuantity}`)
+    expect(records(app).length).toBeGreaterThan(0)
+  })
+})
+

@@ -1,11 +1,14 @@
+import { HttpResponse, http } from 'msw'
+import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
-import { sentRequests } from '@tests/mockServer'
+import { sentRequests, server } from '@tests/mockServer'
 import { getStorageSync, readParams, setStorageSync } from '@/runtime'
 import { endBound, myTaskBody, myTaskCountBody, myTaskTarget, newMyTaskQuery, startDateType } from './myTask'
 import { defaultSearchFilter, rangeDates, storedSearchFilter, toggleStatus } from '../components/taskSearchPopup'
 
 const PROJECT = { id: 1, projectName: '滨江新城综合管廊工程' }
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+const bodies = async (path: string) => (await sentRequests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
 
 describe('my task logic', () => {
   it.each([[0, 1], ['', 1], [undefined, 1], [2, 2], [3, 3], [9, 1]])('should start the stored date type %s as %s', (stored, type) => {
@@ -58,7 +61,6 @@ describe('my task page', () => {
   const ROUTE = 'pages/taskObjectives/myTask/myTask'
   const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
   const names = (app: TestApp) => page(app).findAll('.my-task__name').map((n) => n.text())
-  const bodies = async (path: string) => (await sentRequests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
 
   async function open(userId = 1, before?: () => void): Promise<TestApp> {
     signIn(userId)
@@ -140,5 +142,63 @@ describe('my task page', () => {
     await planRow.trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/taskDetail'))
     expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { pageType: 'detail', id: 11, complete: true, current: 1 } })
+  })
+})
+
+describe('my tasks under a corrupt filter or a failed read', () => {
+  const ROUTE = 'pages/taskObjectives/myTask/myTask'
+  const LIST = '/plan/temporary-task/myAllTaskList'
+  const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
+  const rows = (app: TestApp) => page(app).findAll('.my-task__row')
+
+  async function open(stored?: unknown): Promise<TestApp> {
+    signIn(1)
+    setStorageSync('user_id', 1)
+    setStorageSync('selected_project', PROJECT)
+    if (stored !== undefined) setStorageSync('MYTASKSEARCH', stored)
+    const app = await createTestApp({ url: `/${ROUTE}` })
+    await app.settle()
+    return app
+  }
+
+  it.each([
+    ['a number', 5, { taskStatus: [0, 1, 2], taskSource: '' }],
+    ['a text', 'x', { taskStatus: [0, 1, 2], taskSource: '' }],
+    ['a list', [1, 2], { taskStatus: [0, 1, 2], taskSource: '' }],
+    ['fields of the wrong kind', { status: 'x', source: { a: 1 }, orgId: [1], range: 'x' }, { taskStatus: [0, 1, 2], taskSource: '' }],
+    ['statuses that are no numbers', { status: [1, 'x', null, 3], source: 1 }, { taskStatus: [1, 3], taskSource: 1 }],
+  ])('should list with the defaults in place of %s stored as the filter', async (_name, stored, sent) => {
+    const app = await open(stored)
+    expect((await bodies(LIST))[0]).toMatchObject(sent)
+    expect(rows(app).length).toBeGreaterThan(0)
+    await page(app).find('[aria-label="筛选"]').trigger('click')
+    await app.settle()
+    expect(app.wrapper.find('.task-search').text()).toContain('进度计划')
+  })
+
+  it('should keep the rows shown when the reload on coming back fails, and reload them from the footer', async () => {
+    const app = await open()
+    const shown = rows(app).length
+    expect(shown).toBeGreaterThan(0)
+    server.use(http.post(api(LIST), () => HttpResponse.error(), { once: true }))
+    app.fire('show')
+    await app.settle()
+    expect(rows(app)).toHaveLength(shown)
+    expect(page(app).find('.list-state__footer').text()).toBe('加载失败，点击重试')
+    await page(app).find('.list-state__footer').trigger('click')
+    await app.settle()
+    expect(rows(app)).toHaveLength(shown)
+    expect(page(app).find('.list-state__footer').exists()).toBe(false)
+  })
+
+  it('should not show the rows of all tasks as the sponsor\'s when the sponsor\'s list fails', async () => {
+    const app = await open()
+    expect(rows(app).length).toBeGreaterThan(0)
+    server.use(http.post(api('/plan/temporary-task/myTaskList'), () => new HttpResponse(null, { status: 500 }), { once: true }))
+    await page(app).findAll('.my-task__segment')[1].trigger('click')
+    await wait(250)
+    await app.settle()
+    expect(rows(app)).toHaveLength(0)
+    expect(page(app).text()).toContain('加载失败，点击重试')
   })
 })

@@ -1,5 +1,8 @@
+import { HttpResponse, http } from 'msw'
+import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
-import { sentRequests } from '@tests/mockServer'
+import { sentRequests, server } from '@tests/mockServer'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 import { $on, navigateTo, setStorageSync, withParams } from '@/runtime'
 import { plans } from '@mock/data/plans'
 import { adminsFromServer, formAdminEntries, pickedAdmins, planSaveBody, settingAdminEntries, withoutAdmin } from './planForm'
@@ -191,4 +194,93 @@ describe('plan settings and administrator picker', () => {
     expect(heard).toEqual([[data[0], data[1], expect.objectContaining({ userId: 4, name: '赵安全', orgId: 101, projectId: 1 })]])
     expect(app.route()).toBe('pages/__test__/blank')
   })
+})
+
+describe('plan form and settings before their reads have arrived', () => {
+  const FORM = 'pages/taskObjectives/plan/editPlan'
+  const SETTING = 'pages/taskObjectives/plan/planSetting'
+  const onPage = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
+  const formSave = (app: TestApp) => onPage(app, FORM).find('.plan-form__footer .van-button')
+  const settingSave = (app: TestApp) => onPage(app, SETTING).find('.task-tab__footer .van-button')
+  const retry = (app: TestApp, route: string) => onPage(app, route).find('.load-state__retry').trigger('click')
+
+  async function open(route: string, params: object): Promise<TestApp> {
+    signIn(1)
+    setStorageSync('user_id', 1)
+    setStorageSync('selected_project', PROJECT)
+    const app = await createTestApp({ url: withParams(`/${route}`, params) })
+    await app.settle()
+    return app
+  }
+
+  it('should show a loading sign and offer no 保存 while the plan is on its way', async () => {
+    let release = () => {}
+    server.use(http.get(api('/plan/info/getInfo'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await open(FORM, { id: 1 })
+    expect(onPage(app, FORM).text()).toContain('加载中...')
+    expect(formSave(app).attributes('disabled')).toBeDefined()
+    release()
+    await vi.waitFor(() => expect((onPage(app, FORM).find('input[name="planName"]').element as HTMLInputElement).value).toBe(plans[0].planName))
+    expect(formSave(app).attributes('disabled')).toBeUndefined()
+  })
+
+  it.each([
+    ['the plan', http.get(api('/plan/info/getInfo'), () => HttpResponse.error(), { once: true })],
+    ['its administrators', http.get(api('/plan/admin/getAdminList'), () => new HttpResponse(null, { status: 500 }), { once: true })],
+    ['the headed organizations', http.get(api('/system/dept/getHeaderByProjectId'), () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), { once: true })],
+    ['the templates', http.post(api('/plan/early-warning/getEarlyWarningSettingList'), () => HttpResponse.text('{bad'), { once: true })],
+  ])('should offer the edit form and its 保存 only once %s has been read', async (_read, handler) => {
+    server.use(handler)
+    const app = await open(FORM, { id: 1 })
+    expect(onPage(app, FORM).text()).toContain('加载失败，点击重试')
+    expect(onPage(app, FORM).find('input[name="planName"]').exists()).toBe(false)
+    expect(formSave(app).attributes('disabled')).toBeDefined()
+    await formSave(app).trigger('click')
+    await wait(300)
+    expect(await bodies('/plan/info/update')).toEqual([])
+    await retry(app, FORM)
+    await app.settle()
+    expect(onPage(app, FORM).findAll('.plan-form__chip').map((c) => c.text())).toEqual(['张工', '钱施工'])
+    expect(formSave(app).attributes('disabled')).toBeUndefined()
+  })
+
+  it.each([
+    ['an edit', 'pages/taskObjectives/plan/editPlan', {}],
+    ['a detail', 'pages/taskObjectives/plan/planDetail', { id: [1] }],
+    ['the settings', SETTING, { id: null }],
+  ])('should say the argument is missing of %s without a plan id and ask nothing', async (_name, route, params) => {
+    const app = await open(route, params)
+    expect(onPage(app, route).text()).toContain('页面参数缺失')
+    expect((await sentRequests()).filter((r) => r.path === '/plan/info/getInfo' || r.path === '/plan/admin/getAdminList')).toEqual([])
+  })
+
+  it.each(REQUEST_FAULTS)('should not write back the administrators of the settings after %s, and save them after a retry', async (_fault, answer) => {
+    server.use(http.get(api('/plan/admin/getAdminList'), answer, { once: true }))
+    const app = await open(SETTING, { id: 1 })
+    expect(onPage(app, SETTING).text()).toContain('加载失败，点击重试')
+    expect(settingSave(app).attributes('disabled')).toBeDefined()
+    await settingSave(app).trigger('click')
+    await wait(1050)
+    expect(await bodies('/plan/admin/saveOrDelAdmin')).toEqual([])
+    await retry(app, SETTING)
+    await app.settle()
+    expect(onPage(app, SETTING).findAll('.plan-setting__chip').map((c) => c.text())).toEqual(['张工', '钱施工', ''])
+    expect(settingSave(app).attributes('disabled')).toBeUndefined()
+  })
+
+  it('should not write back the grants of a tab whose options failed, and save them after a retry', async () => {
+    server.use(http.post(api('/plan/org-grant/getPermissionGrantList'), () => HttpResponse.error(), { once: true }))
+    const app = await open(SETTING, { id: 1 })
+    await onPage(app, SETTING).findAll('.task-tab__segment')[2].trigger('click')
+    await wait(250)
+    await app.settle()
+    expect(onPage(app, SETTING).text()).toContain('加载失败，点击重试')
+    expect(settingSave(app).attributes('disabled')).toBeDefined()
+    await retry(app, SETTING)
+    await app.settle()
+    expect(onPage(app, SETTING).findAll('.van-checkbox').length).toBeGreaterThan(0)
+    await settingSave(app).trigger('click')
+    await wait(1050)
+    expect((await bodies('/plan/org-grant/saveOrUpdateGrant'))[0]).toMatchObject({ planId: 1, orgRefList: [expect.objectContaining({ tag: 0 })] })
+  }, 8000)
 })

@@ -6,6 +6,7 @@ import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { createFakeMedia, fakeLocalFile, media } from '@/platform/media'
 import { feedbackState } from '@/runtime/feedback'
 import { navigateBack, readParams, withParams } from '@/runtime'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 import type { DOMWrapper } from '@vue/test-utils'
 import { figure, isReadOnlyPlan, outputText, planRangeText, treeQuery } from './task'
 
@@ -273,5 +274,57 @@ describe('task tree', () => {
     await vi.waitFor(() => expect(count()).toBeGreaterThan(0), { interval: 5 })
     expect(count()).toBeLessThan(300)
     await vi.waitFor(() => expect(count()).toBe(300), { timeout: 10_000 })
+  })
+})
+
+describe('task tree under a failed read', () => {
+  async function openFaulty(): Promise<TestApp> {
+    signIn(1)
+    const app = await createTestApp({ url: withParams(ROUTE, { id: 1, tag: 0, planStatus: 0 }) })
+    await app.settle()
+    return app
+  }
+  const topButton = (app: TestApp) => page(app).find('.task-tree__top')
+
+  it('should show a loading sign while the tree is on its way', async () => {
+    let release = () => {}
+    server.use(http.post(api('/plan/task/getTaskList'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await openFaulty()
+    expect(page(app).find('.list-state').text()).toContain('加载中...')
+    release()
+    await vi.waitFor(() => expect(row(app, 11).exists()).toBe(true))
+  })
+
+  it.each(REQUEST_FAULTS)('should show %s of the tree as a failure to retry, not as a plan without tasks', async (_fault, answer) => {
+    server.use(http.post(api('/plan/task/getTaskList'), answer, { once: true }))
+    const app = await openFaulty()
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(page(app).text()).not.toContain('暂无数据')
+    await page(app).find('.list-state__retry').trigger('click')
+    await app.settle()
+    expect(rowName(row(app, 11)).text()).toBe('1 基坑开挖与支护')
+  })
+
+  it('should offer 顶层 only once the plan it adds to has been read', async () => {
+    server.use(http.get(api('/plan/info/getInfo'), () => new HttpResponse(null, { status: 500 }), { once: true }))
+    const app = await openFaulty()
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(page(app).text()).not.toContain('产值计划')
+    expect(topButton(app).attributes('disabled')).toBeDefined()
+    await topButton(app).trigger('click')
+    await app.settle()
+    expect(app.route()).toBe('pages/taskObjectives/task/task')
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(page(app).find('.task-tree__header').text()).toContain('管廊一期主体施工计划')
+    expect(topButton(app).attributes('disabled')).toBeUndefined()
+  })
+
+  it('should keep the header it shows when the plan fails to load again', async () => {
+    const app = await openTree()
+    server.use(http.get(api('/plan/info/getInfo'), () => HttpResponse.error(), { once: true }))
+    app.fire('show')
+    await app.settle()
+    expect(page(app).find('.task-tree__header').text()).toContain('管廊一期主体施工计划')
   })
 })

@@ -1,6 +1,8 @@
+import { HttpResponse, http } from 'msw'
+import { api } from '@mock/util'
 import { findPlanTask } from '@mock/data/plans'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
-import { clearRequests, sentRequests } from '@tests/mockServer'
+import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { navigateBack, navigateTo, readParams, withParams } from '@/runtime'
 import type { DOMWrapper } from '@vue/test-utils'
 import { initialTab, storeHoldsOther } from './taskDetail'
@@ -162,5 +164,62 @@ describe('task detail', () => {
       await settled(app)
       expect(await asked('/plan/task-attachment/getTaskAttachmentList')).toEqual({ lists: ['12'], rights: ['12'] })
     })
+  })
+})
+
+describe('task detail under a failed read', () => {
+  const TASK = '/plan/task/getTaskInfo'
+
+  it('should show a failure to retry when it cannot bring its own task back after a child\'s detail, then the tab', async () => {
+    const app = await openDetail(11, 4)
+    await vi.waitFor(() => expect(top(app).findAll('.task-meetings__card').length).toBeGreaterThan(0))
+    await navigateTo(withParams(DETAIL, { id: 12, current: 4 }))
+    await vi.waitFor(() => expect(app.store.state.taskObjective.taskBaseInfo.id).toBe(12), { timeout: 4000 })
+    server.use(http.get(api(TASK), () => HttpResponse.error(), { once: true }))
+    await navigateBack()
+    await vi.waitFor(() => expect(top(app).text()).toContain('加载失败，点击重试'))
+    expect(top(app).find('.task-meetings').exists()).toBe(false)
+    await top(app).find('.load-state__retry').trigger('click')
+    await vi.waitFor(() => expect(top(app).findAll('.task-meetings__card').length).toBeGreaterThan(0))
+    expect(app.store.state.taskObjective.taskBaseInfo.id).toBe(11)
+  })
+
+  it('should offer 添加子级 only once the children it counts have been listed', async () => {
+    const app = await openDetail(13)
+    server.use(http.get(api('/plan/task/childList'), () => new HttpResponse(null, { status: 500 }), { once: true }))
+    clearRequests()
+    await select(app, '子级任务', '.task-children')
+    await vi.waitFor(() => expect(top(app).text()).toContain('加载失败，点击重试'))
+    await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === '/plan/admin/isCanEditPlanTask')).toBe(true))
+    await app.settle()
+    expect(top(app).find('.task-children__footer').exists()).toBe(false)
+    await top(app).find('.list-state__retry').trigger('click')
+    await vi.waitFor(() => expect(top(app).findAll('.task-children__cell')).toHaveLength(2))
+    expect(top(app).find('.task-children__footer button').text()).toBe('添加子级')
+  })
+
+  it.each([
+    ['任务进程', 1, '.task-progress__record', http.post, '/plan/task-progress/getNewProgress', 'show'],
+    ['子级任务', 2, '.task-children__cell', http.get, '/plan/task/childList', 'show'],
+    ['相关会议', 4, '.task-meetings__card', http.get, '/plan/task-meeting-ref/queryTaskMeetingList', 'show'],
+    ['影像档案', 5, '.task-image__record', http.post, '/plan/task-image/getNewImage', 'segment'],
+  ] as const)('should keep the rows of %s when a reload fails, and reload them from the footer', async (_tab, current, rowClass, method, path, reload) => {
+    const app = await openDetail(11, current)
+    await vi.waitFor(() => expect(top(app).findAll(rowClass).length).toBeGreaterThan(0), { timeout: 4000 })
+    await app.settle()
+    const shown = top(app).findAll(rowClass).length
+    server.use(method(api(path), () => new HttpResponse(null, { status: 500 }), { once: true }))
+    if (reload === 'show') app.fire('show')
+    else {
+      await top(app).findAll('.task-tab__segment')[1].trigger('click')
+    }
+    await vi.waitFor(() => expect(top(app).find('.list-state__footer').text()).toBe('加载失败，点击重试'))
+    expect(top(app).findAll(rowClass)).toHaveLength(shown)
+    clearRequests()
+    await top(app).find('.list-state__footer').trigger('click')
+    await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === path)).toBe(true))
+    await app.settle()
+    expect(top(app).find('.list-state__footer').exists()).toBe(false)
+    expect(top(app).findAll(rowClass).length).toBeGreaterThan(0)
   })
 })

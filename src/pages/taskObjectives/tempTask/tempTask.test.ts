@@ -1,7 +1,9 @@
-import { get, ok } from '@mock/util'
+import { http } from 'msw'
+import { api, get, ok } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
-import { $emit, readParams, setStorageSync } from '@/runtime'
+import { $emit, readParams, setStorageSync, withParams } from '@/runtime'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 import { tempTasks } from '@mock/data/plans'
 import { identifyText, planDateText, segmentCaptions, tempRowTarget, tempTaskActions } from './tempTask'
 import { assistantIdsText, formFromServer, offersComplete, offersEdit, tempTaskSaveBody, newTempTaskForm } from './tempTaskDetail'
@@ -242,5 +244,71 @@ describe('temporary task form page', () => {
     const sent = (await sentRequests()).filter((r) => r.path === '/plan/temporary-task/updateTemporaryTask')
     expect(sent[0].body).toMatchObject({ id: 61, temporaryTaskName: '临时用电复查', sponsor: 1, assistant: ',4,', planStartDate: Date.UTC(2024, 3, 6) })
     expect(app.toasts()).toContain('编辑成功')
+  })
+})
+
+describe('temporary tasks under a failed read', () => {
+  const LIST = 'pages/taskObjectives/tempTask/tempTask'
+  const FORM = 'pages/taskObjectives/tempTask/tempTaskDetail'
+  const ORGS = '/system/dept/getDeptInvolvedByProjectId'
+  const onPage = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
+  const names = (app: TestApp) => onPage(app, LIST).findAll('.temp-task__name')
+  const footer = (app: TestApp) => onPage(app, FORM).findAll('.temp-detail__footer .van-button').map((b) => b.text())
+
+  async function open(url: string): Promise<TestApp> {
+    signIn(1)
+    setStorageSync('user_id', 1)
+    setStorageSync('selected_project', PROJECT)
+    setStorageSync('selected_organize', { id: 101, name: '中建滨江施工项目部', projectId: 1 })
+    const app = await createTestApp({ url })
+    await app.settle()
+    return app
+  }
+
+  it('should show a loading sign, not 请选择组织, while the organizations are on their way', async () => {
+    let release = () => {}
+    server.use(http.get(api(ORGS), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    const app = await open(`/${LIST}`)
+    expect(onPage(app, LIST).text()).toContain('加载中...')
+    expect(onPage(app, LIST).text()).not.toContain('请选择组织')
+    release()
+    await vi.waitFor(() => expect(names(app).length).toBeGreaterThan(0))
+  })
+
+  it.each(REQUEST_FAULTS)('should show %s of the organizations as a failure to retry, not as an organization-less project', async (_fault, answer) => {
+    server.use(http.get(api(ORGS), answer, { once: true }))
+    const app = await open(`/${LIST}`)
+    const text = onPage(app, LIST).text()
+    expect(text).toContain('加载失败，点击重试')
+    expect(text).not.toContain('暂无可用数据')
+    expect(text).not.toContain('请选择组织')
+    expect(app.toasts()).not.toContain('请选择组织')
+    expect((await sentRequests()).filter((r) => r.path === '/plan/temporary-task/getTemporaryTaskPage')).toEqual([])
+    await onPage(app, LIST).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(onPage(app, LIST).find('.temp-task__org').text()).toContain('中建滨江施工项目部')
+    expect(names(app).length).toBeGreaterThan(0)
+  })
+
+  it.each(REQUEST_FAULTS)('should show the form\'s task after %s only once it arrives, with no button to save', async (_fault, answer) => {
+    server.use(http.get(api('/plan/temporary-task/getTemporaryTask'), answer, { once: true }))
+    const app = await open(withParams(`/${FORM}`, { pageType: 'detail', id: 61, current: 1 }))
+    expect(onPage(app, FORM).text()).toContain('加载失败，点击重试')
+    expect(footer(app)).toEqual([])
+    await onPage(app, FORM).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect((onPage(app, FORM).find('input[name="temporaryTaskName"]').element as HTMLInputElement).value).toBe(tempTasks.find((t) => t.id === 61)!.temporaryTaskName)
+    expect(footer(app)).toEqual(['返回', '编辑', '完成'])
+  })
+
+  it.each([
+    ['an unknown mode', { pageType: 'update', id: 61 }, '页面参数格式错误'],
+    ['a detail without its id', { pageType: 'detail' }, '页面参数缺失'],
+    ['a detail whose id is a list', { pageType: 'detail', id: [61] }, '页面参数缺失'],
+  ])('should say why it cannot open %s and load nothing', async (_name, args, text) => {
+    const app = await open(withParams(`/${FORM}`, args))
+    expect(onPage(app, FORM).text()).toContain(text)
+    expect(footer(app)).toEqual([])
+    expect((await sentRequests()).filter((r) => r.path === '/plan/temporary-task/getTemporaryTask')).toEqual([])
   })
 })
