@@ -14,6 +14,7 @@ import type {
 import { isBlank } from '@/utils/values'
 import { conformTo } from '@/composables/usePageParams'
 import { isRecordValue, recordsOf, treeOf } from '../components/meetingArguments'
+import { detailDefaults } from '../meetingDetailByOrg/meetingDetail'
 
 export function formTitle(type: MeetingFormType | ''): string {
   return type === 'create' ? '会议新建' : '会议编辑'
@@ -136,22 +137,12 @@ export function saveBody(data: SectionsData, state: 0 | 1): MeetingSaveBody {
 
 /** The kinds of the meeting fields the sections read, for a record that came through an address. */
 const BASIC_KINDS: Record<string, unknown> = {
+  ...detailDefaults(),
   id: '',
-  meetingTitle: '',
   meetingType: '',
-  meetingBeginTime: '',
-  meetingEndTime: '',
   address: '',
-  meetingPlace: '',
   latitude: '',
   longitude: '',
-  meetingOrganizeList: [],
-  memberSaveReqVOList: [],
-  meetingFormat: '',
-  meetingLink: '',
-  meetingSignMethod: [],
-  meetingSignRange: '',
-  meetingSignTime: '',
   meetingPrecautions: '',
   initiatingOrganization: '',
   initiatingOrganizationName: '',
