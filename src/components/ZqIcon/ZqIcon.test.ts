@@ -34,4 +34,14 @@ describe('ZqIcon', () => {
     expect(src).not.toBe(`/static/images/tabbar/${file}`)
     expect(mount(ZqIcon, { props: { name } }).find('i').attributes('style')).toContain(src)
   })
+
+  it.each([
+    ['https://files.example/ok.png', 'https://files.example/ok.png'],
+    ['javascript:alert(1)//x', ''],
+    ['data:text/html,<b>x</b>', ''],
+    ['//other.host/x.png', ''],
+    ['/\\other.host/x.png', ''],
+  ])('should draw the server picture %s only through the image gate', (name, src) => {
+    expect(mount(ZqIcon, { props: { name } }).findAll('img').map((img) => img.attributes('src'))).toEqual(src ? [src] : [])
+  })
 })

@@ -3,7 +3,6 @@ import type { ShortcutCard } from '@/components/ShortcutsItem/ShortcutsItem'
 import type { HomeTaskStats, ToDoTaskType } from '@/types/task'
 import type { ModuleGroup } from '@/components/ModuleItem/ModuleItem'
 import type { CommonFunction, ModuleEntry } from '@/types/useConfig'
-import { withSafeIcons } from '../work/moduleIcon'
 
 /** The five shortcut cards of the home page, counters at 0. */
 export function initialCards(): ShortcutCard[] {
@@ -59,6 +58,6 @@ export function commonFunctionsGroup(list: CommonFunction[] | null | undefined):
     icon: null,
     path: null,
     userId: null,
-    children: withSafeIcons((Array.isArray(list) ? list : []).map((f) => ({ ...f, moduleName: f.title ?? '' }) as ModuleEntry)),
+    children: (Array.isArray(list) ? list : []).map((f) => ({ ...f, moduleName: f.title ?? '' }) as ModuleEntry),
   }
 }
