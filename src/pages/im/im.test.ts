@@ -98,6 +98,17 @@ describe('conversation lists', () => {
     expect(app.route()).toBe('pages/test/below')
   })
 
+  it('should say a list it could not read failed, not that there are no conversations, and read it again on a tap', async () => {
+    const read = vi.spyOn(fake, 'conversations').mockRejectedValueOnce(new Error('chunk not loaded'))
+    const app = await open('/imkit/pages/conversationList')
+    const pageEl = () => app.wrapper.find('[data-route="imkit/pages/conversationList"]')
+    await vi.waitFor(() => expect(pageEl().text()).toContain('加载失败，点击重试'))
+    expect(pageEl().text()).not.toContain('暂无数据')
+    await pageEl().find('.load-state__retry').trigger('click')
+    await vi.waitFor(() => expect(rows(app)).toHaveLength(2))
+    expect(read).toHaveBeenCalledTimes(2)
+  })
+
   it.each(['/imkit/pages/conversationList', '/pages/im/conversationList'])('should read the conversations once on opening %s and again on each show', async (url) => {
     const read = vi.spyOn(fake, 'conversations')
     const app = await open(url)
