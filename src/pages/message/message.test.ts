@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw'
 import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { server } from '@tests/mockServer'
+import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
 
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/message/message"]')
 const cards = (app: TestApp) => page(app).findAll('.notice-card').map((c) => ({
@@ -62,5 +63,29 @@ describe('notice centre', () => {
     const app = await openCentre()
     expect(page(app).findAll('.zq-custom-tabbar__item').map((i) => i.text())).toEqual(['首页', '工作台', '图纸', '我的'])
     expect(app.store.state.tabbar.tabbarData[1].badge).not.toBe('')
+  })
+
+  it.each(REQUEST_FAULTS)('should show a first read failed by %s as a failure tapped to read again, not as cards without notices', async (_name, answer) => {
+    server.use(http.get(api('/msg/business-notice/getAllBusinessTypeMsg'), answer, { once: true }))
+    const app = await openCentre()
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(cards(app)).toEqual([])
+    answerSummaries([{ businessType: 4, content: '会议邀请', unread: 3, createTime: '2024-05-08 08:30:00' }])
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(cards(app)[3]).toEqual({ title: '会议消息', date: '2024-05-08', content: '会议邀请', badge: '3' })
+  })
+
+  it('should keep the cards it showed when a read on return fails', async () => {
+    answerSummaries([{ businessType: 4, content: '会议邀请', unread: 3, createTime: '2024-05-08 08:30:00' }])
+    const app = await openCentre()
+    await page(app).findAll('.notice-card')[3].trigger('click')
+    await vi.waitFor(() => expect(app.route()).toBe('pages/message/meetingMes'))
+    server.use(http.get(api('/msg/business-notice/getAllBusinessTypeMsg'), () => HttpResponse.error()))
+    const { navigateBack } = await import('@/runtime')
+    navigateBack()
+    await app.settle()
+    expect(cards(app)[3].badge).toBe('3')
+    expect(page(app).text()).not.toContain('加载失败，点击重试')
   })
 })
