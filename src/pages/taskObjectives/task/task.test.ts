@@ -320,6 +320,16 @@ describe('task tree under a failed read', () => {
     expect(topButton(app).attributes('disabled')).toBeUndefined()
   })
 
+  it('should bring back header and tree with one tap when both failed', async () => {
+    server.use(http.get(api('/plan/info/getInfo'), () => HttpResponse.error(), { once: true }), http.post(api('/plan/task/getTaskList'), () => HttpResponse.error(), { once: true }))
+    const app = await openFaulty()
+    expect(page(app).findAll('.load-state__retry, .list-state__retry')).toHaveLength(2)
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(page(app).find('.task-tree__header').text()).toContain('管廊一期主体施工计划')
+    expect(rowName(row(app, 11)).text()).toBe('1 基坑开挖与支护')
+  })
+
   it('should keep the header it shows when the plan fails to load again', async () => {
     const app = await openTree()
     server.use(http.get(api('/plan/info/getInfo'), () => HttpResponse.error(), { once: true }))
