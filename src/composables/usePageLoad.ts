@@ -27,6 +27,8 @@ export interface UsePageLoadReturn {
   refreshing: Ref<boolean>
   /** Runs the task; settles true when it succeeded and is still the newest load. */
   load(): Promise<boolean>
+  /** What was shown no longer holds (another project chosen, say): back to pending, a load on its way dropped. */
+  reset(): void
 }
 
 export function usePageLoad(task: () => Promise<unknown>, options: UsePageLoadOptions = {}): UsePageLoadReturn {
@@ -53,10 +55,16 @@ export function usePageLoad(task: () => Promise<unknown>, options: UsePageLoadOp
     }
   }
 
+  function reset(): void {
+    generation++
+    phase.value = 'loading'
+    refreshing.value = false
+  }
+
   const on = options.on ?? 'load'
   if (usePage()) {
     if (on === 'load') onLoad(() => load())
     else if (on === 'show') onShow(() => load())
   }
-  return { phase, ready: computed(() => phase.value === 'done'), refreshing, load }
+  return { phase, ready: computed(() => phase.value === 'done'), refreshing, load, reset }
 }
