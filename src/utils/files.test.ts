@@ -4,7 +4,7 @@ import { createTestApp, signIn } from '@tests/harness'
 import { server } from '@tests/mockServer'
 import { createFakeMedia, fakeLocalFile, media } from '@/platform/media'
 import { readParams } from '@/runtime'
-import { openDocument, pickAndUpload } from './files'
+import { openDocument, pickAndUpload, previewImages } from './files'
 
 describe('files', () => {
   beforeEach(() => signIn())
@@ -64,5 +64,16 @@ describe('files', () => {
     media.install(fake)
     await expect(openDocument('https://files.example.com/d/a.docx')).resolves.toBe(false)
     expect(app.lastToast()).toBe('文档未找到')
+  })
+
+  it.each([
+    ['a position', 2, 1],
+    ['an address', 'https://oss.example/b.png', 'https://oss.example/b.png'],
+    ['an address the gate refuses', 'javascript:alert(1)', undefined],
+  ])('should preview only the pictures the image gate lets through, at %s', async (_, current, at) => {
+    const fake = createFakeMedia()
+    media.install(fake)
+    await previewImages(['https://oss.example/a.png', '//other.host/x.png', 'https://oss.example/b.png', 'javascript:alert(1)'], current)
+    expect(fake.previews).toEqual([{ urls: ['https://oss.example/a.png', 'https://oss.example/b.png'], current: at }])
   })
 })

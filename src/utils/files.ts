@@ -9,6 +9,7 @@ import type { UploadResult } from '@/types/api'
 import { toast } from './feedback'
 import { uploadFile } from './upload'
 import { IMAGE_EXT as PICTURE_TYPES } from './common'
+import { safeImageSrc } from './safeUrl'
 import { DEFAULT_UPLOAD_PATH } from '@/api/infra/file'
 
 export type FileKind = 'image' | 'video' | 'file'
@@ -65,7 +66,10 @@ export function isImageFile(url: string, name = ''): boolean {
 
 /** Shows pictures full screen. */
 export function previewImages(urls: string[], current?: number | string): Promise<void> {
-  return media.get().previewImage({ urls: urls.filter(Boolean), current })
+  // Only what the image gate lets through is shown; a position counts the pictures kept before it.
+  const gated = urls.map(safeImageSrc)
+  const at = typeof current === 'number' ? gated.slice(0, current).filter(Boolean).length : typeof current === 'string' ? safeImageSrc(current) || undefined : current
+  return media.get().previewImage({ urls: gated.filter(Boolean), current: at })
 }
 
 export type OpenKind = 'video' | 'image' | 'document'
