@@ -212,10 +212,10 @@ describe('question detail before its question is read', () => {
     expect((await sentRequests()).filter((r) => r.path === QUESTION)).toEqual([])
   })
 
-  it.each([[{}], [{ id: '' }], [{ id: [83] }]])('should say the history\'s argument %j is missing and ask nothing', async (arg) => {
+  it.each([[null], [{}], [{ id: '' }], [{ id: [83] }]])('should say the history\'s argument %j is missing and ask nothing', async (arg) => {
     signIn(1)
     const app = await createTestApp()
-    await navigateTo(withParams('/pages/sceneInspect/assignRecord', arg))
+    await navigateTo(arg ? withParams('/pages/sceneInspect/assignRecord', arg) : '/pages/sceneInspect/assignRecord')
     await vi.waitFor(() => expect(app.route()).toBe('pages/sceneInspect/assignRecord'))
     await app.settle()
     expect(app.wrapper.find('[data-route="pages/sceneInspect/assignRecord"]').text()).toContain('页面参数缺失')

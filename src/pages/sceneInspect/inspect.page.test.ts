@@ -276,11 +276,12 @@ describe('question form and picker before their lists are read', () => {
   })
 
   it.each([
+    ['no argument', null],
     ['no unit work', {}],
     ['a unit work as a list', { workId: [71] }],
     ['a unit work as a record', { workId: { id: 71 } }],
   ])('should say the picker\'s argument is missing for %s and ask nothing', async (_case, arg) => {
-    const app = await openAt(withParams('/pages/sceneInspect/assign', arg), PICKER)
+    const app = await openAt(arg ? withParams('/pages/sceneInspect/assign', arg) : '/pages/sceneInspect/assign', PICKER)
     expect(on(app, PICKER).text()).toContain('页面参数缺失')
     expect((await sentRequests()).filter((r) => r.path === ASSIGN)).toEqual([])
   })

@@ -4,9 +4,14 @@ import dayjs from 'dayjs'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 
+const DAY_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/
+
+/** Whether a text names a day ("2024-05-09", "2024/5/9"). */
+export const isDayText = (text: unknown): boolean => DAY_TEXT.test(String(text ?? '').trim())
+
 /** A day text ("2024-05-09", "2024/5/9") as a local date; an unreadable one gives today. */
 export function parseDay(text: string): Date {
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(String(text ?? '').trim())
+  const m = DAY_TEXT.exec(String(text ?? '').trim())
   if (!m) return dayjs().startOf('day').toDate()
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
 }
