@@ -3,7 +3,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { readParams, setStorageSync } from '@/runtime'
 import { storageGet } from '@/utils/storage'
-import { holdAnswers, loseRequests } from './faultAnswers'
+import { holdAnswers, loseRequests } from '@tests/faults'
 
 const PROJECT = { id: 1, projectName: '滨江新城综合管廊工程' }
 const ROUTE = 'pages/disclose/index'

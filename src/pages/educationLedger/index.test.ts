@@ -4,7 +4,7 @@ import { sentRequests, server } from '@tests/mockServer'
 import { readParams, setStorageSync } from '@/runtime'
 import { charts, createFakeCharts } from '@/platform/charts'
 import { storageGet } from '@/utils/storage'
-import { holdAnswers, loseRequests } from '@/pages/disclose/faultAnswers'
+import { holdAnswers, loseRequests } from '@tests/faults'
 
 const ROUTE = 'pages/educationLedger/index'
 const STATS = '/edu/eduStatistics/getEduStatistics'

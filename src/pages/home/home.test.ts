@@ -8,7 +8,7 @@ import { createFakePermission, permission } from '@/platform/permission'
 import { createFakeScan, scan } from '@/platform/scan'
 import { systemInfo } from '@/platform/systemInfo'
 import { getStorageSync, readParams, setStorageSync } from '@/runtime'
-import { REQUEST_FAULTS } from '../mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const stubs = [

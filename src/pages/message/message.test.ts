@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw'
 import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { server } from '@tests/mockServer'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/message/message"]')
 const cards = (app: TestApp) => page(app).findAll('.notice-card').map((c) => ({

@@ -4,7 +4,7 @@ import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { navigateTo, readParams, setStorageSync, withParams } from '@/runtime'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 /** Signs in as a demo user with the session's id and roles, as the app root leaves them after launch. */
 export function signInAs(userId: number): void {

@@ -7,7 +7,7 @@ import { api } from '@mock/util'
 import { sentRequests, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
 import { contacts, createFakeContacts } from '@/platform/contacts'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 import type { TestApp } from '@tests/harness'
 import { itKeepsRowsOnFailedReload, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT, openAt, pageOf, signInAs, WRONG_ARGUMENT } from './orgTestKit'
 

@@ -7,7 +7,7 @@ import { findQuestion } from '@mock/data/inspections'
 import { http } from 'msw'
 import { api } from '@mock/util'
 import { server } from '@tests/mockServer'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const DETAIL = 'pages/sceneInspect/correction'
 const LIST = 'pages/__test__/blank'

@@ -9,7 +9,7 @@ import { questions } from '@mock/data/inspections'
 import { deptHeading, holdsHandler } from './assign'
 import { http } from 'msw'
 import { api } from '@mock/util'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const FORM = 'pages/sceneInspect/inspect'
 const PICKER = 'pages/sceneInspect/assign'

@@ -5,7 +5,7 @@ import { $emit, readParams, setStorageSync } from '@/runtime'
 import { storageGet } from '@/utils/storage'
 import { http } from 'msw'
 import { api } from '@mock/util'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const PROJECT = { id: 1, projectName: '滨江新城综合管廊工程' }
 const LIST = '/project/checkup-question/getList'

@@ -3,7 +3,7 @@ import { createTestApp, feedbackState, signIn, type TestApp } from '@tests/harne
 import { sentRequests, server } from '@tests/mockServer'
 import { api, fail, put } from '@mock/util'
 import { http } from 'msw'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 import { navigateBack, navigateTo, readParams, setStorageSync, withParams } from '@/runtime'
 import { findUnitWork } from '@mock/data/inspections'
 

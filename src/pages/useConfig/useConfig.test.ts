@@ -5,7 +5,7 @@ import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { navigateTo } from '@/runtime'
 import type { UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
 import { arrowTarget } from './components/dragSort'
-import { REQUEST_FAULTS } from '../mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 import { columnCount, modulesForPage, moveItem, removeFunction, saveBody, unassignedForPage, useFunction } from './useConfig'
 
 const ROUTE = 'pages/useConfig/useConfig'

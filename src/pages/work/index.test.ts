@@ -5,7 +5,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { createFakeIm, im, type FakeIm } from '@/platform/im'
 import { setStorageSync } from '@/runtime'
-import { REQUEST_FAULTS } from '../mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const extraRoutes = [

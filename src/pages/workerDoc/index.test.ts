@@ -4,7 +4,7 @@ import { sentRequests, server } from '@tests/mockServer'
 import { readParams, setStorageSync } from '@/runtime'
 import { createFakeMedia, media } from '@/platform/media'
 import { storageGet } from '@/utils/storage'
-import { holdAnswers, loseRequests } from '@/pages/disclose/faultAnswers'
+import { holdAnswers, loseRequests } from '@tests/faults'
 
 const ROUTE = 'pages/workerDoc/index'
 const LIST = '/edu/worker-mode/getWorkerSignPageByOrgId'

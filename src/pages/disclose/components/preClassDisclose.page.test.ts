@@ -3,7 +3,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { readParams, setStorageSync } from '@/runtime'
 import { records } from '@mock/data/disclose'
-import { loseRequests } from '../faultAnswers'
+import { loseRequests } from '@tests/faults'
 
 const ROUTE = 'pages/disclose/index'
 const START = '/edu/disclose-record/startTheBriefing'

@@ -3,7 +3,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { navigateTo, readParams, setStorageSync, withParams } from '@/runtime'
 import { materials } from '@mock/data/disclose'
-import { holdAnswers, loseRequests } from '../faultAnswers'
+import { holdAnswers, loseRequests } from '@tests/faults'
 
 const INDEX = 'pages/disclose/index'
 const CREATE = '/edu/disclose-content/create'

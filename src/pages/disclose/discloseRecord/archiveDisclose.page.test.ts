@@ -6,7 +6,7 @@ import { archives, records } from '@mock/data/disclose'
 import { createFakeMedia, media } from '@/platform/media'
 import { clipboard, createFakeClipboard } from '@/platform/clipboard'
 import { createFakeShare, share } from '@/platform/share'
-import { loseRequests } from '../faultAnswers'
+import { loseRequests } from '@tests/faults'
 
 const DETAIL = 'pages/disclose/discloseRecord/discloseDetail'
 const ARCHIVE = 'pages/disclose/discloseRecord/archiveDisclose'

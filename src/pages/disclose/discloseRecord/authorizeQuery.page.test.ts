@@ -2,7 +2,7 @@ import { get, ok } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
-import { loseRequests } from '../faultAnswers'
+import { loseRequests } from '@tests/faults'
 
 const ROUTE = 'pages/disclose/discloseRecord/authorizeQuery'
 const SAVE = '/edu/disclose-auth/saveOrUpdateAuth'

@@ -3,7 +3,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { readParams, withParams } from '@/runtime'
 import { records } from '@mock/data/disclose'
-import { holdAnswers, loseRequests } from '../faultAnswers'
+import { holdAnswers, loseRequests } from '@tests/faults'
 
 const ROUTE = 'pages/disclose/discloseRecord/discloseDetail'
 

@@ -11,7 +11,7 @@ import { SITE_MEETING, findMeeting } from '@mock/data/meetings'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const FORM = 'pages/meeting/meetingManagement/addMeeting'
 const TRANSFER = 'pages/meeting/viewComponent/meetingTransfer'

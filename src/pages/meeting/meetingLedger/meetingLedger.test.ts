@@ -5,7 +5,7 @@ import { api, get, ok } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { readParams } from '@/runtime'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 import { blankFilter, filterLine, ledgerBody, pickOrganization, rangeBody, summaryBody } from './meetingLedger'
 
 const ROUTE = 'pages/meeting/meetingLedger/meetingLedger'

@@ -4,7 +4,7 @@ import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server, clearRequests } from '@tests/mockServer'
 import { readParams } from '@/runtime'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 import type { MeetingListRow } from '@/types/meeting'
 import { HANDED_OVER, hostsText, meetingListBody, noticeCounts, placeText, rangeFromDays, rowTarget } from './meetingManagement'
 

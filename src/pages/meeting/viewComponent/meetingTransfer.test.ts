@@ -5,7 +5,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
 import type { SignInRecord } from '@/types/meeting'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const ROUTE = 'pages/meeting/viewComponent/meetingTransfer'
 const own: SignInRecord = { meetingId: 7, userId: 1, name: '张工', phone: '13800000000', orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: '滨江新城综合管廊工程' }

@@ -5,7 +5,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, server } from '@tests/mockServer'
 import { withParams } from '@/runtime'
 import { createFakeShare, share } from '@/platform/share'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 import { PREVIEW_PAGE, previewTarget } from './previewShareFile'
 
 const ROUTE = PREVIEW_PAGE.slice(1)

@@ -5,7 +5,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { navigateTo, setStorageSync, withParams } from '@/runtime'
 import { THANKS_TEXT } from './feedback'
-import { REQUEST_FAULTS } from '../testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const LIST = 'pages/mine/feedback/index'
 const FORM = 'pages/mine/feedback/addFeedback'

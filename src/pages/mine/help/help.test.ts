@@ -6,7 +6,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, server } from '@tests/mockServer'
 import { navigateTo, withParams } from '@/runtime'
 import { helpOrder, rememberHelp } from './help'
-import { REQUEST_FAULTS } from '../testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const page = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
 

@@ -5,7 +5,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { navigateTo } from '@/runtime'
 import { PROFILE_RULES, firstBroken } from './edit'
-import { REQUEST_FAULTS } from '../testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const ROUTE = 'pages/mine/info/edit'
 

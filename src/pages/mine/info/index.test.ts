@@ -8,7 +8,7 @@ import { sentRequests, server } from '@tests/mockServer'
 import { createFakeMedia, fakeLocalFile, media } from '@/platform/media'
 import { createFakePermission, permission } from '@/platform/permission'
 import { setStorageSync, withParams } from '@/runtime'
-import { REQUEST_FAULTS } from '../testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const extraRoutes = ['pages/home/home', 'pages/mine/index'].map((path) => ({ def: { path }, component: blank('stub') }))

@@ -9,7 +9,7 @@ import { getStorageSync, navigateTo, readParams, setStorageSync } from '@/runtim
 import { getAccessToken } from '@/utils/auth'
 import { isWechatBound, wechatRowTitle } from './security'
 import type { SocialUserInfo } from '@/types/mine'
-import { REQUEST_FAULTS } from '../testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const extraRoutes = ['pages/login', 'pages/test/below', 'pages/mine/pwd/index'].map((path) => ({ def: { path }, component: blank('stub') }))

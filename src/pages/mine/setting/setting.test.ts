@@ -8,7 +8,7 @@ import { systemInfo } from '@/platform/systemInfo'
 import { getStorageSync, navigateTo, setStorageSync } from '@/runtime'
 import { getAccessToken } from '@/utils/auth'
 import { SETTING_ENTRIES, versionText } from './setting'
-import { REQUEST_FAULTS } from '../testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })
 const stubs = ['pages/login', 'pages/test/below', ...SETTING_ENTRIES.map((e) => e.url.slice(1)), 'pages/mine/about/index']

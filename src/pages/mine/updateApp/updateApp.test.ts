@@ -9,7 +9,7 @@ import { createFakeOrientation, orientation } from '@/platform/orientation'
 import { systemInfo } from '@/platform/systemInfo'
 import { navigateTo, reLaunch, withParams } from '@/runtime'
 import { packageUrl, updateRoad } from './updateApp'
-import { REQUEST_FAULTS } from '../testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const ROUTE = 'pages/mine/updateApp/index'
 const extraRoutes = [{ def: { path: 'pages/test/below' }, component: defineComponent({ render: () => h('div', { class: 'stub' }) }) }]

@@ -6,7 +6,7 @@ import { createTestApp, holdClockAtMorning, signIn, type TestApp } from '@tests/
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { navigateTo } from '@/runtime'
 import { parseDay, shortDay } from '../shared/detail'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 holdClockAtMorning()
 

@@ -7,7 +7,7 @@ import { createTestApp, holdClockAtMorning, signIn, type TestApp } from '@tests/
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { getAccessToken } from '@/utils/auth'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 holdClockAtMorning()
 

@@ -6,7 +6,7 @@ import { findSpvOrgTemp } from '@mock/data/supervisionLogs'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { navigateBack, navigateTo } from '@/runtime'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const LOGS = [
   {

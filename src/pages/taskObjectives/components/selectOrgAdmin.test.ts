@@ -3,7 +3,7 @@ import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { $on, navigateTo, withParams } from '@/runtime'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 
 const ROUTE = '/pages/taskObjectives/components/selectOrgAdmin'
 const MEMBERS = '/system/dept/getOrgMembers'

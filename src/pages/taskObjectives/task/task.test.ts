@@ -6,7 +6,7 @@ import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { createFakeMedia, fakeLocalFile, media } from '@/platform/media'
 import { feedbackState } from '@/runtime/feedback'
 import { navigateBack, readParams, withParams } from '@/runtime'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 import type { DOMWrapper } from '@vue/test-utils'
 import { figure, isReadOnlyPlan, outputText, planRangeText, treeQuery } from './task'
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { api } from '@mock/util'
 import { createTestApp, type TestApp } from '@tests/harness'
 import { lastRequest, server } from '@tests/mockServer'
-import { REQUEST_FAULTS } from '@/pages/mine/testFaults'
+import { REQUEST_FAULTS } from '@tests/faults'
 import { dayLine, materialMark, placeLine, timeLine } from './meetingDetail'
 
 describe('meeting notice texts', () => {

@@ -1,7 +1,19 @@
-/** Answers of the demo back end held back or lost on purpose, for the tests of the briefing and training pages. */
+/**
+ * Faults of the network and the server for the page tests: the ways a request fails on a phone's
+ * network and a struggling server (each the resolver of a demo back-end handler), answers held
+ * back, and requests lost.
+ */
 import { HttpResponse, http } from 'msw'
 import { api } from '@mock/util'
-import { server } from '@tests/mockServer'
+import { server } from './mockServer'
+
+export const REQUEST_FAULTS: [name: string, answer: () => Response][] = [
+  ['a network abort', () => HttpResponse.error()],
+  ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
+  ['an envelope code 500', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })],
+  ['malformed JSON', () => HttpResponse.text('{bad', { headers: { 'Content-Type': 'application/json' } })],
+  ['an empty body', () => new HttpResponse('', { status: 200, headers: { 'Content-Type': 'application/json' } })],
+]
 
 type Method = 'get' | 'post'
 
