@@ -4,6 +4,8 @@ import { api } from '@mock/util'
 import { createTestApp, type TestApp } from '@tests/harness'
 import { lastRequest, server } from '@tests/mockServer'
 import { REQUEST_FAULTS } from '@tests/faults'
+import { config } from '@/config'
+import { qrMatrix, qrPath } from '@/components/ZqQrCode'
 import { dayLine, materialMark, placeLine, timeLine } from './meetingDetail'
 
 describe('meeting notice texts', () => {
@@ -49,6 +51,17 @@ describe('share pages without a session', () => {
     expect(app.wrapper.text()).toContain('笔记详情')
     expect(app.wrapper.text()).toContain('结构验收记录')
     expect(app.wrapper.find('.share-note__content img').attributes('src')).toBe('https://files.example.com/meeting/note-3.jpg')
+  })
+
+  it('should draw the two download QR codes of the notice from the download addresses', async () => {
+    const app = await open('/pages/viewH5/meeting/meetingDetail?id=2')
+    const codes = app.wrapper.findAll('.share-meeting__codes [role="img"]')
+    expect(codes.map((c) => c.attributes('aria-label'))).toEqual(['安卓版下载二维码', 'iOS版下载二维码'])
+    expect(codes.map((c) => c.find('path').attributes('d'))).toEqual([
+      qrPath(qrMatrix(config.ANDROID_DOWNLOAD_URL)!),
+      qrPath(qrMatrix(config.IOS_DOWNLOAD_URL)!),
+    ])
+    expect(codes.map((c) => c.attributes('width'))).toEqual(['100', '100'])
   })
 })
 
