@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './scripts/iconFont.mjs'
+import { sharedPageScript } from './src/utils/shareAddress'
 
 /** Whether the demo back end is part of the build: decided here, so a build without it holds nothing of `mock/`. */
 function demoBackendOn(mode: string): boolean {
@@ -29,6 +30,18 @@ function dropDemoWorker(on: boolean): Plugin {
   }
 }
 
+/**
+ * A shared link names its page by the path (`/pages/viewH5/…?id=7`). Before the page fetches
+ * anything, its address becomes the app's folder with the page after the "#": the app's files,
+ * whose addresses are relative, then load from that folder and not from below the share path.
+ */
+function openSharedLinks(): Plugin {
+  return {
+    name: 'hzt-open-shared-links',
+    transformIndexHtml: () => [{ tag: 'script', children: sharedPageScript(), injectTo: 'head-prepend' }],
+  }
+}
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   define: {
@@ -38,6 +51,7 @@ export default defineConfig(({ command, mode }) => ({
     __DEMO_BACKEND__: JSON.stringify(demoBackendOn(mode)),
   },
   plugins: [
+    openSharedLinks(),
     dropDemoWorker(demoBackendOn(mode)),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     vue(),

@@ -2,6 +2,7 @@
  * Build-time settings of the app. Every address is fixed when the app is built
  * (`VITE_…` variables); there is no settings file at run time.
  */
+import { appAddress, shareBase } from '@/utils/shareAddress'
 
 const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null'
   ? location.origin
@@ -16,7 +17,11 @@ function withSlash(url: string): string {
 }
 
 const HTML_BASEURL = setting(import.meta.env.VITE_HTML_BASEURL, origin)
-const HTML_BASEURL_H5 = setting(import.meta.env.VITE_HTML_BASEURL_H5, `${HTML_BASEURL}/h5`)
+// Without a share host of its own, a link leads back to this copy of the app: a "/h5" beside it would answer nothing.
+const HTML_BASEURL_H5 = shareBase(
+  { h5: import.meta.env.VITE_HTML_BASEURL_H5, site: import.meta.env.VITE_HTML_BASEURL },
+  typeof location !== 'undefined' && origin === location.origin ? appAddress(location.href) : origin,
+)
 
 export interface AppSettings {
   API_BASEURL: string
