@@ -1,13 +1,13 @@
-import { rmSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { loadEnv, type Plugin } from 'vite'
+import { loadEnv, type Connect, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './scripts/iconFont.mjs'
-import { sharedPageScript } from './src/utils/shareAddress'
+import { appFileBelowSharePath, sharedPageScript } from './src/utils/shareAddress'
 
 /** Whether the demo back end is part of the build: decided here, so a build without it holds nothing of `mock/`. */
 function demoBackendOn(mode: string): boolean {
@@ -36,9 +36,28 @@ function dropDemoWorker(on: boolean): Plugin {
  * whose addresses are relative, then load from that folder and not from below the share path.
  */
 function openSharedLinks(): Plugin {
+  let root = '.'
+  let outDir = 'dist'
+  // The browser reads ahead before the address has moved and asks for the files below the share path:
+  // the development and preview servers answer them with the app's files instead of a 404 in the console.
+  // A file that is there (the share pages' own sources below src/pages/viewH5/) is served as it is.
+  const appFiles = (folder: () => string) => ({ middlewares }: { middlewares: Connect.Server }) => {
+    middlewares.use((req, _res, next) => {
+      const [path, query] = (req.url ?? '').split(/\?(.*)/s)
+      const file = appFileBelowSharePath(path)
+      if (file && !existsSync(join(folder(), decodeURIComponent(path)))) req.url = query ? `${file}?${query}` : file
+      next()
+    })
+  }
   return {
     name: 'hzt-open-shared-links',
+    configResolved(c) {
+      root = c.root
+      outDir = resolve(c.root, c.build.outDir)
+    },
     transformIndexHtml: () => [{ tag: 'script', children: sharedPageScript(), injectTo: 'head-prepend' }],
+    configureServer: appFiles(() => root),
+    configurePreviewServer: appFiles(() => outDir),
   }
 }
 

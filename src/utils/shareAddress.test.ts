@@ -1,4 +1,4 @@
-import { appAddress, shareBase, sharedPageAddress, sharedPageScript } from './shareAddress'
+import { appAddress, appFileBelowSharePath, shareBase, sharedPageAddress, sharedPageScript } from './shareAddress'
 
 describe('sharedPageAddress: the page a link names by its path', () => {
   it.each([
@@ -23,6 +23,20 @@ describe('sharedPageAddress: the page a link names by its path', () => {
     ['a dot segment', '/pages/viewH5/../mine/index', '', ''],
   ])('names no page: %s', (_name, pathname, search, hash) => {
     expect(sharedPageAddress(pathname, search, hash)).toBeNull()
+  })
+})
+
+describe('appFileBelowSharePath: the app file a share page names before its address moves', () => {
+  it.each([
+    ['/pages/viewH5/meeting/assets/index-BYRgQ1nj.js', '/assets/index-BYRgQ1nj.js'],
+    ['/h5/pages/viewH5/meeting/favicon.svg', '/h5/favicon.svg'],
+    ['/h5/pages/viewH5/download/mockServiceWorker.js', '/h5/mockServiceWorker.js'],
+    ['/pages/viewH5/meeting/meetingDetail', null],
+    ['/pages/viewH5/download/download', null],
+    ['/pages/viewH5/a.js', null],
+    ['/assets/index-BYRgQ1nj.js', null],
+  ])('%s → %s', (pathname, expected) => {
+    expect(appFileBelowSharePath(pathname)).toBe(expected)
   })
 })
 

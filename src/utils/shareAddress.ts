@@ -31,6 +31,20 @@ export function sharedPageAddress(pathname: string, search: string, hash: string
 }
 
 /**
+ * The app's own file that a share page's relative address names before the
+ * address is moved ("/h5/pages/viewH5/meeting/assets/a.js" is "/h5/assets/a.js"),
+ * so that a development or preview server answers it; null for any other path.
+ */
+export function appFileBelowSharePath(pathname: string): string | null {
+  const at = pathname.indexOf('/pages/viewH5/')
+  if (at < 0) return null
+  // Below the share folder: the route's own folder, then the file.
+  const [, ...file] = pathname.slice(at + '/pages/viewH5/'.length).split('/')
+  if (!file.length || !/\.[A-Za-z0-9]+$/.test(file[file.length - 1])) return null
+  return `${pathname.slice(0, at + 1)}${file.join('/')}`
+}
+
+/**
  * The address this copy of the app is served from, without the final "/"
  * ("https://example.com/h5"): the folder of the page's address, or the folder
  * above a share page's path.
