@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Browser, type Page } from '@playwright/test'
-import { ACCOUNT, ready } from './helpers'
+import { ACCOUNT, ready, seedStorage, type StoredState } from './helpers'
 
 // Every route of the registry, read from its source so that a route added there is opened here too.
 const ROUTES = [...new Set([...readFileSync('src/routes.ts', 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => m[1]))]
 const CHUNKS = 4
 
-/** A browser context whose storage holds a signed-in session of the demo user. */
-async function signedInState(browser: Browser): Promise<string> {
+/** The stored state of a browser context signed in as the demo user. */
+async function signedInState(browser: Browser): Promise<StoredState> {
   const context = await browser.newContext()
   const page = await context.newPage()
   await page.goto('./')
@@ -18,7 +18,7 @@ async function signedInState(browser: Browser): Promise<string> {
   await login.getByText('已阅读并同意').click()
   await login.locator('.login__submit').click()
   await expect(page.locator('.rt-page[data-route="pages/home/home"] .project-nav-bar__name')).not.toHaveText('', { timeout: 15_000 })
-  const state = JSON.stringify(await context.storageState())
+  const state = await context.storageState()
   await context.close()
   return state
 }
@@ -53,8 +53,9 @@ for (let chunk = 0; chunk < CHUNKS; chunk++) {
   for (const session of [false, true]) {
     test(`routes ${chunk + 1}/${CHUNKS} open from their addresses ${session ? 'with' : 'without'} a session`, async ({ browser }) => {
       test.setTimeout(routes.length * 15_000)
-      const context = await browser.newContext(session ? { storageState: JSON.parse(await signedInState(browser)) } : {})
+      const context = await browser.newContext()
       const page = await context.newPage()
+      if (session) await seedStorage(page, await signedInState(browser))
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(String(e)))
       // Outside services this machine cannot reach (the map service's loader) are not the app's errors.

@@ -34,6 +34,25 @@ export async function openModule(page: Page, name: string): Promise<void> {
 /** The first page has rendered. */
 export const ready = (page: Page) => expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
 
+/** What `context.storageState()` gives, as far as the tests read it. */
+export interface StoredState {
+  origins: { origin: string; localStorage: { name: string; value: string }[] }[]
+}
+
+/**
+ * Puts a stored state's local storage into the page before the app's first document reads it, once
+ * per tab. A context made with `storageState` now and then lacks some of it when the demo data makes
+ * it large (about 1 MB), and the app then holds a token whose session the demo back end never kept.
+ */
+export async function seedStorage(page: Page, state: StoredState): Promise<void> {
+  await page.addInitScript((origins) => {
+    const mine = origins.find((o) => o.origin === location.origin)
+    if (!mine || sessionStorage.getItem('e2e:seeded')) return
+    sessionStorage.setItem('e2e:seeded', '1')
+    for (const { name, value } of mine.localStorage) localStorage.setItem(name, value)
+  }, state.origins)
+}
+
 /** Opens the app without a session and types an account (the demo one unless given) into the login page, which it returns. */
 async function fillLogin(page: Page, account: Account = ACCOUNT): Promise<Locator> {
   await page.goto('./')
