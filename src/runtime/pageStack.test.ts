@@ -71,15 +71,16 @@ describe('page stack', () => {
     expect(heard).toEqual(['a:x'])
   })
 
-  it('should go back several pages at once', async () => {
+  it('should go back several pages at once, and never past the bottom page of a deeper stack', async () => {
     const { app } = await setup()
     await navigateTo('/pages/t/b')
     await navigateTo('/pages/t/c')
     await app.settle()
     await navigateBack(2)
     expect(app.routes()).toEqual(['pages/t/a'])
-    const r = await navigateBack()
-    expect(r.ok).toBe(false)
+    await navigateTo('/pages/t/b')
+    expect(await navigateBack(5)).toMatchObject({ ok: true })
+    expect(app.routes()).toEqual(['pages/t/a'])
   })
 
   it.each([

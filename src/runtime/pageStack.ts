@@ -313,10 +313,35 @@ export async function switchTab(input: NavInput): Promise<NavResult> {
   })
 }
 
-export function navigateBack(input?: BackInput): Promise<NavResult> {
+// How the entry page is reached: start-up's own choice applies (the login page without a session).
+let chooseHome: (url: string) => string = (url) => url
+
+/** Sets how going home picks its page (start-up hands its choice of the first page). */
+export function setHomeChoice(choose: (url: string) => string): void {
+  chooseHome = choose
+}
+
+/** The page that going back from a page opened alone opens. */
+export function homeUrl(): string {
+  return chooseHome(`/${getAppConfig().entryPage}`)
+}
+
+/** A page alone on the stack that is no tab page (opened by its address, a reload, a link) goes back to the entry page. */
+export function leadsHome(entry: PageEntry | undefined): boolean {
+  const s = stack.value
+  if (!entry || s.length !== 1 || s[0] !== entry || entry.record.tabIndex !== undefined || entry.record.isQuit) return false
+  // Without a session the login page is its own way home: going back from it would only open it again.
+  return routeOf(homeUrl()) !== entry.route
+}
+
+export async function navigateBack(input?: BackInput): Promise<NavResult> {
   const delta = Math.max(1, Math.floor(typeof input === 'object' && input ? (input.delta ?? 1) : (input ?? 1)))
   const s = stack.value
-  if (s.length <= 1) return Promise.resolve(settle(input, result(false, 'navigateBack:fail cannot navigate back at first page.')))
+  if (s.length <= 1) {
+    if (!leadsHome(s[0])) return settle(input, result(false, 'navigateBack:fail cannot navigate back at first page.'))
+    const home = await reLaunch(homeUrl())
+    return settle(input, home.ok ? result(true, 'navigateBack:ok') : { ...home, errMsg: `navigateBack:fail ${home.errMsg}` })
+  }
   const keep = Math.max(1, s.length - delta)
   const removed = s.slice(keep).reverse()
   // Unload synchronously, so an event sent right after going back reaches the page below only.
@@ -325,7 +350,7 @@ export function navigateBack(input?: BackInput): Promise<NavResult> {
   const top = topPage()
   if (top) showEntry(top)
   notify('navigateBack')
-  return Promise.resolve(settle(input, result(true, 'navigateBack:ok')))
+  return settle(input, result(true, 'navigateBack:ok'))
 }
 
 /** Fires show/hide on the top page when the app enters or leaves the foreground. */
@@ -342,5 +367,6 @@ export function resetStack(): void {
   for (const t of aliveTabs.value) unloadEntry(t)
   stack.value = []
   aliveTabs.value = []
+  chooseHome = (url) => url
   epoch++
 }

@@ -280,7 +280,7 @@ describe('what reaches a page from its frame', () => {
     startHistorySync()
     await navigateTo('/pages/t/b')
     await app.settle()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    history.back()
     await app.settle()
     expect(app.routes()).toEqual(['pages/t/a'])
   })

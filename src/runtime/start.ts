@@ -1,7 +1,7 @@
 /** Starts the runtime once the root component is mounted: app events, the first page, the address. */
 import { fireApp } from './appEvents'
 import { initialUrl, startHistorySync } from './history'
-import { appVisibility, navigationSettled, reLaunch, stack } from './pageStack'
+import { appVisibility, navigationSettled, reLaunch, setHomeChoice, stack } from './pageStack'
 import { findRoute, getAppConfig, pageLoader, parseQuery, routeOf } from './registry'
 
 export interface StartOptions {
@@ -20,6 +20,8 @@ export async function startRuntime(options: StartOptions = {}): Promise<void> {
   const requested = options.url ?? (options.history === false ? '' : initialUrl())
   const asked = requested || entry
   const first = options.firstPage?.(asked) ?? asked
+  // Going home from a page opened alone follows the same choice as the first page.
+  setHomeChoice(options.firstPage ?? ((url) => url))
   const route = findRoute(first)
   fireApp('launch', { path: routeOf(first), query: parseQuery(first) })
   fireApp('show')
