@@ -1,4 +1,7 @@
-import { conformTo } from './usePageParams'
+import { defineComponent, h } from 'vue'
+import { createTestApp, type TestApp } from '@tests/harness'
+import { withParams } from '@/runtime'
+import { conformTo, usePageParams } from './usePageParams'
 
 describe('conformTo: an address argument takes the shape of the page defaults', () => {
   it.each([
@@ -18,5 +21,35 @@ describe('conformTo: an address argument takes the shape of the page defaults', 
     ['a list where a record was due', { id: '' }, ['a'], { id: '' }],
   ])('should handle %s', (_name, defaults, value, out) => {
     expect(conformTo(defaults, value)).toEqual(out)
+  })
+})
+
+describe('usePageParams through a page opened by its address', () => {
+  const page = defineComponent({
+    setup() {
+      const { params, error } = usePageParams({ type: '', data: { id: '', meetingTitle: '', content: '' } }, { required: true })
+      return () => h('div', { class: 'page' }, error.value || `${params.value.type}:${params.value.data.meetingTitle}:${params.value.data.content.length}`)
+    },
+  })
+  const open = (url: string) => createTestApp({ url, extraRoutes: [{ def: { path: 'pages/t/form' }, component: page }] })
+  const shown = (app: TestApp) => app.wrapper.find('.page').text()
+  const meeting = (length: number) => ({ type: 'updated', data: { id: 10003, meetingTitle: '周例会', content: 'x'.repeat(length) } })
+
+  it.each([
+    ['a short argument from the address', 10],
+    ['a whole record kept in the tab', 30000],
+  ])('should give the page %s', async (_label, length) => {
+    const url = withParams('/pages/t/form', meeting(length))
+    const app = await open(url)
+    expect(shown(app)).toBe(`updated:周例会:${length}`)
+    // A reload of the tab: the page opened again from the same address.
+    app.unmount()
+    expect(shown(await open(url))).toBe(`updated:周例会:${length}`)
+  })
+
+  it('should tell that the argument is missing when its key is not kept in this tab', async () => {
+    const url = withParams('/pages/t/form', meeting(30000))
+    sessionStorage.clear()
+    expect(shown(await open(url))).toBe('页面参数缺失')
   })
 })
