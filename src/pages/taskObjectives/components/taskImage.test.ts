@@ -5,6 +5,7 @@ import { createFakeMedia, fakeLocalFile, media, type FakeMedia } from '@/platfor
 import { withParams } from '@/runtime'
 import { imageFormFrom, imageReleaseEntry, imageSaveBody } from './taskImage'
 import { newImageItem } from './taskProgressImage'
+import { chooseFromMenu, shownMenu, tapAsUser } from './mediaTestKit'
 import type { TaskImageItem } from '@/types/task'
 
 const DETAIL = '/pages/taskObjectives/task/taskDetail'
@@ -40,9 +41,7 @@ async function addPicture(app: TestApp, fake: FakeMedia, name: string): Promise<
   fake.queue.push([fakeLocalFile(name)])
   sheetButton('添加影像').click()
   await app.settle()
-  ;([...sheet().querySelectorAll('.task-images__cell')].at(-1) as HTMLElement).click()
-  await app.settle()
-  ;([...document.querySelectorAll('.van-popover__action')].find((a) => a.textContent?.trim() === '图片') as HTMLElement).click()
+  await chooseFromMenu(sheet(), '图片')
   await vi.waitFor(() => expect(sheet().querySelectorAll('.task-images__media[alt]:not([alt="上传中"])').length).toBeGreaterThan(0))
   await app.settle()
 }
@@ -104,6 +103,35 @@ describe('images tab', () => {
     expect(body).toMatchObject({ imageDesc: '冠梁浇筑完成', taskId: 11, id: '', submitBatch: '' })
     expect((body.picDataList as unknown[]).length).toBe(1)
     await vi.waitFor(() => expect(records(app)[0].text()).toContain('冠梁浇筑完成'))
+  })
+
+  it('should ask for a picture once on the first tap of "+", show it in the form and save the record with it', async () => {
+    const fake = createFakeMedia([[fakeLocalFile('pit.png')]])
+    const asked = vi.spyOn(fake, 'chooseImage')
+    media.install(fake)
+    const app = await openImages(11)
+    await tapAsUser(tab(app).find('.task-tab__footer button').element)
+    await app.settle()
+    await setDesc(app, '基坑东侧')
+    await tapAsUser(sheetButton('添加影像'))
+    const add = sheet().querySelector('.task-images__cell')!
+    await tapAsUser(add)
+    // The tap that opened the menu leaves it open; a second one closes it.
+    expect(shownMenu().map((a) => a.textContent?.trim())).toEqual(['图片', '视频'])
+    await tapAsUser(add)
+    expect(shownMenu()).toEqual([])
+    await tapAsUser(add)
+    await tapAsUser(shownMenu()[0])
+    expect(asked.mock.calls).toEqual([[{ count: 1 }]])
+    await vi.waitFor(() => expect(sheet().querySelector('.task-images__cell img')?.getAttribute('src')).toMatch(/^https?:\/\/.*pit\.png$/))
+    const shown = sheet().querySelector('.task-images__cell img')!.getAttribute('src')
+    await tap(app, sheetButton('提交'))
+    await vi.waitFor(() => expect(app.toasts()).toContain('新增成功'))
+    const body = (await sentRequests()).find((r) => r.path === '/plan/task-image/submitTaskImage')?.body as { picDataList: unknown[] }
+    expect(body.picDataList).toEqual([expect.objectContaining({ name: 'pit.png', picUrl: shown, fileType: 0, isSaveOrDelete: 0 })])
+    // The saved record heads the list with its picture.
+    await vi.waitFor(() => expect(records(app)[0].text()).toContain('基坑东侧'))
+    expect(records(app)[0].find('.task-images__cell img').attributes('src')).toBe(shown)
   })
 
   it('should release both uploads of a given-up new record by their full URLs', async () => {

@@ -7,6 +7,7 @@ import { createFakeMedia, fakeLocalFile, media, type FakeMedia } from '@/platfor
 import { readParams, withParams } from '@/runtime'
 import { progressBody, quantityProblem, recordTitle } from './taskProgress'
 import { hasLoneDescription, keptImages, newImageItem } from './taskProgressImage'
+import { chooseFromMenu, shownMenu, tapAsUser } from './mediaTestKit'
 
 const DETAIL = '/pages/taskObjectives/task/taskDetail'
 const tab = (app: TestApp) => app.wrapper.find('.task-progress')
@@ -50,9 +51,7 @@ async function addPicture(app: TestApp, fake: FakeMedia, name: string): Promise<
   fake.queue.push([fakeLocalFile(name)])
   ;([...sheet().querySelectorAll('button')].find((b) => b.textContent?.trim() === '添加影像') as HTMLElement).click()
   await app.settle()
-  ;(sheet().querySelector('.task-images__cell') as HTMLElement).click()
-  await app.settle()
-  ;([...document.querySelectorAll('.van-popover__action')].find((a) => a.textContent?.trim() === '图片') as HTMLElement).click()
+  await chooseFromMenu(sheet(), '图片')
   await vi.waitFor(() => expect(sheet().querySelector('.task-images__media[alt]:not([alt="上传中"])')).toBeTruthy())
   await app.settle()
 }
@@ -159,6 +158,38 @@ describe('progress tab', () => {
     await vi.waitFor(() => expect(tab(app).find('.task-progress__header').text()).toContain('开累完成量：723.46'))
     expect(records(app)[0].text()).toContain('北段喷锚')
     expect(findPlanTask(11)?.addupFinishedQuantity).toBe(723.46)
+  })
+
+  it.each([
+    ['picture', '图片', 'chooseImage', { count: 1 }, '查看图片', 0, 'site.png', 'image/png'],
+    ['video', '视频', 'chooseVideo', { count: 1, sourceType: ['album'] }, '播放视频', 1, 'walk.mp4', 'video/mp4'],
+  ] as const)('should ask for a %s once on the first tap of "+", show it in the form and save the entry with it', async (_kind, entry, chooser, options, cell, fileType, name, type) => {
+    const fake = createFakeMedia([[fakeLocalFile(name, type)]])
+    const asked = vi.spyOn(fake, chooser)
+    media.install(fake)
+    const app = await openProgress(11)
+    await tab(app).find('.task-progress__footer button').trigger('click')
+    await app.settle()
+    await tapAsUser(sheetButton('添加影像'))
+    await tapAsUser(sheet().querySelector('.task-images__cell')!)
+    // The tap that opened the menu leaves it open.
+    expect(shownMenu().map((a) => a.textContent?.trim())).toEqual(['图片', '视频'])
+    await tapAsUser(shownMenu().find((a) => a.textContent?.trim() === entry)!)
+    expect(asked.mock.calls).toEqual([[options]])
+    await vi.waitFor(() => expect(sheet().querySelector('.task-images__cell')?.getAttribute('aria-label')).toBe(cell))
+    expect(shownMenu()).toEqual([])
+    const drawn = (root: ParentNode) => root.querySelector('.task-images__cell img')?.getAttribute('src')
+    const uploaded = new RegExp(`^https?://.*${name.replace('.', '\\.')}$`)
+    if (fileType === 0) expect(drawn(sheet())).toMatch(uploaded)
+    clearRequests()
+    await tapThrottled(app, sheetButton('提交'), 700)
+    await vi.waitFor(() => expect(app.lastToast()).toBe('新增成功'))
+    const [sent] = await writes()
+    const [item] = (sent.body as { picRefList: { picUrl: string }[] }).picRefList
+    expect(item).toMatchObject({ name, fileType, picUrl: expect.stringMatching(uploaded) })
+    // The new record heads the list with its file.
+    await vi.waitFor(() => expect(records(app)[0].find('.task-images__cell').attributes('aria-label')).toBe(cell))
+    if (fileType === 0) expect(drawn(records(app)[0].element)).toBe(item.picUrl)
   })
 
   it.each([
@@ -272,9 +303,7 @@ describe('progress tab', () => {
     await app.settle()
     ;([...sheet().querySelectorAll('button')].find((b) => b.textContent?.trim() === '添加影像') as HTMLElement).click()
     await app.settle()
-    ;(sheet().querySelector('.task-images__cell') as HTMLElement).click()
-    await app.settle()
-    ;([...document.querySelectorAll('.van-popover__action')].find((a) => a.textContent?.trim() === '图片') as HTMLElement).click()
+    await chooseFromMenu(sheet(), '图片')
     await vi.waitFor(() => expect(sheet().querySelector('img[alt="上传中"]')).toBeTruthy())
     clearRequests()
     await tapThrottled(app, sheetButton('取消'), 200)
