@@ -15,6 +15,7 @@ export interface PressHandlers {
   onPointerup(): void
   onPointercancel(): void
   onContextmenu(e: Event): void
+  onTouchend(e: TouchEvent): void
 }
 
 export function usePress(actions: { tap: () => void; longPress: () => void }): PressHandlers {
@@ -67,6 +68,10 @@ export function usePress(actions: { tap: () => void; longPress: () => void }): P
     // The browser's own long-press menu would cover the action sheet.
     onContextmenu(e) {
       e.preventDefault()
+    },
+    // Without it the click a browser makes of the lifted finger lands on the sheet's overlay and closes it.
+    onTouchend(e) {
+      if (longPressed && e.cancelable) e.preventDefault()
     },
   }
 }

@@ -9,6 +9,7 @@ import { navigateBack, readParams, withParams } from '@/runtime'
 import { REQUEST_FAULTS } from '@tests/faults'
 import type { DOMWrapper } from '@vue/test-utils'
 import { figure, isReadOnlyPlan, outputText, planRangeText, treeQuery } from './task'
+import { tapAsUser } from '../components/mediaTestKit'
 
 const ROUTE = '/pages/taskObjectives/task/task'
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/taskObjectives/task/task"]')
@@ -36,6 +37,24 @@ async function longPress(app: TestApp, el: DOMWrapper<Element>): Promise<string[
   vi.useRealTimers()
   await app.settle()
   return feedbackState.sheet?.itemList ?? []
+}
+
+/**
+ * A finger held for the long-press time and lifted as a browser lifts it: unless the page cancels the
+ * touch's end, a click follows on what then lies under the finger, the dark layer of the sheet just opened.
+ */
+async function longPressByTouch(app: TestApp, el: DOMWrapper<Element>): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  await el.trigger('pointerdown', { clientX: 10, clientY: 10, button: 0, pointerType: 'touch' })
+  vi.advanceTimersByTime(500)
+  await el.trigger('pointerup', { pointerType: 'touch' })
+  vi.useRealTimers()
+  await app.settle()
+  const lift = new TouchEvent('touchend', { bubbles: true, cancelable: true })
+  el.element.dispatchEvent(lift)
+  const layer = [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((o) => o.style.display !== 'none').at(-1)
+  if (!lift.defaultPrevented && layer) await tapAsUser(layer)
+  await app.settle()
 }
 
 /** Taps an entry of the sheet; the action runs 200 ms later. */
@@ -234,6 +253,18 @@ describe('task tree', () => {
     const create = (await sentRequests()).find((r) => r.path === '/plan/task-attachment/createTaskAttachment')!
     expect(create.body).toMatchObject({ taskId: 14, taskAttachmentList: [{ attachmentName: 'acceptance.pdf', attachmentType: 0, fileType: 'application/pdf', fileId: 25, taskId: 14 }] })
     expect(taskAttachments.some((a) => a.taskId === 14 && a.attachmentName === 'acceptance.pdf')).toBe(true)
+  })
+
+  it('should keep the sheet a finger\'s long press opened once the finger lifts, and upload a file from it', async () => {
+    const app = await openTree()
+    const fake = createFakeMedia([[fakeLocalFile('survey.pdf', 'application/pdf')]])
+    const asked = vi.spyOn(fake, 'chooseFile')
+    media.install(fake)
+    await longPressByTouch(app, rowName(row(app, 14)))
+    expect(app.sheet()?.itemList ?? []).toContain('上传文件')
+    await choose(app, '上传文件')
+    expect(asked).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(app.lastToast()).toBe('上传附件成功'))
   })
 
   it('should hand the form a child\'s code and level, and a top task\'s sibling count', async () => {
