@@ -127,6 +127,29 @@ describe('library lists', () => {
     expect([app.route(), got]).toEqual([BELOW, [[upload]]])
   })
 
+  it('should flip only the tick on a tap of the tick, and open the document without flipping it on a tap of its title', async () => {
+    const app = await open(withParams('/pages/library/projectLibrary/projectLibrary', { type: 'select', data: [] }))
+    const LIBRARY = app.route()
+    const tick = () => top(app).findAll('[role="checkbox"]')[0]
+    await tick().find('.library-list__box').trigger('click')
+    await app.settle()
+    expect([tick().attributes('aria-checked'), app.route()]).toEqual(['true', LIBRARY])
+    await tick().trigger('click')
+    await app.settle()
+    expect([tick().attributes('aria-checked'), app.route()]).toEqual(['false', LIBRARY])
+    await tick().trigger('click')
+    await top(app).findAll('.library-item__name')[0].trigger('click')
+    for (let i = 0; i < 60 && app.route() === LIBRARY; i++) await wait(50)
+    expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { id: 12, lawType: 1 } })
+    await navigateBack()
+    await app.settle()
+    expect(tick().attributes('aria-checked')).toBe('true')
+    const got: unknown[] = []
+    $on('selectProjectLibrary', (v: unknown) => got.push(v))
+    await tapText(app, 'button', '保存')
+    expect(got).toEqual([[{ lawId: 12, name: '管廊主体结构施工方案', materialType: 1, lawType: 1 }]])
+  })
+
   it('should say "请先选择项目!" and ask for nothing without a project', async () => {
     const app = await open('/pages/library/projectLibrary/projectLibrary', { project: false })
     expect(app.toasts()).toContain('请先选择项目!')
