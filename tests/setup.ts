@@ -14,7 +14,39 @@ beforeAll(async () => {
   ])
 })
 
+// A page's delayed step (the return 1000 ms after a save, a countdown) would otherwise run in
+// the next case and act on its pages: every timer a case leaves behind ends with it.
+const leftTimers = new Set<ReturnType<typeof setTimeout>>()
+const leftIntervals = new Set<ReturnType<typeof setInterval>>()
+const realSetTimeout = globalThis.setTimeout
+const realSetInterval = globalThis.setInterval
+globalThis.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
+  const id = realSetTimeout(
+    (...a: unknown[]) => {
+      leftTimers.delete(id)
+      if (typeof handler === 'function') (handler as (...x: unknown[]) => void)(...a)
+    },
+    timeout,
+    ...args,
+  )
+  leftTimers.add(id)
+  return id
+}) as typeof setTimeout
+globalThis.setInterval = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
+  const id = realSetInterval(handler as (...x: unknown[]) => void, timeout, ...args)
+  leftIntervals.add(id)
+  return id
+}) as typeof setInterval
+
+function endLeftTimers(): void {
+  leftTimers.forEach((id) => clearTimeout(id))
+  leftIntervals.forEach((id) => clearInterval(id))
+  leftTimers.clear()
+  leftIntervals.clear()
+}
+
 beforeEach(() => {
+  endLeftTimers()
   resetDb()
   resetTestRuntime()
   clearRequests()
