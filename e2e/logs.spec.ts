@@ -26,8 +26,12 @@ const LOGS = [
 ] as const
 
 test('a member writes today in both logs with a common phrase and reads back the days before', async ({ page }) => {
-  // Writing is open until the review hour (18:00 at the earliest among these log books).
+  // Writing is open until the review hour (18:00 at the earliest among these log books): the browser's
+  // day starts at nine this morning, so the test does not fail when run in the evening.
   const morning = new Date()
+  morning.setHours(9, 0, 0, 0)
+  await page.clock.install({ time: morning })
+  await page.clock.resume()
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
   await signInQuickly(page)

@@ -139,6 +139,8 @@ test('a participant signs in by QR code and by location, hands over, writes and 
   await expect(page.getByText('取消会议成功!')).toBeVisible()
   await expect(org).toBeHidden({ timeout: 5_000 })
   const cancelled = await openRoute(page, CANCELLED, { type: 'restart', data: { id: 2 } })
+  // Judged once the meeting is read and its restart offered.
+  await expect(cancelled.getByRole('button', { name: '会议重启' })).toBeEnabled()
   await expectRouteAccessible(page, CANCELLED)
   await cancelled.getByRole('button', { name: '会议重启' }).click()
   await expect(pageOf(page, 'pages/meeting/meetingManagement/addMeeting')).toBeVisible({ timeout: 15_000 })
