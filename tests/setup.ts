@@ -31,12 +31,12 @@ globalThis.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unkn
   )
   leftTimers.add(id)
   return id
-}) as typeof setTimeout
+}) as unknown as typeof setTimeout
 globalThis.setInterval = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
   const id = realSetInterval(handler as (...x: unknown[]) => void, timeout, ...args)
   leftIntervals.add(id)
   return id
-}) as typeof setInterval
+}) as unknown as typeof setInterval
 
 function endLeftTimers(): void {
   leftTimers.forEach((id) => clearTimeout(id))
