@@ -7,7 +7,7 @@ type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number][
  * Lets the transitions under way end, so colours are judged as they stay: a button enabled a moment
  * ago still fades in from its disabled opacity. Endless ones (a loading spinner) are not waited for.
  */
-async function transitionsEnded(page: Page): Promise<void> {
+export async function transitionsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document

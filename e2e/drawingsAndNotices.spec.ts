@@ -1,9 +1,11 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { transitionsEnded } from './a11y'
 import { pageOf, signInQuickly } from './helpers'
 
 /** No serious or critical accessibility violation on what the screen shows now. */
 async function expectAccessible(page: Page, label: string): Promise<void> {
+  await transitionsEnded(page)
   // The app's tab bar is checked with its own pages.
   const { violations } = await new AxeBuilder({ page }).exclude('.zq-custom-tabbar').analyze()
   const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -68,6 +70,7 @@ test('drawings: search and filter a set, open a drawing\'s versions and preview 
   // Its versions, newest first; the newest has a Chinese file name in its address.
   const viewer = pageOf(page, 'pages/design/drawing/viewDrawingImage')
   await expect(viewer.locator('.van-dropdown-menu__title')).toHaveText('（最新版本）V3')
+  await expect(viewer.getByRole('button', { name: '预览图纸' })).toBeEnabled()
   await expectAccessible(page, 'viewDrawingImage')
   await viewer.getByRole('button', { name: '预览图纸' }).click()
 

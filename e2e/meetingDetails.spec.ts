@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
-import { expectRouteAccessible } from './a11y'
+import { expectRouteAccessible, transitionsEnded } from './a11y'
 import { openRoute, pageOf, signInQuickly } from './helpers'
 
 // The site meeting's place in the phone's own frame (WGS-84); the app turns it into GCJ-02.
@@ -126,6 +126,7 @@ test('a participant signs in by QR code and by location, hands over, writes and 
   const share = guest.locator('.rt-page[data-route="pages/viewH5/meeting/meetingDetail"]')
   await expect(share).toContainText('主体结构施工协调会', { timeout: 20_000 })
   await expect(share).toContainText('会议通知')
+  await transitionsEnded(guest)
   const { violations } = await new AxeBuilder({ page: guest }).analyze()
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([])
   await fresh.close()
