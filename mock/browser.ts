@@ -9,6 +9,7 @@ import { setupWorker, type SetupWorker } from 'msw/browser'
 import { forgetDemoData, persistDb, restoreDb } from './db'
 import { handlers } from './handlers'
 import { api, fail } from './util'
+import { endRequestSession } from '@/utils/request'
 
 /** How the demo back end can be made to misbehave for one endpoint. */
 export type DemoFault =
@@ -173,6 +174,10 @@ export async function startDemoBackend(): Promise<void> {
     restoreDb(storage)
   }
   const worker = setupWorker(...handlers)
+  // The worker stops answering a page that is going away, so a request still on its way goes out
+  // to the network, and the leaving page would act on what comes back (a 401 there ends the
+  // session the reloaded page is about to use): its answers are dropped.
+  addEventListener('beforeunload', () => endRequestSession())
   if (storage) {
     // A write is kept at once; reads that note something (clicks, reminders) soon after.
     let timer: ReturnType<typeof setTimeout> | undefined
