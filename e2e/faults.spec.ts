@@ -1,6 +1,6 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test'
 import type { DemoFault, DemoFaultRule } from '../mock/browser'
-import { openRoute, pageOf, ready, seedStorage, signInQuickly, type StoredState } from './helpers'
+import { openRoute, pageOf, ready, seedStorage, signInPastReminder, type StoredState } from './helpers'
 
 // Pages under a failing or slow server: the failure is never drawn as empty data, a retry brings the
 // data, a slow answer shows the loading sign, and a late answer to a page already left breaks nothing.
@@ -63,15 +63,7 @@ const test = base.extend<object, { session: StoredState }>({
       const { baseURL, viewport, locale } = project.use
       const context = await browser.newContext({ baseURL, viewport, locale })
       const page = await context.newPage()
-      await signInQuickly(page)
-      // The launch reminder of a meeting about to start, answered once so that no test meets it.
-      await page.reload()
-      await ready(page)
-      const reminder = page.getByRole('dialog', { name: '会议签到提醒' })
-      await expect(reminder).toBeVisible({ timeout: 15_000 })
-      const marked = page.waitForResponse((r) => r.url().includes('/meeting/info/setMeetingRemindStatus'))
-      await reminder.getByRole('button', { name: '稍后' }).click()
-      await marked
+      await signInPastReminder(page)
       const state = await context.storageState()
       await context.close()
       await use(state)

@@ -86,3 +86,16 @@ export async function signInQuickly(page: Page, account?: Account): Promise<void
   await login.locator('.login__submit').click()
   await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 15_000 })
 }
+
+/** Signs in, then reloads once to answer the launch's meeting reminder, so that no later reload meets it. */
+export async function signInPastReminder(page: Page): Promise<void> {
+  await signInQuickly(page)
+  await page.reload()
+  await ready(page)
+  const reminder = page.getByRole('dialog', { name: '会议签到提醒' })
+  await expect(reminder).toBeVisible({ timeout: 15_000 })
+  const marked = page.waitForResponse((r) => r.url().includes('/meeting/info/setMeetingRemindStatus'))
+  await reminder.getByRole('button', { name: '稍后' }).click()
+  await marked
+  await expect(reminder).toBeHidden()
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectAccessible } from './a11y'
-import { openRoute, pageOf, ready, signInQuickly } from './helpers'
+import { openRoute, pageOf, ready, signInPastReminder } from './helpers'
 
 const HOME = 'pages/home/home'
 
@@ -13,19 +13,6 @@ const INNER: { name: string; route: string; arg?: unknown; shows: string }[] = [
   { name: '施工日志', route: 'pages/record/homeRecord', shows: '施工日志' },
   { name: '现场检查', route: 'pages/sceneInspect/sceneInspect', shows: '现场检查' },
 ]
-
-/** Signs in, then reloads once to answer the launch's meeting reminder, so that no later reload meets it. */
-async function signInPastReminder(page: Page): Promise<void> {
-  await signInQuickly(page)
-  await page.reload()
-  await ready(page)
-  const reminder = page.getByRole('dialog', { name: '会议签到提醒' })
-  await expect(reminder).toBeVisible({ timeout: 15_000 })
-  const marked = page.waitForResponse((r) => r.url().includes('/meeting/info/setMeetingRemindStatus'))
-  await reminder.getByRole('button', { name: '稍后' }).click()
-  await marked
-  await expect(reminder).toBeHidden()
-}
 
 /** The page shows alone on the stack, with what it is about. */
 async function expectAlone(page: Page, route: string, shows: string): Promise<Locator> {
