@@ -7,7 +7,7 @@
 import { HttpResponse, http } from 'msw'
 import { setupWorker, type SetupWorker } from 'msw/browser'
 import { forgetDemoData, persistDb, restoreDb } from './db'
-import { handlers } from './handlers'
+import { router } from './handlers'
 import { api, fail } from './util'
 import { endRequestSession } from '@/utils/request'
 
@@ -173,7 +173,7 @@ export async function startDemoBackend(): Promise<void> {
     }
     restoreDb(storage)
   }
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(http.all('*', ({ request }) => router.answer(request)))
   // The worker stops answering a page that is going away, so a request still on its way goes out
   // to the network, and the leaving page would act on what comes back (a 401 there ends the
   // session the reloaded page is about to use): its answers are dropped.

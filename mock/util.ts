@@ -1,5 +1,5 @@
 /** Helpers of the demo back end's handlers. */
-import { HttpResponse, http, type HttpResponseResolver, type PathParams, type DefaultBodyType } from 'msw'
+import { route, type Resolver, type RouteInfo } from './route'
 import { apiBaseUrl, config } from '@/config'
 import { sessionUserId } from './data/users'
 
@@ -14,11 +14,11 @@ export function root(path: string): string {
 }
 
 export function ok<T>(data: T, msg = ''): Response {
-  return HttpResponse.json({ code: 0, msg, data })
+  return Response.json({ code: 0, msg, data })
 }
 
 export function fail(code: number, msg: string): Response {
-  return HttpResponse.json({ code, msg, data: null })
+  return Response.json({ code, msg, data: null })
 }
 
 /** The query of a request as a plain object (last value wins). */
@@ -52,10 +52,8 @@ export function newId(): number {
   return ++idCounter.last
 }
 
-type Resolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType>
-
 /** A handler that answers 401 unless the request carries a token of a signed-in demo user. */
-export function authed(resolver: (info: Parameters<Resolver>[0] & { userId: number }) => ReturnType<Resolver>): Resolver {
+export function authed(resolver: (info: RouteInfo & { userId: number }) => ReturnType<Resolver>): Resolver {
   return (info) => {
     const userId = sessionUserId(info.request)
     if (userId === null) return fail(401, '账号未登录')
@@ -63,8 +61,9 @@ export function authed(resolver: (info: Parameters<Resolver>[0] & { userId: numb
   }
 }
 
-export const get = (path: string, r: Resolver) => http.get(api(path), r)
-export const post = (path: string, r: Resolver) => http.post(api(path), r)
-export const put = (path: string, r: Resolver) => http.put(api(path), r)
-export const del = (path: string, r: Resolver) => http.delete(api(path), r)
+export { route }
+export const get = (path: string, r: Resolver) => route('GET', api(path), r)
+export const post = (path: string, r: Resolver) => route('POST', api(path), r)
+export const put = (path: string, r: Resolver) => route('PUT', api(path), r)
+export const del = (path: string, r: Resolver) => route('DELETE', api(path), r)
 

@@ -1,7 +1,6 @@
 /** Sign-in, account, device and upload endpoints of the demo back end. */
-import { HttpResponse, http } from 'msw'
 import { DEMO_ACCOUNT, findUser, openSession, sessions, sessionUserId, users } from '../data/users'
-import { api, authed, body, fail, newId, ok, query, root } from '../util'
+import { authed, body, fail, get, newId, ok, post, query, root, route } from '../util'
 import { reminderMeetings, markReminded } from '../data/reminders'
 
 const smsCodes = new Map<string, string>()
@@ -15,32 +14,32 @@ export function profileOf(id: number) {
 }
 
 export const handlers = [
-  http.post(api('/system/auth/login'), async ({ request }) => {
+  post('/system/auth/login', async ({ request }) => {
     const { username, password } = await body<{ username?: string; password?: string }>(request)
     const user = users.find((u) => u.username === username || u.mobile === username)
     if (!user || user.password !== password) return fail(1002000000, '登录失败，账号密码不正确')
     return ok(openSession(user.id))
   }),
-  http.post(api('/system/auth/send-sms-code'), async ({ request }) => {
+  post('/system/auth/send-sms-code', async ({ request }) => {
     const { mobile } = await body<{ mobile?: string }>(request)
     if (!users.some((u) => u.mobile === mobile)) return fail(1002000004, '手机号未注册')
     smsCodes.set(String(mobile), DEMO_ACCOUNT.smsCode)
     return ok(true)
   }),
-  http.post(api('/system/auth/send-sms-code-noPhone'), async ({ request }) => {
+  post('/system/auth/send-sms-code-noPhone', async ({ request }) => {
     const { mobile } = await body<{ mobile?: string }>(request)
     if (!/^1\d{10}$/.test(String(mobile ?? ''))) return fail(1002014000, '手机号格式不正确')
     smsCodes.set(String(mobile), DEMO_ACCOUNT.smsCode)
     return ok(true)
   }),
-  http.post(api('/system/auth/sms-login'), async ({ request }) => {
+  post('/system/auth/sms-login', async ({ request }) => {
     const { mobile, code } = await body<{ mobile?: string; code?: string }>(request)
     const user = users.find((u) => u.mobile === mobile)
     if (!user) return fail(1002000004, '手机号未注册')
     if (code !== DEMO_ACCOUNT.smsCode) return fail(1002014001, '验证码不正确')
     return ok(openSession(user.id))
   }),
-  http.post(api('/system/auth/register'), async ({ request }) => {
+  post('/system/auth/register', async ({ request }) => {
     const form = await body<Record<string, string>>(request)
     if (users.some((u) => u.mobile === form.mobile)) return fail(1002003000, '手机号已被注册')
     if (form.code !== DEMO_ACCOUNT.smsCode) return fail(1002014001, '验证码不正确')
@@ -50,7 +49,7 @@ export const handlers = [
     })
     return ok(true)
   }),
-  http.post(api('/system/auth/update-password'), async ({ request }) => {
+  post('/system/auth/update-password', async ({ request }) => {
     const form = await body<Record<string, string>>(request)
     const user = users.find((u) => u.mobile === form.mobile)
     if (!user) return fail(1002000004, '手机号未注册')
@@ -58,24 +57,24 @@ export const handlers = [
     user.password = form.password
     return ok(true)
   }),
-  http.post(api('/system/auth/social-login'), () => fail(1002018000, '未绑定账号，需要进行绑定')),
-  http.post(api('/system/auth/wxMobileLogin'), async ({ request }) => {
+  post('/system/auth/social-login', () => fail(1002018000, '未绑定账号，需要进行绑定')),
+  post('/system/auth/wxMobileLogin', async ({ request }) => {
     const form = await body<Record<string, string>>(request)
     const user = users.find((u) => u.mobile === form.mobile)
     if (!user) return fail(1002000004, '手机号未注册')
     if (form.code !== DEMO_ACCOUNT.smsCode) return fail(1002014001, '验证码不正确')
     return ok(openSession(user.id))
   }),
-  http.get(api('/system/auth/get-permission-info'), authed(({ userId }) => {
+  get('/system/auth/get-permission-info', authed(({ userId }) => {
     const u = findUser(userId)
     return ok({ user: profileOf(userId), roles: u?.roles ?? [], permissions: u?.permissions ?? [] })
   })),
-  http.post(api('/system/auth/logout'), ({ request }) => {
+  post('/system/auth/logout', ({ request }) => {
     const auth = request.headers.get('authorization') ?? ''
     sessions.delete(auth.replace(/^Bearer /, ''))
     return ok(true)
   }),
-  http.post(api('/system/auth/update-mobile'), authed(async ({ request, userId }) => {
+  post('/system/auth/update-mobile', authed(async ({ request, userId }) => {
     const form = await body<Record<string, string>>(request)
     const u = findUser(userId)
     if (!u || u.password !== form.password) return fail(1002000000, '密码不正确')
@@ -84,30 +83,30 @@ export const handlers = [
     u.username = form.mobile
     return ok(true)
   })),
-  http.get(api('/system/user/getLoginUserId'), authed(({ userId }) => ok(userId))),
-  http.get(api('/meeting/info/getMeetingListByTime'), authed(({ userId }) => ok(reminderMeetings(userId)))),
-  http.post(api('/meeting/info/setMeetingRemindStatus'), authed(({ request }) => {
+  get('/system/user/getLoginUserId', authed(({ userId }) => ok(userId))),
+  get('/meeting/info/getMeetingListByTime', authed(({ userId }) => ok(reminderMeetings(userId)))),
+  post('/meeting/info/setMeetingRemindStatus', authed(({ request }) => {
     markReminded(Number(query(request).id))
     return ok(true)
   })),
-  http.post(api('/infra/file/uploadFile'), authed(async ({ request }) => {
+  post('/infra/file/uploadFile', authed(async ({ request }) => {
     const form = await request.formData()
     const file = form.get('file') as File | null
     const name = file?.name ?? 'file'
     const path = `upload/${Date.now()}-${name}`
     return ok({ name, path, url: `${root('')}/oss/${path}`, type: file?.type ?? '', size: file?.size ?? 0, configId: 25 })
   })),
-  http.post(api('/infra/file/upload'), authed(async ({ request }) => {
+  post('/infra/file/upload', authed(async ({ request }) => {
     const form = await request.formData()
     const file = form.get('file') as File | null
     return ok(`/oss/upload/${Date.now()}-${file?.name ?? 'file'}`)
   })),
-  http.put(root('/system/user/profile/update-avatar'), async ({ request }) => {
+  route('PUT', root('/system/user/profile/update-avatar'), async ({ request }) => {
     const userId = sessionUserId(request)
-    if (userId === null) return HttpResponse.json({ code: 401, msg: '账号未登录' })
+    if (userId === null) return Response.json({ code: 401, msg: '账号未登录' })
     const url = `/oss/avatar/${userId}-${Date.now()}.png`
     const u = findUser(userId)
     if (u) u.avatar = url
-    return HttpResponse.json({ code: 0, data: url })
+    return Response.json({ code: 0, data: url })
   }),
 ]

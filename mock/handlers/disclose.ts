@@ -1,6 +1,5 @@
 /** Pre-shift briefings: runs on the area devices, records, archives, materials and grants. */
-import { HttpResponse, http } from 'msw'
-import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query, root } from '../util'
+import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query, root, route } from '../util'
 import { findDept, orgIdsOfUser, orgsOfProject } from '../data/organizations'
 import { findProject } from '../data/projects'
 import { findUser } from '../data/users'
@@ -377,10 +376,10 @@ export const handlers = [
     Object.assign(a, archiveFields(b), { pngUrl: archivePictureUrl(a.id) })
     return ok(true)
   })),
-  http.get(root('/oss/disclose/:file'), ({ params }) => {
+  route('GET', root('/oss/disclose/:file'), ({ params }) => {
     const a = archives.find((x) => archivePicturePath(x.id).endsWith(`/${String(params.file)}`))
-    if (!a) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(archivePicture(a), { headers: { 'Content-Type': 'image/svg+xml' } })
+    if (!a) return new Response(null, { status: 404 })
+    return new Response(archivePicture(a), { headers: { 'Content-Type': 'image/svg+xml' } })
   }),
 
   // Record-read authorization

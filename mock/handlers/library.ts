@@ -1,7 +1,6 @@
 /** The document libraries, reading records and favourites of documents. */
-import { http } from 'msw'
 import { favourites, findLaw, laws, readRecords, type DemoLaw } from '../data/library'
-import { api, authed, body, del, fail, get, newId, ok, pageOf, post, query } from '../util'
+import { authed, body, del, fail, get, newId, ok, pageOf, post, query } from '../util'
 
 const NOT_FOUND = 1_003_020_000
 
@@ -34,7 +33,7 @@ export const handlers = [
     return l ? ok(l) : fail(NOT_FOUND, '文档不存在')
   })),
   // The library share page is opened in a browser from a shared link, without a session.
-  http.get(api('/project/law/get'), ({ request }) => {
+  get('/project/law/get', ({ request }) => {
     const l = findLaw(query(request).id)
     return l ? ok(l) : fail(NOT_FOUND, '文档不存在')
   }),

@@ -1,5 +1,4 @@
 /** Meetings with their sections, attachments, notes, sign-in, hand-overs, ledger and meeting tasks. */
-import { http } from 'msw'
 import { findUser } from '../data/users'
 import { findProject } from '../data/projects'
 import { findDept, orgsOfUser } from '../data/organizations'
@@ -20,7 +19,7 @@ import {
   type DemoMeeting,
   type DemoMember,
 } from '../data/meetings'
-import { api, authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
+import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
 import { signInCodePicture } from '../data/pictures'
 import { same } from '../data/table'
 
@@ -305,7 +304,7 @@ export const handlers = [
     ok(orgsOfUser(userId).filter((o) => o.isBind === 1).map((o) => ({ id: o.id, name: o.name, projectId: o.projectId }))),
   )),
   // The share page is opened in a browser from a shared link, without a session.
-  http.get(api('/meeting/info/shareMeetingInfo'), ({ request }) => {
+  get('/meeting/info/shareMeetingInfo', ({ request }) => {
     const meeting = findMeeting(query(request).id)
     return meeting && meeting.meetingState === 1 ? ok(shareOf(meeting)) : fail(NOT_FOUND, '会议不存在')
   }),
@@ -369,7 +368,7 @@ export const handlers = [
     return ok(true)
   })),
   // Also read by the note share page, opened in a browser without a session.
-  http.get(api('/meeting/note/get'), ({ request }) => {
+  get('/meeting/note/get', ({ request }) => {
     const note = notes.find((n) => same(n.id, query(request).id))
     return note ? ok(note) : fail(NOT_FOUND, '笔记不存在')
   }),

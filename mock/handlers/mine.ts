@@ -1,10 +1,9 @@
 /** The records behind the account pages: favourites, system texts, app versions and feedback. */
-import { http } from 'msw'
 import { appVersions, feedback, profileExtras, socialUsers, systemTexts, userExtends, type DemoUserExtend } from '../data/account'
 import { favourites } from '../data/library'
 import { findUser, sessions, users } from '../data/users'
 import { same } from '../data/table'
-import { api, authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
+import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
 import { profileOf } from './auth'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
@@ -115,19 +114,19 @@ export const handlers = [
     return ok(true)
   })),
   // The agreements are read before signing in as well.
-  http.get(api('/system/notice/page'), ({ request }) => {
+  get('/system/notice/page', ({ request }) => {
     const q = query(request)
     const rows = systemTexts.filter((t) => (!q.type || String(t.type) === q.type) && (!q.title || t.title === q.title))
     return ok(pageOf(rows, q.pageNo, q.pageSize))
   }),
-  http.get(api('/project/app-version/versionVerify'), ({ request }) => {
+  get('/project/app-version/versionVerify', ({ request }) => {
     const q = query(request)
     const latest = appVersions.find((v) => v.type === (q.type || 'android'))
     if (!latest) return ok({ isLatest: 'true', isUpdate: 'false' })
     const current = compareVersions(q.versionId || '1.0.0', latest.versionNum) >= 0
     return ok({ id: latest.id, versionNum: latest.versionNum, isLatest: String(current), isUpdate: String(!current && latest.forced) })
   }),
-  http.get(api('/project/app-version/get'), ({ request }) => {
+  get('/project/app-version/get', ({ request }) => {
     const v = appVersions.find((x) => String(x.id) === query(request).id)
     return v ? ok(v) : fail(1_003_011_000, '版本不存在')
   }),

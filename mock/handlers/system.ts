@@ -1,8 +1,7 @@
 /** Server dictionaries and the workbench configuration. */
-import { http } from 'msw'
 import { entriesOf } from '../data/dicts'
 import { arrangementOf, arrangements, catalogue, clicks, entryOf, findConfig, type DemoArrangedEntry } from '../data/modules'
-import { api, authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
+import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
@@ -29,7 +28,7 @@ function normalize(raw: Record<string, any>, userId: number, index: number, isMo
 
 export const handlers = [
   // The login page reads its switches before anyone is signed in.
-  http.get(api('/system/dict-data/page'), ({ request }) => {
+  get('/system/dict-data/page', ({ request }) => {
     const q = query(request)
     if (!q.dictType) return fail(400, '字典类型不能为空')
     const rows = entriesOf(q.dictType)
