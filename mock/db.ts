@@ -9,12 +9,14 @@
  * The unit tests never persist; they reset the tables before each case.
  */
 import { idCounter } from './util'
+import { forgetFiles } from './files'
 
 type DataModule = Record<string, unknown> & { reset?: () => void }
 
 const modules = import.meta.glob<DataModule>('./data/*.ts', { eager: true })
 
 export function resetDb(): void {
+  forgetFiles()
   for (const mod of Object.values(modules)) mod.reset?.()
 }
 
