@@ -5,6 +5,9 @@ import { ACCOUNT, ready, seedStorage, type StoredState } from './helpers'
 // Every route of the registry, read from its source so that a route added there is opened here too.
 const ROUTES = [...new Set([...readFileSync('src/routes.ts', 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => m[1]))]
 const CHUNKS = 4
+// The tab pages, which a reload leaves where they are: every other route goes back to the entry page.
+const TAB_ROUTES = new Set([...readFileSync('src/routes.ts', 'utf8').matchAll(/path: '([^']+)', tabIndex:/g)].map((m) => m[1]))
+const ENTRY = 'pages/home/home'
 
 /** The stored state of a browser context signed in as the demo user. */
 async function signedInState(browser: Browser): Promise<StoredState> {
@@ -46,6 +49,12 @@ async function openByAddress(page: Page, route: string, session: boolean, errors
   // Let the page's first requests settle before judging its console.
   await page.waitForLoadState('networkidle')
   expect(errors, `console errors on ${route}`).toEqual([])
+  if (session && !TAB_ROUTES.has(route)) {
+    // Alone on the stack, the browser's back leads to the entry page (put under the page at the first key or tap).
+    await page.keyboard.press('Shift')
+    await page.goBack()
+    await expect(page.locator('.rt-page:visible').last(), `back from ${route}`).toHaveAttribute('data-route', ENTRY, { timeout: 10_000 })
+  }
 }
 
 for (let chunk = 0; chunk < CHUNKS; chunk++) {

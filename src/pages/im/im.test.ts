@@ -49,6 +49,17 @@ describe('instant-messaging entry page', () => {
     expect(fake.calls.slice(0, 4)).toEqual(['prepare', 'logout', `login:${token}`, 'start'])
   })
 
+  it('should lead back to the page before it when the user comes back from the list, never leave them on its spinner', async () => {
+    const token = signIn()
+    fake = createFakeIm({ user: { uid: 'u7', tokenExpired: Date.now() + 60_000 } })
+    im.install(fake)
+    const app = await open(`/pages/im/index?currentUid=u7&accessToken=${token}&userId=7`)
+    await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/conversationList'), { timeout: 5000 })
+    await navigateBack()
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/test/below']), { timeout: 5000 })
+    expect(app.wrapper.find('.probe').exists()).toBe(true)
+  })
+
   it('should still open the list when the sign-in fails', async () => {
     signIn()
     fake = createFakeIm({ refuseLogin: true })
