@@ -1,8 +1,9 @@
 import { HttpResponse, http } from 'msw'
 import { api } from '@mock/util'
-import { findPlanTask } from '@mock/data/plans'
+import { findPlanTask, planTasks } from '@mock/data/plans'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
+import { holdAnswers } from '@tests/faults'
 import { navigateBack, navigateTo, readParams, withParams } from '@/runtime'
 import type { DOMWrapper } from '@vue/test-utils'
 import { initialTab, storeHoldsOther } from './taskDetail'
@@ -164,6 +165,76 @@ describe('task detail', () => {
       await settled(app)
       expect(await asked('/plan/task-attachment/getTaskAttachmentList')).toEqual({ lists: ['12'], rights: ['12'] })
     })
+  })
+})
+
+describe('添加子级 after a stacked child\'s detail', () => {
+  const TASK = '/plan/task/getTaskInfo'
+  const RIGHTS = '/plan/admin/isCanEditPlanTask'
+  const footer = (app: TestApp) => top(app).find('.task-children__footer button')
+  const rightsAskedFor = async () => (await sentRequests()).filter((r) => r.path === RIGHTS).map((r) => String((r.body as { taskId?: unknown }).taskId))
+
+  /** User 4 assists the parent 11 but has no right on its child 13. */
+  async function backFromChild(): Promise<TestApp> {
+    const app = await openDetail(11, 2, 4)
+    await vi.waitFor(() => expect(footer(app).exists()).toBe(true))
+    await top(app).findAll('.task-children__item')[1].trigger('click')
+    await vi.waitFor(() => expect(app.store.state.taskObjective.taskBaseInfo.id).toBe(13), { timeout: 4000 })
+    await app.settle()
+    return app
+  }
+
+  it.each([
+    ['still reloading', async (app: TestApp) => {
+      const release = holdAnswers('get', TASK)
+      clearRequests()
+      await navigateBack()
+      await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === '/plan/task/childList')).toBe(true))
+      await app.settle()
+      expect(footer(app).exists()).toBe(false)
+      // A tab made afresh meanwhile reads a store that still holds the child.
+      await tabNamed(app, '附件管理').trigger('click')
+      await app.settle()
+      await tabNamed(app, '子级任务').trigger('click')
+      await app.settle()
+      expect(footer(app).exists()).toBe(false)
+      return release
+    }],
+    ['failed to reload', async (app: TestApp) => {
+      server.use(http.get(api(TASK), () => HttpResponse.error(), { once: true }))
+      clearRequests()
+      await navigateBack()
+      await vi.waitFor(() => expect(top(app).text()).toContain('加载失败，点击重试'))
+      expect(footer(app).exists()).toBe(false)
+      return () => void top(app).find('.load-state__retry').trigger('click')
+    }],
+  ])('should offer 添加子级 of the page\'s own task only once the store holds it again, when that task is %s', async (_state, leaveChild) => {
+    const app = await backFromChild()
+    const bringBack = await leaveChild(app)
+    expect(await rightsAskedFor()).not.toContain('13')
+    bringBack()
+    await vi.waitFor(() => expect(footer(app).exists()).toBe(true), { timeout: 4000 })
+    expect(await rightsAskedFor()).not.toContain('13')
+    await footer(app).trigger('click')
+    await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/addTask'))
+    expect(readParams(app.top()!.query)).toMatchObject({ value: { parentId: 11, parentTaskCode: '1', parentName: '基坑开挖与支护', taskLevel: 1, taskLength: 2 } })
+    const form = app.wrapper.find('[data-route="pages/taskObjectives/task/addTask"]')
+    await vi.waitFor(() => expect(form.findAll('.task-form input').map((i) => (i.element as HTMLInputElement).value)).toEqual(expect.arrayContaining(['基坑开挖与支护', '1.3'])))
+  })
+  it('should count the children only once they are listed again: a child added meanwhile gets no second code', async () => {
+    const app = await openDetail(13, 2)
+    await vi.waitFor(() => expect(footer(app).exists()).toBe(true))
+    const release = holdAnswers('get', '/plan/task/childList')
+    planTasks.push({ ...findPlanTask(19)!, id: 20, taskCode: '1.2.3', taskName: '降水井' })
+    app.fire('show')
+    await app.settle()
+    expect(top(app).findAll('.task-children__cell')).toHaveLength(2)
+    expect(footer(app).exists()).toBe(false)
+    release()
+    await vi.waitFor(() => expect(top(app).findAll('.task-children__cell')).toHaveLength(3))
+    await footer(app).trigger('click')
+    await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/addTask'))
+    expect(readParams(app.top()!.query)).toMatchObject({ value: { parentId: 13, parentTaskCode: '1.2', taskLength: 3 } })
   })
 })
 
