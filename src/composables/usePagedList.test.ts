@@ -1,5 +1,5 @@
 import { createTestApp } from '@tests/harness'
-import { usePagedList, type UsePagedListReturn } from './usePagedList'
+import { usePagedList, type PagedListMoreRule, type UsePagedListReturn } from './usePagedList'
 
 function rows(n: number, from = 0) {
   return Array.from({ length: n }, (_, i) => from + i)
@@ -80,5 +80,26 @@ describe('usePagedList', () => {
     const p = usePagedList<number>({ fetch: async () => null })
     await p.reset()
     expect([p.list.value, p.status.value, p.error.value]).toEqual([[], 'done', ''])
+  })
+
+  // 'rowsLoaded' asks while total > pageSize × pages arrived; 'rowsBeforeLast' while total > pageSize × (pages arrived − 1).
+  it.each<[PagedListMoreRule, number, number, number[]]>([
+    ['rowsLoaded', 10, 25, [1, 2, 3]],
+    ['rowsLoaded', 10, 20, [1, 2]],
+    ['rowsLoaded', 10, 10, [1]],
+    ['rowsLoaded', 10, 0, [1]],
+    ['rowsBeforeLast', 20, 25, [1, 2, 3]],
+    ['rowsBeforeLast', 20, 20, [1, 2]],
+    ['rowsBeforeLast', 20, 41, [1, 2, 3, 4]],
+    ['rowsBeforeLast', 20, 0, [1]],
+  ])('by the rule %s with pages of %i, a total of %i should ask for pages %j, then say "没有更多数据啦" and ask for nothing', async (moreWhile, pageSize, total, pages) => {
+    const app = await createTestApp()
+    const fetch = vi.fn(async ({ pageNo }: { pageNo: number }) => ({ list: rows(Math.max(0, Math.min(pageSize, total - (pageNo - 1) * pageSize))), total }))
+    const p = usePagedList({ fetch, pageSize, moreWhile })
+    await p.reset()
+    for (let reach = 0; reach < 6 && !app.toasts().includes('没有更多数据啦'); reach++) await p.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0].pageNo)).toEqual(pages)
+    expect(p.list.value).toHaveLength(total)
+    expect(app.toasts()).toEqual(['没有更多数据啦'])
   })
 })

@@ -1,8 +1,9 @@
 /**
  * A paged list as the server pages it ({list, total} per page). Appends each
  * page, asks for page n+1 only while `total` exceeds pageSize × n (else the
- * toast "没有更多数据啦"), drops answers that arrive after a reset, raises the
- * page number only when a page arrives, and never loads while its page is hidden.
+ * toast "没有更多数据啦"; `moreWhile` names a list's own rule), drops answers that
+ * arrive after a reset, raises the page number only when a page arrives, and
+ * never loads while its page is hidden.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/runtime'
@@ -11,11 +12,21 @@ import type { PageResult } from '@/types/api'
 
 export type PagedListStatus = 'idle' | 'loading' | 'done' | 'error'
 
+/**
+ * When the end is reached after page n, page n+1 is asked for while `total` exceeds
+ * - `'rowsLoaded'`: pageSize × n, the rows of the pages that arrived;
+ * - `'rowsBeforeLast'`: pageSize × (n − 1), so one more page (short or empty) is asked for
+ *   before "没有更多数据啦".
+ */
+export type PagedListMoreRule = 'rowsLoaded' | 'rowsBeforeLast'
+
 export interface UsePagedListOptions<T> {
   /** Loads one page. */
   fetch: (page: { pageNo: number; pageSize: number }) => Promise<PageResult<T> | null | undefined>
   /** @default 10 */
   pageSize?: number
+  /** When a further page is asked for. @default 'rowsLoaded' */
+  moreWhile?: PagedListMoreRule
   /** Show "没有更多数据啦" when the end is asked past. @default true */
   noMoreToast?: boolean
   /** Load the next page when the page's end is reached. @default true */
@@ -65,7 +76,8 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
   // The page of the last load that failed, so a retry asks for it again.
   let failedPage = 0
 
-  const hasMore = () => (pageNo.value === 0 && status.value !== 'done') || total.value > pageSize * pageNo.value
+  const pagesCounted = options.moreWhile === 'rowsBeforeLast' ? () => pageNo.value - 1 : () => pageNo.value
+  const hasMore = () => (pageNo.value === 0 && status.value !== 'done') || total.value > pageSize * pagesCounted()
 
   async function load(next: number): Promise<void> {
     const mine = generation

@@ -32,7 +32,7 @@ const favPages = async () => (await sentRequests()).filter((r) => r.path === '/p
 beforeEach(() => signIn())
 
 describe('favourites', () => {
-  it('should page 25 favourites by 20, then say there are no more', async () => {
+  it('should ask for the next page until the total is at most 20 × (pages − 1): 25 favourites take pages 1 to 3, then "没有更多数据啦"', async () => {
     seed(25)
     const app = await open()
     expect(page(app).find('.van-nav-bar__title').text()).toBe('收藏列表')
@@ -41,10 +41,15 @@ describe('favourites', () => {
     app.fire('reachBottom')
     await app.settle()
     expect(titles(app)).toHaveLength(25)
+    // 25 > 20 × (2 − 1): page 3 is asked for and adds nothing.
+    app.fire('reachBottom')
+    await app.settle()
+    expect(titles(app)).toHaveLength(25)
+    expect(app.toasts()).toEqual([])
     app.fire('reachBottom')
     await app.settle()
     expect(app.toasts()).toEqual(['没有更多数据啦'])
-    expect(await favPages()).toEqual([{ pageNo: '1', pageSize: '20' }, { pageNo: '2', pageSize: '20' }])
+    expect(await favPages()).toEqual([1, 2, 3].map((n) => ({ pageNo: String(n), pageSize: '20' })))
   })
 
   it('should show the first page again when the page is shown again after scrolling', async () => {
