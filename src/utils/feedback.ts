@@ -28,7 +28,12 @@ export interface ConfirmOptions {
   cancelText?: string
   /** @default true */
   showCancel?: boolean
+  /** The confirm button's text colour (`DANGER_COLOR` for what cannot be undone); the dialog's own when absent. */
+  confirmColor?: string
 }
+
+/** The confirm colour of questions whose answer cannot be undone. */
+export const DANGER_COLOR = '#D9001B'
 
 /** Asks in a modal dialog; settles true on confirm and false on cancel. */
 export async function confirm(content: string, options: ConfirmOptions = {}): Promise<boolean> {
@@ -38,6 +43,7 @@ export async function confirm(content: string, options: ConfirmOptions = {}): Pr
     showCancel: options.showCancel ?? true,
     confirmText: options.confirmText ?? '确定',
     cancelText: options.cancelText ?? '取消',
+    confirmColor: options.confirmColor,
   })
   return res.confirm
 }
