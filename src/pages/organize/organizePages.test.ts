@@ -111,14 +111,16 @@ describe('deleted organizations', () => {
     expect(app.lastToast()).toBe('数据已清空！')
   })
 
-  it('should ask but send nothing when there is nothing to clear', async () => {
+  it('with no deleted organizations, "一键清空" should still ask and then send the empty id list', async () => {
     signInAs(2)
     const app = await openAt(`/${BIN}`, BIN)
     expect(pageOf(app, BIN).text()).toContain('暂无数据')
     await buttonOf(app, BIN, '一键清空').trigger('click')
     await app.settle()
+    expect(app.modal()).toMatchObject({ title: '清空已删除组织', content: '确认彻底清空已删除的组织吗？清空后不可恢复!' })
     await app.answerModal(true)
-    expect((await sentRequests()).some((r) => r.path === '/system/dept/physicalDeletion')).toBe(false)
+    const posts = (await sentRequests()).filter((r) => r.path === '/system/dept/physicalDeletion')
+    expect(posts.map((r) => r.search)).toEqual(['id='])
   })
 })
 
