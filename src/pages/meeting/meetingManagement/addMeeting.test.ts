@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { api } from '@mock/util'
 import { meetings, members } from '@mock/data/meetings'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
+import { REQUEST_FAULTS } from '@tests/faults'
 import { lastRequest, server } from '@tests/mockServer'
 import { navigateTo, withParams, $emit } from '@/runtime'
 import type { MeetingFormData, MeetingInfo, MeetingSaveBody } from '@/types/meeting'
@@ -167,7 +168,7 @@ describe('meeting form', () => {
       outSystemData: [{ orgName: '外单位', children: [{ name: '钱七', phone: '137' }, { name: '赵六', phone: '136' }] }],
       participationData: [{ id: 1, name: '滨江', children: [{ id: 101, name: '中建', children: [{ id: 50, userId: 1, name: '主持1' }] }] }],
     }
-    const app = await openForm({ type: 'updated', data })
+    const app = await openForm({ type: 'copyMeeting', data })
     expect(page(app).find('.van-nav-bar__title').text()).toBe('会议编辑')
     const chip = (name: string) => page(app).find(`button[aria-label="${name}"]`)
     await chip('主持1').trigger('click')
@@ -184,21 +185,19 @@ describe('meeting form', () => {
 
   it('should save an edited meeting through integrationUpdate, and keep the form after a failure', async () => {
     const m = meetings.find((x) => x.creator === 1 && x.meetingStatus === 0)!
-    const begin = tomorrowMorning().meetingBeginTime
-    const data: Partial<MeetingFormData> = {
-      meetingBasic: { ...blankMeetingInfo(), id: m.id, meetingTitle: m.meetingTitle, meetingType: '1', meetingBeginTime: begin, meetingEndTime: begin + 3_600_000, meetingPlace: '二楼', meetingFormat: '1', meetingOrganizeList: [{ id: 101, name: '中建滨江施工项目部' }], memberSaveReqVOList: [{ userId: 1, name: '张工' }], initiatingOrganization: 101 },
-    }
+    const stored = { type: m.meetingType, end: m.meetingEndTime }
     let fail = true
     server.use(http.post(api('/meeting/info/integrationUpdate'), () => (fail ? HttpResponse.json({ code: 500, msg: '服务器开小差了' }) : undefined)))
-    const app = await openForm({ type: 'updated', data })
+    const app = await openForm({ type: 'updated', data: { meetingBasic: { ...blankMeetingInfo(), id: m.id, meetingTitle: '旧标题' } } })
+    await type(app, '请输入会议名称', '安全生产周例会（改）')
     await tap(app, '发 布')
     expect(app.lastToast()).toBe('服务器开小差了')
-    expect(page(app).find('input[placeholder="请输入会议名称"]').element).toHaveProperty('value', m.meetingTitle)
+    expect(page(app).find('input[placeholder="请输入会议名称"]').element).toHaveProperty('value', '安全生产周例会（改）')
     fail = false
     await tap(app, '发 布')
     expect(app.lastToast()).toBe('修改成功！')
-    expect((await body('/meeting/info/integrationUpdate'))?.meetingInfoSaveReqVO).toMatchObject({ id: m.id, meetingState: 1, meetingType: 1, meetingFormat: 1 })
-    expect(meetings.find((x) => x.id === m.id)?.meetingEndTime).toBe(begin + 3_600_000)
+    expect((await body('/meeting/info/integrationUpdate'))?.meetingInfoSaveReqVO).toMatchObject({ id: m.id, meetingState: 1, meetingType: stored.type, meetingFormat: 1 })
+    expect([m.meetingTitle, m.meetingEndTime]).toEqual(['安全生产周例会（改）', stored.end])
     expect(members.filter((x) => x.meetingId === m.id && x.memberType === 1).map((x) => x.name)).toEqual(['张工'])
   })
 
@@ -270,10 +269,66 @@ describe('meeting form opened from a malformed address', () => {
   it('should draw an edit whose sections were handed entries of the wrong kind', async () => {
     const app = await openForm({
       type: 'updated',
-      data: { meetingBasic: { id: 2, meetingTitle: '例会', meetingSignMethod: 'qrCode', meetingOrganizeList: 5 }, agendaData: [null], participationData: [{ children: 5 }], outSystemData: [1] },
+      data: { meetingBasic: { meetingTitle: '例会', meetingSignMethod: 'qrCode', meetingOrganizeList: 5 }, agendaData: [null], participationData: [{ children: 5 }], outSystemData: [1] },
     })
     await wait(50)
     await app.settle()
     expect((page(app).find('input[placeholder="请输入会议名称"]').element as HTMLInputElement).value).toBe('例会')
+  })
+})
+
+describe('meeting form over a stored meeting', () => {
+  const DETAIL = '/meeting/info/integrationGet'
+  const title = (app: TestApp) => (page(app).find('input[placeholder="请输入会议名称"]').element as HTMLInputElement).value
+  const footButtons = (app: TestApp) => page(app).findAll('.add-meeting__foot button')
+  const stale = (id: number, extra: Partial<MeetingInfo> = {}) => ({ meetingBasic: { id, meetingTitle: '旧标题', meetingBeginTime: 1, meetingEndTime: 2, ...extra } })
+  const pickerValues = (app: TestApp) => page(app).findAllComponents({ name: 'ZqTimePicker' }).slice(0, 2).map((p: { props: (k: string) => unknown }) => p.props('modelValue'))
+
+  beforeAll(async () => {
+    await import('./addMeeting.vue')
+  }, 60_000)
+
+  it.each([
+    ['an edit', 'updated', 2, 'stored'],
+    ['a restart, whose times start over', 'restart', 4, 'empty'],
+  ])('should show %s as the server holds the meeting now, not the copy in its address', async (_name, kind, id, times) => {
+    const m = meetings.find((x) => x.id === id)!
+    const app = await openForm({ type: kind, data: stale(id) })
+    expect((await lastRequest(DETAIL))?.search).toBe(`id=${id}`)
+    expect(title(app)).toBe(m.meetingTitle)
+    expect(pickerValues(app)).toEqual(times === 'empty' ? ['', ''] : [m.meetingBeginTime, m.meetingEndTime])
+    expect(footButtons(app).map((b) => b.attributes('disabled'))).toEqual([undefined, undefined])
+  })
+
+  it('should save a draft it was opened on as the draft stands on the server', async () => {
+    const draft = meetings.find((x) => x.meetingState === 0 && x.creator === 1)!
+    const app = await openForm({ type: 'updated', data: stale(draft.id, { meetingStatus: 0, meetingState: 1 }) })
+    expect(title(app)).toBe(draft.meetingTitle)
+    await tap(app, '存为草稿')
+    expect(app.lastToast()).toBe('修改成功！')
+    expect((await body('/meeting/info/integrationUpdate'))?.meetingInfoSaveReqVO).toMatchObject({ id: draft.id, meetingTitle: draft.meetingTitle, meetingBeginTime: draft.meetingBeginTime, meetingStatus: 0 })
+  })
+
+  it.each(REQUEST_FAULTS)('should offer no save over a meeting whose read met %s, and the meeting after a retry', async (_fault, answer) => {
+    server.use(http.get(api(DETAIL), answer, { once: true }))
+    const app = await openForm({ type: 'updated', data: stale(2) })
+    expect(page(app).text()).toContain('加载失败，点击重试')
+    expect(page(app).find('input[placeholder="请输入会议名称"]').exists()).toBe(false)
+    expect(footButtons(app).map((b) => b.attributes('disabled') !== undefined)).toEqual([true, true])
+    await tap(app, '发 布')
+    expect(await lastRequest('/meeting/info/integrationUpdate')).toBeUndefined()
+    await page(app).find('.load-state__retry').trigger('click')
+    await app.settle()
+    expect(title(app)).toBe(meetings.find((x) => x.id === 2)!.meetingTitle)
+    expect(footButtons(app).map((b) => b.attributes('disabled'))).toEqual([undefined, undefined])
+  })
+
+  it('should leave without asking while the meeting it would save over is not read', async () => {
+    server.use(http.get(api(DETAIL), () => HttpResponse.json({ code: 500, msg: '系统繁忙' }), { once: true }))
+    const app = await openForm({ type: 'updated', data: stale(2) })
+    await page(app).find('.van-nav-bar__left').trigger('click')
+    await app.settle()
+    expect(app.modal()).toBeNull()
+    expect(app.route()).toBe(LIST)
   })
 })

@@ -1,6 +1,7 @@
 /** The meeting form's rules: its title, the new meeting's preset, and the save body it sends. */
 import type {
   AgendaItem,
+  MeetingDetailReply,
   MeetingFormData,
   MeetingFormType,
   MeetingInfo,
@@ -14,7 +15,7 @@ import type {
 import { isBlank } from '@/utils/values'
 import { conformTo } from '@/composables/usePageParams'
 import { isRecordValue, recordsOf, treeOf } from '../components/meetingArguments'
-import { detailDefaults } from '../meetingDetailByOrg/meetingDetail'
+import { cancelledAction, detailDefaults, formDataFromReply } from '../meetingDetailByOrg/meetingDetail'
 
 export function formTitle(type: MeetingFormType | ''): string {
   return type === 'create' ? '会议新建' : '会议编辑'
@@ -189,4 +190,23 @@ export function leaveQuestion(type: MeetingFormType | ''): { title: string; cont
   return type === 'create'
     ? { title: '是否存为草稿', content: '是否存为草稿？', state: 0 }
     : { title: '是否保存内容', content: '当前页面内容未保存，是否保存', state: 1 }
+}
+
+/** The stored meeting an edit or a restart is opened on: read afresh from the server before it is shown. */
+export function storedMeetingId(type: MeetingFormType | '', data: unknown): number | string | null {
+  if (type !== 'updated' && type !== 'restart') return null
+  const id = formDataOf(data).meetingBasic.id
+  return isBlank(id) ? null : (id as number | string)
+}
+
+/**
+ * The form's data from the meeting as the server holds it now, with what the detail page sets when
+ * it opens the form: a restart starts over without times, a draft is edited to be published.
+ */
+export function formDataFromStored(reply: MeetingDetailReply, type: MeetingFormType | ''): MeetingFormData {
+  const draft = Number(reply.meetingInfoRespVO?.meetingState) === 0
+  const fromCancelledPage = type === 'restart' || draft
+  const data = formDataFromReply(reply, fromCancelledPage ? 'cancelled' : 'org')
+  const opened = fromCancelledPage ? cancelledAction(type === 'restart' ? 'restart' : 'updated').basic : {}
+  return { ...data, meetingBasic: { meetingOrganizeList: [], ...data.meetingBasic, ...opened } }
 }
