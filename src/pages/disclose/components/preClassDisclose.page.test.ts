@@ -140,6 +140,21 @@ describe('briefing run tab', () => {
     expect(page(app).find('.run__heading').text()).toBe('今日交底（0）：')
   })
 
+  it('should show the refresh icon whenever the state is not 开始交底, also on an all-in-one device', async () => {
+    // The leader's briefing runs on the all-in-one device of the second area.
+    records.find((r) => r.id === 5040)!.areaId = 1102
+    const app = await open()
+    await chooseArea(app, '二号工作面')
+    expect(page(app).find('.run__warning').text()).toContain('提示：该区域设备需班组长现场启动')
+    const asked = (await calls('/edu/disclose-record/verifyRecord')).length
+    await click(app, '.run__refresh')
+    const verify = await calls('/edu/disclose-record/verifyRecord')
+    expect(verify.slice(asked).map((r) => r.query.areaId)).toEqual(['1102'])
+    // Nothing running in the area: nothing to follow.
+    await chooseArea(app, '三号工作面')
+    expect(page(app).find('.run__refresh').exists()).toBe(false)
+  })
+
   it('should play the ticked materials in tick order, and ask for one when none is ticked', async () => {
     const app = await open()
     await click(app, '.run__button')
