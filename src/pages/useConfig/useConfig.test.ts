@@ -75,6 +75,25 @@ describe('function configuration', () => {
     expect(again[1].isShowModule).toBe(false)
   })
 
+  it.each([
+    ['anywhere over the right-hand area, its empty part too, joins the module shown', { x: 300, y: 400 }, ['项目管理']],
+    ['outside it stays unassigned', { x: 100, y: 400 }, []],
+  ])('an unassigned function let go %s', async (_rule, at, joined) => {
+    const app = await open()
+    await page(app).findAll('.use-config__close')[0].trigger('click')
+    await app.settle()
+    const area = page(app).find('.use-config__functions').element
+    // The area's box at 390 px: right of the module column, above the unassigned area.
+    area.getBoundingClientRect = () => ({ left: 148, right: 390, top: 90, bottom: 680, width: 242, height: 590, x: 148, y: 90, toJSON: () => ({}) })
+    const unassignedGrid = page(app).find('.use-config__unassigned .zq-ability-drag-sort__grid')
+    const sortable = page(app).findAllComponents({ name: 'VueDraggable' }).find((c: { element: Element }) => c.element === unassignedGrid.element)!
+    // Let go over no cell: the drag ends where it began.
+    sortable.vm.$emit('end', { from: unassignedGrid.element, to: unassignedGrid.element, oldIndex: 0, originalEvent: new MouseEvent('pointerup', { clientX: at.x, clientY: at.y }) })
+    await app.settle()
+    expect(functionLabels(app)).toEqual(['组织管理', '组织架构', ...joined])
+    expect(unassignedLabels(app)).toEqual(joined.length ? ['消息中心'] : ['项目管理', '消息中心'])
+  })
+
   it('should reorder functions with the arrow keys and say "保存成功" only once the server has answered', async () => {
     server.use(http.put(api('/system/module-user-config/saveOrUpdateUserModuleInfo'), () => HttpResponse.json({ code: 500, msg: '保存失败', data: null })))
     const app = await open()

@@ -24,6 +24,8 @@ export const abilityDragSortProps = {
   percentage: { type: Number, default: 0.6 },
   /** @description unassigned mode: no reordering; a cell dropped into the configured grid is reported */
   isUnallocated: { type: Boolean, default: false },
+  /** @description unassigned mode: the configured area, where a cell released anywhere (its empty part too) is reported */
+  dropArea: { type: null as unknown as PropType<HTMLElement | null>, default: null },
 }
 
 export const menuDragSortProps = {
