@@ -11,9 +11,10 @@ const port = Number(process.env.BENCH_TREE_PORT) || 4198
 const PLAN = '二期全线施工总计划'
 const ROWS = 1000
 const ACCOUNT = { username: '13800000000', password: 'Demo123456' }
+const DIST = process.env.BENCH_DIST || 'dist'
 
-if (!existsSync('dist/index.html')) {
-  console.log('No build in dist/: run `npm run build` first.')
+if (!existsSync(`${DIST}/index.html`)) {
+  console.log(`No build in ${DIST}/: run \`npm run build\` first.`)
   process.exit(1)
 }
 const chromium = findChromium()
@@ -22,7 +23,7 @@ if (!chromium) {
   process.exit(0)
 }
 
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true })
+const server = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true })
 const stop = () => {
   try {
     process.kill(-server.pid)

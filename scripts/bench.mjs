@@ -14,7 +14,9 @@ import { findChromium } from './chromium.mjs'
 
 const ROOT = resolve('.')
 const RUNS = Number(process.env.BENCH_RUNS) || 5
-const OUT = { on: 'dist', off: 'dist-demo-off' }
+const OUT = { on: process.env.BENCH_DIST || 'dist', off: process.env.BENCH_DIST_OFF || 'dist-demo-off' }
+/** The first of the ports the static hosts listen on; free ports when unset. */
+const FIRST_PORT = Number(process.env.BENCH_PORT) || 0
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '–')
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -143,7 +145,7 @@ function demoTraces(dir, manifest) {
 }
 
 /** A plain static host: gzip for text, long caching aside. */
-function serve(dir) {
+function serve(dir, port) {
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.png': 'image/png' }
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
@@ -159,7 +161,7 @@ function serve(dir) {
     res.writeHead(200, headers)
     res.end(body)
   })
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)))
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)))
 }
 
 /** The login page's Lighthouse performance score (mobile settings), or null without Lighthouse. */
@@ -283,8 +285,8 @@ const { chromium: pw } = await import('@playwright/test')
 const browser = await pw.launch({ executablePath: chromium, args: ['--disable-gpu', '--disable-background-networking'] })
 const results = {}
 try {
-  for (const [mode, dir] of Object.entries(OUT)) {
-    const server = await serve(resolve(dir))
+  for (const [n, [mode, dir]] of Object.entries(OUT).entries()) {
+    const server = await serve(resolve(dir), FIRST_PORT ? FIRST_PORT + n : 0)
     const base = `http://127.0.0.1:${server.address().port}/`
     const runs = []
     for (let i = 0; i < RUNS; i++) runs.push(await visit(browser, base, firstVisit))
