@@ -62,8 +62,9 @@ describe('organizer meeting detail', () => {
     expect(document.querySelector('.zq-qr-code__title')?.textContent).toBe('扫码签到')
   })
 
-  it('should offer no QR code for a meeting without QR sign-in', async () => {
+  it('should offer no QR code for a meeting without QR sign-in, under the menu glyph "caidan"', async () => {
     const app = await open(4)
+    expect(page(app).find('[aria-label="菜单"]').findComponent({ name: 'ZqIcon' }).props('name')).toBe('caidan')
     await page(app).find('[aria-label="菜单"]').trigger('click')
     await app.settle()
     expect([...document.querySelectorAll('.van-popover__action')].map((a) => a.textContent)).toEqual(['会议分享', '再次发起'])

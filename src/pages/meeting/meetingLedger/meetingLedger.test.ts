@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { api, get, ok } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
-import { readParams } from '@/runtime'
+import { navigateBack, navigateTo, readParams } from '@/runtime'
 import { REQUEST_FAULTS } from '@tests/faults'
 import { blankFilter, filterLine, ledgerBody, pickOrganization, rangeBody, summaryBody } from './meetingLedger'
 
@@ -33,11 +33,12 @@ describe('ledger filter rules', () => {
   })
 
   it.each([
-    [{ id: 102, projectId: 1 }, 1, 102],
-    [{ id: 103, projectId: 2 }, 1, 101],
-    [null, 1, 101],
-  ])('should keep the remembered organization %j only within project %i', (remembered, project, chosen) => {
-    expect(pickOrganization(remembered, project, [{ id: 101 }, { id: 102 }]).organization).toBe(chosen)
+    [{ id: 102, projectId: 1 }, 1, 102, 102],
+    [{ id: 102, projectId: 1 }, 1, 101, 101],
+    [{ id: 103, projectId: 2 }, 1, 103, 101],
+    [null, 1, 0, 101],
+  ])('should leave the pending organization as it is only while the remembered one %j belongs to project %i', (remembered, project, pending, chosen) => {
+    expect(pickOrganization(remembered, project, [{ id: 101 }, { id: 102 }], pending).organization).toBe(chosen)
   })
 })
 
@@ -178,5 +179,46 @@ describe('ledger and minutes pages whose reads fail', () => {
     expect(screen().text()).not.toContain('暂无数据')
     release()
     await vi.waitFor(() => expect(screen().findAll(row).length).toBeGreaterThan(0))
+  })
+})
+
+describe('ledger and minutes pages coming back', () => {
+  const PAGES = [
+    ['meeting ledger', ROUTE, '/meeting/member/getMeetingLedger'],
+    ['minutes list', 'pages/meeting/meetingSummary/meetingSummary', '/meeting/attach/getMeetingSummaryList'],
+  ] as const
+
+  it.each(PAGES)('should keep the organization picked in the %s filter of the project when the user comes back', async (_name, route, path) => {
+    signIn(1)
+    const app = await createTestApp({
+      url: `/${route}`,
+      extraRoutes: stub,
+      beforeMount: (store) => {
+        store.commit('SET_SELECTED_PROJECT', { id: 1, projectName: '滨江新城综合管廊工程' })
+        store.commit('SET_SELECTED_ORGANIZE', { id: 102, name: '华诚监理滨江项目部', projectId: 1 })
+      },
+    })
+    await app.settle()
+    await app.settle()
+    const screen = () => app.wrapper.find(`[data-route="${route}"]`)
+    await screen().find('button[aria-label="筛选"]').trigger('click')
+    await app.settle()
+    // The sheet stands over the page, outside it.
+    const inSheet = (selector: string, text: string) => [...document.querySelectorAll<HTMLElement>(`.ledger-filter ${selector}`)].find((e) => e.textContent?.includes(text))!
+    inSheet('.van-field', '组织：').click()
+    await app.settle()
+    app.wrapper.findAllComponents({ name: 'van-picker' }).at(-1)!.vm.$emit('confirm', { selectedValues: [101] })
+    await app.settle()
+    inSheet('button', '搜 索').click()
+    await app.settle()
+    await navigateTo(`/${DETAIL}`)
+    await app.settle()
+    clearRequests()
+    await navigateBack()
+    await app.settle()
+    await app.settle()
+    const sent = (await sentRequests()).filter((r) => r.path === path).map((r) => (r.body as { organizationId: unknown }).organizationId)
+    expect(sent).toEqual([101])
+    expect(screen().find('.ledger__line').text()).toContain('组织：中建滨江施工项目部')
   })
 })

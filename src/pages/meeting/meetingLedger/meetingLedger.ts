@@ -64,16 +64,18 @@ export function filterLine(f: LedgerFilter, projects: readonly Option[], orgs: r
 }
 
 /**
- * The pending organization once a project's organizations arrived: the remembered one when it
- * belongs to that project, else the first of the answer (which becomes the remembered one).
+ * The pending organization once a project's organizations arrived: left as it is when the
+ * remembered organization belongs to that project (a choice made in the popup survives a return),
+ * else the first of the answer (which becomes the remembered one).
  */
 export function pickOrganization(
   remembered: { id?: number | string; projectId?: number | string } | null,
   project: number | string,
   orgs: readonly { id: number | string; [key: string]: unknown }[],
+  pending: number | string,
 ): { organization: number | string; remembered: { id?: number | string; projectId?: number | string } | null } {
   if (remembered && !isBlank(remembered.id) && sameId(remembered.projectId, project)) {
-    return { organization: remembered.id, remembered }
+    return { organization: pending, remembered }
   }
   const first = orgs[0]
   return { organization: first.id, remembered: { ...first, projectId: project } }

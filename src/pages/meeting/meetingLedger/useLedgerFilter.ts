@@ -68,7 +68,7 @@ export function useLedgerFilter(options: {
       return
     }
     pendingOrgs.value = orgs.map((o) => ({ ...o, value: o.id, text: o.name }))
-    const picked = pickOrganization(remembered, pending.selectedProject, orgs)
+    const picked = pickOrganization(remembered, pending.selectedProject, orgs, pending.selectedOrganization)
     remembered = picked.remembered
     pending.selectedOrganization = picked.organization
     if (firstSearch) {
