@@ -58,6 +58,22 @@ async function open(withProject = true): Promise<TestApp> {
   return app
 }
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
+
+/** The ledger or the minutes list, opened with the stored project and its organization 102. */
+async function openPage(route: string): Promise<TestApp> {
+  signIn(1)
+  const app = await createTestApp({
+    url: `/${route}`,
+    extraRoutes: stub,
+    beforeMount: (store) => {
+      store.commit('SET_SELECTED_PROJECT', { id: 1, projectName: '滨江新城综合管廊工程' })
+      store.commit('SET_SELECTED_ORGANIZE', { id: 102, name: '华诚监理滨江项目部', projectId: 1 })
+    },
+  })
+  await app.settle()
+  await app.settle()
+  return app
+}
 const bodies = async () => (await sentRequests()).filter((r) => r.path === '/meeting/member/getMeetingLedger').map((r) => r.body as Record<string, unknown>)
 
 describe('meeting ledger page', () => {
@@ -139,21 +155,6 @@ describe('ledger and minutes pages whose reads fail', () => {
     ['list', 'post', ''],
   ] as const
 
-  async function openPage(route: string): Promise<TestApp> {
-    signIn(1)
-    const app = await createTestApp({
-      url: `/${route}`,
-      extraRoutes: stub,
-      beforeMount: (store) => {
-        store.commit('SET_SELECTED_PROJECT', { id: 1, projectName: '滨江新城综合管廊工程' })
-        store.commit('SET_SELECTED_ORGANIZE', { id: 102, name: '华诚监理滨江项目部', projectId: 1 })
-      },
-    })
-    await app.settle()
-    await app.settle()
-    return app
-  }
-
   const CASES = PAGES.flatMap((p) => READS.flatMap((r) => REQUEST_FAULTS.map(([fault, answer]) => [p[0], r[0], fault, p, r, answer] as const)))
 
   it.each(CASES)('should show the %s unread when its %s read meets %s, and its rows after a retry', async (_page, _read, _fault, [, route, listPath, row], [, method, path], answer) => {
@@ -189,17 +190,7 @@ describe('ledger and minutes pages coming back', () => {
   ] as const
 
   it.each(PAGES)('should keep the organization picked in the %s filter of the project when the user comes back', async (_name, route, path) => {
-    signIn(1)
-    const app = await createTestApp({
-      url: `/${route}`,
-      extraRoutes: stub,
-      beforeMount: (store) => {
-        store.commit('SET_SELECTED_PROJECT', { id: 1, projectName: '滨江新城综合管廊工程' })
-        store.commit('SET_SELECTED_ORGANIZE', { id: 102, name: '华诚监理滨江项目部', projectId: 1 })
-      },
-    })
-    await app.settle()
-    await app.settle()
+    const app = await openPage(route)
     const screen = () => app.wrapper.find(`[data-route="${route}"]`)
     await screen().find('button[aria-label="筛选"]').trigger('click')
     await app.settle()
