@@ -227,6 +227,26 @@ describe('task form', () => {
     await field(app, label).trigger('click')
     expect(app.lastToast()).toBe(text)
   })
+
+  it('should say nothing of 实际开始日期 in the detail tab, which only shows the day', async () => {
+    const app = await open(withParams('/pages/taskObjectives/task/taskDetail', { id: 14, current: 0 }))
+    await vi.waitFor(() => expect((input(app, '任务名称：').element as HTMLInputElement).value).toBe('主体结构施工'))
+    await field(app, '实际开始日期：').trigger('click')
+    await app.settle()
+    expect(app.toasts()).toEqual([])
+  })
+
+  // Task 16 has no description; user 4 assists it and is no administrator of its plan.
+  it.each([
+    ['the detail tab', '-', '', withParams('/pages/taskObjectives/task/taskDetail', { id: 16, current: 0 }), 1],
+    ['a restricted user\'s update form', '-', '', withParams(EDIT, { title: '编辑任务', pageType: 'update', id: 16, disabled: true }), 4],
+    ['the update form', '', '请输入', withParams(EDIT, { title: '编辑任务', pageType: 'update', id: 16 }), 1],
+  ])('should show an empty 任务描述 in %s as %j with the placeholder %j', async (_name, shown, placeholder, url, userId) => {
+    const app = await open(url, userId)
+    await vi.waitFor(() => expect((input(app, '任务名称：').element as HTMLInputElement).value).toBe('钢板桩打设'))
+    const desc = input(app, '任务描述：').element as HTMLTextAreaElement
+    expect([desc.value, desc.placeholder]).toEqual([shown, placeholder])
+  })
 })
 
 describe('task form before its reads have arrived', () => {
