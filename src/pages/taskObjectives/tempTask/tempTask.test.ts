@@ -232,6 +232,16 @@ describe('temporary task form page', () => {
     expect(buttons(app)).toEqual(shown)
   })
 
+  it('should show a read-only task\'s empty 任务描述 with no 请输入, which comes back once it is edited', async () => {
+    const app = await open({ pageType: 'detail', id: 62, current: 1 })
+    const desc = () => page(app).find('textarea').element as HTMLTextAreaElement
+    expect([desc().value, desc().placeholder, desc().disabled]).toEqual(['', '', true])
+    expect(page(app).text()).not.toContain('请输入')
+    await page(app).findAll('.temp-detail__footer .van-button').find((b) => b.text() === '编辑')!.trigger('click')
+    await app.settle()
+    expect([desc().placeholder, desc().disabled]).toEqual(['请输入', false])
+  })
+
   it('should edit a loaded task and send its id', async () => {
     const app = await open({ pageType: 'detail', id: 61, current: 1 })
     await page(app).findAll('.temp-detail__footer .van-button')[1].trigger('click')
