@@ -1,5 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import { meetings, members } from '@mock/data/meetings'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests } from '@tests/mockServer'
 import { readParams, withParams } from '@/runtime'
@@ -38,5 +39,14 @@ describe('cancelled and draft meeting detail', () => {
   it('should hide the notice counts for a draft', async () => {
     const app = await open({ type: 'updated', hideNotice: true, data: { id: 6 } })
     expect(page(app).text()).not.toContain('通知')
+  })
+
+  it('should show "-", not the edit prompts, for the place, units and hosts a draft has not been given', async () => {
+    Object.assign(meetings.find((m) => m.id === 6)!, { address: '', meetingPlace: '', meetingOrganizeList: [] })
+    for (let i = members.length - 1; i >= 0; i--) if (members[i].meetingId === 6 && members[i].memberType === 1) members.splice(i, 1)
+    const app = await open({ type: 'updated', hideNotice: true, data: { id: 6 } })
+    const row = (label: string) => page(app).findAll('.van-field').find((f) => f.text().startsWith(label))!.text()
+    expect(['会议地点：', '组织单位：', '主持人：'].map((label) => row(label))).toEqual(['会议地点：-', '组织单位：-', '主持人：-'])
+    expect(page(app).text()).not.toMatch(/请选择/)
   })
 })

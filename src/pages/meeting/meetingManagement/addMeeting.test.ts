@@ -112,6 +112,33 @@ describe('meeting form', () => {
     expect(app.route()).toBe(LIST)
   })
 
+  it('should show as the end what is saved when the begin moves, the end wheels opening on the new begin', async () => {
+    const app = await openForm({ type: 'create', data: null })
+    const [beginPicker, endPicker] = page(app).findAll('.zq-time-picker')
+    const turn = async (picker: typeof beginPicker, column: number, text: string) => {
+      await picker.findAll('.van-picker-column')[column].findAll('.van-picker-column__item').find((o) => o.text() === text)!.trigger('click')
+      await app.settle()
+    }
+    await beginPicker.find('.zq-time-picker__field').trigger('click')
+    await turn(beginPicker, 3, '10时')
+    await turn(beginPicker, 4, '30分')
+    await beginPicker.find('.van-picker__confirm').trigger('click')
+    await wait(10)
+    await app.settle()
+    const day = new Date(tomorrowMorning().meetingBeginTime)
+    const text = (h: string) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} ${h}`
+    expect([beginPicker, endPicker].map((p) => p.find('.zq-time-picker__text').text())).toEqual([text('10:30'), text('12:00')])
+    await endPicker.find('.zq-time-picker__field').trigger('click')
+    await app.settle()
+    expect(endPicker.findAll('.van-picker-column__item--selected').slice(3, 5).map((o) => o.text())).toEqual(['10时', '30分'])
+    await endPicker.find('.van-picker__cancel').trigger('click')
+    await app.settle()
+    await type(app, '请输入会议名称', '改时例会')
+    await tap(app, '存为草稿')
+    const sent = (await body('/meeting/info/integrationSave'))?.meetingInfoSaveReqVO
+    expect([sent?.meetingBeginTime, sent?.meetingEndTime]).toEqual([tomorrowMorning().meetingBeginTime + 5_400_000, tomorrowMorning().meetingEndTime])
+  })
+
   it('should refuse a publish without a type after a draft save stopped by the agenda, and send nothing', async () => {
     const app = await openForm({ type: 'create', data: null })
     await type(app, '请输入会议名称', '例会')
