@@ -1,8 +1,11 @@
-import type { MapPoint } from '@/types/meeting'
+import type { PropType } from 'vue'
+import type { MapPoint, MeetingAddress } from '@/types/meeting'
 
 export const mapPointPickerProps = {
   /** @description the map service's key from the server */
   mapKey: { type: String, required: true as const },
+  /** @description the place already chosen (its name and position); the form typed by hand starts from it */
+  initial: { type: Object as PropType<Partial<Pick<MeetingAddress, 'address' | 'latitude' | 'longitude'>>>, default: () => ({}) },
 }
 
 export const mapPointPickerEmits = {
@@ -27,4 +30,11 @@ export function plainPointProblem(p: PlainPoint): string | null {
 
 export function plainPoint(p: PlainPoint): MapPoint {
   return { name: p.name.trim(), location: `${p.longitude.trim()},${p.latitude.trim()}` }
+}
+
+const asText = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v : '')
+
+/** The form typed by hand, starting from the place already chosen: its name and the position found for it. */
+export function plainPointFrom(initial: Partial<Pick<MeetingAddress, 'address' | 'latitude' | 'longitude'>>): PlainPoint {
+  return { name: asText(initial.address), longitude: asText(initial.longitude), latitude: asText(initial.latitude) }
 }

@@ -74,6 +74,21 @@ describe('meeting task page', () => {
     expect(app.route()).toBe('pages/__test__/blank')
   })
 
+  it('should open 完成日期 on the day it edits: today before a pick, the picked day after', async () => {
+    const app = await open({ type: 'create', isDisabled: false, orgLocaldata: units, meetingId: 1 })
+    const wheels = async () => {
+      await page(app).findAll('.van-field')[3].trigger('click')
+      await app.settle()
+      const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker__title')?.textContent === '完成日期')!
+      return [...popup.querySelectorAll('.van-picker-column__item--selected')].map((e) => e.textContent)
+    }
+    const now = new Date()
+    expect(await wheels()).toEqual([String(now.getFullYear()), String(now.getMonth() + 1).padStart(2, '0'), String(now.getDate()).padStart(2, '0')])
+    app.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2030', '05', '01'] })
+    await app.settle()
+    expect(await wheels()).toEqual(['2030', '05', '01'])
+  })
+
   it('should clear the department when the unit changes', async () => {
     const app = await open({ type: 'create', isDisabled: false, orgLocaldata: units, meetingId: 1 })
     await pick(app, 1, 0)

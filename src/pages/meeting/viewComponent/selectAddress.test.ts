@@ -183,6 +183,16 @@ describe('address form', () => {
     expect((await lastRequest('/meeting/address/create'))?.body).toMatchObject({ address: '城东水厂', latitude: '23.10', longitude: '113.30' })
   })
 
+  it('should start the place typed by hand, where the map cannot load, from the position "获取当前定位" found', async () => {
+    const app = await openFromOpener(FORM)
+    await tapText(app, 'button', '获取当前定位')
+    expect(app.lastToast()).toBe('定位成功！')
+    await tapText(app, 'button', '选择定位地址 >')
+    expect(app.route()).toBe('pages/meeting/viewComponent/addressPage')
+    const fields = pageOf(app).findAll('.map-point__plain input')
+    expect(fields.map((f) => (f.element as HTMLInputElement).value)).toEqual(['', '113.26438', '23.12911'])
+  })
+
   it('should show a map key that could not be read as a failure tapped to read again, not as a missing key', async () => {
     server.use(http.get(api('/system/dict-data/page'), () => HttpResponse.error(), { once: true }))
     const app = await openFromOpener(withParams('/pages/meeting/viewComponent/addressPage', { address: '', latitude: null, longitude: null }))
