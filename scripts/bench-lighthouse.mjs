@@ -281,17 +281,21 @@ try {
 
 const pick = (runs, key) => (runs.length ? median(runs.map((r) => r[key])) : NaN)
 const cell = (v, unit = '') => (Number.isNaN(v) ? '–' : `${unit === 's' ? (v / 1000).toFixed(1) : v.toFixed(0)}${unit && ` ${unit}`}`)
-console.log(`\nLighthouse performance, signed in (mobile settings, median of ${RUNS}): the demo back end on, against the`)
-console.log('demo-off build served with the same routes answered in Node')
-console.log(`  page             on    off   on − off  goal (within ${GOAL})  LCP on / off    TBT on / off`)
+/** The median score, with the lowest and highest of the runs. */
+const scores = (runs) => {
+  if (!runs.length) return '–'
+  const xs = runs.map((r) => r.score)
+  return runs.length > 1 ? `${median(xs)} (${Math.min(...xs)}–${Math.max(...xs)})` : String(xs[0])
+}
+console.log(`\nLighthouse performance, signed in (mobile settings, median of ${RUNS}, lowest–highest): the demo back end on,`)
+console.log('against the demo-off build served with the same routes answered in Node')
+console.log(`  page             on           off          on − off  goal (within ${GOAL})  LCP on / off    TBT on / off`)
 for (const p of PAGES) {
   const { on, off } = results[p.name]
-  const a = pick(on, 'score')
-  const b = pick(off, 'score')
-  const diff = a - b
+  const diff = pick(on, 'score') - pick(off, 'score')
   const met = Number.isNaN(diff) ? '–' : Math.abs(diff) <= GOAL ? 'met' : 'not met'
   console.log(
-    `  ${p.name.padEnd(16)} ${cell(a).padEnd(5)} ${cell(b).padEnd(5)} ${(Number.isNaN(diff) ? '–' : `${diff > 0 ? '+' : ''}${diff}`).padEnd(9)} ${met.padEnd(16)} ` +
+    `  ${p.name.padEnd(16)} ${scores(on).padEnd(12)} ${scores(off).padEnd(12)} ${(Number.isNaN(diff) ? '–' : `${diff > 0 ? '+' : ''}${diff}`).padEnd(9)} ${met.padEnd(16)} ` +
       `${`${cell(pick(on, 'lcp'), 's')} / ${cell(pick(off, 'lcp'), 's')}`.padEnd(15)} ${cell(pick(on, 'tbt'), 'ms')} / ${cell(pick(off, 'tbt'), 'ms')}`,
   )
 }
