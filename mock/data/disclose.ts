@@ -8,6 +8,7 @@
 import type { BriefingArchive, BriefingContent, DiscloseType } from '@/types/disclose'
 import { config } from '@/config'
 import { refill } from './table'
+import { DEMO_FILES, demoPhoto, demoUrl } from '../seedFiles'
 
 export interface DemoWorkArea {
   id: number
@@ -92,7 +93,6 @@ export interface DemoRecordGrant {
 const minute = 60_000
 const hour = 60 * minute
 const day = 24 * hour
-const FILES = 'https://files.example.com/disclose'
 
 export const ALLINONE = 'allinone_device_type'
 
@@ -134,7 +134,8 @@ const CONTENTS: BriefingContent[] = [
   { summary: '钢筋加工机械使用', content: '钢筋切断机、弯曲机使用前检查防护罩，严禁戴手套操作旋转部件。' },
 ]
 
-const photo = (name: string) => `${FILES}/${name}.jpg`
+// The record's photos take turns among the seed's site photos.
+const photo = (n: number) => demoUrl(demoPhoto(n))
 
 function record(id: number, daysAgo: number, groupId: number, fields: Partial<DemoRecord> = {}): DemoRecord {
   const start = startOfToday() - daysAgo * day + 7 * hour + (id % 5) * 10 * minute
@@ -153,11 +154,11 @@ function record(id: number, daysAgo: number, groupId: number, fields: Partial<De
     discloseEndTime: start + 30 * minute,
     // Every third worker missed it.
     attendance: workers.map((w, i) => ({ id: id * 100 + i, workerId: w.id, isJoinSpeak: i % 3 === 2 ? 0 : 1, additionalRecording: 0 })),
-    identifyPhotos: id % 3 === 0 ? [] : [photo(`identify-${id}-1`), photo(`identify-${id}-2`)],
+    identifyPhotos: id % 3 === 0 ? [] : [photo(id), photo(id + 1)],
     resources: id % 3 === 0 ? [] : [
-      { resourceType: 2, path: photo(`process-${id}-b`) },
-      { resourceType: 0, path: `${FILES}/video-${id}.mp4` },
-      { resourceType: 1, path: photo(`process-${id}-a`) },
+      { resourceType: 2, path: photo(id + 2) },
+      { resourceType: 0, path: demoUrl(DEMO_FILES.video) },
+      { resourceType: 1, path: photo(id + 1) },
     ],
     contents: id % 2 ? [] : CONTENTS,
     archivedId: null,

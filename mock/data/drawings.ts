@@ -1,9 +1,10 @@
 /** Seeded drawing sets, their files with versions, and the view logs. */
 import type { DrawViewLog, DrawingFile, DrawingSet } from '@/types/design'
 import { refill } from './table'
+import { DEMO_FILES, demoUrl } from '../seedFiles'
 
-/** Where the demo's drawing files are said to be stored. */
-export const DEMO_DRAWING_HOST = 'https://oss.demo.hengzhutong.cn/'
+/** Every version is the seed's one drawing; the query names the version's own file, so each has its own address. */
+export const DEMO_DRAWING_FILE = demoUrl(DEMO_FILES.drawing)
 
 export const DRAW_STAGE_NAMES: Record<number, string> = { 0: '初步设计图', 1: '方案设计图', 2: '施工图', 3: '竣工图' }
 
@@ -53,7 +54,7 @@ function seedSets(): DemoDrawingSet[] {
 }
 
 function file(id: number, drawInfoId: number, drawSpecialty: number, drawFileType: number, code: string, name: string, versions: number, path = `drawings/${code}-v${versions}.${drawFileType === 2 ? 'dwg' : 'pdf'}`): DemoDrawingFile {
-  return { id, drawInfoId, drawSpecialty, drawFileType, drawFileCode: code, drawFileName: name, drawFileUrl: DEMO_DRAWING_HOST + path, versions }
+  return { id, drawInfoId, drawSpecialty, drawFileType, drawFileCode: code, drawFileName: name, drawFileUrl: `${DEMO_DRAWING_FILE}?name=${encodeURIComponent(path)}`, versions }
 }
 
 function seedFiles(): DemoDrawingFile[] {

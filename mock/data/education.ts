@@ -6,6 +6,11 @@
  */
 import type { CourseRecord, ExamRecord } from '@/types/education'
 import { refill } from './table'
+import { DEMO_FILES, demoUrl } from '../seedFiles'
+
+/** A worker's training archive and its signed copy: the seed's one training record, named per worker. */
+const trainingArchive = (id: number) => `${demoUrl(DEMO_FILES.training)}?worker=${id}`
+const signedCopy = (id: number) => `${trainingArchive(id)}&signed=1`
 
 /** The leader of a work group of the briefing tables. */
 export interface DemoGroupLeader {
@@ -35,7 +40,6 @@ export interface DemoEduWorker {
   logoPath: string
 }
 
-export const EDU_FILES = 'https://files.example.com/edu'
 
 // 架子班组 (2104) has no leader; 电工班组 (2105) and the rest have no workers.
 function seedLeaders(): DemoGroupLeader[] {
@@ -107,8 +111,8 @@ function seedWorkers(): DemoEduWorker[] {
       exams: examsOf(i, progress),
       signFlag,
       signTime: signFlag === 1 ? Date.UTC(2024, i % 6, (i % 28) + 1, 2) : null,
-      signUrl: signFlag === 1 || i % 10 === 3 ? `${EDU_FILES}/signed/${id}.pdf` : '',
-      url: `${EDU_FILES}/archive/${id}.pdf`,
+      signUrl: signFlag === 1 || i % 10 === 3 ? signedCopy(id) : '',
+      url: trainingArchive(id),
       // An unsigned archive whose signed copy has come in already.
       status: i % 10 === 3 ? 1 : 0,
       logoPath: i % 4 === 1 ? '' : archivePicture(name),
@@ -133,8 +137,8 @@ function seedWorkers(): DemoEduWorker[] {
       ],
       signFlag: i < 3 ? 1 : 0,
       signTime: i < 3 ? Date.UTC(2024, 2, i + 2, 2) : null,
-      signUrl: i < 3 ? `${EDU_FILES}/signed/${id}.pdf` : '',
-      url: `${EDU_FILES}/archive/${id}.pdf`,
+      signUrl: i < 3 ? signedCopy(id) : '',
+      url: trainingArchive(id),
       status: 0,
       logoPath: archivePicture(name),
     })

@@ -10,6 +10,7 @@ import type { UploadResult } from '@/types/api'
 import type { HandleType, InspectionStatus } from '@/types/inspect'
 import { findUser } from './users'
 import { refill, same } from './table'
+import { demoPath, demoPhoto, demoUrl } from '../seedFiles'
 
 export interface DemoUnitWork {
   id: number
@@ -90,21 +91,15 @@ const hour = 3600 * 1000
 const day = 24 * hour
 const t0 = Date.UTC(2024, 4, 6, 1)
 
-const TINTS = ['#428EEB', '#49DEC3', '#FFA740', '#FA4848', '#7C6CF2', '#2BB673']
-
-/** A site photo standing in for a stored picture: an inline image, as the app shows only http(s) or data: pictures. */
-function picture(label: string, n: number): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="${TINTS[n % TINTS.length]}"/><text x="80" y="68" font-size="18" fill="#fff" text-anchor="middle">${label}</text></svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
-}
-
+/** A stored site photo as an upload answers it: the seed's pictures take turns. */
 export function photo(path: string, n = 0): UploadResult {
   const name = path.slice(path.lastIndexOf('/') + 1)
-  return { name, path, url: picture(`现场照片 ${n + 1}`, n), type: 'image/svg+xml', size: 2_000, configId: 25 }
+  const file = demoPhoto(n)
+  return { name, path: demoPath(file), url: demoUrl(file), type: 'image/jpeg', size: 11_000, configId: 25 }
 }
 
 function photos(key: string, count: number): UploadResult[] {
-  return Array.from({ length: count }, (_, n) => photo(`inspect/2024/05/${key}-${n + 1}.svg`, n))
+  return Array.from({ length: count }, (_, n) => photo(`${key}-${n + 1}.jpg`, n))
 }
 
 const nameOf = (userId: number) => findUser(userId)?.nickname ?? ''

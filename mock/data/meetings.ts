@@ -1,5 +1,6 @@
 import { signInCodePicture } from './pictures'
 import { refill } from './table'
+import { DEMO_FILES, demoPath, demoUrl } from '../seedFiles'
 
 /**
  * Seeded meetings of the demo back end with their people, agenda, linked tasks, materials,
@@ -392,23 +393,23 @@ function seedRelatedTasks(): DemoRelatedTask[] {
 
 function seedMaterials(): DemoMaterial[] {
   return [
-    { id: 6201, meetingId: 1, materialType: 0, name: '开工报告.pdf', path: 'meeting/kaigong.pdf', fileSize: 204800, configId: 25 },
+    { id: 6201, meetingId: 1, materialType: 0, name: '开工报告.pdf', path: demoPath(DEMO_FILES.document), fileSize: 204800, configId: 25 },
     { id: 6202, meetingId: 2, materialType: 1, lawId: 1, name: '建筑施工安全检查标准', lawType: 0 },
   ]
 }
 
 function seedAttaches(now: number): DemoAttach[] {
   return [
-    { id: 6301, meetingId: 1, serviceType: 0, name: '现场照片.jpg', path: 'meeting/photo-1.jpg', configId: 25, fileSize: 102400, attachType: 'image/jpeg', attachDesc: '会议现场', createTime: now - 3 * day },
-    { id: 6303, meetingId: 1, serviceType: 0, name: '现场视频.mp4', path: 'meeting/video-1.mp4', configId: 25, fileSize: 2048000, attachType: 'video/mp4', attachDesc: '签字环节', createTime: now - 3 * day },
-    { id: 6304, meetingId: 3, serviceType: 1, name: '现场照片纪要.jpg', path: 'meeting/minutes-3.jpg', configId: 25, fileSize: 80000, attachType: 'image/jpeg', materialType: 1, createTime: now - hour },
-    { id: 6302, meetingId: 1, serviceType: 1, name: '会议纪要.docx', path: 'meeting/minutes-1.docx', configId: 25, fileSize: 51200, attachType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', materialType: 1, createTime: now - 3 * day },
+    { id: 6301, meetingId: 1, serviceType: 0, name: '现场照片.jpg', path: demoPath(DEMO_FILES.photos[0]), configId: 25, fileSize: 102400, attachType: 'image/jpeg', attachDesc: '会议现场', createTime: now - 3 * day },
+    { id: 6303, meetingId: 1, serviceType: 0, name: '现场视频.mp4', path: demoPath(DEMO_FILES.video), configId: 25, fileSize: 2048000, attachType: 'video/mp4', attachDesc: '签字环节', createTime: now - 3 * day },
+    { id: 6304, meetingId: 3, serviceType: 1, name: '现场照片纪要.jpg', path: demoPath(DEMO_FILES.photos[1]), configId: 25, fileSize: 80000, attachType: 'image/jpeg', materialType: 1, createTime: now - hour },
+    { id: 6302, meetingId: 1, serviceType: 1, name: '会议纪要.docx', path: demoPath(DEMO_FILES.word), configId: 25, fileSize: 51200, attachType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', materialType: 1, createTime: now - 3 * day },
   ]
 }
 
 function seedNotes(now: number): DemoNote[] {
   return [
-    { id: 6402, meetingId: 3, noteName: '结构验收记录', noteContent: '<p>三层梁板钢筋复查通过。</p><p><img src="https://files.example.com/meeting/note-3.jpg" style="width:80%"></p>', synopsis: '三层梁板钢筋复查通过。', picUrl: [], creator: 1, createTime: now - hour / 2 },
+    { id: 6402, meetingId: 3, noteName: '结构验收记录', noteContent: `<p>三层梁板钢筋复查通过。</p><p><img src="${demoUrl(DEMO_FILES.photos[2])}" style="width:80%"></p>`, synopsis: '三层梁板钢筋复查通过。', picUrl: [], creator: 1, createTime: now - hour / 2 },
     { id: 6401, meetingId: 1, noteName: '开工会要点', noteContent: '<p>1. 三日内完成临设搭建。</p><p>2. 每周一召开安全例会。</p>', synopsis: '1. 三日内完成临设搭建。2. 每周一召开安全例会。', picUrl: [], creator: 1, createTime: now - 3 * day + hour },
   ]
 }

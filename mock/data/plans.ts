@@ -6,6 +6,7 @@
  * the temporary tasks of the project's organizations.
  */
 import { refill, same } from './table'
+import { DEMO_FILES, demoPath, demoPhoto, demoUrl } from '../seedFiles'
 
 export interface DemoPlan {
   id: number
@@ -176,12 +177,6 @@ const t0 = Date.UTC(2024, 3, 1)
 export const BIG_PLAN_ID = 4
 export const BIG_PLAN_SHAPE = [10, 9, 10] as const
 
-/** A site photo standing in for an uploaded picture (a data: address, which the app shows as is). */
-export function sitePhoto(label: string, hue: number): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="hsl(${hue},45%,62%)"/><rect y="84" width="160" height="36" fill="hsl(${hue},35%,40%)"/><text x="80" y="108" font-size="16" text-anchor="middle" fill="#fff">${label}</text></svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
-}
-
 /** The meetings of a project that the home page counts (the meetings themselves live with the meeting data). */
 export const MEETING_TOTALS: Record<number, number> = { 1: 3, 2: 1 }
 
@@ -305,13 +300,13 @@ function bigPlanTasks(): DemoPlanTask[] {
 
 function seedAttachments(): DemoTaskAttachment[] {
   return [
-    { id: 31, taskId: 11, attachmentType: 0, attachmentName: '基坑支护方案.pdf', attachmentPath: 'plan/2024/04/jikeng-fangan.pdf', fileType: 'application/pdf', fileId: 25, attachmentSize: 482133, createTime: t0 + day },
-    { id: 32, taskId: 11, attachmentType: 0, attachmentName: '现场照片.jpg', attachmentPath: 'plan/2024/04/xianchang.jpg', fileType: 'image/jpeg', fileId: 26, attachmentSize: 201544, createTime: t0 + 2 * day },
+    { id: 31, taskId: 11, attachmentType: 0, attachmentName: '基坑支护方案.pdf', attachmentPath: demoPath(DEMO_FILES.document), fileType: 'application/pdf', fileId: 25, attachmentSize: 482133, createTime: t0 + day },
+    { id: 32, taskId: 11, attachmentType: 0, attachmentName: '现场照片.jpg', attachmentPath: demoPath(DEMO_FILES.photos[0]), fileType: 'image/jpeg', fileId: 26, attachmentSize: 201544, createTime: t0 + 2 * day },
     { id: 33, taskId: 11, attachmentType: 1, attachmentName: '建筑基坑支护技术规程', lawId: 601, lawType: 0, attachmentSource: '公共文库', createTime: t0 + 3 * day },
-    { id: 34, taskId: 16, attachmentType: 0, attachmentName: '开挖过程.mp4', attachmentPath: 'plan/2024/04/kaiwa.mp4', fileType: 'video/mp4', fileId: 26, attachmentSize: 5_204_331, createTime: t0 + 4 * day },
-    { id: 35, taskId: 16, attachmentType: 0, attachmentName: '', attachmentPath: 'plan/2024/04/liangbiao.xlsx', fileType: 'application/vnd.ms-excel', fileId: 25, attachmentSize: 18_220, createTime: t0 + 5 * day },
+    { id: 34, taskId: 16, attachmentType: 0, attachmentName: '开挖过程.mp4', attachmentPath: demoPath(DEMO_FILES.video), fileType: 'video/mp4', fileId: 26, attachmentSize: 5_204_331, createTime: t0 + 4 * day },
+    { id: 35, taskId: 16, attachmentType: 0, attachmentName: '', attachmentPath: demoPath(DEMO_FILES.excel), fileType: 'application/vnd.ms-excel', fileId: 25, attachmentSize: 18_220, createTime: t0 + 5 * day },
     { id: 36, taskId: 16, attachmentType: 1, attachmentName: '项目基坑监测方案', lawId: 611, lawType: '1', attachmentSource: '项目文库', createTime: t0 + 6 * day },
-    { id: 37, taskId: 15, attachmentType: 0, attachmentName: '底板浇筑方案.docx', attachmentPath: 'plan/2024/05/diban.docx', fileType: 'application/msword', fileId: 25, attachmentSize: 61_002, createTime: t0 + 61 * day },
+    { id: 37, taskId: 15, attachmentType: 0, attachmentName: '底板浇筑方案.docx', attachmentPath: demoPath(DEMO_FILES.word), fileType: 'application/msword', fileId: 25, attachmentSize: 61_002, createTime: t0 + 61 * day },
   ]
 }
 
@@ -340,15 +335,15 @@ function seedEarlyWarnings(): DemoEarlyWarning[] {
 }
 
 function seedProgress(): DemoTaskProgress[] {
-  const pic = (id: number, progressId: number, label: string, hue: number, picDesc: string): DemoProgressImage => ({
-    id, progressId, name: `${label}.jpg`, picUrl: sitePhoto(label, hue), fileId: 25, fileSize: 184_000 + id, picDesc, fileType: 0,
+  const pic = (id: number, progressId: number, label: string, picDesc: string): DemoProgressImage => ({
+    id, progressId, name: `${label}.jpg`, picUrl: demoUrl(demoPhoto(id)), fileId: 25, fileSize: 184_000 + id, picDesc, fileType: 0,
   })
   return [
-    { id: 71, taskId: 11, userId: 1, lastFinishedQuantity: 300, workDesc: '完成 K0+000 至 K0+300 段开挖。', createTime: t0 + 5 * day + 9.5 * 3600_000, picRefList: [pic(81, 71, '开挖段', 30, '开挖完成'), pic(82, 71, '支护', 200, '')] },
+    { id: 71, taskId: 11, userId: 1, lastFinishedQuantity: 300, workDesc: '完成 K0+000 至 K0+300 段开挖。', createTime: t0 + 5 * day + 9.5 * 3600_000, picRefList: [pic(81, 71, '开挖段', '开挖完成'), pic(82, 71, '支护', '')] },
     { id: 72, taskId: 11, userId: 5, lastFinishedQuantity: 200, workDesc: '', createTime: t0 + 12 * day + 14.25 * 3600_000, picRefList: [] },
-    { id: 73, taskId: 11, userId: 1, lastFinishedQuantity: 220, workDesc: '第三段开挖，边坡喷锚同步。', createTime: t0 + 20 * day + 16 * 3600_000, picRefList: [pic(83, 73, '喷锚', 120, '边坡喷锚')] },
+    { id: 73, taskId: 11, userId: 1, lastFinishedQuantity: 220, workDesc: '第三段开挖，边坡喷锚同步。', createTime: t0 + 20 * day + 16 * 3600_000, picRefList: [pic(83, 73, '喷锚', '边坡喷锚')] },
     { id: 74, taskId: 16, userId: 5, lastFinishedQuantity: 120, workDesc: '西侧打设 120 延米。', createTime: t0 + 15 * day + 10 * 3600_000, picRefList: [] },
-    { id: 75, taskId: 21, userId: 2, lastFinishedQuantity: 1, workDesc: '四月质量检查。', createTime: t0 + 30 * day + 9 * 3600_000, picRefList: [pic(84, 75, '检查', 260, '')] },
+    { id: 75, taskId: 21, userId: 2, lastFinishedQuantity: 1, workDesc: '四月质量检查。', createTime: t0 + 30 * day + 9 * 3600_000, picRefList: [pic(84, 75, '检查', '')] },
   ]
 }
 
@@ -373,13 +368,13 @@ function seedTempTasks(): DemoTempTask[] {
 }
 
 function seedImages(): DemoTaskImage[] {
-  const pic = (id: number, recordId: number, label: string, hue: number, fileType = 0): DemoProgressImage => ({
-    id, progressId: recordId, name: `${label}.${fileType ? 'mp4' : 'jpg'}`, picUrl: sitePhoto(label, hue), fileId: 25, fileSize: 150_000 + id, picDesc: label, fileType,
+  const pic = (id: number, recordId: number, label: string, fileType = 0): DemoProgressImage => ({
+    id, progressId: recordId, name: `${label}.${fileType ? 'mp4' : 'jpg'}`, picUrl: demoUrl(fileType ? DEMO_FILES.video : demoPhoto(id)), fileId: 25, fileSize: 150_000 + id, picDesc: label, fileType,
   })
   return [
-    { id: 91, taskId: 11, userId: 1, submitBatch: 'B-0091', imageDesc: '基坑北侧开挖完成面。', picList: [pic(911, 91, '北侧', 30), pic(912, 91, '坡面', 90)], createTime: t0 + 6 * day },
-    { id: 92, taskId: 11, userId: 5, submitBatch: 'B-0092', imageDesc: '支护桩顶冠梁。', picList: [pic(921, 92, '冠梁', 200)], createTime: t0 + 9 * day },
-    { id: 93, taskId: 11, userId: 1, submitBatch: 'B-0093', imageDesc: '', picList: [pic(931, 93, '降水井', 160)], createTime: t0 + 14 * day },
+    { id: 91, taskId: 11, userId: 1, submitBatch: 'B-0091', imageDesc: '基坑北侧开挖完成面。', picList: [pic(911, 91, '北侧'), pic(912, 91, '坡面')], createTime: t0 + 6 * day },
+    { id: 92, taskId: 11, userId: 5, submitBatch: 'B-0092', imageDesc: '支护桩顶冠梁。', picList: [pic(921, 92, '冠梁')], createTime: t0 + 9 * day },
+    { id: 93, taskId: 11, userId: 1, submitBatch: 'B-0093', imageDesc: '', picList: [pic(931, 93, '降水井')], createTime: t0 + 14 * day },
   ]
 }
 

@@ -2,6 +2,36 @@
 import { DEMO_ACCOUNT, findUser, openSession, sessions, sessionUserId, users } from '../data/users'
 import { authed, body, fail, get, newId, ok, post, query, root, route } from '../util'
 import { reminderMeetings, markReminded } from '../data/reminders'
+import { keepFile } from '../files'
+import { typeOfName } from './files'
+import { config } from '@/config'
+
+/** A name safe to put in a file's path: no folders, no characters that end a path in an address. */
+function pathName(name: string): string {
+  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1)
+  return base.replace(/[?#%\s]+/g, '_') || 'file'
+}
+
+/**
+ * Keeps the file a multipart upload sent (its first file field) under a fresh path below `folder`,
+ * with its bytes and content type; null when the request carries no file.
+ */
+async function keepUpload(request: Request, folder: string): Promise<{ name: string; path: string; type: string; size: number } | null> {
+  let form: FormData
+  try {
+    form = await request.formData()
+  } catch {
+    return null
+  }
+  const file = [...form.values()].find((v): v is File => typeof v !== 'string')
+  if (!file) return null
+  const name = file.name || 'file'
+  // A part the browser could not type comes as octet-stream: its name says more.
+  const type = (file.type !== 'application/octet-stream' && file.type) || typeOfName(name) || file.type
+  const path = `${folder}/${Date.now()}-${newId()}-${pathName(name)}`
+  keepFile(path, { type, bytes: await file.arrayBuffer() })
+  return { name, path, type, size: file.size }
+}
 
 const smsCodes = new Map<string, string>()
 
@@ -90,21 +120,21 @@ export const handlers = [
     return ok(true)
   })),
   post('/infra/file/uploadFile', authed(async ({ request }) => {
-    const form = await request.formData()
-    const file = form.get('file') as File | null
-    const name = file?.name ?? 'file'
-    const path = `upload/${Date.now()}-${name}`
-    return ok({ name, path, url: `${root('')}/oss/${path}`, type: file?.type ?? '', size: file?.size ?? 0, configId: 25 })
+    const file = await keepUpload(request, 'upload')
+    if (!file) return fail(400, '请选择文件')
+    return ok({ name: file.name, path: file.path, url: config.OSS_DOMAIN + file.path, type: file.type, size: file.size, configId: 25 })
   })),
   post('/infra/file/upload', authed(async ({ request }) => {
-    const form = await request.formData()
-    const file = form.get('file') as File | null
-    return ok(`/oss/upload/${Date.now()}-${file?.name ?? 'file'}`)
+    const file = await keepUpload(request, 'upload')
+    if (!file) return fail(400, '请选择文件')
+    return ok(config.OSS_DOMAIN + file.path)
   })),
   route('PUT', root('/system/user/profile/update-avatar'), async ({ request }) => {
     const userId = sessionUserId(request)
     if (userId === null) return Response.json({ code: 401, msg: '账号未登录' })
-    const url = `/oss/avatar/${userId}-${Date.now()}.png`
+    const file = await keepUpload(request, `avatar/${userId}`)
+    if (!file) return Response.json({ code: 400, msg: '请选择文件' })
+    const url = config.OSS_DOMAIN + file.path
     const u = findUser(userId)
     if (u) u.avatar = url
     return Response.json({ code: 0, data: url })

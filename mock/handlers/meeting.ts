@@ -22,6 +22,7 @@ import {
 import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
 import { signInCodePicture } from '../data/pictures'
 import { same } from '../data/table'
+import { DEMO_FILES, demoUrl } from '../seedFiles'
 
 const NOT_FOUND = 1_020_001_000
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
@@ -508,11 +509,11 @@ export const handlers = [
   })),
   post('/meeting/info/exportMeetingInfoPosters', authed(({ request }) => {
     const meeting = findMeeting(query(request).id)
-    return meeting ? ok(`https://files.example.com/meeting/poster-${meeting.id}.png`) : fail(NOT_FOUND, '会议不存在')
+    return meeting ? ok(`${demoUrl(DEMO_FILES.poster)}?meetingId=${meeting.id}`) : fail(NOT_FOUND, '会议不存在')
   })),
   post('/meeting/info/exportMeetingInfoWPS', authed(({ request }) => {
     const meeting = findMeeting(query(request).id)
-    return meeting ? ok({ pngUrl: `https://files.example.com/meeting/table-${meeting.id}.png` }) : fail(NOT_FOUND, '会议不存在')
+    return meeting ? ok({ pngUrl: `${demoUrl(DEMO_FILES.table)}?meetingId=${meeting.id}` }) : fail(NOT_FOUND, '会议不存在')
   })),
   post('/plan/temporary-task/meetingCreateTemporaryTask', authed(async ({ request, userId }) => {
     const b = await body(request)

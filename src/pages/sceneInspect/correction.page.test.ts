@@ -8,6 +8,7 @@ import { http } from 'msw'
 import { api } from '@mock/util'
 import { server } from '@tests/mockServer'
 import { REQUEST_FAULTS } from '@tests/faults'
+import { config } from '@/config'
 
 const DETAIL = 'pages/sceneInspect/correction'
 const LIST = 'pages/__test__/blank'
@@ -57,7 +58,7 @@ describe('question detail', () => {
     expect(strips[0].findAll('img')).toHaveLength(2)
     await strips[0].findAll('.correction__photo')[1].trigger('click')
     const fake = media.get() as ReturnType<typeof createFakeMedia>
-    expect(fake.previews).toEqual([{ urls: [expect.stringMatching(/^data:image/), expect.stringMatching(/^data:image/)], current: 1 }])
+    expect(fake.previews).toEqual([{ urls: [`${config.OSS_DOMAIN}demo/photo-1.jpg`, `${config.OSS_DOMAIN}demo/photo-2.jpg`], current: 1 }])
   })
 
   it.each([

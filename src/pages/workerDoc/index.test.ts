@@ -5,6 +5,7 @@ import { readParams, setStorageSync } from '@/runtime'
 import { createFakeMedia, media } from '@/platform/media'
 import { storageGet } from '@/utils/storage'
 import { holdAnswers, loseRequests } from '@tests/faults'
+import { config } from '@/config'
 
 const ROUTE = 'pages/workerDoc/index'
 const LIST = '/edu/worker-mode/getWorkerSignPageByOrgId'
@@ -79,13 +80,13 @@ describe('worker records', () => {
 
     await rows(app)[0].trigger('click')
     await app.settle()
-    expect(fake.opened).toEqual([{ url: 'https://files.example.com/edu/signed/5001.pdf', name: '陈大勇' }])
+    expect(fake.opened).toEqual([{ url: `${config.OSS_DOMAIN}demo/training.pdf?worker=5001&signed=1`, name: '陈大勇' }])
 
     // The fourth worker's signed copy has come in: the archive page shows it.
     await rows(app)[3].trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/workerDoc/workerDocDetail'))
     const arg = readParams<Record<string, string>>(app.top()!.query)
-    expect(arg.ok && arg.value).toMatchObject({ name: '周大勇', fileUrl: 'https://files.example.com/edu/signed/5004.pdf' })
+    expect(arg.ok && arg.value).toMatchObject({ name: '周大勇', fileUrl: `${config.OSS_DOMAIN}demo/training.pdf?worker=5004&signed=1` })
     expect(arg.ok && arg.value.logoPath).toMatch(/^data:image\/svg\+xml/)
   })
 

@@ -69,8 +69,8 @@ describe('store module taskObjective', () => {
     const sent = await sentRequests()
     expect(sent.map((r) => [r.method, r.path, r.search])).toEqual([['GET', '/plan/task-attachment/getTaskAttachmentList', 'taskId=11']])
     expect(list).toEqual([
-      { id: 31, type: 'unknown', lawId: undefined, taskId: 11, size: 482133, fileId: 25, lawType: undefined, name: '基坑支护方案.pdf', path: 'plan/2024/04/jikeng-fangan.pdf', materialType: 0 },
-      { id: 32, type: 'image/jpeg', lawId: undefined, taskId: 11, size: 201544, fileId: 26, lawType: undefined, name: '现场照片.jpg', path: 'plan/2024/04/xianchang.jpg', materialType: 0 },
+      { id: 31, type: 'unknown', lawId: undefined, taskId: 11, size: 482133, fileId: 25, lawType: undefined, name: '基坑支护方案.pdf', path: 'demo/document.pdf', materialType: 0 },
+      { id: 32, type: 'image/jpeg', lawId: undefined, taskId: 11, size: 201544, fileId: 26, lawType: undefined, name: '现场照片.jpg', path: 'demo/photo-1.jpg', materialType: 0 },
       { id: 33, type: 'unknown', lawId: 601, taskId: 11, size: undefined, fileId: undefined, lawType: 0, name: '建筑基坑支护技术规程', path: undefined, materialType: 1 },
     ])
     expect(store.state.taskObjective.taskAttachmentList).toEqual(list)

@@ -6,6 +6,7 @@ import { sentRequests, server } from '@tests/mockServer'
 import { navigateBack, withParams } from '@/runtime'
 import { config } from '@/config'
 import { base64Utf8 } from '@/utils/base64'
+import { DEMO_DRAWING_FILE } from '@mock/data/drawings'
 
 const ARG = { drawFileCode: 'JZ-001', projectId: 1, orgId: 101, drawInfoId: 3001 }
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/design/drawing/viewDrawingImage"]')
@@ -55,7 +56,7 @@ describe('drawing viewer', () => {
     await vi.waitFor(() => expect(app.route()).toBe('pages/common/landscape/index'))
     // The landscape page gets both values whole: decoded once, they are the preview address and the name.
     const query = app.top()!.query
-    const url = `https://oss.demo.hengzhutong.cn/drawings/总平面图（第三版）.pdf`
+    const url = `${DEMO_DRAWING_FILE}?name=${encodeURIComponent('drawings/总平面图（第三版）.pdf')}`
     expect(decodeURIComponent(query.url!)).toBe(`${config.HTML_BASEURL}/file-view/onlinePreview?url=${base64Utf8(url)}#toolbar=0`)
     expect(decodeURIComponent(query.title!)).toBe('总平面图.pdf')
     expect(app.routes()).toContain('pages/design/drawing/viewDrawingImage')
@@ -70,7 +71,7 @@ describe('drawing viewer', () => {
     await app.settle()
     await preview(app)
     await vi.waitFor(() => expect(app.route()).toBe('pages/common/landscape/index'))
-    expect(decodeURIComponent(app.top()!.query.url!)).toContain(base64Utf8('https://oss.demo.hengzhutong.cn/drawings/JZ-001-v1.pdf'))
+    expect(decodeURIComponent(app.top()!.query.url!)).toContain(base64Utf8(`${DEMO_DRAWING_FILE}?name=${encodeURIComponent('drawings/JZ-001-v1.pdf')}`))
     await leave(app, 2)
     expect(drawViewLogs).toHaveLength(1)
     expect(drawViewLogs[0]).toMatchObject({ drawFileId: 4001, projectId: 1, orgId: 101, drawInfoId: 3001 })

@@ -116,7 +116,7 @@ describe('organizer meeting detail', () => {
     await page(app).find('.meeting-image__foot button').trigger('click')
     await app.settle()
     const body = (await lastRequest('/meeting/attach/updateBatch'))?.body as { path: string; meetingId: number; serviceType: number }[]
-    expect(body.map((b) => [b.path, b.meetingId, b.serviceType])).toEqual([['meeting/photo-1.jpg', 1, 0], ['meeting/video-1.mp4', 1, 0]])
+    expect(body.map((b) => [b.path, b.meetingId, b.serviceType])).toEqual([['demo/photo-1.jpg', 1, 0], ['demo/video.mp4', 1, 0]])
     expect(app.lastToast()).toBe('保存成功！')
     expect((await lastRequest('/meeting/attach/page'))?.search).toContain('serviceType=0')
   })

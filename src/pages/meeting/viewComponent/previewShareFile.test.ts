@@ -7,6 +7,7 @@ import { withParams } from '@/runtime'
 import { createFakeShare, share } from '@/platform/share'
 import { REQUEST_FAULTS } from '@tests/faults'
 import { PREVIEW_PAGE, previewTarget } from './previewShareFile'
+import { config } from '@/config'
 
 const ROUTE = PREVIEW_PAGE.slice(1)
 
@@ -31,7 +32,7 @@ describe('share image preview', () => {
     expect((await lastRequest('/meeting/info/exportMeetingInfoPosters'))?.search).toBe('id=2')
     expect(page(app).find('.van-nav-bar__title').text()).toBe('生成海报')
     const src = page(app).find('img.preview-share__img').attributes('src')
-    expect(src).toBe('https://files.example.com/meeting/poster-2.png')
+    expect(src).toBe(`${config.OSS_DOMAIN}demo/poster.jpg?meetingId=2`)
     await page(app).find('.preview-share__foot button').trigger('click')
     await app.settle()
     expect(fake.shared).toEqual([expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: src })])
@@ -64,7 +65,7 @@ describe('share image preview whose picture cannot be asked for', () => {
     expect(page(app).find('.preview-share__foot').exists()).toBe(false)
     await page(app).find('.load-state__retry').trigger('click')
     await app.settle()
-    expect(page(app).find('img.preview-share__img').attributes('src')).toBe('https://files.example.com/meeting/poster-2.png')
+    expect(page(app).find('img.preview-share__img').attributes('src')).toBe(`${config.OSS_DOMAIN}demo/poster.jpg?meetingId=2`)
     expect(page(app).find('.preview-share__foot').exists()).toBe(true)
   })
 })

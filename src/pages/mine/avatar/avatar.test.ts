@@ -50,7 +50,7 @@ describe('avatar cropper', () => {
     expect(fake.exported).toEqual([{ region: { x: 50, y: 50, width: 275, height: 275 }, quality: 0.5 }])
     const sent = await lastRequest('/hzt-api/system/user/profile/update-avatar')
     expect(sent?.method).toBe('PUT')
-    expect(app.store.state.user.avatar).toMatch(/^\/oss\/avatar\/1-/)
+    expect(app.store.state.user.avatar).toMatch(/\/oss\/avatar\/1\/\d+-/)
     expect(app.toasts()).toEqual(['修改成功'])
     expect(app.route()).toBe('pages/test/below')
   })

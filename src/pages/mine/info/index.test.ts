@@ -160,7 +160,7 @@ describe('personal information page', () => {
     await tap(app, '.mine-info__avatar')
     await vi.waitFor(async () => expect(await sent('/infra/file/upload')).toHaveLength(1))
     await app.settle()
-    expect(page(app).find('.mine-info__avatar img').attributes('src')).toMatch(/\/oss\/upload\/\d+-me\.png$/)
+    expect(page(app).find('.mine-info__avatar img').attributes('src')).toMatch(/\/oss\/upload\/\d+-\d+-me\.png$/)
     expect(await sent('/system/user/update')).toHaveLength(0)
   })
 

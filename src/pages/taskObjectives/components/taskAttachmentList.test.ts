@@ -84,17 +84,17 @@ describe('attachments tab', () => {
     const app = await openTab()
     await row(app, '现场照片.jpg').find('.task-attachments__name').trigger('click')
     await app.settle()
-    expect(fake.previews).toEqual([{ urls: [`${config.QN_DOMAIN}plan/2024/04/xianchang.jpg`], current: undefined }])
+    expect(fake.previews).toEqual([{ urls: [`${config.QN_DOMAIN}demo/photo-1.jpg`], current: undefined }])
     await row(app, '基坑支护方案.pdf').find('.task-attachments__name').trigger('click')
     await app.settle()
-    expect(fake.opened).toEqual([{ url: `${config.OSS_DOMAIN}plan/2024/04/jikeng-fangan.pdf`, name: '基坑支护方案.pdf' }])
+    expect(fake.opened).toEqual([{ url: `${config.OSS_DOMAIN}demo/document.pdf`, name: '基坑支护方案.pdf' }])
   })
 
   it('should open a video in the video page, not playing', async () => {
     const app = await openTab(16)
     await row(app, '开挖过程.mp4').find('.task-attachments__name').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/meeting/viewComponent/videoPlayPage'))
-    expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { src: `${config.QN_DOMAIN}plan/2024/04/kaiwa.mp4`, autoplay: false } })
+    expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { src: `${config.QN_DOMAIN}demo/video.mp4`, autoplay: false } })
   })
 
   it('should open a library reference by its lawId alone', async () => {

@@ -50,7 +50,7 @@ describe('share pages without a session', () => {
     const app = await open('/pages/viewH5/meeting/meetingNoteDetail?id=6402')
     expect(app.wrapper.text()).toContain('笔记详情')
     expect(app.wrapper.text()).toContain('结构验收记录')
-    expect(app.wrapper.find('.share-note__content img').attributes('src')).toBe('https://files.example.com/meeting/note-3.jpg')
+    expect(app.wrapper.find('.share-note__content img').attributes('src')).toBe(`${config.OSS_DOMAIN}demo/photo-3.jpg`)
   })
 
   it('should draw the two download QR codes of the notice from the download addresses', async () => {
