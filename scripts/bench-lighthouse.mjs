@@ -126,7 +126,12 @@ const offServer = await listen(() => undefined, portAt(1))
 const offBase = address(offServer)
 globalThis.location = new URL(`${offBase}/`)
 const { createServer: createVite } = await import('vite')
-const vite = await createVite({ root: ROOT, logLevel: 'error', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false, watch: null } })
+const vite = await createVite({
+  root: ROOT, logLevel: 'error', appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+  // Nothing here is served to a browser: no dependency of the page is prepared.
+  optimizeDeps: { noDiscovery: true, include: [] },
+})
 const { router } = await vite.ssrLoadModule('/mock/handlers/index.ts')
 // The settings have read it; nothing else in this process should take Node for a page.
 delete globalThis.location
