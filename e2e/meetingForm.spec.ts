@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectRouteAccessible } from './a11y'
-import { pageOf, signInQuickly } from './helpers'
+import { openRoute, pageOf, ready, signInPastReminder, signInQuickly } from './helpers'
 
 const LIST = 'pages/meeting/meetingManagement/meetingManagement'
 const FORM = 'pages/meeting/meetingManagement/addMeeting'
@@ -163,5 +163,52 @@ test('a meeting created with every section and published shows in the list, then
   await expect(files.getByRole('button', { name: 'JGJ59-2011.pdf' })).toBeVisible()
   await expectRouteAccessible(shared, 'pages/library/publicLibrary/attachment')
   await guest.close()
+  expect(errors).toEqual([])
+})
+
+test('a meeting form opened again by its address shows the meeting as last published, and its back arrow and its save lead to the entry page', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(String(err)))
+  await signInPastReminder(page)
+  // 安全生产周例会 has not started: its organizer may edit it.
+  const detail = await openRoute(page, 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg', { data: { id: 2 } })
+  await expect(detail.getByRole('textbox', { name: '会议名称：' })).toHaveValue('安全生产周例会')
+  await detail.getByRole('button', { name: '编辑' }).click()
+  const form = pageOf(page, FORM)
+  const title = form.getByRole('textbox', { name: '会议名称：' })
+  await expect(title).toHaveValue('安全生产周例会')
+  const address = page.url()
+  await title.fill('安全生产周例会（第二周）')
+  await form.getByRole('button', { name: '发 布' }).click()
+  await expect(page.getByText('修改成功！')).toBeVisible()
+  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 5000 })
+
+  // The address still carries the copy the detail handed over; the form shows the meeting as stored.
+  await page.goto('about:blank')
+  await page.goto(address)
+  await ready(page)
+  await expect(title).toHaveValue('安全生产周例会（第二周）', { timeout: 15_000 })
+  await expect(page.locator('.rt-page:visible')).toHaveCount(1)
+  await expectRouteAccessible(page, FORM)
+  await form.locator('.van-nav-bar__left').click()
+  const question = page.getByRole('dialog', { name: '是否保存内容' })
+  await expect(question).toContainText('当前页面内容未保存，是否保存')
+  await question.getByRole('button', { name: '取消' }).click()
+  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 5000 })
+
+  // Published from the form alone on the stack, the meeting is saved and the form leads home.
+  await page.goto('about:blank')
+  await page.goto(address)
+  await ready(page)
+  await expect(title).toHaveValue('安全生产周例会（第二周）', { timeout: 15_000 })
+  await title.fill('安全生产周例会（第三周）')
+  await form.getByRole('button', { name: '发 布' }).click()
+  await expect(page.getByText('修改成功！')).toBeVisible()
+  await expect(pageOf(page, 'pages/home/home')).toBeVisible({ timeout: 5000 })
+  await expect(page.locator('.rt-page:visible')).toHaveCount(1)
+  await page.goto('about:blank')
+  await page.goto(address)
+  await ready(page)
+  await expect(title).toHaveValue('安全生产周例会（第三周）', { timeout: 15_000 })
   expect(errors).toEqual([])
 })
