@@ -3,7 +3,10 @@
  * document viewer. A chosen file is addressed by a local path that the upload
  * layer can send; a cancelled choice gives an empty list.
  */
-import { registerLocalFile } from '@/runtime/http'
+import { registerLocalFile, startRequestGate } from '@/runtime/http'
+import { navigateTo } from '@/runtime'
+import { config } from '@/config'
+import { base64Utf8 } from '@/utils/base64'
 import { definePlatformService } from './service'
 
 export interface LocalFile {
@@ -37,8 +40,40 @@ export interface MediaService {
   chooseFile(options?: ChooseFileOptions): Promise<LocalFile[]>
   /** Shows pictures full screen, starting at `current` (an index or one of the urls). */
   previewImage(options: { urls: string[]; current?: number | string }): Promise<void>
-  /** Opens a document at an http(s) address in the system's viewer; fails when it cannot. */
+  /**
+   * Opens a document at an http(s) address in the system's viewer; fails when it cannot. In a
+   * browser the viewer is the web site's online preview, shown in the app's web view page.
+   */
   openDocument(url: string, name?: string): Promise<void>
+}
+
+/** The page that shows a web page inside the app; documents open there in their online preview. */
+export const DOCUMENT_VIEWER = '/pages/common/webview/index'
+
+/** The web site's online preview of a stored file, named by the Base64 of the file's address. */
+export function documentPreviewUrl(fileUrl: string): string {
+  return `${config.HTML_BASEURL}/file-view/onlinePreview?url=${encodeURIComponent(base64Utf8(fileUrl))}`
+}
+
+/**
+ * What the file host says of a document before it is shown: `missing` when it answers with an
+ * error, or with a web page in place of a file that is none (a site answering every unknown
+ * address with its own page); `unknown` when the page may not read the answer (another origin
+ * that does not allow it, no network), which leaves the preview to tell.
+ */
+async function documentAnswer(url: string): Promise<'found' | 'missing' | 'unknown'> {
+  await startRequestGate()
+  let res: Response
+  try {
+    res = await fetch(url, { credentials: 'omit' })
+  } catch {
+    return 'unknown'
+  }
+  // Only the status and the type are wanted, not the file.
+  void res.body?.cancel().catch(() => undefined)
+  if (!res.ok) return 'missing'
+  const page = /^text\/html\b/i.test(res.headers.get('content-type') ?? '') && !/\.html?$/i.test(new URL(url).pathname)
+  return page ? 'missing' : 'found'
 }
 
 function pick(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
@@ -91,11 +126,12 @@ export function createBrowserMedia(): MediaService {
       const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
       showImagePreview({ images: urls, startPosition: start, closeable: true })
     },
-    async openDocument(url) {
+    async openDocument(url, name) {
       if (!/^https?:\/\//i.test(url)) throw new Error('not an http(s) document')
-      const opened = window.open(url, '_blank', 'noopener')
-      // With noopener the handle is null even when the tab opened; only a thrown error is a refusal.
-      void opened
+      if ((await documentAnswer(url)) === 'missing') throw new Error('')
+      const title = name || decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '')
+      const res = await navigateTo(`${DOCUMENT_VIEWER}?url=${encodeURIComponent(documentPreviewUrl(url))}&title=${encodeURIComponent(title)}`)
+      if (!res.ok) throw new Error(res.errMsg)
     },
   }
 }
