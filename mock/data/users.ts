@@ -2,7 +2,6 @@
 import type { UserRecord } from '@/types/user'
 import { refill } from './table'
 import { FIRST_LOGIN_ACCOUNT } from './account'
-import { DEMO_FILES, demoUrl } from '../seedFiles'
 
 export interface DemoUser extends UserRecord {
   id: number
@@ -24,9 +23,9 @@ export const DEMO_ACCOUNT = { username: '13800000000', password: 'Demo123456', s
 function seedUsers(): DemoUser[] {
   return [
     { id: 1, username: '13800000000', nickname: '张工', mobile: '13800000000', password: 'Demo123456', avatar: '', confirmStatus: 1, roles: ['super_admin'], permissions: ['*:*:*'] },
-    { id: 2, username: '13800000001', nickname: '李监理', mobile: '13800000001', password: 'Demo123456', avatar: demoUrl(DEMO_FILES.avatar), confirmStatus: 1, roles: ['common'], permissions: [] },
+    { id: 2, username: '13800000001', nickname: '李监理', mobile: '13800000001', password: 'Demo123456', avatar: '', confirmStatus: 1, roles: ['common'], permissions: [] },
     { id: 3, username: '13800000002', nickname: '王设计', mobile: '13800000002', password: 'Demo123456', avatar: '', confirmStatus: 1, roles: ['common'], permissions: [] },
-    { id: 4, username: '13800000003', nickname: '赵安全', mobile: '13800000003', password: 'Demo123456', avatar: demoUrl(DEMO_FILES.avatar), confirmStatus: 1, roles: ['common'], permissions: [] },
+    { id: 4, username: '13800000003', nickname: '赵安全', mobile: '13800000003', password: 'Demo123456', avatar: '', confirmStatus: 1, roles: ['common'], permissions: [] },
     { id: 5, username: '13800000004', nickname: '钱施工', mobile: '13800000004', password: 'Demo123456', avatar: '', confirmStatus: 1, roles: ['common'], permissions: [] },
     { id: 6, username: '13800000005', nickname: '孙质检', mobile: '13800000005', password: 'Demo123456', avatar: '', confirmStatus: 1, roles: ['common'], permissions: [] },
     // Has never confirmed the profile: signing in leads to the profile page first.
