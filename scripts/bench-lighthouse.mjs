@@ -69,10 +69,14 @@ function send(req, res, status, headers, body) {
   res.end(body)
 }
 
-function sendFile(dir, req, res) {
+const isFile = (dir, file) => file.startsWith(dir) && existsSync(file) && !statSync(file).isDirectory()
+
+/** A file of the build; for the demo-off host, the files the demo ships beside the app come from `public/` when its build has none. */
+function sendFile(dir, req, res, shipped) {
   const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
   let file = join(dir, path === '/' ? 'index.html' : path)
-  if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+  if (!isFile(dir, file) && shipped && isFile(shipped, join(shipped, path))) file = join(shipped, path)
+  else if (!isFile(dir, file)) file = join(dir, 'index.html')
   send(req, res, 200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' }, readFileSync(file))
 }
 
@@ -93,7 +97,7 @@ async function answer(router, base, dir, req, res) {
   const hasBody = req.method !== 'GET' && req.method !== 'HEAD'
   const request = new Request(new URL(req.url, base), { method: req.method, headers, body: hasBody ? await readBody(req) : undefined })
   const reply = await router.answer(request)
-  if (!reply) return sendFile(dir, req, res)
+  if (!reply) return sendFile(dir, req, res, join(ROOT, 'public'))
   // A route's network error ends the connection, as a server that went away would.
   if (reply.type === 'error' || reply.status === 0) return res.destroy()
   const out = { 'cache-control': 'no-store' }
@@ -119,15 +123,17 @@ const address = (server) => `http://127.0.0.1:${server.address().port}`
 
 // The demo-on build is served as it is: its requests are answered in the browser.
 const onServer = await listen((req, res) => sendFile(DIST.on, req, res), portAt(0))
-// The demo-off build's host answers the API with the demo's routes, run in Node through Vite.
-// The app's settings take the page's origin from `location`: given the host's, the addresses the
-// routes hand out (files, pictures) point at this host as they point at the page in the browser.
+// The demo-off build's host answers the API and the file hosts with the demo's routes, run in Node
+// through Vite. The app's settings take the page's origin from `location`, and the routes that
+// fetch the files shipped with the demo take the worker's address: given this host's, the routes
+// and the addresses they hand out (files, pictures) are this host's, as the page's in the browser.
 const offServer = await listen(() => undefined, portAt(1))
 const offBase = address(offServer)
 globalThis.location = new URL(`${offBase}/`)
 const { createServer: createVite } = await import('vite')
 const vite = await createVite({
   root: ROOT, logLevel: 'error', appType: 'custom',
+  define: { 'self.location.href': JSON.stringify(`${offBase}/`) },
   server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   // Nothing here is served to a browser: no dependency of the page is prepared.
   optimizeDeps: { noDiscovery: true, include: [] },
