@@ -6,8 +6,6 @@ test('the training ledger draws its charts, narrows to a group and leads to the 
   test.setTimeout(120_000)
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
-  // The archives' documents live on a file host the test stands in for.
-  await context.route('https://files.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.4\n%%EOF' }))
   await signIn(page)
 
   await openModule(page, '教育台账')
@@ -71,12 +69,12 @@ test('the training ledger draws its charts, narrows to a group and leads to the 
   await records.locator('.edu-list__tab').nth(1).click()
   await expect(records.locator('.edu-list__tab.is-current')).toHaveText('已签名（24）')
   await expect(records.locator('.edu-list__tag', { hasText: '未签名' })).toHaveCount(0)
-  const opened = context.waitForEvent('page')
+  // A signed archive opens in the online preview inside the app, not in another tab.
   await records.locator('.edu-list__row').first().click()
-  const document = await opened
-  await document.waitForLoadState()
-  expect(document.url()).toMatch(/^https:\/\/files\.example\.com\/edu\/signed\/\d+\.pdf$/)
-  await document.close()
+  const viewer = pageOf(page, 'pages/common/webview/index')
+  await expect(viewer.frameLocator('.web-view__frame').locator('#name')).toHaveText('training.pdf')
+  expect(context.pages()).toHaveLength(1)
+  await viewer.locator('.van-nav-bar__left').first().click()
 
   // An unsigned archive opens its page with the archive's picture.
   await records.locator('.edu-list__tab').nth(2).click()
