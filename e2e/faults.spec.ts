@@ -53,7 +53,7 @@ const ROWS: Row[] = [
   { name: '施工日志', route: 'pages/record/homeRecord', data: '管廊一期施工日志' },
   { name: '监理日志', route: 'pages/supervisorLog/homeRecord', data: '中建滨江施工项目部' },
   { name: '任务消息', route: 'pages/message/taskMsg', data: '钢板桩支护' },
-  { name: '会议管理', route: 'pages/meeting/meetingManagement/meetingManagement', data: '第10次监理例会' },
+  { name: '会议管理', route: 'pages/meeting/meetingManagement/meetingManagement', data: '第11次监理例会' },
 ]
 
 /** One sign-in per worker; every test opens the app afresh from that session, with the demo data as it left it. */

@@ -25,16 +25,20 @@ test('the meeting list, then every picker of the meeting form, each returning to
   const list = pageOf(page, LIST)
   await expect(list.locator('.van-nav-bar__title')).toHaveText('会议管理')
   const cards = list.locator('.meeting-card')
-  await expect(cards).toHaveCount(10)
+  await expect(cards).toHaveCount(6)
   await expect(cards.first()).toContainText('未开始')
+  await expect(cards.last()).toContainText('进行中')
   await expectRouteAccessible(page, 'pages/meeting/meetingManagement/meetingManagement')
-
-  // Paging down brings the second page, with the meeting handed over to someone else.
-  await cards.last().scrollIntoViewIfNeeded()
-  await page.mouse.wheel(0, 4000)
-  await expect(cards).toHaveCount(15)
   await list.locator('.meeting-card', { hasText: '幕墙深化设计评审会' }).click()
   await expect(page.getByText('当前会议已被指派给他人，您无权限查看！')).toBeVisible()
+
+  // Paging down the finished meetings brings the second page.
+  await list.getByRole('tab', { name: '已完成' }).click()
+  await expect(cards).toHaveCount(10)
+  await cards.last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 4000)
+  await expect(cards).toHaveCount(11)
+  await expect(cards.last()).toContainText('第1次监理例会')
 
   await list.getByRole('tab', { name: '我起草的' }).click()
   await expect(cards).toHaveCount(3)
@@ -48,7 +52,7 @@ test('the meeting list, then every picker of the meeting form, each returning to
   await expect(cards).toHaveCount(1)
   await expect(cards.first().locator('.meeting-card__title')).toHaveText('安全生产周例会')
   await list.locator('.meeting-list__input input').fill('')
-  await expect(cards).toHaveCount(10)
+  await expect(cards).toHaveCount(6)
 
   await list.locator('[aria-label="筛选"]').click()
   const sheet = page.locator('.meeting-filter')

@@ -130,7 +130,7 @@ function seedWorkers(): DemoWorker[] {
 }
 
 const CONTENTS: BriefingContent[] = [
-  { summary: '高处作业安全', content: '作业人员必须系好安全带，<b>高挂低用</b>；临边洞口防护不得擅自拆除。' },
+  { summary: '高处作业安全', content: '作业人员必须系好安全带，高挂低用；临边洞口防护不得擅自拆除。' },
   { summary: '钢筋加工机械使用', content: '钢筋切断机、弯曲机使用前检查防护罩，严禁戴手套操作旋转部件。' },
 ]
 

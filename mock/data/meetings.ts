@@ -300,19 +300,25 @@ function seedMeetings(now: number): DemoMeeting[] {
 /** A meeting under way that signs in by QR code or within 300 m of the site. */
 export const SITE_MEETING = 7
 
-/** Ids of the weekly supervision meetings, enough to fill more than one page of the list. */
-export const WEEKLY_MEETINGS = Array.from({ length: 10 }, (_, i) => 101 + i)
+/**
+ * Ids of the weekly supervision meetings: ten held in the weeks behind, enough to fill more than one page
+ * of the finished meetings, and the next one ahead, so that the unfinished ones still show what is under way.
+ */
+export const WEEKLY_MEETINGS = Array.from({ length: 11 }, (_, i) => 101 + i)
 /** A meeting whose attendance user 1 has handed over to someone else. */
 export const HANDED_OVER_MEETING = 120
 
 function weeklyMeetings(tomorrow9: number): DemoMeeting[] {
-  return WEEKLY_MEETINGS.map((id, i) =>
-    meetingOf(id, {
+  // The next one meets in six days; each before it a week earlier, the last of them the day before today.
+  const next = tomorrow9 + 5 * day
+  return WEEKLY_MEETINGS.map((id, i) => {
+    const begin = next - (WEEKLY_MEETINGS.length - 1 - i) * 7 * day
+    return meetingOf(id, {
       meetingTitle: `第${i + 1}次监理例会`,
       meetingType: 2,
-      meetingBeginTime: tomorrow9 + (i + 3) * 7 * day,
-      meetingEndTime: tomorrow9 + (i + 3) * 7 * day + 2 * hour,
-      meetingStatus: 0,
+      meetingBeginTime: begin,
+      meetingEndTime: begin + 2 * hour,
+      meetingStatus: begin > tomorrow9 ? 0 : 2,
       projectId: 1,
       creator: 2,
       creatorName: '李监理',
@@ -322,8 +328,8 @@ function weeklyMeetings(tomorrow9: number): DemoMeeting[] {
       initiatingOrganization: 102,
       initiatingOrganizationName: '华诚监理滨江项目部',
       meetingOrganizeList: [{ id: 102, name: '华诚监理滨江项目部', meetingId: id }],
-    }),
-  )
+    })
+  })
 }
 
 let memberSeq = 0

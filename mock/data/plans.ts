@@ -177,9 +177,6 @@ const t0 = Date.UTC(2024, 3, 1)
 export const BIG_PLAN_ID = 4
 export const BIG_PLAN_SHAPE = [10, 9, 10] as const
 
-/** The meetings of a project that the home page counts (the meetings themselves live with the meeting data). */
-export const MEETING_TOTALS: Record<number, number> = { 1: 3, 2: 1 }
-
 function seedPlans(): DemoPlan[] {
   return [
     {
@@ -247,14 +244,18 @@ function task(p: Partial<DemoPlanTask> & Pick<DemoPlanTask, 'id' | 'planId' | 'p
 function mainStructureSteps(): DemoPlanTask[] {
   const names = ['顶板钢筋绑扎', '侧墙模板安装', '侧墙混凝土浇筑', '顶板混凝土浇筑', '变形缝处理', '防水层施工', '预埋件安装', '支架安装', '管线预留', '回填土方', '结构验收', '资料归档']
   const late = Date.UTC(2027, 11, 31)
-  return names.map((taskName, i) => task({
-    id: 141 + i, planId: 1, parentId: 14, taskLevel: 2, taskCode: `2.${i + 2}`, taskName, sponsor: 5,
-    taskStatus: i % 3 === 2 ? 0 : 1,
-    planStartDate: t0 + (90 + i * 5) * day,
-    planEndDate: i % 2 ? late : t0 + (120 + i * 5) * day,
-    totalQuantity: 100, addupFinishedQuantity: (i * 7) % 100, unit: 1,
-    ...(i === 1 || i === 4 ? { isSupervision: 1, supervisor: 2 } : {}),
-  }))
+  return names.map((taskName, i) => {
+    // A step not begun has nothing done yet.
+    const begun = i % 3 !== 2
+    return asFollowedUp(task({
+      id: 141 + i, planId: 1, parentId: 14, taskLevel: 2, taskCode: `2.${i + 2}`, taskName, sponsor: 5,
+      taskStatus: begun ? 1 : 0,
+      planStartDate: t0 + (90 + i * 5) * day,
+      planEndDate: i % 2 ? late : t0 + (120 + i * 5) * day,
+      totalQuantity: 100, addupFinishedQuantity: begun ? (i * 7) % 100 : 0, unit: 0,
+      ...(i === 1 || i === 4 ? { isSupervision: 1, supervisor: 2 } : {}),
+    }))
+  })
 }
 
 function seedTasks(): DemoPlanTask[] {
@@ -269,15 +270,25 @@ function seedTasks(): DemoPlanTask[] {
     task({ id: 17, planId: 1, parentId: 16, taskLevel: 4, taskCode: '1.2.1.1', taskName: '西侧钢板桩', sponsor: 4, taskStatus: 0, planStartDate: t0 + 12 * day, planEndDate: t0 + 25 * day, totalQuantity: 150, unitPrice: 100, urgencyDegree: 0 }),
     task({ id: 18, planId: 1, parentId: 16, taskLevel: 4, taskCode: '1.2.1.2', taskName: '东侧钢板桩', sponsor: 6, taskStatus: 0, planStartDate: t0 + 20 * day, planEndDate: t0 + 35 * day, totalQuantity: 150, unitPrice: 100 }),
     task({ id: 19, planId: 1, parentId: 13, taskLevel: 3, taskCode: '1.2.2', taskName: '围檩与支撑', sponsor: 6, taskStatus: 5, planStartDate: t0 + 30 * day, planEndDate: t0 + 50 * day, totalQuantity: 100, unitPrice: 150 }),
-    task({ id: 21, planId: 2, orgId: 102, parentId: 0, taskLevel: 1, taskCode: '1', taskName: '月度质量检查', sponsor: 2, assistant: ',6,', taskStatus: 1, creator: 2, planStartDate: t0 + 7 * day, planEndDate: t0 + 37 * day, actualStartDate: t0 + 8 * day, totalQuantity: 4, unit: 1, unitPrice: 0, addupFinishedQuantity: 1, isSupervision: 1, supervisor: 1 }),
+    task({ id: 21, planId: 2, orgId: 102, parentId: 0, taskLevel: 1, taskCode: '1', taskName: '月度质量检查', sponsor: 2, assistant: ',6,', taskStatus: 1, creator: 2, planStartDate: t0 + 7 * day, planEndDate: t0 + 37 * day, actualStartDate: t0 + 8 * day, totalQuantity: 4, unit: 4, unitPrice: 0, addupFinishedQuantity: 1, isSupervision: 1, supervisor: 1 }),
     task({ id: 31, planId: 3, parentId: 0, taskLevel: 1, taskCode: '1', taskName: '临时围护拆除', sponsor: 5, taskStatus: 0, planStartDate: t0 + 30 * day, planEndDate: t0 + 90 * day }),
-    task({ id: 51, planId: 5, orgId: 106, parentId: 0, taskLevel: 1, taskCode: '1', taskName: '控制网复测', sponsor: 3, taskStatus: 1, creator: 3, actualStartDate: t0 + day, totalQuantity: 20, addupFinishedQuantity: 8, unit: 1, unitPrice: 6 }),
-    task({ id: 52, planId: 5, orgId: 106, parentId: 51, taskLevel: 2, taskCode: '1.1', taskName: '主线放线', sponsor: 3, taskStatus: 0, creator: 3, totalQuantity: 10, unit: 2, unitPrice: 6 }),
+    task({ id: 51, planId: 5, orgId: 106, parentId: 0, taskLevel: 1, taskCode: '1', taskName: '控制网复测', sponsor: 3, taskStatus: 1, creator: 3, actualStartDate: t0 + day, totalQuantity: 20, addupFinishedQuantity: 8, unit: 3, unitPrice: 6 }),
+    task({ id: 52, planId: 5, orgId: 106, parentId: 51, taskLevel: 2, taskCode: '1.1', taskName: '主线放线', sponsor: 3, taskStatus: 0, creator: 3, totalQuantity: 10, unit: 3, unitPrice: 6 }),
     ...bigPlanTasks(),
   ]
 }
 
 const SECTION_WORKS = ['基坑支护', '土方开挖', '垫层浇筑', '底板钢筋', '底板混凝土', '侧墙模板', '侧墙混凝土', '顶板施工', '防水施工']
+
+/**
+ * A task's actual start and amount done as its status says: a task under way or past it was followed
+ * up the day after its planned start, and one reported done (待确认, 已完成) has its whole quantity done.
+ */
+function asFollowedUp(t: DemoPlanTask): DemoPlanTask {
+  if (t.taskStatus >= 1 && t.taskStatus <= 3) t.actualStartDate ??= t.planStartDate + day
+  if (t.taskStatus === 2 || t.taskStatus === 3) t.addupFinishedQuantity = t.totalQuantity
+  return t
+}
 
 /** The tasks of the thousand-task plan, ids from 100001, parents before their children. */
 function bigPlanTasks(): DemoPlanTask[] {
@@ -286,12 +297,12 @@ function bigPlanTasks(): DemoPlanTask[] {
   let id = 100_000
   for (let a = 1; a <= tops; a++) {
     const top = task({ id: ++id, planId: BIG_PLAN_ID, parentId: 0, taskLevel: 1, taskCode: `${a}`, taskName: `第${a}标段`, sponsor: 5, taskStatus: 1, creator: 5, planStartDate: t0 + a * 30 * day, planEndDate: t0 + (a * 30 + 300) * day, totalQuantity: 1000, addupFinishedQuantity: a * 40 })
-    list.push(top)
+    list.push(asFollowedUp(top))
     for (let b = 1; b <= middles; b++) {
       const mid = task({ id: ++id, planId: BIG_PLAN_ID, parentId: top.id, taskLevel: 2, taskCode: `${a}.${b}`, taskName: `${SECTION_WORKS[b - 1]}`, sponsor: [4, 5, 6][b % 3], taskStatus: b % 4, creator: 5, planStartDate: top.planStartDate + b * 10 * day, planEndDate: top.planStartDate + (b * 10 + 60) * day, totalQuantity: 100, addupFinishedQuantity: (b % 4) * 20, isSupervision: b === 1 ? 1 : 0, urgencyDegree: b % 5 === 0 ? 0 : 1 })
-      list.push(mid)
+      list.push(asFollowedUp(mid))
       for (let c = 1; c <= leaves; c++) {
-        list.push(task({ id: ++id, planId: BIG_PLAN_ID, parentId: mid.id, taskLevel: 3, taskCode: `${a}.${b}.${c}`, taskName: `${SECTION_WORKS[b - 1]}第${c}段`, sponsor: [4, 5, 6][c % 3], taskStatus: c % 5 === 0 ? 3 : c % 2, creator: 5, planStartDate: mid.planStartDate + c * day, planEndDate: mid.planStartDate + (c + 6) * day, totalQuantity: 10, addupFinishedQuantity: c % 5 === 0 ? 10 : 0, nodeType: (c % 3) + 1 }))
+        list.push(asFollowedUp(task({ id: ++id, planId: BIG_PLAN_ID, parentId: mid.id, taskLevel: 3, taskCode: `${a}.${b}.${c}`, taskName: `${SECTION_WORKS[b - 1]}第${c}段`, sponsor: [4, 5, 6][c % 3], taskStatus: c % 5 === 0 ? 3 : c % 2, creator: 5, planStartDate: mid.planStartDate + c * day, planEndDate: mid.planStartDate + (c + 6) * day, totalQuantity: 10, addupFinishedQuantity: c % 5 === 0 ? 10 : 0, nodeType: (c % 3) + 1 })))
       }
     }
   }

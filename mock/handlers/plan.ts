@@ -1,9 +1,9 @@
 /** Plans, plan tasks, task attachments, plan administrators and grants, temporary tasks. */
 import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
-import { findUser } from '../data/users'
+import { findUser, users } from '../data/users'
 import { findDept, orgIdsOfUser, orgsOfProject, positionsOf } from '../data/organizations'
+import { assigns, meetings, members } from '../data/meetings'
 import {
-  MEETING_TOTALS,
   assists,
   earlyWarnings,
   findPlan,
@@ -17,19 +17,63 @@ import {
   taskProgresses,
   tempTasks,
   type DemoPlan,
+  type DemoPlanGrant,
   type DemoPlanTask,
   type DemoProgressImage,
   type DemoTaskProgress,
 } from '../data/plans'
 import { dayText } from '../data/buildLogs'
+import { entriesOf } from '../data/dicts'
 import { same } from '../data/table'
 
 const STATUS_NAMES = ['未开始', '进行中', '待确认', '已完成', '已终止']
-const UNIT_NAMES: Record<number, string> = { 1: '次', 2: '米', 3: '平方米', 4: '立方米', 5: '吨' }
 const day = 24 * 3600 * 1000
 
 const nameOf = (userId: number | undefined) => (userId === undefined ? '' : findUser(userId)?.nickname ?? '')
+
+/** Nicknames by user id, read once for an answer of many rows. */
+export function nameBook(): (userId: number | undefined) => string {
+  const byId = new Map(users.map((u) => [u.id, u.nickname]))
+  return (userId) => (userId === undefined ? '' : byId.get(userId) ?? '')
+}
+
+/** A lookup asked once per key for an answer of many rows, so rows × table becomes rows + table. */
+export function memo<V>(find: (key: unknown) => V): (key: unknown) => V {
+  const seen = new Map<string, V>()
+  return (key) => {
+    const k = String(key)
+    if (!seen.has(k)) seen.set(k, find(key))
+    return seen.get(k) as V
+  }
+}
+
+/** A unit's name from the dictionary the task form offers, so that what is saved reads back the same. */
+function unitName(unit: number): string {
+  return entriesOf('unit').find((e) => Number(e.value) === unit)?.label ?? ''
+}
+
+/** The grants of every plan by plan id. */
+function grantsByPlan(): Map<number, DemoPlanGrant[]> {
+  const index = new Map<number, DemoPlanGrant[]>()
+  for (const g of planGrants) {
+    const list = index.get(g.planId)
+    if (list) list.push(g)
+    else index.set(g.planId, [g])
+  }
+  return index
+}
 const dateText = (ms: number | null | undefined) => (ms === null || ms === undefined ? '' : dayText(new Date(ms)))
+
+/** `dateText` for an answer of many rows, each day's text made once (rows share their days). */
+function dayTexts(): (ms: number | null | undefined) => string {
+  const seen = new Map<number, string>()
+  return (ms) => {
+    if (ms === null || ms === undefined) return ''
+    let text = seen.get(ms)
+    if (text === undefined) seen.set(ms, (text = dateText(ms)))
+    return text
+  }
+}
 const unfinished = (status: number) => status === 0 || status === 1 || status === 2
 
 function assistantIds(assistant: string | null | undefined): number[] {
@@ -40,8 +84,8 @@ function namesMap(ids: number[]): Record<string, string> {
   return Object.fromEntries(ids.map((id) => [String(id), nameOf(id)]))
 }
 
-function planView(plan: DemoPlan) {
-  const grants = planGrants.filter((g) => g.planId === plan.id)
+function planView(plan: DemoPlan, grantIndex?: Map<number, DemoPlanGrant[]>) {
+  const grants = grantIndex ? grantIndex.get(plan.id) ?? [] : planGrants.filter((g) => g.planId === plan.id)
   const warning = earlyWarnings.find((w) => w.id === plan.earlyWarningId)
   return {
     ...plan,
@@ -68,7 +112,7 @@ function taskDetail(t: DemoPlanTask) {
     sponsorName: namesMap([t.sponsor]),
     assistantNames: namesMap(assistantIds(t.assistant)),
     taskStatusName: STATUS_NAMES[t.taskStatus] ?? '',
-    unitName: UNIT_NAMES[t.unit] ?? '',
+    unitName: unitName(t.unit),
     invest: Math.round(t.totalQuantity * t.unitPrice * 100) / 100,
     planPeriod: Math.round((t.planEndDate - t.planStartDate) / day),
     actualPeriod: t.actualStartDate && t.actualEndDate ? Math.round((t.actualEndDate - t.actualStartDate) / day) : 0,
@@ -105,36 +149,60 @@ function matches(t: DemoPlanTask, f: TreeFilter): boolean {
     && (f.taskStatus === null || t.taskStatus === f.taskStatus)
 }
 
+/** What every node of one tree answer shares: the children of each task, the names and day texts, the filter. */
+interface TreeContext {
+  index: Map<number, DemoPlanTask[]>
+  name: (userId: number | undefined) => string
+  day: (ms: number | null | undefined) => string
+  f?: TreeFilter
+}
+
 /** A task of the tree: names as texts, children in `childList`; null when neither it nor a descendant is kept. */
-function treeNode(t: DemoPlanTask, index: Map<number, DemoPlanTask[]>, f?: TreeFilter): Record<string, unknown> | null {
-  const { statusBeforeEnd: _s, supervisor: _v, ...fields } = t
+function treeNode(t: DemoPlanTask, cx: TreeContext): Record<string, unknown> | null {
+  const { index, name, day, f } = cx
   const all = index.get(t.id) ?? []
   const below = f && t.taskLevel >= f.maxLevel ? [] : all
-  const childList = below.map((c) => treeNode(c, index, f)).filter((c): c is Record<string, unknown> => c !== null)
+  const childList: Record<string, unknown>[] = []
+  for (const c of below) {
+    const node = treeNode(c, cx)
+    if (node) childList.push(node)
+  }
   if (f && !matches(t, f) && !childList.length) return null
-  return {
-    ...fields,
-    sponsorName: nameOf(t.sponsor),
-    taskStatusName: STATUS_NAMES[t.taskStatus] ?? '',
-    planStartDate: dateText(t.planStartDate),
-    planEndDate: dateText(t.planEndDate),
+  // What the rows and the task picker read: a plan of ten thousand tasks comes whole in one answer,
+  // and the task's own pages read the rest of a task by its id.
+  const node: Record<string, unknown> = {
+    id: t.id,
+    projectId: t.projectId,
+    orgId: t.orgId,
+    planId: t.planId,
+    parentId: t.parentId,
+    taskLevel: t.taskLevel,
+    taskCode: t.taskCode,
+    taskName: t.taskName,
+    taskStatus: t.taskStatus,
+    isSupervision: t.isSupervision,
+    urgencyDegree: t.urgencyDegree,
+    sponsorName: name(t.sponsor),
+    planEndDate: day(t.planEndDate),
     addupFinishedRate: rate(t),
     childCount: all.length,
-    ...(childList.length ? { childList } : {}),
   }
+  if (childList.length) node.childList = childList
+  return node
 }
 
 function taskTree(planId: unknown, f?: TreeFilter): Record<string, unknown>[] {
-  const index = childrenIndex(planId)
-  return (index.get(0) ?? []).map((t) => treeNode(t, index, f)).filter((n): n is Record<string, unknown> => n !== null)
+  const cx: TreeContext = { index: childrenIndex(planId), name: nameBook(), day: dayTexts(), f }
+  return (cx.index.get(0) ?? []).map((t) => treeNode(t, cx)).filter((n): n is Record<string, unknown> => n !== null)
 }
 
 function isPlanAdmin(plan: DemoPlan, userId: number): boolean {
   return plan.userId === userId || planAdmins.some((a) => a.planId === plan.id && a.adminId === userId)
 }
 
-function isOrgLeader(orgId: number, userId: number): boolean {
-  return positionsOf(orgId, '').some((p) => p.userId === userId)
+/** The leaders of an organization (the post holders outside its departments). */
+function orgLeaders(orgId: number): Set<number | undefined> {
+  return new Set(positionsOf(orgId, '').map((p) => p.userId))
 }
 
 const isWarning = (t: DemoPlanTask) => unfinished(t.taskStatus) && t.planEndDate < Date.now() + 3 * day
@@ -159,6 +227,14 @@ function byTodoTab(tab: number): (t: DemoPlanTask) => boolean {
 function dayParts(ms: number): [number, number, number] {
   const d = new Date(ms)
   return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
+}
+
+/** The meetings of a project the user is still to attend: published, not over, in which the user takes part and has handed nothing over. */
+function meetingsToAttend(projectId: unknown, userId: number): number {
+  const invited = new Set(members.filter((m) => m.userId === userId).map((m) => m.meetingId))
+  const handedOver = new Set(assigns.filter((a) => a.userId === userId).map((a) => a.meetingId))
+  return meetings.filter((m) => same(m.projectId, projectId) && m.meetingState === 1 && (m.meetingStatus === 0 || m.meetingStatus === 1)
+    && (m.creator === userId || invited.has(m.id)) && !handedOver.has(m.id)).length
 }
 
 function homeStats(projectId: unknown, userId: number) {
@@ -186,7 +262,7 @@ function homeStats(projectId: unknown, userId: number) {
     supervisionUnfinishedQty: supervision.unfinished,
     supervisionFinishedQty: supervision.finished,
     supervisionTaskTotalQty: supervision.total,
-    meetingTotalQty: MEETING_TOTALS[Number(projectId)] ?? 0,
+    meetingTotalQty: meetingsToAttend(projectId, userId),
   }
 }
 
@@ -225,56 +301,80 @@ export function attachmentRefusal(taskId: unknown, userId: number): string {
   return right.status === 0 ? '' : right.message
 }
 
-export function myTaskRows(projectId: unknown): MyTaskRow[] {
-  const temp: MyTaskRow[] = tempTasks.filter((t) => same(t.projectId, projectId)).map((t) => ({
+/** The rows of the personal task lists of a project that the user sponsors or assists: its temporary tasks, then its plan tasks. */
+export function myTaskRows(projectId: unknown, userId: number): MyTaskRow[] {
+  const name = nameBook()
+  const dateText = dayTexts()
+  const mine = (t: { projectId: number; sponsor?: number; assistant: string | null }) => same(t.projectId, projectId) && (t.sponsor === userId || assists(t.assistant, userId))
+  const temp: MyTaskRow[] = tempTasks.filter(mine).map((t) => ({
     id: t.id, taskId: '', temporaryTaskName: t.temporaryTaskName, progressStatus: t.progressStatus,
     planStartDate: dateText(t.planStartDate), planEndDate: dateText(t.planEndDate), planEndMs: t.planEndDate,
-    orgId: t.orgId, sponsor: t.sponsor, assistant: t.assistant, sponsorName: nameOf(t.sponsor), superiorLeadersName: '',
+    orgId: t.orgId, sponsor: t.sponsor, assistant: t.assistant, sponsorName: name(t.sponsor), superiorLeadersName: '',
     urgencyDegree: t.urgencyDegree, temporaryTaskSource: 0, incorporationPlanTaskId: t.incorporationPlanTaskId,
   }))
-  const planned: MyTaskRow[] = planTasks.filter((t) => same(t.projectId, projectId)).map((t) => {
-    const parent = t.parentId ? findPlanTask(t.parentId) : undefined
-    return {
-      id: t.id, taskId: t.id, temporaryTaskName: t.taskName, progressStatus: t.taskStatus,
-      planStartDate: dateText(t.planStartDate), planEndDate: dateText(t.planEndDate), planEndMs: t.planEndDate,
-      orgId: t.orgId, sponsor: t.sponsor, assistant: t.assistant, sponsorName: nameOf(t.sponsor),
-      superiorLeadersName: parent ? nameOf(parent.sponsor) : '', urgencyDegree: t.urgencyDegree, temporaryTaskSource: 1,
-    }
-  })
+  const sponsorOf = new Map(planTasks.map((t) => [t.id, t.sponsor]))
+  const planned: MyTaskRow[] = planTasks.filter(mine).map((t) => ({
+    id: t.id, taskId: t.id, temporaryTaskName: t.taskName, progressStatus: t.taskStatus,
+    planStartDate: dateText(t.planStartDate), planEndDate: dateText(t.planEndDate), planEndMs: t.planEndDate,
+    orgId: t.orgId, sponsor: t.sponsor, assistant: t.assistant, sponsorName: name(t.sponsor),
+    superiorLeadersName: t.parentId && sponsorOf.has(t.parentId) ? name(sponsorOf.get(t.parentId)) : '',
+    urgencyDegree: t.urgencyDegree, temporaryTaskSource: 1,
+  }))
   return [...temp, ...planned]
 }
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
+
+/** The list body's values of one filter as texts; none when the body sends no list. */
+const textSet = (v: unknown) => new Set((Array.isArray(v) ? v : []).filter((x) => !blank(x)).map(String))
+
+/** The user's rows of the personal task lists under the list body's filters, each with the user's roles in it. */
+function myTaskMatches(q: Record<string, any>, userId: number) {
+  const statuses = textSet(q.taskStatus)
+  const orgs = textSet(q.sourceOrgId)
+  return myTaskRows(q.projectId, userId)
+    .map((r) => ({ row: r, sponsors: r.sponsor === userId, assists: assists(r.assistant, userId) }))
+    .filter(({ row: r, sponsors, assists }) => (sponsors || assists)
+      && (!statuses.size || statuses.has(String(r.progressStatus)))
+      && (blank(q.taskSource) || (Number(q.taskSource) === 1) === (r.temporaryTaskSource === 1))
+      && (blank(q.taskName) || r.temporaryTaskName.includes(String(q.taskName)))
+      && (blank(q.orgId) || same(q.orgId, r.orgId))
+      && (!orgs.size || orgs.has(String(r.orgId)))
+      && (blank(q.planStartDate) || (r.planEndMs !== null && r.planEndMs >= Number(q.planStartDate)))
+      && (blank(q.planEndDate) || (r.planEndMs !== null && r.planEndMs <= Number(q.planEndDate))))
+}
 
 /**
  * The user's rows of the personal task lists under the list body's filters:
  * `role` 0 the tasks the user sponsors, 1 those the user assists, null both.
  */
 export function myTasksOf(q: Record<string, any>, userId: number, role: 0 | 1 | null) {
-  const statuses: unknown[] = Array.isArray(q.taskStatus) ? q.taskStatus : []
-  const orgs: unknown[] = Array.isArray(q.sourceOrgId) ? q.sourceOrgId.filter((o: unknown) => !blank(o)) : []
-  return myTaskRows(q.projectId)
-    .filter((r) => (role === 1 ? assists(r.assistant, userId) : role === 0 ? r.sponsor === userId : r.sponsor === userId || assists(r.assistant, userId)))
-    .filter((r) => !statuses.length || statuses.some((s) => same(s, r.progressStatus)))
-    .filter((r) => blank(q.taskSource) || (Number(q.taskSource) === 1) === (r.temporaryTaskSource === 1))
-    .filter((r) => blank(q.taskName) || r.temporaryTaskName.includes(String(q.taskName)))
-    .filter((r) => blank(q.orgId) || same(q.orgId, r.orgId))
-    .filter((r) => !orgs.length || orgs.some((o) => same(o, r.orgId)))
-    .filter((r) => blank(q.planStartDate) || (r.planEndMs !== null && r.planEndMs >= Number(q.planStartDate)))
-    .filter((r) => blank(q.planEndDate) || (r.planEndMs !== null && r.planEndMs <= Number(q.planEndDate)))
-    .map(({ planEndMs: _m, sponsor, assistant: _a, ...row }) => ({
+  return myTaskMatches(q, userId)
+    .filter((m) => (role === 0 ? m.sponsors : role === 1 ? m.assists : true))
+    .map(({ row: { planEndMs: _m, sponsor: _s, assistant: _a, ...row }, sponsors }) => ({
       ...row,
-      identifyLabel: role ?? (sponsor === userId ? 0 : 1),
+      identifyLabel: role ?? (sponsors ? 0 : 1),
     }))
+}
+
+/** How many rows the personal task lists hold under the body's filters: all of them, those sponsored, those assisted. */
+export function myTaskCounts(q: Record<string, any>, userId: number): { all: number; sponsor: number; assistant: number } {
+  const matches = myTaskMatches(q, userId)
+  return {
+    all: matches.length,
+    sponsor: matches.filter((m) => m.sponsors).length,
+    assistant: matches.filter((m) => m.assists).length,
+  }
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 const residue = (t: DemoPlanTask) => round2(Math.max(0, t.totalQuantity - t.addupFinishedQuantity))
 
 /** 0 the plan is managed by one of the organizations, 1 granted to one of them, null neither. */
-function planTagOf(plan: DemoPlan, orgIds: number[]): 0 | 1 | null {
+function planTagOf(plan: DemoPlan, orgIds: number[], grantIndex?: Map<number, DemoPlanGrant[]>): 0 | 1 | null {
   if (orgIds.includes(plan.orgId)) return 0
-  if (planGrants.some((g) => g.planId === plan.id && orgIds.includes(g.orgRefId))) return 1
+  const grants = grantIndex ? grantIndex.get(plan.id) ?? [] : planGrants.filter((g) => g.planId === plan.id)
+  if (grants.some((g) => orgIds.includes(g.orgRefId))) return 1
   return null
 }
 
@@ -457,9 +557,10 @@ export const handlers = [
   post('/plan/info/findRelevancyPlan', authed(async ({ request }) => {
     const orgIds = await body<unknown>(request)
     if (!Array.isArray(orgIds)) return fail(400, '参数格式错误')
-    const wanted = (orgId: number) => orgIds.some((id) => same(id, orgId))
-    const granted = (p: DemoPlan) => planGrants.some((g) => g.planId === p.id && wanted(g.orgRefId))
-    return ok(plans.filter((p) => p.planStatus === 0 && (wanted(p.orgId) || granted(p))).map(planView))
+    const wanted = textSet(orgIds)
+    const grantIndex = grantsByPlan()
+    const granted = (p: DemoPlan) => (grantIndex.get(p.id) ?? []).some((g) => wanted.has(String(g.orgRefId)))
+    return ok(plans.filter((p) => p.planStatus === 0 && (wanted.has(String(p.orgId)) || granted(p))).map((p) => planView(p, grantIndex)))
   })),
 
   post('/plan/task/getTaskList', authed(async ({ request }) => {
@@ -487,10 +588,12 @@ export const handlers = [
   get('/plan/admin/getAdminList', authed(({ request }) => {
     const plan = findPlan(query(request).planId)
     if (!plan) return ok([])
+    const leaders = orgLeaders(plan.orgId)
+    const name = nameBook()
     return ok(planAdmins.filter((a) => a.planId === plan.id).map((a) => ({
       ...a,
-      adminName: nameOf(a.adminId),
-      isPrincipal: isOrgLeader(plan.orgId, a.adminId),
+      adminName: name(a.adminId),
+      isPrincipal: leaders.has(a.adminId),
     })))
   })),
 
@@ -503,17 +606,23 @@ export const handlers = [
     for (const planId of planIds) {
       const plan = findPlan(planId) as DemoPlan
       const kept = planAdmins.filter((a) => a.planId !== planId)
-      const next = entries.filter((e) => Number(e.planId) === planId).map((e) => ({
-        id: planAdmins.some((a) => same(a.id, e.id) && a.planId === planId) ? Number(e.id) : newId(),
-        planId,
-        projectId: Number(e.projectId ?? plan.projectId),
-        orgId: Number(e.orgId ?? plan.orgId),
-        adminId: Number(e.adminId),
-        level: Number(e.level ?? 2),
-      }))
+      const known = new Set(planAdmins.filter((a) => a.planId === planId).map((a) => String(a.id)))
       // One record per person, whatever the list repeats.
-      const unique = next.filter((a, i) => next.findIndex((b) => b.adminId === a.adminId) === i)
-      planAdmins.splice(0, planAdmins.length, ...kept, ...unique)
+      const people = new Set<number>()
+      const next = []
+      for (const e of entries) {
+        if (Number(e.planId) !== planId || people.has(Number(e.adminId))) continue
+        people.add(Number(e.adminId))
+        next.push({
+          id: !blank(e.id) && known.has(String(e.id)) ? Number(e.id) : newId(),
+          planId,
+          projectId: Number(e.projectId ?? plan.projectId),
+          orgId: Number(e.orgId ?? plan.orgId),
+          adminId: Number(e.adminId),
+          level: Number(e.level ?? 2),
+        })
+      }
+      planAdmins.splice(0, planAdmins.length, ...kept, ...next)
     }
     return ok(true)
   })),
@@ -544,12 +653,13 @@ export const handlers = [
   post('/plan/info/getInfoPage', authed(async ({ request, userId }) => {
     const q = await body(request)
     const mine = orgIdsOfUser(userId)
+    const grantIndex = grantsByPlan()
     const rows = plans
       .filter((p) => blank(q.projectId) || same(p.projectId, q.projectId))
-      .map((p) => ({ plan: p, tag: planTagOf(p, mine) }))
+      .map((p) => ({ plan: p, tag: planTagOf(p, mine, grantIndex) }))
       .filter((r): r is { plan: DemoPlan; tag: 0 | 1 } => r.tag !== null)
       .filter((r) => blank(q.planName) || r.plan.planName.includes(String(q.planName)))
-      .map((r) => ({ ...planView(r.plan), tag: r.tag }))
+      .map((r) => ({ ...planView(r.plan, grantIndex), tag: r.tag }))
     return ok(pageOf(rows, q.pageNo, q.pageSize))
   })),
 
@@ -619,6 +729,7 @@ export const handlers = [
     const t = findPlanTask(query(request).id)
     if (!t) return ok([])
     const index = childrenIndex(t.planId)
+    const name = nameBook()
     return ok((index.get(t.id) ?? []).map((c) => ({
       id: c.id,
       taskCode: c.taskCode,
@@ -627,7 +738,7 @@ export const handlers = [
       addupFinishedRate: rate(c),
       childCount: (index.get(c.id) ?? []).length,
       planEndDate: dateText(c.planEndDate),
-      sponsorName: nameOf(c.sponsor),
+      sponsorName: name(c.sponsor),
     })))
   })),
 
@@ -659,8 +770,10 @@ export const handlers = [
     const t = findPlanTask(query(request).id)
     if (!t) return fail(500, '任务不存在')
     if (t.taskStatus !== 0) return fail(500, '请将任务状态调整至未开始再删除')
+    // The task goes with all its descendants, wherever they stand in the table.
+    const index = childrenIndex(t.planId)
     const gone = new Set([t.id])
-    for (const c of planTasks) if (gone.has(c.parentId)) gone.add(c.id)
+    for (const id of gone) for (const c of index.get(id) ?? []) gone.add(c.id)
     planTasks.splice(0, planTasks.length, ...planTasks.filter((c) => !gone.has(c.id)))
     return ok(true)
   })),

@@ -81,10 +81,15 @@ export const handlers = [
 
   get('/system/dept/getOrgMembers', authed(({ request }) => {
     const { orgId } = query(request)
-    const people = membersOf(orgId)
+    const byDept = new Map<string, ReturnType<typeof membersOf>>()
+    for (const p of membersOf(orgId)) {
+      const list = byDept.get(String(p.deptId))
+      if (list) list.push(p)
+      else byDept.set(String(p.deptId), [p])
+    }
     const groups = [
-      { name: '组织负责人', members: people.filter((p) => p.deptId === '') },
-      ...departmentsOf(orgId).map((d) => ({ name: d.name, members: people.filter((p) => String(p.deptId) === String(d.id)) })),
+      { name: '组织负责人', members: byDept.get('') ?? [] },
+      ...departmentsOf(orgId).map((d) => ({ name: d.name, members: byDept.get(String(d.id)) ?? [] })),
     ]
     return ok(groups.filter((g) => g.members.length))
   })),

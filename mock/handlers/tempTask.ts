@@ -1,29 +1,36 @@
 /** Temporary tasks of an organization and the user's own task lists and counts. */
 import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
-import { findUser } from '../data/users'
 import { findDept, orgIdsOfUser } from '../data/organizations'
 import { findProject } from '../data/projects'
 import { assists, findTempTask, tempTasks, type DemoTempTask } from '../data/plans'
 import { dayText } from '../data/buildLogs'
 import { same } from '../data/table'
-import { myTasksOf } from './plan'
+import { memo, myTaskCounts, myTasksOf, nameBook } from './plan'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
-const nameOf = (userId: number | undefined) => (userId === undefined ? '' : findUser(userId)?.nickname ?? '')
 const dateText = (ms: number | null | undefined) => (ms === null || ms === undefined ? '' : dayText(new Date(ms)))
 const idsOf = (assistant: string | null | undefined) => (assistant ?? '').split(',').filter(Boolean).map(Number)
 
-function view(t: DemoTempTask, userId: number) {
+/** The names a task's view reads, each looked up once for an answer of many rows. */
+function lookups() {
+  return {
+    name: nameBook(),
+    projectName: memo((id) => findProject(id)?.projectName ?? ''),
+    orgName: memo((id) => findDept(id)?.name ?? ''),
+  }
+}
+
+function view(t: DemoTempTask, userId: number, names = lookups()) {
   const { statusBeforeEnd: _b, creator: _c, createTime: _t, urgencyDegree: _u, ...rest } = t
   const label = t.sponsor === userId ? 0 : assists(t.assistant, userId) ? 1 : null
   return {
     ...rest,
     planStartDate: dateText(t.planStartDate),
     planEndDate: dateText(t.planEndDate),
-    projectName: findProject(t.projectId)?.projectName ?? '',
-    orgName: findDept(t.orgId)?.name ?? '',
-    sponsorName: nameOf(t.sponsor),
-    assistantName: Object.fromEntries(idsOf(t.assistant).map((id) => [String(id), nameOf(id)])),
+    projectName: names.projectName(t.projectId),
+    orgName: names.orgName(t.orgId),
+    sponsorName: names.name(t.sponsor),
+    assistantName: Object.fromEntries(idsOf(t.assistant).map((id) => [String(id), names.name(id)])),
     identifyLabel: label,
     // The sponsor reports the task finished while it is open.
     isCanEditFinished: t.sponsor === userId && (t.progressStatus === 0 || t.progressStatus === 1),
@@ -76,6 +83,7 @@ export const handlers = [
   get('/plan/temporary-task/getTemporaryTaskPage', authed(({ request, userId }) => {
     const q = query(request)
     if (blank(q.orgId)) return fail(400, '组织不能为空')
+    const names = lookups()
     const rows = tempTasks
       .filter((t) => same(t.projectId, q.projectId) && same(t.orgId, q.orgId))
       .filter((t) => blank(q.assignStatus) || same(t.assignStatus, q.assignStatus))
@@ -84,7 +92,7 @@ export const handlers = [
       .filter((t) => blank(q.planStartDate) || (t.planEndDate !== null && t.planEndDate >= Number(q.planStartDate)))
       .filter((t) => blank(q.planEndDate) || (t.planStartDate !== null && t.planStartDate <= Number(q.planEndDate)))
       .sort((a, b) => b.createTime - a.createTime)
-      .map((t) => view(t, userId))
+      .map((t) => view(t, userId, names))
     return ok(pageOf(rows, q.pageNo, q.pageSize))
   })),
 
@@ -153,11 +161,6 @@ export const handlers = [
   })),
 
   post('/plan/temporary-task/taskCount', authed(async ({ request, userId }) => {
-    const q = await body(request)
-    return ok({
-      all: myTasksOf(q, userId, null).length,
-      sponsor: myTasksOf(q, userId, 0).length,
-      assistant: myTasksOf(q, userId, 1).length,
-    })
+    return ok(myTaskCounts(await body(request), userId))
   })),
 ]

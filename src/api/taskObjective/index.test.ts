@@ -92,7 +92,7 @@ describe('plan and task API functions', () => {
   describe('demo back end', () => {
     it('should count the home page\'s tasks of the signed-in user', async () => {
       const { data } = await homeTaskStatistics(1)
-      expect(data).toMatchObject({ sponsorTaskTotalQty: 3, sponsorFinishedQty: 0, sponsorUnfinishedQty: 2, assistantTaskTotalQty: 2, supervisionTaskTotalQty: 1, meetingTotalQty: 3 })
+      expect(data).toMatchObject({ sponsorTaskTotalQty: 3, sponsorFinishedQty: 0, sponsorUnfinishedQty: 2, assistantTaskTotalQty: 2, supervisionTaskTotalQty: 1, meetingTotalQty: 4 })
     })
 
     it('should end a task and give its earlier status back on restart', async () => {

@@ -56,12 +56,12 @@ describe('the task forms\' pickers', () => {
   })
 
   it('should open the unit wheel on the task\'s own unit, not on the first of the list', async () => {
-    findPlanTask(14)!.unit = 2
+    findPlanTask(14)!.unit = 1
     const app = await editTask(14)
-    expect((row(app, EDIT_TASK, '工程量单位：').find('input').element as HTMLInputElement).value).toBe('平方米')
+    expect((row(app, EDIT_TASK, '工程量单位：').find('input').element as HTMLInputElement).value).toBe('平方米（㎡）')
     await row(app, EDIT_TASK, '工程量单位：').trigger('click')
     await app.settle()
-    expect(wheels()).toEqual(['平方米'])
+    expect(wheels()).toEqual(['平方米（㎡）'])
   })
 
 })

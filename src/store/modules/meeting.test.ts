@@ -77,8 +77,8 @@ describe('store module meeting', () => {
   })
 
   it.each([
-    ['未完成', { meetingStatusList: [0, 1], myself: false }, [110, 109, 108, 107, 106, 105, 104, 103, 102, 101, 5, 120, 2, 7, 3]],
-    ['已完成', { meetingStatus: 2, myself: false }, [1]],
+    ['未完成', { meetingStatusList: [0, 1], myself: false }, [111, 5, 120, 2, 7, 3]],
+    ['已完成', { meetingStatus: 2, myself: false }, [110, 1, 109, 108, 107, 106, 105, 104, 103, 102, 101]],
     ['已取消', { meetingStatus: 3, myself: false }, [4]],
     ['我起草的', { meetingStatusList: [], myself: true }, [4, 2, 1]],
   ])('should list the tab %s from the meetings the user takes part in', async (_tab, filter, ids) => {

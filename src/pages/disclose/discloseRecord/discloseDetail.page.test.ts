@@ -25,8 +25,10 @@ async function tap(app: TestApp, text: string): Promise<void> {
 
 describe('briefing record detail', () => {
   it('should show the record as the device left it, its contents as plain text', async () => {
-    const app = await open(5002)
     const rec = records.find((r) => r.id === 5002)!
+    // A briefed text that looks like markup is shown as the text it is.
+    rec.contents = [{ summary: '高处作业安全', content: '作业人员必须系好安全带，<b>高挂低用</b>；临边洞口防护不得擅自拆除。' }]
+    const app = await open(5002)
     expect(line(app, '宣讲人员：').text()).toBe('张工')
     expect(line(app, '时间：').text()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d~\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(line(app, '交底统计：').text()).toBe('班组总人数4人；参与人数3人')

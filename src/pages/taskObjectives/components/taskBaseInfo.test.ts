@@ -156,6 +156,29 @@ describe('task form', () => {
     expect(planTasks.find((t) => t.taskName === '北侧钢板桩')).toMatchObject({ parentId: 13, taskLevel: 3, taskCode: '1.2.3' })
   })
 
+  it('should show a new task\'s unit 项 as 项 again in its 任务信息 tab and its edit form', async () => {
+    const unitOn = (app: TestApp, route: string) => (app.wrapper.findAll(`[data-route="${route}"]`).at(-1)!.findAll('.van-field')
+      .find((f) => f.find('.van-field__label').text() === '工程量单位：')!.find('input').element as HTMLInputElement).value
+    const app = await open(withParams(ADD, { pageType: 'create', projectId: 1, orgId: 101, planId: 1, taskLevel: 1, parentId: 0, taskLength: 5 }))
+    expect((input(app, '工程量单位：').element as HTMLInputElement).value).toBe('项')
+    await input(app, '任务名称：').setValue('管线迁改')
+    $emit('getHostData', { title: '选择主办人', type: '2', data: [{ userId: 5, name: '钱施工' }] })
+    await pickDay(app, '计划开始日期：')
+    await input(app, '计划工期(天)：').setValue('3')
+    clearRequests()
+    await save(app)
+    await vi.waitFor(() => expect(app.lastToast()).toBe('新增成功'))
+    expect((await writes())[0].body).toMatchObject({ taskName: '管线迁改', unit: '4' })
+    await vi.waitFor(() => expect(app.route()).toBe(BLANK_ROUTE))
+    const { id } = planTasks.find((t) => t.taskName === '管线迁改')!
+
+    const { navigateTo } = await import('@/runtime')
+    void navigateTo(withParams('/pages/taskObjectives/task/taskDetail', { id, current: 0 }))
+    await vi.waitFor(() => expect(unitOn(app, 'pages/taskObjectives/task/taskDetail')).toBe('项'), { timeout: 4000 })
+    void navigateTo(withParams(EDIT, { title: '编辑任务', pageType: 'update', id }))
+    await vi.waitFor(() => expect(unitOn(app, 'pages/taskObjectives/task/editTask')).toBe('项'), { timeout: 4000 })
+  })
+
   it('should refuse a negative quantity and a cleared end, then save once corrected', async () => {
     const app = await open(withParams(EDIT, { title: '编辑任务', pageType: 'update', id: 14 }))
     await input(app, '工程量：').setValue('-1')

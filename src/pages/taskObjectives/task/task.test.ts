@@ -148,9 +148,9 @@ describe('task tree', () => {
     const sheet = document.querySelector('.task-filter') as HTMLElement
     const tag = (text: string) => [...sheet.querySelectorAll('.task-filter__tag')].find((t) => t.textContent === text) as HTMLElement
     expect(tag('未开始')).toBeTruthy()
-    expect(tag('里程碑')).toBeTruthy()
+    expect(tag('工期关键点')).toBeTruthy()
     tag('第2层').click()
-    tag('里程碑').click()
+    tag('工期关键点').click()
     await app.settle()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     ;([...sheet.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确认') as HTMLElement).click()

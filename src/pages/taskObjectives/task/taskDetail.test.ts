@@ -62,7 +62,7 @@ describe('task detail', () => {
     const text = top(app).find('.task-form').text()
     expect(top(app).find('.task-form .van-nav-bar').exists()).toBe(false)
     const values = top(app).findAll('.task-form input, .task-form textarea').map((i) => (i.element as HTMLInputElement).value)
-    expect(values).toEqual(expect.arrayContaining(['基坑开挖与支护', '进行中', '立方米', '分段开挖，及时支护。']))
+    expect(values).toEqual(expect.arrayContaining(['基坑开挖与支护', '进行中', '项', '分段开挖，及时支护。']))
     expect(text).toContain('钱施工')
     await top(app).find('.task-form__footer button').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/editTask'))
