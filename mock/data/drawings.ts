@@ -54,7 +54,7 @@ function seedSets(): DemoDrawingSet[] {
 }
 
 function file(id: number, drawInfoId: number, drawSpecialty: number, drawFileType: number, code: string, name: string, versions: number, path = `drawings/${code}-v${versions}.${drawFileType === 2 ? 'dwg' : 'pdf'}`): DemoDrawingFile {
-  return { id, drawInfoId, drawSpecialty, drawFileType, drawFileCode: code, drawFileName: name, drawFileUrl: `${DEMO_DRAWING_FILE}?name=${encodeURIComponent(path)}`, versions }
+  return { id, drawInfoId, drawSpecialty, drawFileType, drawFileCode: code, drawFileName: name, drawFileUrl: `${DEMO_DRAWING_FILE}?name=${path}`, versions }
 }
 
 function seedFiles(): DemoDrawingFile[] {

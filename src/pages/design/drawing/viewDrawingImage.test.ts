@@ -56,7 +56,7 @@ describe('drawing viewer', () => {
     await vi.waitFor(() => expect(app.route()).toBe('pages/common/landscape/index'))
     // The landscape page gets both values whole: decoded once, they are the preview address and the name.
     const query = app.top()!.query
-    const url = `${DEMO_DRAWING_FILE}?name=${encodeURIComponent('drawings/总平面图（第三版）.pdf')}`
+    const url = `${DEMO_DRAWING_FILE}?name=drawings/总平面图（第三版）.pdf`
     expect(decodeURIComponent(query.url!)).toBe(`${config.HTML_BASEURL}/file-view/onlinePreview?url=${base64Utf8(url)}#toolbar=0`)
     expect(decodeURIComponent(query.title!)).toBe('总平面图.pdf')
     expect(app.routes()).toContain('pages/design/drawing/viewDrawingImage')
@@ -71,7 +71,7 @@ describe('drawing viewer', () => {
     await app.settle()
     await preview(app)
     await vi.waitFor(() => expect(app.route()).toBe('pages/common/landscape/index'))
-    expect(decodeURIComponent(app.top()!.query.url!)).toContain(base64Utf8(`${DEMO_DRAWING_FILE}?name=${encodeURIComponent('drawings/JZ-001-v1.pdf')}`))
+    expect(decodeURIComponent(app.top()!.query.url!)).toContain(base64Utf8(`${DEMO_DRAWING_FILE}?name=drawings/JZ-001-v1.pdf`))
     await leave(app, 2)
     expect(drawViewLogs).toHaveLength(1)
     expect(drawViewLogs[0]).toMatchObject({ drawFileId: 4001, projectId: 1, orgId: 101, drawInfoId: 3001 })
