@@ -19,6 +19,8 @@ const OUT = { on: process.env.BENCH_DIST || 'dist', off: process.env.BENCH_DIST_
 const FIRST_PORT = Number(process.env.BENCH_PORT) || 0
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '–')
+/** The demo back end's service worker, beside index.html in a build with it. */
+const DEMO_WORKER = 'demoWorker.js'
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 const { build } = await import('vite')
@@ -98,6 +100,7 @@ function sizes(dir) {
     allJs: sum(all, '.js'),
     allCss: sum(all, '.css'),
     demoJs: demoKey ? sum(closure(manifest, [demoKey]).filter((f) => !entry.includes(f)), '.js') : 0,
+    workerJs: existsSync(join(dir, DEMO_WORKER)) ? gz(dir, DEMO_WORKER) : 0,
   }
 }
 
@@ -134,7 +137,7 @@ async function buildBare(controls) {
 /** What of the demo back end a build holds. */
 function demoTraces(dir, manifest) {
   const traces = []
-  if (existsSync(join(dir, 'mockServiceWorker.js'))) traces.push('mockServiceWorker.js')
+  for (const f of ['mockServiceWorker.js', DEMO_WORKER, 'demo-files']) if (existsSync(join(dir, f))) traces.push(f)
   const named = Object.keys(manifest).filter((k) => k.includes('mock/'))
   if (named.length) traces.push(`manifest names ${named.length} demo sources`)
   for (const f of walk(dir).filter((x) => x.endsWith('.js'))) {
@@ -144,8 +147,9 @@ function demoTraces(dir, manifest) {
   return traces
 }
 
-/** A plain static host: gzip for text, long caching aside. */
+/** A plain static host: gzip for text, long caching aside. `hits` lists what it sent: path, when (epoch ms), bytes. */
 function serve(dir, port) {
+  const hits = []
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.png': 'image/png' }
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
@@ -160,7 +164,9 @@ function serve(dir, port) {
     }
     res.writeHead(200, headers)
     res.end(body)
+    hits.push({ path, at: Date.now(), bytes: body.length })
   })
+  server.hits = hits
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)))
 }
 
@@ -198,19 +204,30 @@ async function visit(browser, base, fn) {
   }
 }
 
-/** First visit without a session: when the first page has drawn, and the bytes fetched before. */
-async function firstVisit(page, base) {
+/**
+ * First visit without a session: when the first page has drawn, and the bytes fetched before. What
+ * a service worker fetched (its own script first) is missing from the page's resource timing: the
+ * host's own record of it, up to the first text, counts too.
+ */
+async function firstVisit(page, base, host) {
+  host.hits.length = 0
   await page.goto(base)
   await page.waitForSelector('html[data-ready="1"]', { timeout: 30_000 })
   await page.waitForTimeout(300)
-  return page.evaluate(() => {
+  const seen = await page.evaluate(() => {
     // The splash screen is painted from the HTML alone: the first text that counts is the first page's.
     const fcp = performance.getEntriesByName('first-page-ready')[0]?.startTime ?? NaN
-    const before = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= fcp)
+    const entries = performance.getEntriesByType('resource')
+    const before = entries.filter((r) => r.responseEnd <= fcp)
     const js = before.filter((r) => /\.js(\?|$)/.test(r.name)).reduce((a, r) => a + r.transferSize, 0)
     const all = before.reduce((a, r) => a + r.transferSize, 0)
-    return { fcp, js, all }
+    return { fcp, fcpAt: performance.timeOrigin + fcp, js, all, paths: entries.map((r) => new URL(r.name).pathname) }
   })
+  const listed = new Set(seen.paths)
+  const unlisted = host.hits.filter((h) => h.at <= seen.fcpAt && h.path !== '/' && h.path !== '/index.html' && !listed.has(h.path))
+  const bytes = (hits) => hits.reduce((a, h) => a + h.bytes, 0)
+  const workerJs = bytes(unlisted.filter((h) => h.path.endsWith('.js')))
+  return { fcp: seen.fcp, js: seen.js + workerJs, all: seen.all + bytes(unlisted), unlisted: bytes(unlisted) }
 }
 
 async function passLogin(page) {
@@ -272,9 +289,9 @@ console.log(`    of it, packages (Vue, Vuex, the kit; estimated) ${kb(pkgJs)} ($
 console.log(`  entry page CSS                  ${kb(on.entryCss).padEnd(10)} ${kb(bare.css).padEnd(10)} ${ratio(on.entryCss, bare.css)}`)
 console.log(`  entry page JS + CSS             ${kb(on.entryJs + on.entryCss).padEnd(10)} ${kb(bare.js + bare.css).padEnd(10)} ${ratio(on.entryJs + on.entryCss, bare.js + bare.css)}`)
 console.log(`  whole app JS / CSS              ${kb(on.allJs)} / ${kb(on.allCss)}`)
-console.log(`  demo back end (own chunks)      ${kb(on.demoJs)}, loaded after the first page`)
+console.log(`  demo back end (own chunks)      ${kb(on.demoJs)} in the page, loaded after the first page${on.workerJs ? `; its service worker ${kb(on.workerJs)}` : ''}`)
 const traces = demoTraces(OUT.off, off.manifest)
-console.log(`  build with the demo back end off: ${traces.length ? traces.join('; ') : 'nothing of mock/ (no worker, no demo chunk, no demo accounts)'}`)
+console.log(`  build with the demo back end off: ${traces.length ? traces.join('; ') : 'nothing of mock/ (no worker, no demo chunk, no demo accounts, no demo files)'}`)
 
 const chromium = findChromium()
 if (!chromium) {
@@ -289,8 +306,9 @@ try {
     const server = await serve(resolve(dir), FIRST_PORT ? FIRST_PORT + n : 0)
     const base = `http://127.0.0.1:${server.address().port}/`
     const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await visit(browser, base, firstVisit))
-    results[mode] = { fcp: median(runs.map((r) => r.fcp)), js: median(runs.map((r) => r.js)), all: median(runs.map((r) => r.all)), score: await lighthouse(base, chromium) }
+    for (let i = 0; i < RUNS; i++) runs.push(await visit(browser, base, (page) => firstVisit(page, base, server)))
+    const mid = (key) => median(runs.map((r) => r[key]))
+    results[mode] = { fcp: mid('fcp'), js: mid('js'), all: mid('all'), unlisted: mid('unlisted'), score: await lighthouse(base, chromium) }
     if (mode === 'on') {
       const s = []
       for (let i = 0; i < Math.min(RUNS, 3); i++) {
@@ -312,6 +330,7 @@ console.log('                                  demo on    demo off   on / off')
 console.log(`  first page drawn                ${`${results.on.fcp.toFixed(0)} ms`.padEnd(10)} ${`${results.off.fcp.toFixed(0)} ms`.padEnd(10)} ${ratio(results.on.fcp, results.off.fcp)}`)
 console.log(`  JS downloaded before it         ${kb(results.on.js).padEnd(10)} ${kb(results.off.js).padEnd(10)} ${ratio(results.on.js, results.off.js)}`)
 console.log(`  everything downloaded before it ${kb(results.on.all).padEnd(10)} ${kb(results.off.all).padEnd(10)} ${ratio(results.on.all, results.off.all)}`)
+console.log(`    of it, fetched outside the page (a service worker) ${kb(results.on.unlisted)} (demo on), ${kb(results.off.unlisted)} (demo off)`)
 const score = (r) => (r.score === null ? '–' : String(r.score))
 console.log(`  Lighthouse performance (login)  ${score(results.on).padEnd(10)} ${score(results.off).padEnd(10)}`)
 console.log(`  JS before first text vs the bare stack's JS: ${ratio(results.on.js, bare.js)} (demo on), ${ratio(results.off.js, bare.js)} (demo off)`)
