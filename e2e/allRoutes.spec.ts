@@ -1,30 +1,11 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Browser, type Page } from '@playwright/test'
-import { ACCOUNT, ready, seedStorage, type StoredState } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { ROUTES, ready, seedStorage, signedInState } from './helpers'
 
-// Every route of the registry, read from its source so that a route added there is opened here too.
-const ROUTES = [...new Set([...readFileSync('src/routes.ts', 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => m[1]))]
 const CHUNKS = 4
 // The tab pages, which a reload leaves where they are: every other route goes back to the entry page.
 const TAB_ROUTES = new Set([...readFileSync('src/routes.ts', 'utf8').matchAll(/path: '([^']+)', tabIndex:/g)].map((m) => m[1]))
 const ENTRY = 'pages/home/home'
-
-/** The stored state of a browser context signed in as the demo user. */
-async function signedInState(browser: Browser): Promise<StoredState> {
-  const context = await browser.newContext()
-  const page = await context.newPage()
-  await page.goto('./')
-  await ready(page)
-  const login = page.locator('.rt-page[data-route="pages/login"]')
-  await login.locator('.login__username input').fill(ACCOUNT.username)
-  await login.locator('.login__password input').fill(ACCOUNT.password)
-  await login.getByText('已阅读并同意').click()
-  await login.locator('.login__submit').click()
-  await expect(page.locator('.rt-page[data-route="pages/home/home"] .project-nav-bar__name')).not.toHaveText('', { timeout: 15_000 })
-  const state = await context.storageState()
-  await context.close()
-  return state
-}
 
 /**
  * Opens a route by its address, as a typed or shared link does (a fresh load of the app), and checks

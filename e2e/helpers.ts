@@ -1,6 +1,10 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { expect, type Browser, type Locator, type Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../mock/data/users'
 import { expectAccessible } from './a11y'
+
+// Every route of the registry, read from its source so that a route added there is opened here too.
+export const ROUTES = [...new Set([...readFileSync('src/routes.ts', 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => m[1]))]
 
 /** The demo account (its password passes the app's own password rule). */
 export const ACCOUNT = DEMO_ACCOUNT
@@ -51,6 +55,23 @@ export async function seedStorage(page: Page, state: StoredState): Promise<void>
     sessionStorage.setItem('e2e:seeded', '1')
     for (const { name, value } of mine.localStorage) localStorage.setItem(name, value)
   }, state.origins)
+}
+
+/** The stored state of a browser context signed in as the demo user. */
+export async function signedInState(browser: Browser): Promise<StoredState> {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await page.goto('./')
+  await ready(page)
+  const login = page.locator('.rt-page[data-route="pages/login"]')
+  await login.locator('.login__username input').fill(ACCOUNT.username)
+  await login.locator('.login__password input').fill(ACCOUNT.password)
+  await login.getByText('已阅读并同意').click()
+  await login.locator('.login__submit').click()
+  await expect(page.locator('.rt-page[data-route="pages/home/home"] .project-nav-bar__name')).not.toHaveText('', { timeout: 15_000 })
+  const state = await context.storageState()
+  await context.close()
+  return state
 }
 
 /** Opens the app without a session and types an account (the demo one unless given) into the login page, which it returns. */

@@ -1,0 +1,244 @@
+import { expect, test, type Page } from '@playwright/test'
+import { transitionsEnded } from './a11y'
+import { ROUTES, ready, seedStorage, signedInState, type StoredState } from './helpers'
+
+// The phone widths a page must fit: a small, a common and a large phone.
+const WIDTHS = [360, 390, 430]
+const CHUNKS = 4
+
+// Records of the demo data for the pages that show one: opened bare, they would show only their argument's failure.
+const arg = (value: unknown) => `?params=${encodeURIComponent(JSON.stringify(value))}`
+const ARGS: Record<string, string> = {
+  'pages/organize/organizeInfo': arg({ type: '', data: { id: 101 } }),
+  'pages/organize/viewComponent/orgAuthorize': arg({ id: 101 }),
+  'pages/organize/viewComponent/talentPool': arg({ id: 101 }),
+  'pages/organize/viewComponent/departManager': arg({ id: 101 }),
+  'pages/organize/viewComponent/postDist': arg({ id: 101, deptId: '', type: 3, talentPoolId: 304 }),
+  'pages/orgStructure/divideTheWork': arg({ orgId: 101 }),
+  'pages/orgStructure/personInfo': arg({ userId: 2 }),
+  'pages/design/drawing/drawingList': arg({ id: 3001 }),
+  'pages/library/publicLibrary/libraryDetail': arg({ id: 1, lawType: 0 }),
+  'pages/sceneInspect/correction': arg({ data: { id: 81 } }),
+  'pages/sceneInspect/assignRecord': arg({ id: 81 }),
+  'pages/disclose/discloseRecord/discloseDetail': arg({ id: 5001 }),
+  'pages/disclose/discloseMaterial/detail': arg({ id: 7001, orgId: 101, projectId: 1 }),
+  'pages/disclose/discloseMaterial/editMaterial': arg({ id: 7001, orgId: 101, projectId: 1 }),
+  'pages/educationDetail/components/studtPortfolio': arg({ workerId: 3001 }),
+  'pages/record/setting': '?orgId=101&projectId=1',
+  'pages/supervisorLog/setting': '?orgId=101&projectId=1',
+  'pages/meeting/meetingDetailByOrg/meetingDetailByOrg': arg({ data: { id: 2 } }),
+  'pages/meeting/meetingDetailByPar/meetingDetailByPar': arg({ data: { id: 2 } }),
+  'pages/meeting/viewComponent/addMeetingNote': arg({ type: 'update', meetingId: 3, noteDataLength: 1, data: { id: 6402 } }),
+  'pages/taskObjectives/task/taskDetail': arg({ id: 16 }),
+  'pages/taskObjectives/task/task': arg({ id: 1, tag: '', planStatus: 0 }),
+  'pages/viewH5/meeting/meetingDetail': '?id=2',
+  'pages/viewH5/library/libraryDetail': '?id=1',
+}
+
+/**
+ * What the page shown draws wrong, read in the browser: the page wider than the screen, an element
+ * standing out of it, a text cut by the box that holds it, a button or link that draws nothing.
+ * Self-contained: it runs inside the page.
+ */
+function layoutFaults(): string[] {
+  const faults: string[] = []
+  const screenWidth = document.documentElement.clientWidth
+  const pages = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((p) => p.checkVisibility())
+  const frame = pages.at(-1)?.querySelector<HTMLElement>('.rt-page__body') ?? null
+  // A box of a pixel or less holds what only a screen reader reads.
+  const seen = (el: Element) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
+    const r = el.getBoundingClientRect()
+    return !(r.width <= 1 && r.height <= 1) || getComputedStyle(el).overflow === 'visible'
+  }
+  const label = (el: Element): string => {
+    const cls = [...el.classList].filter((c) => !c.startsWith('data-v-')).slice(0, 2)
+    const own = `${el.tagName.toLowerCase()}${cls.map((c) => `.${c}`).join('')}`
+    const text = (el as HTMLElement).innerText?.trim().replace(/\s+/g, ' ').slice(0, 24)
+    return text ? `${own} "${text}"` : (el.getAttribute('aria-label') ? `${own} [${el.getAttribute('aria-label')}]` : own)
+  }
+  // The sides of a swipe cell and the slides of a carousel wait outside their box on purpose.
+  const parked = (el: Element) => !!el.closest('.van-swipe-cell__left, .van-swipe-cell__right')
+
+  for (const el of [document.documentElement, frame]) {
+    if (el && el.scrollWidth > el.clientWidth + 1) faults.push(`page wider than the screen: ${el.scrollWidth} > ${el.clientWidth}`)
+  }
+
+  /** The nearest box from `from` up that clips along an axis: its overflow there, or null for the page itself. */
+  const clipper = (from: Element | null, axis: 'x' | 'y'): { box: Element; scrolls: boolean } | null => {
+    for (let p = from; p && p !== document.body; p = p.parentElement) {
+      if (p === frame || p.classList.contains('rt-page')) return null
+      const o = getComputedStyle(p)[axis === 'x' ? 'overflowX' : 'overflowY']
+      if (o !== 'visible') return { box: p, scrolls: o === 'auto' || o === 'scroll' }
+    }
+    return null
+  }
+
+  // Elements standing out of the screen, where nothing clips them (the outermost one only).
+  const out = new Set<Element>()
+  for (const el of document.body.querySelectorAll('*')) {
+    if (!seen(el) || parked(el) || el.closest('svg') !== el && el.closest('svg')) continue
+    const r = el.getBoundingClientRect()
+    if (r.width < 1 || r.height < 1) continue
+    if ((r.right > screenWidth + 1 || r.left < -1) && r.left < screenWidth && r.right > 0 && !clipper(el.parentElement, 'x')) {
+      if (![...out].some((o) => o.contains(el))) {
+        out.add(el)
+        faults.push(`out of the screen (${Math.round(r.left)}–${Math.round(r.right)} px): ${label(el)}`)
+      }
+    }
+  }
+
+  // Texts cut by the box that clips them, where no ellipsis or line clamp says so on purpose.
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  const cut = new Set<Element>()
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement
+    if (!parent || !node.textContent?.trim() || !seen(parent) || parked(parent) || cut.has(parent)) continue
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    const lines = [...range.getClientRects()].filter((l) => l.width > 0)
+    for (const axis of ['x', 'y'] as const) {
+      const clip = clipper(parent, axis)
+      if (clip && !seen(clip.box)) break
+      const box = clip ? clip.box.getBoundingClientRect() : axis === 'x' ? { left: 0, right: screenWidth } : null
+      if ((clip && clip.scrolls) || !box) continue
+      const meant = (el: Element | null): boolean => {
+        for (let p = el; p && p !== clip?.box.parentElement; p = p.parentElement) {
+          const s = getComputedStyle(p)
+          if (axis === 'x' ? s.textOverflow === 'ellipsis' : s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '') return true
+        }
+        return false
+      }
+      const partly = lines.some((l) => {
+        if (axis === 'x') return l.left < box.right && l.right > box.left && (l.right > box.right + 1 || l.left < box.left - 1)
+        const b = box as DOMRect
+        // Glyph boxes stand a little above and below a tight line height: a third of a line is a cut.
+        const slack = Math.max(2, l.height / 3)
+        return l.top < b.bottom && l.bottom > b.top && (l.bottom > b.bottom + slack || l.top < b.top - slack)
+      })
+      if (partly && !meant(parent)) {
+        cut.add(parent)
+        faults.push(`text cut ${axis === 'x' ? 'at the side' : 'at the top or bottom'}: ${label(parent)}`)
+        break
+      }
+    }
+  }
+
+  // Buttons and links that draw nothing: no text, no picture, no glyph, no shape drawn inside them.
+  const transparent = (colour: string) => colour === 'transparent' || /rgba\(.*,\s*0\)$/.test(colour)
+  const shape = (s: CSSStyleDeclaration) =>
+    !transparent(s.backgroundColor) || (['Top', 'Right', 'Bottom', 'Left'] as const).some((side) => Number.parseFloat(s[`border${side}Width`]) > 0 && s[`border${side}Style`] !== 'none' && !transparent(s[`border${side}Color`]))
+  const drawn = (el: Element): boolean => {
+    for (const e of [el, ...el.querySelectorAll('*')]) {
+      if (!seen(e)) continue
+      const r = e.getBoundingClientRect()
+      if (r.width < 1 || r.height < 1) continue
+      if (e instanceof HTMLImageElement ? e.complete && e.naturalWidth > 0 : e.matches('svg, canvas, video, iframe')) return true
+      const s = getComputedStyle(e)
+      if (s.backgroundImage !== 'none' || (s.maskImage && s.maskImage !== 'none')) return true
+      // The control's own background or border is its box, not its content.
+      if (e !== el && shape(s)) return true
+      for (const pseudo of ['::before', '::after']) {
+        const p = getComputedStyle(e, pseudo)
+        if (p.content === 'none' || p.content === 'normal' || p.display === 'none' || Number(p.opacity) === 0) continue
+        if (p.content.replace(/["'\s]/g, '') !== '' || shape(p)) return true
+      }
+    }
+    return !!(el as HTMLElement).innerText?.trim()
+  }
+  for (const el of document.body.querySelectorAll('button, a[href], [role="button"], [role="link"], [role="tab"], [role="menuitem"]')) {
+    if (!seen(el) || parked(el)) continue
+    const r = el.getBoundingClientRect()
+    if (r.width < 1 || r.height < 1) continue
+    if (!drawn(el)) faults.push(`draws nothing: ${label(el)} ${el.getAttribute('aria-label') ?? ''}`.trim())
+  }
+  return faults
+}
+
+/** Resolves once the page has stopped changing: its first answers drawn and no spinner left. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const end = Date.now() + 5_000
+        let last = Date.now()
+        const watch = new MutationObserver(() => (last = Date.now()))
+        watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+        const tick = () => {
+          const spinning = [...document.querySelectorAll('.rt-page .van-loading, .van-toast--loading')].some((e) => e.checkVisibility())
+          if (Date.now() > end || (!spinning && Date.now() - last > 300)) {
+            watch.disconnect()
+            resolve()
+          } else setTimeout(tick, 100)
+        }
+        tick()
+      }),
+  )
+  await transitionsEnded(page)
+}
+
+/** Opens a route afresh in the app shown (every page closed first) and returns what it draws wrong. */
+async function faultsOf(page: Page, route: string): Promise<string[]> {
+  await page.evaluate((url) => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $tab: { reLaunch(url: string): Promise<unknown> } } } } }
+    return root.__vue_app__.config.globalProperties.$tab.reLaunch(url)
+  }, `/${route}${ARGS[route] ?? ''}`)
+  await expect(page.locator('.rt-page:visible')).not.toHaveCount(0, { timeout: 10_000 })
+  await settled(page)
+  const shown = await page.locator('.rt-page:visible').last().getAttribute('data-route')
+  return (await page.evaluate(layoutFaults)).map((f) => `${shown === route ? route : `${route} (${shown})`}: ${f}`)
+}
+
+test.describe.configure({ mode: 'parallel' })
+
+test('the checks find each kind of fault, and pass over what is meant', async ({ page }) => {
+  await page.setContent(`
+    <style>body { margin: 0 } .rt-page { position: fixed; inset: 0 } .rt-page__body { height: 100%; overflow-y: auto }
+      .box { width: 80px; overflow: hidden; white-space: nowrap } .tri { display: block; width: 0; border: 5px solid transparent; border-left-color: #333 }</style>
+    <section class="rt-page"><div class="rt-page__body">
+      <div class="wide" style="width: 500px">宽</div>
+      <div class="box">一段放不下这个盒子的文字</div>
+      <div class="box" style="text-overflow: ellipsis">一段放不下这个盒子的文字</div>
+      <div style="overflow-x: auto"><div style="width: 900px">横向滚动的标签条</div></div>
+      <button class="empty" aria-label="删除"></button>
+      <button aria-label="展开"><i class="tri"></i></button>
+      <a href="#x"><svg width="16" height="16"><circle cx="8" cy="8" r="8" /></svg></a>
+    </div></section>`)
+  const faults = await page.evaluate(layoutFaults)
+  expect(faults).toEqual([
+    'page wider than the screen: 500 > 390',
+    'out of the screen (0–500 px): div.wide "宽"',
+    'text cut at the side: div.box "一段放不下这个盒子的文字"',
+    'draws nothing: button.empty [删除] 删除',
+  ])
+})
+
+let session: StoredState
+test.beforeAll(async ({ browser }) => {
+  session = await signedInState(browser)
+})
+
+for (const width of WIDTHS) {
+  for (let chunk = 0; chunk < CHUNKS; chunk++) {
+    const routes = ROUTES.filter((_, i) => i % CHUNKS === chunk)
+    test(`routes ${chunk + 1}/${CHUNKS} fit a screen ${width} px wide`, async ({ browser }) => {
+      test.setTimeout(routes.length * 8_000)
+      const context = await browser.newContext({ viewport: { width, height: 844 } })
+      const page = await context.newPage()
+      await seedStorage(page, session)
+      await page.goto('./')
+      await ready(page)
+      // The launch's meeting reminder, when the demo data has one, stands over every page until it is answered.
+      const reminder = page.getByRole('dialog', { name: '会议签到提醒' })
+      if (await reminder.waitFor({ timeout: 10_000 }).then(() => true, () => false)) {
+        await reminder.getByRole('button', { name: '稍后' }).click()
+        await expect(reminder).toBeHidden()
+      }
+      const faults: string[] = []
+      for (const route of routes) faults.push(...(await faultsOf(page, route)))
+      await context.close()
+      if (process.env.LAYOUT_REPORT) console.log(faults.map((f) => `FAULT ${width} ${f}`).join('\n'))
+      expect(faults).toEqual([])
+    })
+  }
+}
