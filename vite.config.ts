@@ -1,7 +1,7 @@
 import { existsSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { loadEnv, type Connect, type Plugin } from 'vite'
+import { build, loadEnv, type Connect, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -15,17 +15,138 @@ function demoBackendOn(mode: string): boolean {
   return value.trim().toLowerCase() !== 'off'
 }
 
-/** Without the demo back end the build does not ship its service worker either. */
-function dropDemoWorker(on: boolean): Plugin {
-  let outDir = 'dist'
+/** What the app's code and the demo worker's read as build-time constants. */
+function constants(mode: string): Record<string, string> {
   return {
-    name: 'hzt-drop-demo-worker',
-    apply: 'build',
+    __BUILD_TIME__: JSON.stringify(Date.now()),
+    // Every component of the app and of the kit is written with `setup`: Vue's options API is dead weight.
+    __VUE_OPTIONS_API__: 'false',
+    __DEMO_BACKEND__: JSON.stringify(demoBackendOn(mode)),
+  }
+}
+
+function aliases(command: 'build' | 'serve'): Record<string, string> {
+  return {
+    ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./scripts/noDevtools.js', import.meta.url)) } : {}),
+    '@': fileURLToPath(new URL('./src', import.meta.url)),
+    '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
+  }
+}
+
+const DEMO_WORKER = 'demoWorker.js'
+
+/**
+ * Builds the demo back end's service worker (`mock/worker/sw.ts`) on its own, as one classic script
+ * without imports, with the app's aliases and constants; `onOutput` hears each build's code (again
+ * after each change of a source when watching). Resolves when the first build is done, or, watching,
+ * at once with the watcher.
+ */
+async function buildDemoWorker(root: string, mode: string, command: 'build' | 'serve', onOutput: (code: string) => void) {
+  const watching = command === 'serve'
+  return build({
+    configFile: false,
+    root,
+    mode,
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    define: { ...constants(mode), __DEMO_BACKEND__: 'true' },
+    resolve: { alias: aliases(command) },
+    plugins: [
+      {
+        name: 'hzt-demo-worker-output',
+        generateBundle(_options, bundle) {
+          for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) onOutput(file.code)
+        },
+      },
+    ],
+    build: {
+      write: false,
+      watch: watching ? {} : null,
+      target: 'es2020',
+      minify: !watching,
+      copyPublicDir: false,
+      emptyOutDir: false,
+      reportCompressedSize: false,
+      lib: { entry: resolve(root, 'mock/worker/sw.ts'), formats: ['iife'], name: 'hztDemoWorker', fileName: () => DEMO_WORKER },
+      rollupOptions: { output: { inlineDynamicImports: true } },
+    },
+  })
+}
+
+/**
+ * With the demo back end, the build holds its worker at `demoWorker.js` beside `index.html` (so its
+ * scope is the app's folder) and the development server serves it from memory, rebuilt on each
+ * change; the first request waits for the first build. Without it, the build holds neither the
+ * worker nor the seed's files (`demo-files/`).
+ */
+function demoWorker(on: boolean): Plugin {
+  let root = '.'
+  let mode = 'production'
+  let outDir = 'dist'
+  let base = '/'
+  return {
+    name: 'hzt-demo-worker',
     configResolved(c) {
-      outDir = c.build.outDir
+      root = c.root
+      mode = c.mode
+      outDir = resolve(c.root, c.build.outDir)
+      base = c.base
+    },
+    async generateBundle() {
+      if (!on) return
+      let code = ''
+      await buildDemoWorker(root, mode, 'build', (c) => (code = c))
+      this.emitFile({ type: 'asset', fileName: DEMO_WORKER, source: code })
     },
     closeBundle() {
-      if (!on) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+      if (!on) rmSync(join(outDir, 'demo-files'), { recursive: true, force: true })
+    },
+    configureServer(server) {
+      // The unit tests' server, and scripts that only load modules, never ask for the worker: it is built on the first request.
+      if (!on || process.env.VITEST) return
+      type Built = { code?: string; error?: string }
+      // What to serve: the first build's outcome, then each later build's code (a later failure is
+      // only logged, the last good worker stays).
+      let latest: Promise<Built> | undefined
+      const start = () =>
+        new Promise<Built>((first) => {
+          let waiting = true
+          const built = (b: Built) => {
+            if (waiting) first(b)
+            else if (b.code !== undefined) latest = Promise.resolve(b)
+            waiting = false
+          }
+          buildDemoWorker(root, mode, 'serve', (code) => built({ code }))
+            .then((watcher) => {
+              if (!('on' in watcher)) return
+              watcher.on('event', (e) => {
+                if (e.code === 'ERROR') {
+                  server.config.logger.error(`[demo worker] ${String(e.error)}`)
+                  built({ error: String(e.error) })
+                }
+                if (e.code === 'BUNDLE_END') void e.result.close()
+              })
+              server.httpServer?.on('close', () => void watcher.close())
+            })
+            .catch((err: unknown) => built({ error: String(err) }))
+        })
+      server.middlewares.use((req, res, next) => {
+        if ((req.url ?? '').split('?')[0] !== `${base}${DEMO_WORKER}`) return next()
+        latest ??= start()
+        void latest.then(({ code, error }) => {
+          res.setHeader('Cache-Control', 'no-cache')
+          if (code === undefined) {
+            res.statusCode = 500
+            res.setHeader('Content-Type', 'text/plain; charset=utf-8')
+            res.end(error ?? 'the demo worker did not build')
+            return
+          }
+          res.setHeader('Content-Type', 'text/javascript; charset=utf-8')
+          res.end(code)
+        })
+      })
     },
   }
 }
@@ -63,15 +184,10 @@ function openSharedLinks(): Plugin {
 
 export default defineConfig(({ command, mode }) => ({
   base: './',
-  define: {
-    __BUILD_TIME__: JSON.stringify(Date.now()),
-    // Every component of the app and of the kit is written with `setup`: Vue's options API is dead weight.
-    __VUE_OPTIONS_API__: 'false',
-    __DEMO_BACKEND__: JSON.stringify(demoBackendOn(mode)),
-  },
+  define: constants(mode),
   plugins: [
     openSharedLinks(),
-    dropDemoWorker(demoBackendOn(mode)),
+    demoWorker(demoBackendOn(mode)),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
     Components({
@@ -83,12 +199,7 @@ export default defineConfig(({ command, mode }) => ({
     }),
   ],
   resolve: {
-    alias: {
-      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./scripts/noDevtools.js', import.meta.url)) } : {}),
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-      '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
-    },
+    alias: aliases(command),
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -1,46 +1,26 @@
 /**
- * The demo back end in the browser: a service worker answers the REST calls,
- * and the tables are kept in the browser's storage, so a reload or a typed
- * address finds the sessions, accounts and records as a real server would.
- * Opening the app with `?demo=reset` puts the demo data back to its seed.
+ * The demo back end, the page's side: it registers the demo's service worker (`demoWorker.js`,
+ * where every answer is made and the data is kept) and waits until the worker serves this page.
+ * Nothing of the handlers or the tables loads here. Opening the app with `?demo=reset` puts the
+ * demo data back to its seed.
  */
-import { HttpResponse, http } from 'msw'
-import { setupWorker, type SetupWorker } from 'msw/browser'
-import { forgetDemoData, persistDb, restoreDb } from './db'
-import { router } from './handlers'
-import { api, fail } from './util'
 import { endRequestSession } from '@/utils/request'
+import type { DemoFaultRule, DemoMessage, DemoReply } from './worker/messages'
 
-/** How the demo back end can be made to misbehave for one endpoint. */
-export type DemoFault =
-  | 'abort' // the request fails at the network level
-  | 'http500' // HTTP 500 with no body
-  | 'code500' // HTTP 200 with the envelope's code 500
-  | 'badJson' // HTTP 200 with a body that is not JSON
-  | 'empty' // HTTP 200 with an empty body
-
-export interface DemoFaultRule {
-  /** GET, POST, PUT, DELETE; every method when left out. */
-  method?: string
-  /** The endpoint below the API base, as the handlers name it (`/system/users-extend/get`, `/meeting/*`). */
-  path: string
-  /** `hold`: the answer waits until `clear()`, then comes as the demo back end gives it. */
-  fault: DemoFault | 'hold'
-  /** Only the next matching request; otherwise every one until `clear()`. */
-  once?: boolean
-}
+export type { DemoFault, DemoFaultRule } from './worker/messages'
 
 /**
- * For the browser tests only, which cannot route what this worker answers: `window.__hztDemoFaults`
+ * For the browser tests only, which cannot route what the worker answers: `window.__hztDemoFaults`
  * exists while the demo back end runs, and the demo back end answers as always until a test sets a
- * fault. Faults live in the page's memory, so a reload drops them.
+ * fault. The worker keeps the faults of each page apart, so a reload (a new page) drops them.
  */
 export interface DemoFaults {
-  set(rule: DemoFaultRule): void
-  /** How many requests a fault has met since the last `clear()`. */
-  met(): number
-  /** Drops every fault; held answers go as the demo back end answers. */
-  clear(): void
+  /** Resolves once the worker has the rule. */
+  set(rule: DemoFaultRule): Promise<void>
+  /** How many of this page's requests met a fault since the last `clear()`. */
+  met(): Promise<number>
+  /** Drops every fault of this page; held answers go as the demo back end answers. */
+  clear(): Promise<void>
 }
 
 declare global {
@@ -49,61 +29,54 @@ declare global {
   }
 }
 
-function faultAnswer(fault: DemoFault): Response {
-  switch (fault) {
-    case 'abort':
-      return HttpResponse.error()
-    case 'http500':
-      return new HttpResponse(null, { status: 500 })
-    case 'code500':
-      return fail(500, '系统异常')
-    case 'badJson':
-      return new HttpResponse('{"code":0,"data":{', { headers: { 'Content-Type': 'application/json' } })
-    case 'empty':
-      return new HttpResponse(null, { status: 200 })
-  }
+const workerPath = `${import.meta.env.BASE_URL}demoWorker.js`
+
+/** Asks the worker serving this page, and waits for its answer. */
+function ask(message: DemoMessage): Promise<DemoReply> {
+  const worker = navigator.serviceWorker.controller
+  if (!worker) return Promise.reject(new Error('the demo worker does not serve this page'))
+  return new Promise((resolve, reject) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = ({ data }: MessageEvent<DemoReply>) => {
+      channel.port1.close()
+      if (data.ok) resolve(data)
+      else reject(new Error(data.error ?? 'the demo worker refused'))
+    }
+    worker.postMessage(message, [channel.port2])
+  })
 }
 
-function demoFaults(worker: SetupWorker): DemoFaults {
-  // A held request waits here; resolving it with nothing lets it fall through to the demo's own handler.
-  let held: (() => void)[] = []
-  let met = 0
-  return {
-    set({ method, path, fault, once }) {
-      const verb = method?.toLowerCase()
-      const route = verb === 'get' || verb === 'post' || verb === 'put' || verb === 'delete' || verb === 'patch' ? http[verb] : http.all
-      worker.use(
-        route(
-          api(path),
-          () => {
-            met++
-            if (fault !== 'hold') return faultAnswer(fault)
-            return new Promise<undefined>((go) => held.push(() => go(undefined)))
-          },
-          { once },
-        ),
-      )
-    },
-    met: () => met,
-    clear() {
-      worker.resetHandlers()
-      met = 0
-      const waiting = held
-      held = []
-      waiting.forEach((go) => go())
-    },
-  }
+const demoFaults: DemoFaults = {
+  set: async (rule) => void (await ask({ type: 'demo-fault-set', rule })),
+  met: async () => (await ask({ type: 'demo-fault-met' })).met ?? 0,
+  clear: async () => void (await ask({ type: 'demo-fault-clear' })),
 }
 
-function browserStorage(kind: 'localStorage' | 'sessionStorage' = 'localStorage'): Storage | null {
+function sessionMarks(): Storage | null {
   try {
-    return typeof window[kind] === 'undefined' ? null : window[kind]
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage
   } catch {
     return null
   }
 }
 
-/** `?demo=reset` in the address: forget the kept data, then drop the flag from the address. */
+/** Earlier versions kept the demo data in local storage under these keys: the worker keeps its own now. */
+const OLD_DATA_PREFIX = 'hzt-demo:'
+
+function dropOldData(): void {
+  try {
+    const keys: string[] = []
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)
+      if (k?.startsWith(OLD_DATA_PREFIX)) keys.push(k)
+    }
+    keys.forEach((k) => localStorage.removeItem(k))
+  } catch {
+    // No storage to clean.
+  }
+}
+
+/** `?demo=reset` in the address: drops the flag from the address and says whether it was there. */
 function resetAsked(): boolean {
   const search = new URLSearchParams(location.search)
   if (search.get('demo') !== 'reset') return false
@@ -113,44 +86,47 @@ function resetAsked(): boolean {
   return true
 }
 
-const workerPath = `${import.meta.env.BASE_URL}mockServiceWorker.js`
-
-/**
- * msw asks the registration it finds to update and leaves the answer unheard. The worker unregisters
- * itself once its last page has gone, so after a fast reload that registration can be on its way out
- * and the update fails with "Not found": nothing is lost (the page keeps the worker that serves it, and
- * the next start registers afresh), so it is not an error. Every other failure of the update (a missing
- * or broken worker script) stays loud.
- */
-function quietWhenWorkerLeaves(scriptUrl: string): void {
-  addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-    const reason: unknown = event.reason
-    if (!(reason instanceof Error)) return
-    const { message } = reason
-    if (message.startsWith('Failed to update a ServiceWorker') && message.includes(scriptUrl) && /: Not found\.?$/.test(message)) {
-      event.preventDefault()
-      console.info('[mock/browser] the demo worker was going away as it updated; the next start registers it again')
+/** Until the registration's newest worker is active; a worker that fails to install is an error. */
+function activated(registration: ServiceWorkerRegistration): Promise<void> {
+  const worker = registration.installing ?? registration.waiting ?? registration.active
+  if (!worker) return Promise.reject(new Error('the demo worker did not register'))
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (worker.state === 'activated') resolve()
+      else if (worker.state === 'redundant') reject(new Error(`the demo worker ${workerPath} did not install`))
+      else return
+      worker.removeEventListener('statechange', check)
     }
+    worker.addEventListener('statechange', check)
+    check()
   })
 }
 
 const RELOADED_KEY = 'hzt-demo:~reloaded'
 
 /**
- * Registering over a registration that is going away brings that one back, already active, and it
- * never takes over a page that opened without it: the start then succeeds, yet every request goes
- * past the worker to the network. One reload opens the page under it; a second miss is reported.
+ * The page is served once the demo worker controls it (an older worker at the same place hands over
+ * as the new one activates). Registering over a registration that is going away brings that one
+ * back, already active, and it never takes over a page that opened without it: every request would
+ * go past the worker to the network. One reload opens the page under it; a second miss is reported.
  */
-async function servedByWorker(): Promise<boolean> {
+async function servedByWorker(scriptUrl: string): Promise<boolean> {
   const container = navigator.serviceWorker
-  const marks = browserStorage('sessionStorage')
-  if (!container.controller) {
+  const marks = sessionMarks()
+  const ours = () => container.controller?.scriptURL === scriptUrl
+  if (!ours()) {
     await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, 1000)
-      container.addEventListener('controllerchange', () => (clearTimeout(timer), resolve()), { once: true })
+      const done = () => {
+        clearTimeout(timer)
+        container.removeEventListener('controllerchange', check)
+        resolve()
+      }
+      const check = () => ours() && done()
+      const timer = setTimeout(done, 1000)
+      container.addEventListener('controllerchange', check)
     })
   }
-  if (container.controller) {
+  if (ours()) {
     marks?.removeItem(RELOADED_KEY)
     return true
   }
@@ -165,44 +141,19 @@ async function servedByWorker(): Promise<boolean> {
 }
 
 export async function startDemoBackend(): Promise<void> {
-  const storage = browserStorage()
-  if (storage) {
-    if (resetAsked()) {
-      forgetDemoData(storage)
-      console.info('[mock/browser] demo data reset')
-    }
-    restoreDb(storage)
-  }
-  const worker = setupWorker(http.all('*', ({ request }) => router.answer(request)))
   // The worker stops answering a page that is going away, so a request still on its way goes out
   // to the network, and the leaving page would act on what comes back (a 401 there ends the
   // session the reloaded page is about to use): its answers are dropped.
   addEventListener('beforeunload', () => endRequestSession())
-  if (storage) {
-    // A write is kept at once; reads that note something (clicks, reminders) soon after.
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const keep = () => {
-      clearTimeout(timer)
-      timer = undefined
-      persistDb(storage)
-    }
-    worker.events.on('response:mocked', ({ request }) => {
-      if (request.method !== 'GET') keep()
-      else if (!timer) timer = setTimeout(keep, 500)
-    })
-    addEventListener('pagehide', () => {
-      if (timer) keep()
-    })
-  }
-  const scriptUrl = new URL(workerPath, location.href).href
-  quietWhenWorkerLeaves(scriptUrl)
-  await worker.start({
-    serviceWorker: { url: workerPath },
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-  })
+  dropOldData()
+  const registration = await navigator.serviceWorker.register(workerPath)
+  await activated(registration)
   // The page is reloading: its requests wait for the page that replaces it.
-  if (!(await servedByWorker())) return new Promise(() => undefined)
-  window.__hztDemoFaults = demoFaults(worker)
+  if (!(await servedByWorker(new URL(workerPath, location.href).href))) return new Promise(() => undefined)
+  if (resetAsked()) {
+    await ask({ type: 'demo-reset' })
+    console.info('[mock/browser] demo data reset')
+  }
+  window.__hztDemoFaults = demoFaults
   console.info('[mock/browser] demo back end on')
 }

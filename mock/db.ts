@@ -1,6 +1,7 @@
 /**
  * The demo back end's tables: putting them back to their seeded state, and
- * (in the browser only) keeping them across reloads.
+ * (in the browser's demo worker only) keeping them, with the files uploads
+ * sent, across reloads in a store of its own (`DemoStore`, IndexedDB there).
  *
  * Every array, plain object, Map or Set that a module of `data/` exports is a
  * table, kept under `<module>.<export>`: a new table is kept without naming it
@@ -9,21 +10,16 @@
  * The unit tests never persist; they reset the tables before each case.
  */
 import { idCounter } from './util'
-import { forgetFiles } from './files'
+import { forgetFiles, restoreFiles, type DemoFile } from './files'
 
 type DataModule = Record<string, unknown> & { reset?: () => void }
 
-const modules = import.meta.glob<DataModule>('./data/*.ts', { eager: true })
+const modules = import.meta.glob<DataModule>(['./data/*.ts', '!./data/*.test.ts'], { eager: true })
 
 export function resetDb(): void {
   forgetFiles()
   for (const mod of Object.values(modules)) mod.reset?.()
 }
-
-/** Apart from the app's own keys ("hzt:"), so signing out or clearing the app's storage keeps the demo data. */
-export const DEMO_STORAGE_PREFIX = 'hzt-demo:'
-const SHAPE_KEY = `${DEMO_STORAGE_PREFIX}~shape`
-const IDS_KEY = `${DEMO_STORAGE_PREFIX}~ids`
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype
@@ -45,19 +41,12 @@ export function demoTables(): Map<string, unknown[] | Record<string, unknown> | 
   return out
 }
 
-const replacer = (_k: string, v: unknown): unknown =>
-  v instanceof Map ? { '~map': [...v.entries()] } : v instanceof Set ? { '~set': [...v.values()] } : v
-
-const reviver = (_k: string, v: unknown): unknown => {
-  if (isPlainObject(v) && Array.isArray(v['~map'])) return new Map(v['~map'] as [unknown, unknown][])
-  if (isPlainObject(v) && Array.isArray(v['~set'])) return new Set(v['~set'] as unknown[])
-  return v
-}
-
 /** Puts `saved` into `table` in place, so every importer of the table sees it. */
 function fillInPlace(table: unknown, saved: unknown): void {
-  if (Array.isArray(table) && Array.isArray(saved)) table.splice(0, table.length, ...saved)
-  else if (table instanceof Map && saved instanceof Map) {
+  if (Array.isArray(table) && Array.isArray(saved)) {
+    table.length = 0
+    for (const row of saved) table.push(row)
+  } else if (table instanceof Map && saved instanceof Map) {
     table.clear()
     saved.forEach((v, k) => table.set(k, v))
   } else if (table instanceof Set && saved instanceof Set) {
@@ -84,54 +73,88 @@ function shapeOf(tables: ReturnType<typeof demoTables>): string {
   return parts.sort().join(';')
 }
 
-/** Forgets every kept table: the next start begins from the seeded data. */
-export function forgetDemoData(storage: Storage): void {
-  const keys: string[] = []
-  for (let i = 0; i < storage.length; i++) {
-    const k = storage.key(i)
-    if (k?.startsWith(DEMO_STORAGE_PREFIX)) keys.push(k)
-  }
-  keys.forEach((k) => storage.removeItem(k))
+/**
+ * Where the demo data is kept between starts: the tables (structured clones, so Maps and Sets stay
+ * what they are) and two marks by key, and the files by their path. Each call is one transaction.
+ */
+export interface DemoStore {
+  readTables(): Promise<Map<string, unknown>>
+  putTables(entries: [string, unknown][]): Promise<void>
+  readFiles(): Promise<[string, DemoFile][]>
+  putFile(path: string, file: DemoFile): Promise<void>
+  /** Forgets every table, mark and file. */
+  clear(): Promise<void>
 }
+
+/** The marks beside the tables: the tables' shape they were kept with, and the last id handed out. */
+const SHAPE_KEY = '~shape'
+const IDS_KEY = '~ids'
+
+const replacer = (_k: string, v: unknown): unknown => (v instanceof Map ? { '~map': [...v.entries()] } : v instanceof Set ? { '~set': [...v.values()] } : v)
+
+/** The text of a table as last kept, by key: a table whose text is unchanged is not written again. */
+const keptText = new Map<string, string>()
+
+const textOf = (table: unknown) => JSON.stringify(table, replacer)
 
 /**
- * Fills the tables from what `storage` kept; returns false (and keeps
- * nothing) when nothing was kept or it was kept by different demo data.
+ * Fills the tables and the files from what `store` kept; returns false (and
+ * keeps nothing) when nothing was kept, it was kept by demo data of another
+ * shape, or it cannot be read. The tables then stay as they are (the seed).
  */
-export function restoreDb(storage: Storage): boolean {
+export async function restoreDb(store: DemoStore): Promise<boolean> {
   const tables = demoTables()
   const shape = shapeOf(tables)
-  if (storage.getItem(SHAPE_KEY) !== shape) {
-    forgetDemoData(storage)
-    storage.setItem(SHAPE_KEY, shape)
+  keptText.clear()
+  const startAfresh = async () => {
+    await store.clear()
+    await store.putTables([[SHAPE_KEY, shape]])
     return false
   }
+  let kept: Map<string, unknown>
+  let files: [string, DemoFile][]
   try {
-    for (const [key, table] of tables) {
-      const raw = storage.getItem(DEMO_STORAGE_PREFIX + key)
-      if (raw !== null) fillInPlace(table, JSON.parse(raw, reviver))
-    }
-    const ids = Number(storage.getItem(IDS_KEY))
-    if (ids > idCounter.last) idCounter.last = ids
-    return true
+    kept = await store.readTables()
+    if (kept.get(SHAPE_KEY) !== shape) return await startAfresh()
+    files = await store.readFiles()
   } catch (err) {
     console.warn('[mock/db] the kept demo data is unreadable; starting from the seeded data', err)
-    resetDb()
-    forgetDemoData(storage)
-    storage.setItem(SHAPE_KEY, shape)
-    return false
+    return startAfresh().catch(() => false)
   }
+  for (const [key, table] of tables) {
+    if (!kept.has(key)) continue
+    fillInPlace(table, kept.get(key))
+    keptText.set(key, textOf(table))
+  }
+  const ids = Number(kept.get(IDS_KEY))
+  if (ids > idCounter.last) idCounter.last = ids
+  restoreFiles(files)
+  return true
 }
 
-/** Keeps every table in `storage`; a table whose text did not change is not written again. */
-export function persistDb(storage: Storage): void {
+/** Keeps every table that changed since it was last kept, and the id counter, in one write. */
+export async function persistDb(store: DemoStore): Promise<void> {
+  const changed: [string, unknown][] = []
+  const texts: [string, string][] = []
+  for (const [key, table] of demoTables()) {
+    const text = textOf(table)
+    if (keptText.get(key) === text) continue
+    changed.push([key, table])
+    texts.push([key, text])
+  }
+  changed.push([IDS_KEY, idCounter.last])
   try {
-    for (const [key, table] of demoTables()) {
-      const raw = JSON.stringify(table, replacer)
-      if (storage.getItem(DEMO_STORAGE_PREFIX + key) !== raw) storage.setItem(DEMO_STORAGE_PREFIX + key, raw)
-    }
-    storage.setItem(IDS_KEY, String(idCounter.last))
+    await store.putTables(changed)
+    for (const [key, text] of texts) keptText.set(key, text)
   } catch (err) {
     console.warn('[mock/db] the demo data could not be kept', err)
   }
+}
+
+/** Back to the seed, in memory and in `store`: the next start begins from the seeded data too. */
+export async function resetDemoData(store: DemoStore): Promise<void> {
+  resetDb()
+  keptText.clear()
+  await store.clear()
+  await store.putTables([[SHAPE_KEY, shapeOf(demoTables())]])
 }
