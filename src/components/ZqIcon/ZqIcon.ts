@@ -21,6 +21,8 @@ export const ZQ_GLYPHS: Readonly<Record<string, ZqGlyph>> = {
   // people and editing
   renyuan: { kit: 'manager' },
   compose: { kit: 'edit' },
+  shanchu: { kit: 'delete-o' },
+  jiantou1: { kit: 'arrow' },
   // home page
   woderenwu: { kit: 'todo-list-o' },
   xiangmuguanli: { kit: 'cluster-o' },
