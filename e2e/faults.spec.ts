@@ -1,4 +1,4 @@
-import { expect, test as base, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { expect, test as base, type Locator, type Page } from '@playwright/test'
 import type { DemoFault, DemoFaultRule } from '../mock/browser'
 import { openRoute, pageOf, ready, seedStorage, signInPastReminder, type StoredState } from './helpers'
 
@@ -56,13 +56,11 @@ const ROWS: Row[] = [
   { name: '会议管理', route: 'pages/meeting/meetingManagement/meetingManagement', data: '第11次监理例会' },
 ]
 
-type SessionState = StoredState & Awaited<ReturnType<BrowserContext['storageState']>>
-
 /**
  * One sign-in per worker; every test opens the app afresh from that session, with the demo data as
  * it left it (the demo worker's database comes along with the app's storage).
  */
-const test = base.extend<object, { session: SessionState }>({
+const test = base.extend<object, { session: StoredState }>({
   session: [
     async ({ browser }, use, { project }) => {
       const { baseURL, viewport, locale } = project.use
@@ -75,7 +73,6 @@ const test = base.extend<object, { session: SessionState }>({
     },
     { scope: 'worker' },
   ],
-  storageState: async ({ session }, use) => use(session),
   page: async ({ page, session }, use) => {
     await seedStorage(page, session)
     await use(page)

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, type Browser, type Locator, type Page } from '@playwright/test'
+import { expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../mock/data/users'
 import { expectAccessible } from './a11y'
 
@@ -38,17 +38,20 @@ export async function openModule(page: Page, name: string): Promise<void> {
 /** The first page has rendered. */
 export const ready = (page: Page) => expect(page.locator('html[data-ready="1"]')).toHaveCount(1, { timeout: 20_000 })
 
-/** What `context.storageState()` gives, as far as the tests read it. */
+/** What `context.storageState({ indexedDB: true })` gives, as far as the tests read it. */
 export interface StoredState {
-  origins: { origin: string; localStorage: { name: string; value: string }[] }[]
+  origins: { origin: string; localStorage: { name: string; value: string }[]; indexedDB?: unknown[] }[]
 }
+
+type BrowserState = Exclude<Parameters<BrowserContext['setStorageState']>[0], string>
 
 /**
  * Puts a stored state's local storage into the page before the app's first document reads it, once
- * per tab. A context made with `storageState` now and then lacks some of it when the demo data makes
- * it large (about 1 MB), and the app then holds a token whose session the demo back end never kept.
+ * per tab, and the demo worker's database (its sessions and tables) into the browser first.
  */
 export async function seedStorage(page: Page, state: StoredState): Promise<void> {
+  const databases = state.origins.filter((o) => o.indexedDB?.length).map((o) => ({ origin: o.origin, localStorage: [], indexedDB: o.indexedDB }))
+  if (databases.length) await page.context().setStorageState({ cookies: [], origins: databases } as BrowserState)
   await page.addInitScript((origins) => {
     const mine = origins.find((o) => o.origin === location.origin)
     if (!mine || sessionStorage.getItem('e2e:seeded')) return
@@ -69,7 +72,7 @@ export async function signedInState(browser: Browser): Promise<StoredState> {
   await login.getByText('已阅读并同意').click()
   await login.locator('.login__submit').click()
   await expect(page.locator('.rt-page[data-route="pages/home/home"] .project-nav-bar__name')).not.toHaveText('', { timeout: 15_000 })
-  const state = await context.storageState()
+  const state = await context.storageState({ indexedDB: true })
   await context.close()
   return state
 }
