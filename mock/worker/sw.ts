@@ -61,14 +61,15 @@ function write<T>(step: () => Promise<T>): Promise<T> {
 // A file is written once, as the upload keeps it; the tables' saves never carry the bytes.
 onFileKept((path, file) => void write(() => store.putFile(path, file)).catch(() => undefined))
 
-const saveNow = () => write(() => persistDb(store))
+/** A save after a write: it waits a turn, so the answer leaves before the tables are compared. */
+const saveNow = () => new Promise((go) => setTimeout(go, 0)).then(() => write(() => persistDb(store)))
 
 /** Reads that note something (clicks, reminders) are kept soon after, once for a burst of them. */
 let soon: Promise<void> | undefined
 const saveSoon = () =>
   (soon ??= new Promise((go) => setTimeout(go, 500)).then(() => {
     soon = undefined
-    return saveNow()
+    return write(() => persistDb(store))
   }))
 
 async function answer(event: FetchEvent, fault: Response | Promise<void> | null): Promise<Response> {
