@@ -7,6 +7,8 @@ import { uploadFile, uploadAvatar } from '@/utils/upload'
 import type { UploadResult } from '@/types/api'
 import { forgetFiles } from './files'
 import { findUser } from './data/users'
+import { findMeeting } from './data/meetings'
+import { exportMeetingPoster, exportMeetingTable } from '@/api/meeting/meeting'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
 
@@ -63,5 +65,17 @@ describe('the demo file hosts', () => {
     expect([got.status, got.type, got.bytes]).toEqual([200, 'image/jpeg', PNG])
     expect((await download(`${config.OSS_DOMAIN}demo/%2e%2e%2Findex.html`)).status).toBe(404)
     expect((await download(`${config.OSS_DOMAIN}demo/missing.pdf`)).status).toBe(404)
+  })
+
+  it.each([
+    ['poster', async () => (await exportMeetingPoster(1)).data],
+    ['table picture', async () => (await exportMeetingTable(1, '会议')).data.pngUrl!],
+  ])('should draw the meeting as it stands into its %s, kept as a picture on the object storage host', async (_, ask) => {
+    findMeeting(1)!.meetingTitle = '管廊<B段>验收会'
+    const url = await ask()
+    expect(url.startsWith(config.OSS_DOMAIN)).toBe(true)
+    const res = await fetch(url)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await res.text()).toContain('管廊&lt;B段&gt;验收会')
   })
 })

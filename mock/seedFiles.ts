@@ -9,7 +9,6 @@ export const DEMO_FILE_PREFIX = 'demo/'
 export const DEMO_FILES = {
   photos: ['photo-1.jpg', 'photo-2.jpg', 'photo-3.jpg'],
   thumbnail: 'thumb.jpg',
-  poster: 'poster.jpg',
   table: 'table.png',
   document: 'document.pdf',
   drawing: 'drawing.pdf',

@@ -22,7 +22,7 @@ import {
 import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
 import { signInCodePicture } from '../data/pictures'
 import { same } from '../data/table'
-import { DEMO_FILES, demoUrl } from '../seedFiles'
+import { shareMeetingPicture } from '../sharePictures'
 
 const NOT_FOUND = 1_020_001_000
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
@@ -509,11 +509,11 @@ export const handlers = [
   })),
   post('/meeting/info/exportMeetingInfoPosters', authed(({ request }) => {
     const meeting = findMeeting(query(request).id)
-    return meeting ? ok(`${demoUrl(DEMO_FILES.poster)}?meetingId=${meeting.id}`) : fail(NOT_FOUND, '会议不存在')
+    return meeting ? ok(shareMeetingPicture(meeting, 'poster')) : fail(NOT_FOUND, '会议不存在')
   })),
   post('/meeting/info/exportMeetingInfoWPS', authed(({ request }) => {
     const meeting = findMeeting(query(request).id)
-    return meeting ? ok({ pngUrl: `${demoUrl(DEMO_FILES.table)}?meetingId=${meeting.id}` }) : fail(NOT_FOUND, '会议不存在')
+    return meeting ? ok({ pngUrl: shareMeetingPicture(meeting, 'table') }) : fail(NOT_FOUND, '会议不存在')
   })),
   post('/plan/temporary-task/meetingCreateTemporaryTask', authed(async ({ request, userId }) => {
     const b = await body(request)
