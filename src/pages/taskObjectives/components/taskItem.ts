@@ -8,8 +8,8 @@ export const taskItemProps = {
   task: { type: Object as PropType<TaskTreeNode>, required: true as const },
   /** @description depth in the display: 0 for top rows */
   level: { type: Number, default: 0 },
-  /** @description the tree's expand-all mark; each change resets the row's own state */
-  expandAll: { type: Boolean, default: true },
+  /** @description whether the task's children are shown below it */
+  expanded: { type: Boolean, default: false },
   /** @description read-only tree: the sheet offers only 查看任务 */
   isView: { type: Boolean, default: false },
 } as const
@@ -19,7 +19,12 @@ export type TaskItemProps = ExtractPropTypes<typeof taskItemProps>
 export const taskItemEmits = {
   /** @description a task changed: the tree reloads */
   refresh: () => true,
+  /** @description the row's mark, percentage or sponsor was tapped: its children are shown or hidden */
+  toggle: () => true,
 }
+
+/** Every row is this tall (px), so that the tree can draw only the rows in sight. */
+export const ROW_HEIGHT = 69
 
 /** The percentage shown at the right of the first line. */
 export function rateText(rate: unknown): string {
@@ -44,5 +49,8 @@ export function endDayText(planEndDate: unknown): string {
   return formatTimePattern(planEndDate as number | string, '{y}-{m}-{d}')
 }
 
-/** Padding of a row's children block: a row at level L is indented L + 15 px. */
-export const childIndent = (level: number): string => `${level + 1 + 15}px`
+/**
+ * How far a row stands in from the left: a row at level L lies L + 15 px further in than its
+ * parent, so 16 px for the first level below the top and 17 px more for the next.
+ */
+export const rowIndent = (level: number): number => (level * (level + 1)) / 2 + 15 * level

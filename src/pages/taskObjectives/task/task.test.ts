@@ -10,11 +10,13 @@ import { REQUEST_FAULTS } from '@tests/faults'
 import type { DOMWrapper } from '@vue/test-utils'
 import { figure, isReadOnlyPlan, outputText, planRangeText, treeQuery } from './task'
 import { tapAsUser } from '../components/mediaTestKit'
+import { ROW_HEIGHT } from '../components/taskItem'
 
 const ROUTE = '/pages/taskObjectives/task/task'
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/taskObjectives/task/task"]')
 const row = (app: TestApp, id: number) => page(app).find(`[data-task-id="${id}"]`)
 const rowName = (r: DOMWrapper<Element>) => r.find('.task-item__name')
+const drawnIds = (app: TestApp) => page(app).findAll('.task-item').map((r) => Number(r.attributes('data-task-id')))
 
 async function openTree(args: object = { id: 1, tag: 0, planStatus: 0 }, userId = 1): Promise<TestApp> {
   signIn(userId)
@@ -118,16 +120,20 @@ describe('task tree', () => {
 
   it('should collapse and expand every row at once, also rows toggled by hand', async () => {
     const app = await openTree()
-    const children = (id: number) => row(app, id).find('.task-item__children').element as HTMLElement
     await row(app, 11).find('.task-item__arrow').trigger('click')
-    expect(children(11).style.display).toBe('none')
+    expect(drawnIds(app).slice(0, 3)).toEqual([11, 14, 15])
     await page(app).findAll('.task-tree__tool')[0].trigger('click')
     await page(app).findAll('.task-tree__tool')[0].trigger('click')
     await app.settle()
-    expect(children(11).style.display).toBe('')
-    expect(children(13).style.display).toBe('')
+    expect(drawnIds(app).slice(0, 8)).toEqual([11, 12, 13, 16, 17, 18, 19, 14])
+    expect(row(app, 11).find('.task-item__arrow').attributes('aria-expanded')).toBe('true')
     await page(app).findAll('.task-tree__tool')[0].trigger('click')
-    expect(children(13).style.display).toBe('none')
+    expect(drawnIds(app)).toEqual([11, 14])
+    expect(row(app, 11).find('.task-item__arrow').attributes('aria-label')).toBe('展开子项')
+    // The percentage and the sponsor open a branch as its mark does.
+    await row(app, 11).find('.task-item__rate').trigger('click')
+    await row(app, 13).find('.task-item__who').trigger('click')
+    expect(drawnIds(app)).toEqual([11, 12, 13, 16, 19, 14])
   })
 
   it('should search by name and filter by tier, node type and status', async () => {
@@ -291,20 +297,38 @@ describe('task tree', () => {
     expect(await longPress(app, rowName(row(app, id)))).toEqual(['查看任务'])
   })
 
-  it('should draw a large tree over several frames rather than all at once', async () => {
-    // 15 top tasks of 19 children each: many times the rows one frame draws.
+  it('should draw only the rows in sight of a large tree, and the rows scrolled to', async () => {
+    // 15 top tasks of 19 children each: 300 rows, many screens of them.
     const leaf = (id: number, parentId: number, level: number) => ({ id, planId: BIG_PLAN_ID, projectId: 1, orgId: 101, parentId, taskLevel: level, taskCode: String(id), taskName: `任务${id}`, taskStatus: 0 })
     const nodes = Array.from({ length: 15 }, (_, a) => ({
       ...leaf(a + 1, 0, 1),
       childList: Array.from({ length: 19 }, (_, b) => leaf(100 + a * 100 + b, a + 1, 2)),
     }))
     server.use(http.post(api('/plan/task/getTaskList'), () => HttpResponse.json({ code: 0, data: nodes })))
-    signIn()
-    const app = await createTestApp({ url: withParams(ROUTE, { id: BIG_PLAN_ID, tag: 0, planStatus: 0 }) })
-    const count = () => page(app).findAll('.task-item').length
-    await vi.waitFor(() => expect(count()).toBeGreaterThan(0), { interval: 5 })
-    expect(count()).toBeLessThan(300)
-    await vi.waitFor(() => expect(count()).toBe(300), { timeout: 10_000 })
+    const app = await openTree({ id: BIG_PLAN_ID, tag: 0, planStatus: 0 })
+    const list = page(app).find('.task-tree__list')
+    expect(drawnIds(app).length).toBeLessThan(40)
+    expect(drawnIds(app).slice(0, 3)).toEqual([1, 100, 101])
+    expect((list.element as HTMLElement).style.height).toBe(`${300 * ROW_HEIGHT}px`)
+
+    // Scrolled down by 200 rows: the 11th top task's rows are in sight, the first ones are gone.
+    vi.spyOn(list.element, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -200 * ROW_HEIGHT, 390, 300 * ROW_HEIGHT))
+    page(app).find('.rt-page__body').element.dispatchEvent(new Event('scroll'))
+    await app.settle()
+    expect(drawnIds(app)).toContain(1104)
+    expect(drawnIds(app)).not.toContain(1)
+    // The rows drawn stand where they belong in the whole list, and cover the screen.
+    const order = nodes.flatMap((n) => [n.id, ...n.childList.map((c) => c.id)])
+    const first = order.indexOf(drawnIds(app)[0])
+    expect((list.element as HTMLElement).style.paddingTop).toBe(`${first * ROW_HEIGHT}px`)
+    expect(first * ROW_HEIGHT).toBeLessThanOrEqual(200 * ROW_HEIGHT)
+    expect((first + drawnIds(app).length) * ROW_HEIGHT).toBeGreaterThanOrEqual(200 * ROW_HEIGHT + window.innerHeight)
+
+    // Collapsing every row leaves the 15 top rows, all drawn however far the page had been scrolled.
+    vi.spyOn(list.element, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 15 * ROW_HEIGHT))
+    await page(app).findAll('.task-tree__tool')[0].trigger('click')
+    await app.settle()
+    expect(drawnIds(app)).toEqual(nodes.map((n) => n.id))
   })
 })
 
