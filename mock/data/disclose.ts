@@ -156,7 +156,7 @@ function record(id: number, daysAgo: number, groupId: number, fields: Partial<De
     attendance: workers.map((w, i) => ({ id: id * 100 + i, workerId: w.id, isJoinSpeak: i % 3 === 2 ? 0 : 1, additionalRecording: 0 })),
     identifyPhotos: id % 3 === 0 ? [] : [photo(id), photo(id + 1)],
     resources: id % 3 === 0 ? [] : [
-      { resourceType: 2, path: photo(id + 2) },
+      { resourceType: 2, path: demoUrl(DEMO_FILES.thumbnail) },
       { resourceType: 0, path: demoUrl(DEMO_FILES.video) },
       { resourceType: 1, path: photo(id + 1) },
     ],
