@@ -292,6 +292,15 @@ describe('login page: WeChat', () => {
     expect((await sentRequests()).map((r) => r.path)).not.toContain('/system/auth/social-login')
   })
 
+  it('should ask for the agreement near the top of the screen, clear of the tick box it asks for', async () => {
+    const app = await openLogin()
+    await type(app, '.login__username', 'a')
+    await type(app, '.login__password', 'x')
+    await tap(app, '.login__submit')
+    expect(app.lastToast()).toBe('请勾选并同意《衡筑通用户协议》、《隐私政策》')
+    expect(document.querySelector('.rt-toast-wrap')?.classList).toContain('rt-toast-wrap--top')
+  })
+
   it('should ask for the agreement before asking WeChat', async () => {
     const fake = createFakeWechat()
     wechat.install(fake)

@@ -7,10 +7,14 @@ import { reactive, shallowReactive } from 'vue'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
+/** Where a toast stands: mid-screen, or near the top, clear of a control in the middle it speaks of. */
+export type ToastPosition = 'center' | 'top'
+
 export interface ToastOptions {
   title: string
   icon?: ToastIcon
   duration?: number
+  position?: ToastPosition
   mask?: boolean
   image?: string
   success?: () => void
@@ -22,6 +26,7 @@ export interface ToastRecord {
   title: string
   icon: ToastIcon
   duration: number
+  position: ToastPosition
   at: number
 }
 
@@ -105,6 +110,7 @@ export function showToast(options: ToastOptions | string): void {
     title: String(o.title ?? ''),
     icon: o.icon ?? 'none',
     duration: o.duration ?? 1500,
+    position: o.position ?? 'center',
     at: Date.now(),
   }
   // A toast replaces the loading indicator, as on the phone.

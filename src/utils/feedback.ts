@@ -3,17 +3,19 @@
  * prompt, one loading and one action sheet. They sit over the runtime's
  * feedback state, which `FeedbackHost` draws.
  */
-import { hideLoading, hideToast as hideRuntimeToast, showActionSheet, showLoading, showModal, showToast } from '@/runtime/feedback'
+import { hideLoading, hideToast as hideRuntimeToast, showActionSheet, showLoading, showModal, showToast, type ToastPosition } from '@/runtime/feedback'
 
 export interface ToastExtra {
   /** @default 'none'; 'loading' is the spinner toast that a long wait shows until `hideToast`. */
   icon?: 'none' | 'success' | 'error' | 'loading'
   /** @default 1500 */
   duration?: number
+  /** @default 'center'; 'top' keeps the middle of the screen clear, where the control the toast speaks of stands. */
+  position?: ToastPosition
 }
 
 export function toast(title: string, options: ToastExtra = {}): void {
-  showToast({ title, icon: options.icon ?? 'none', duration: options.duration })
+  showToast({ title, icon: options.icon ?? 'none', duration: options.duration, position: options.position })
 }
 
 /** Takes the toast off the screen before its time. */
