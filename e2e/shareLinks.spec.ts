@@ -37,6 +37,8 @@ test('a shared meeting and a shared note open in a browser without a session', a
   await expect(detail.getByRole('button', { name: '基本信息' })).toBeVisible()
   await detail.getByRole('button', { name: '菜单' }).click()
   await page.getByRole('menuitem', { name: '会议分享' }).click()
+  await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible()
+  await expectAccessible(page)
   const meetingLink = await shareToFriend(page)
   await expectAccessible(page)
   expect(meetingLink).toMatch(linkTo(baseURL!, 'meetingDetail'))
