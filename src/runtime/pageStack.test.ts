@@ -197,6 +197,27 @@ describe('pages whose code is listed late', () => {
   })
 })
 
+describe('page code', () => {
+  it('should ask a page for its code once however often it opens, and again after a load that failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const log: Log = []
+    const component = probe('a', log)
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: component })
+    const app = await createTestApp({ extraRoutes: [{ def: { path: 'pages/t/a' }, component, load }] })
+    expect((await navigateTo('/pages/t/a')).ok).toBe(false)
+    expect(app.toasts()).toEqual(['页面加载失败，请检查网络后重试'])
+    for (let i = 0; i < 3; i++) {
+      expect(await navigateTo('/pages/t/a?n=' + i)).toMatchObject({ ok: true })
+      await app.settle()
+      if (i < 2) await navigateBack()
+    }
+    expect(app.routes()).toEqual(['pages/__test__/blank', 'pages/t/a'])
+    // Each opening is a page of its own, from the code that came once.
+    expect(log.filter((l) => l.includes(':load:'))).toEqual(['a:load:{"n":"0"}', 'a:load:{"n":"1"}', 'a:load:{"n":"2"}'])
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('app start', () => {
   it.each(['/pages/404', `/${UNBUILT_ROUTE}`])('should open the entry page once when the address names %s, which opens no page', async (url) => {
     const log: Log = []

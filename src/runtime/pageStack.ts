@@ -132,12 +132,30 @@ function normalise(url: string): string {
   return trimmed.startsWith('/') ? trimmed : `/${trimmed}`
 }
 
+// A page's code, once it has arrived: a page opened again starts at once, without asking its
+// loader (and the preloading of its chunks and styles) again. A load that failed is not kept.
+const loadedPages = new WeakMap<PageLoader, Component>()
+let refresherLoaded: Component | undefined
+
+async function pageComponent(load: PageLoader): Promise<Component> {
+  const known = loadedPages.get(load)
+  if (known) return known
+  const mod = await load()
+  const component = markRaw(((mod as { default?: Component }).default ?? mod) as Component)
+  loadedPages.set(load, component)
+  return component
+}
+
+async function refresherComponent(): Promise<Component> {
+  refresherLoaded ??= markRaw((await import('./PageRefresh.vue')).default)
+  return refresherLoaded
+}
+
 async function createEntry(url: string, record: RouteRecord, load: PageLoader): Promise<PageEntry> {
-  const [mod, refresher] = await Promise.all([
-    load(),
-    record.style.enablePullDownRefresh ? import('./PageRefresh.vue').then((m) => m.default) : undefined,
+  const [component, refresher] = await Promise.all([
+    pageComponent(load),
+    record.style.enablePullDownRefresh ? refresherComponent() : undefined,
   ])
-  const component = ((mod as { default?: Component }).default ?? mod) as Component
   const route = routeOf(url)
   return {
     id: ++seq,
@@ -145,8 +163,8 @@ async function createEntry(url: string, record: RouteRecord, load: PageLoader): 
     url: normalise(url),
     query: parseQuery(url),
     record,
-    component: markRaw(component),
-    refresher: refresher ? markRaw(refresher) : undefined,
+    component,
+    refresher,
     title: ref(record.style.title ?? (record.style.navigationStyle === 'default' ? getAppConfig().defaultTitle : '')),
     refreshing: ref(false),
     hooks: new Map(),
