@@ -63,11 +63,11 @@ test('the training ledger draws its charts, narrows to a group and leads to the 
   await work.locator('.module-item__entry', { hasText: '工人档案' }).click()
   const records = pageOf(page, 'pages/workerDoc/index')
   await expect(records).toBeVisible()
-  await expect(records.locator('.edu-list__tab').nth(1)).toHaveText('已签名（24）')
+  await expect(records.locator('.zq-segments__item').nth(1)).toHaveText('已签名（24）')
   await expect(records.locator('.edu-list__row')).toHaveCount(10)
   await expectAccessible(page)
-  await records.locator('.edu-list__tab').nth(1).click()
-  await expect(records.locator('.edu-list__tab.is-current')).toHaveText('已签名（24）')
+  await records.locator('.zq-segments__item').nth(1).click()
+  await expect(records.locator('.zq-segments__item.is-active')).toHaveText('已签名（24）')
   await expect(records.locator('.edu-list__tag', { hasText: '未签名' })).toHaveCount(0)
   // A signed archive opens in the online preview inside the app, not in another tab.
   await records.locator('.edu-list__row').first().click()
@@ -77,8 +77,8 @@ test('the training ledger draws its charts, narrows to a group and leads to the 
   await viewer.locator('.van-nav-bar__left').first().click()
 
   // An unsigned archive opens its page with the archive's picture.
-  await records.locator('.edu-list__tab').nth(2).click()
-  await expect(records.locator('.edu-list__tab.is-current')).toHaveText('未签名（24）')
+  await records.locator('.zq-segments__item').nth(2).click()
+  await expect(records.locator('.zq-segments__item.is-active')).toHaveText('未签名（24）')
   await expect(records.locator('.edu-list__tag', { hasText: '已签名' })).toHaveCount(0)
   await records.locator('.edu-list__row').nth(1).click()
   const archive = pageOf(page, 'pages/workerDoc/workerDocDetail')

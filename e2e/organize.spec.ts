@@ -81,7 +81,7 @@ test('a project and an organization are made, the organization asks to join, tak
   // Two people from the address book.
   await info.locator('.organize-info__pool').click()
   const pool = pageOf(page, 'pages/organize/viewComponent/talentPool')
-  await expect(pool.locator('.talent-pool__tab').first()).toHaveText('全部(1)')
+  await expect(pool.getByRole('tab').first()).toHaveText('全部(1)')
   await expectRouteAccessible(page, 'pages/organize/viewComponent/talentPool')
   await pool.getByRole('button', { name: '手机通讯录' }).click()
   const book = pageOf(page, 'pages/organize/viewComponent/mailList')
@@ -95,7 +95,7 @@ test('a project and an organization are made, the organization asks to join, tak
     await expect(book.locator('.mail-list__row', { hasText: tel }).getByRole('button', { name: '已添加' })).toBeVisible()
   }
   await back(page, 'pages/organize/viewComponent/mailList')
-  await expect(pool.locator('.talent-pool__tab').first()).toHaveText('全部(3)')
+  await expect(pool.getByRole('tab').first()).toHaveText('全部(3)')
   await back(page, 'pages/organize/viewComponent/talentPool')
 
   // One of them becomes a leader of the organization.

@@ -80,7 +80,7 @@ test('a question is raised with photos and a handler, rectified, sent back once,
   await expect(row.locator('.scene-inspect__tag')).toHaveText(['安全', '专项'])
 
   // As its handler: in 待办, rectify it.
-  await list.locator('.scene-inspect__segment', { hasText: '待办' }).click()
+  await list.locator('.zq-segments__item', { hasText: '待办' }).click()
   await row.click()
   const detail = pageOf(page, 'pages/sceneInspect/correction')
   await expect(detail.getByText(`问题名称：${TITLE}`)).toBeVisible()
@@ -105,7 +105,7 @@ test('a question is raised with photos and a handler, rectified, sent back once,
   await expect(row).toHaveCount(0)
 
   // In 全部, the status filter finds it among the rechecked questions.
-  await list.locator('.scene-inspect__segment', { hasText: '全部' }).click()
+  await list.locator('.zq-segments__item', { hasText: '全部' }).click()
   await expect(row).toBeVisible()
   await list.getByRole('button', { name: '筛选' }).click()
   const filter = pageOf(page, 'pages/sceneInspect/filterTerm')

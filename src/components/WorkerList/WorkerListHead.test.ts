@@ -17,7 +17,7 @@ describe('WorkerListHead', () => {
     const w = head(1)
     expect(w.find('.edu-list__org-name').text()).toBe('组织：中建滨江施工项目部')
     expect(w.find('.edu-list__filters .edu-list__group + .extra').exists()).toBe(true)
-    expect(w.findAll('.edu-list__tab').map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true', 'false'])
+    expect(w.findAll('.zq-segments__item').map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true', 'false'])
   })
 
   it.each([
@@ -26,7 +26,7 @@ describe('WorkerListHead', () => {
     [2, [[2]]],
   ])('should pass on a tap of tab %i only when it is not the current one', async (index, emitted) => {
     const w = head(1)
-    await w.findAll('.edu-list__tab')[index].trigger('click')
+    await w.findAll('.zq-segments__item')[index].trigger('click')
     expect(w.emitted('tab')).toEqual(emitted)
   })
 

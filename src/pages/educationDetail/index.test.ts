@@ -97,7 +97,7 @@ describe('training detail', () => {
     await openSheet(app)
     await tap(app, sheetTag('班组级'))
     await confirmSheet(app)
-    const tabs = page(app).findAll('.edu-list__tab')
+    const tabs = page(app).findAll('.zq-segments__item')
     await tabs[0].trigger('click')
     await tabs[1].trigger('click')
     await tabs[1].trigger('click')
@@ -118,7 +118,7 @@ describe('training detail', () => {
     expect(rows(app)).toHaveLength(40)
 
     server.use(post(PERF, () => ok({ list: Array.from({ length: 20 }, (_, i) => ({ workerId: i, workerName: `工人${i}`, groupName: '钢筋班组', registerTime: '', status: 0 })), total: 20 })))
-    await page(app).findAll('.edu-list__tab')[1].trigger('click')
+    await page(app).findAll('.zq-segments__item')[1].trigger('click')
     await wait(230)
     await app.settle()
     app.fire('reachBottom')
@@ -142,7 +142,7 @@ describe('training detail', () => {
     // Text naming no group: the tab change still sends the picked group, and the field shows it again.
     await input.setValue('不存在')
     await input.trigger('blur')
-    await page(app).findAll('.edu-list__tab')[1].trigger('click')
+    await page(app).findAll('.zq-segments__item')[1].trigger('click')
     await wait(250)
     await app.settle()
     expect((await bodies()).at(-1)).toMatchObject({ groupId: 2102, type: 'exam' })

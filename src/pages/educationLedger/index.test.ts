@@ -122,12 +122,12 @@ describe('training ledger', () => {
     expect(after.reduce((a, b) => a + b, 0)).toBeLessThan(before.reduce((a, b) => a + b, 0))
     expect(fake.charts[1].options.at(-1)!.yAxis).toMatchObject({ max: Math.max(...after) })
 
-    const tabs = page(app).findAll('.unfinished__tab')
+    const tabs = page(app).findAll('.zq-segments__item')
     await tabs[1].trigger('click')
     await tabs[1].trigger('click')
     await app.settle()
     expect((await calls(PERF)).slice(-2).map((c) => (c.body as { type: string }).type)).toEqual(['exam', 'exam'])
-    expect(page(app).find('.unfinished__tab.is-active').text()).toBe('考试')
+    expect(page(app).find('.zq-segments__item.is-active').text()).toBe('考试')
   })
 
   it('should send nothing for a project without organizations and show empty figures', async () => {

@@ -84,10 +84,10 @@ describe('conversation lists', () => {
     expect(rows(app)[0].find('.conversation-list__unread').text()).toBe('2')
     expect(rows(app)[1].find('.conversation-list__unread').exists()).toBe(false)
 
-    const group = app.wrapper.findAll('.conversation-list__type').find((t) => t.text() === '群聊')!
+    const group = app.wrapper.findAll('.zq-segments__item').find((t) => t.text() === '群聊')!
     await group.trigger('click')
     expect(rows(app).map((r) => r.find('.conversation-list__title').text())).toEqual(['项目协调群'])
-    await app.wrapper.findAll('.conversation-list__type')[0].trigger('click')
+    await app.wrapper.findAll('.zq-segments__item')[0].trigger('click')
 
     await rows(app)[0].trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/chat'))

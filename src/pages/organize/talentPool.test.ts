@@ -9,7 +9,7 @@ const BOOK = 'pages/organize/viewComponent/mailList'
 
 describe('talent pool', () => {
   const open = () => openAt(withParams(`/${POOL}`, { id: 101 }), POOL)
-  const tabs = (app: Awaited<ReturnType<typeof open>>) => pageOf(app, POOL).findAll('.talent-pool__tab').map((t) => t.text())
+  const tabs = (app: Awaited<ReturnType<typeof open>>) => pageOf(app, POOL).findAll('[role="tab"]').map((t) => t.text())
 
   it('should count the tabs and refuse a wrong mobile number', async () => {
     signInAs(1)
@@ -31,7 +31,7 @@ describe('talent pool', () => {
   it('should keep a talent holding a post: no delete, no 分配', async () => {
     signInAs(1)
     const app = await open()
-    await pageOf(app, POOL).findAll('.talent-pool__tab')[2].trigger('click')
+    await pageOf(app, POOL).findAll('[role="tab"]')[2].trigger('click')
     const row = pageOf(app, POOL).findAll('.talent-pool__row')[0]
     expect(row.find('.talent-pool__assign').attributes('disabled')).toBeDefined()
     await row.findAll('button').find((b) => b.text() === '删除')!.trigger('click')

@@ -25,7 +25,7 @@ const titles = (app: TestApp) => page(app).findAll('.scene-inspect__row-title').
 const listCalls = async () => (await sentRequests()).filter((r) => r.path === LIST || r.path === MINE)
 
 async function tapSegment(app: TestApp, text: string): Promise<void> {
-  await page(app).findAll('.scene-inspect__segment').find((b) => b.text() === text)!.trigger('click')
+  await page(app).findAll('.zq-segments__item').find((b) => b.text() === text)!.trigger('click')
   await app.settle()
 }
 

@@ -27,10 +27,10 @@ async function open(options: { project?: unknown; org?: unknown } = {}): Promise
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
 const calls = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
 const rows = (app: TestApp) => page(app).findAll('.edu-list__row')
-const tabs = (app: TestApp) => page(app).findAll('.edu-list__tab').map((t) => t.text())
+const tabs = (app: TestApp) => page(app).findAll('.zq-segments__item').map((t) => t.text())
 
 async function tapTab(app: TestApp, index: number): Promise<void> {
-  await page(app).findAll('.edu-list__tab')[index].trigger('click')
+  await page(app).findAll('.zq-segments__item')[index].trigger('click')
   await wait(230)
   await app.settle()
 }

@@ -16,7 +16,7 @@ async function openSet(id: number | string = 3001): Promise<TestApp> {
 }
 
 async function tapSegment(app: TestApp, text: string): Promise<void> {
-  await page(app).findAll('.drawing-list__segment').find((b) => b.text() === text)!.trigger('click')
+  await page(app).findAll('[role="tab"]').find((b) => b.text() === text)!.trigger('click')
   await app.settle()
 }
 

@@ -54,7 +54,7 @@ describe('material libraries', () => {
   it('should open the public library without the add button', async () => {
     const app = await openIndex()
     expect(top(app).find('.materials__add').exists()).toBe(true)
-    await click(app, '.materials__library', '公共素材库')
+    await click(app, '.zq-segments__item', '公共素材库')
     expect((await calls('/edu/disclose-public-content/page'))[0].query).toEqual({ pageNo: '1', pageSize: '10' })
     expect(top(app).find('.materials__add').exists()).toBe(false)
     await click(app, '.materials__row', '安全帽正确佩戴')
@@ -76,7 +76,7 @@ describe('material libraries', () => {
   it('should never show one library\'s rows under the other after a failure', async () => {
     const app = await openIndex()
     loseRequests('get', '/edu/disclose-public-content/page')
-    await click(app, '.materials__library', '公共素材库')
+    await click(app, '.zq-segments__item', '公共素材库')
     expect(top(app).findAll('.materials__row')).toHaveLength(0)
     await click(app, '.list-state__retry')
     expect(top(app).findAll('.materials__row').map((r) => r.text())).toContain('安全帽正确佩戴')
@@ -242,7 +242,7 @@ describe('public material form', () => {
 
   it('should show the trades and copy the material into the organization library, back to the open briefing page', async () => {
     const app = await openIndex()
-    await click(app, '.materials__library', '公共素材库')
+    await click(app, '.zq-segments__item', '公共素材库')
     await click(app, '.materials__row', '安全帽正确佩戴')
     await vi.waitFor(() => expect(app.route()).toBe('pages/disclose/discloseMaterial/publicMaterialBaseInfo'))
     await app.settle()

@@ -1,0 +1,2 @@
+export { default as ZqSegments } from './ZqSegments.vue'
+export * from './ZqSegments'
