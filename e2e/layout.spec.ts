@@ -13,6 +13,8 @@ const BEING_MENDED = [
 
 // Records of the demo data for the pages that show one: opened bare, they would show only their argument's failure.
 const arg = (value: unknown) => `?params=${encodeURIComponent(JSON.stringify(value))}`
+// The construction log book of the demo organization's first template.
+const LOG_BOOK = 'orgId=101&projectId=1&orgTemplateId=121&templateId=3&typeCode=engineering%2Csubentry'
 const ARGS: Record<string, string> = {
   'pages/organize/organizeInfo': arg({ type: '', data: { id: 101 } }),
   'pages/organize/viewComponent/orgAuthorize': arg({ id: 101 }),
@@ -28,7 +30,7 @@ const ARGS: Record<string, string> = {
   'pages/disclose/discloseRecord/discloseDetail': arg({ id: 5001 }),
   'pages/disclose/discloseMaterial/detail': arg({ id: 7001, orgId: 101, projectId: 1 }),
   'pages/disclose/discloseMaterial/editMaterial': arg({ id: 7001, orgId: 101, projectId: 1 }),
-  'pages/educationDetail/components/studtPortfolio': arg({ workerId: 3001 }),
+  'pages/educationDetail/components/studtPortfolio': arg({ workerId: 5022 }),
   'pages/record/setting': '?orgId=101&projectId=1',
   'pages/supervisorLog/setting': '?orgId=101&projectId=1',
   'pages/meeting/meetingDetailByOrg/meetingDetailByOrg': arg({ data: { id: 2 } }),
@@ -36,6 +38,19 @@ const ARGS: Record<string, string> = {
   'pages/meeting/viewComponent/addMeetingNote': arg({ type: 'update', meetingId: 3, noteDataLength: 1, data: { id: 6402 } }),
   'pages/taskObjectives/task/taskDetail': arg({ id: 16 }),
   'pages/taskObjectives/task/task': arg({ id: 1, tag: '', planStatus: 0 }),
+  'pages/design/drawing/viewDrawingImage': arg({ drawFileCode: 'JZ-001', projectId: 1, orgId: 101, drawInfoId: 3001 }),
+  'pages/educationDetail/index': arg({ groupId: 2102 }),
+  'pages/mine/pwd/index': arg({ type: 'pwd' }),
+  'pages/sceneInspect/assign': arg({ workId: 71 }),
+  'pages/record/shiRecord': `?${LOG_BOOK}&date=${new Date().toISOString().slice(0, 10)}&isCanEdit=2`,
+  'pages/record/settingParams': `?${LOG_BOOK}`,
+  'imkit/pages/chat': '?conversation_id=group-project',
+  'imkit/pages/chatSettings': '?conversation_id=group-project',
+  'imkit/pages/groupInfo': '?conversation_id=group-project',
+  'imkit/pages/groupMembers': '?conversation_id=group-project',
+  'imkit/pages/groupNoticeList': '?conversation_id=group-project',
+  'imkit/pages/groupNoticeEdit': '?conversation_id=group-project',
+  'imkit/pages/shareMessage': '?conversation_id=group-project&message_id=demo-2',
   'pages/viewH5/meeting/meetingDetail': '?id=2',
   'pages/viewH5/library/libraryDetail': '?id=1',
 }
