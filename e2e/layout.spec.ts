@@ -7,7 +7,7 @@ const WIDTHS = [360, 390, 430]
 const CHUNKS = 4
 // Faults of pages being mended by their owners at this moment: each line goes with its page's mend.
 const BEING_MENDED = [
-  /^pages\/taskObjectives\/toDoTask\/toDoTask: (back arrow in|badge over its caption)/,
+  /^pages\/taskObjectives\/toDoTask\/toDoTask: back arrow in/,
   /^pages\/taskObjectives\/task\/addTask: label on 2 lines/,
 ]
 
