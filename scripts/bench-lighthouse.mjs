@@ -127,7 +127,9 @@ const onServer = await listen((req, res) => sendFile(DIST.on, req, res), portAt(
 // through Vite. The app's settings take the page's origin from `location`, and the routes that
 // fetch the files shipped with the demo take the worker's address: given this host's, the routes
 // and the addresses they hand out (files, pictures) are this host's, as the page's in the browser.
-const offServer = await listen(() => undefined, portAt(1))
+// Nothing asks it before the routes are loaded: Chromium starts after.
+let router
+const offServer = await listen((req, res) => answer(router, offBase, DIST.off, req, res), portAt(1))
 const offBase = address(offServer)
 globalThis.location = new URL(`${offBase}/`)
 const { createServer: createVite } = await import('vite')
@@ -138,17 +140,9 @@ const vite = await createVite({
   // Nothing here is served to a browser: no dependency of the page is prepared.
   optimizeDeps: { noDiscovery: true, include: [] },
 })
-const { router } = await vite.ssrLoadModule('/mock/handlers/index.ts')
+router = (await vite.ssrLoadModule('/mock/handlers/index.ts')).router
 // The settings have read it; nothing else in this process should take Node for a page.
 delete globalThis.location
-offServer.removeAllListeners('request')
-offServer.on('request', (req, res) =>
-  answer(router, offBase, DIST.off, req, res).catch((err) => {
-    console.log(`  (${req.method} ${req.url} failed: ${String(err).split('\n')[0]})`)
-    if (!res.headersSent) res.writeHead(500)
-    res.end()
-  }),
-)
 const BASE = { on: `${address(onServer)}/`, off: `${offBase}/` }
 
 // One Chromium for the sign-in and for Lighthouse, so that the session kept in the app's storage is the one measured.
