@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { transitionsEnded } from './a11y'
 import { ROUTES, ready, seedStorage, signedInState, type StoredState } from './helpers'
 
@@ -9,6 +9,7 @@ const CHUNKS = 4
 const BEING_MENDED = [
   /^pages\/taskObjectives\/toDoTask\/toDoTask: back arrow in/,
   /^pages\/taskObjectives\/task\/addTask: label on 2 lines/,
+  /^pages\/taskObjectives\/task\/taskDetail › 附件管理/,
 ]
 
 // Records of the demo data for the pages that show one: opened bare, they would show only their argument's failure.
@@ -303,7 +304,32 @@ test('the checks find each kind of fault, and pass over what is meant', async ({
   ])
 })
 
+// States a tap reaches: a tab of a detail page, a menu opened over it.
+const TAPPED: { route: string; taps: { role: 'tab' | 'button'; name: string }[] }[] = [
+  { route: 'pages/taskObjectives/task/taskDetail', taps: [{ role: 'tab', name: '附件管理' }] },
+  { route: 'pages/taskObjectives/task/taskDetail', taps: [{ role: 'tab', name: '附件管理' }, { role: 'button', name: '引用文库' }] },
+  { route: 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg', taps: [{ role: 'tab', name: '会议影像' }] },
+  { route: 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg', taps: [{ role: 'tab', name: '会议纪要' }] },
+  { route: 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg', taps: [{ role: 'tab', name: '会议笔记' }] },
+]
+
 let session: StoredState
+
+/** A browser context of the given width, signed in, with the app opened and the launch's reminder answered. */
+async function openSignedIn(browser: Browser, width: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width, height: 844 } })
+  const page = await context.newPage()
+  await seedStorage(page, session)
+  await page.goto('./')
+  await ready(page)
+  // The launch's meeting reminder, when the demo data has one, stands over every page until it is answered.
+  const reminder = page.getByRole('dialog', { name: '会议签到提醒' })
+  if (await reminder.waitFor({ timeout: 10_000 }).then(() => true, () => false)) {
+    await reminder.getByRole('button', { name: '稍后' }).click()
+    await expect(reminder).toBeHidden()
+  }
+  return { context, page }
+}
 test.beforeAll(async ({ browser }) => {
   session = await signedInState(browser)
 })
@@ -313,17 +339,7 @@ for (const width of WIDTHS) {
     const routes = ROUTES.filter((_, i) => i % CHUNKS === chunk)
     test(`routes ${chunk + 1}/${CHUNKS} fit a screen ${width} px wide`, async ({ browser }) => {
       test.setTimeout(routes.length * 8_000)
-      const context = await browser.newContext({ viewport: { width, height: 844 } })
-      const page = await context.newPage()
-      await seedStorage(page, session)
-      await page.goto('./')
-      await ready(page)
-      // The launch's meeting reminder, when the demo data has one, stands over every page until it is answered.
-      const reminder = page.getByRole('dialog', { name: '会议签到提醒' })
-      if (await reminder.waitFor({ timeout: 10_000 }).then(() => true, () => false)) {
-        await reminder.getByRole('button', { name: '稍后' }).click()
-        await expect(reminder).toBeHidden()
-      }
+      const { context, page } = await openSignedIn(browser, width)
       const faults: string[] = []
       for (const route of routes) faults.push(...(await faultsOf(page, route)))
       await context.close()
@@ -331,4 +347,22 @@ for (const width of WIDTHS) {
       expect(faults.filter((f) => !BEING_MENDED.some((known) => known.test(f)))).toEqual([])
     })
   }
+}
+
+for (const width of WIDTHS) {
+  test(`what a tap opens fits a screen ${width} px wide`, async ({ browser }) => {
+    const { context, page } = await openSignedIn(browser, width)
+    const faults: string[] = []
+    for (const { route, taps } of TAPPED) {
+      await faultsOf(page, route)
+      const shown = page.locator('.rt-page:visible').last()
+      for (const tap of taps) await shown.getByRole(tap.role, { name: tap.name, exact: true }).first().click()
+      await settled(page)
+      const where = `${route} › ${taps.map((t) => t.name).join(' › ')}`
+      faults.push(...(await page.evaluate(layoutFaults)).map((f) => `${where}: ${f}`))
+    }
+    await context.close()
+    if (process.env.LAYOUT_REPORT) console.log(faults.map((f) => `FAULT ${width} ${f}`).join('\n'))
+    expect(faults.filter((f) => !BEING_MENDED.some((known) => known.test(f)))).toEqual([])
+  })
 }
