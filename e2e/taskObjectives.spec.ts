@@ -45,7 +45,7 @@ test('a plan administrator finds a task in the tree, supervises it and records i
   await expect(tree.locator('[data-task-id="14"]')).toHaveCount(0)
   await tree.getByRole('button', { name: '全部收起' }).click()
   const branch = tree.locator('[data-task-id="13"]')
-  await expect(branch.locator('.task-item__children').first()).toBeHidden()
+  await expect(tree.locator('[data-task-id="16"]')).toBeHidden()
   await tree.locator('[data-task-id="11"] > .task-item__row .task-item__arrow').click()
   await branch.locator('> .task-item__row .task-item__arrow').click()
   const row = tree.locator('[data-task-id="16"]')

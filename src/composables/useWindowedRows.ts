@@ -15,7 +15,7 @@ export interface WindowedRows {
   before: ComputedRef<number>
   /** The height of all rows together, in px. */
   height: ComputedRef<number>
-  /** Reads the list's place again, after something above it changed size. */
+  /** Reads the list's place again (in the next frame), after something above it changed size. */
   measure(): void
 }
 
@@ -39,6 +39,18 @@ export function useWindowedRows(list: Ref<HTMLElement | null>, count: Ref<number
     view.value = screenHeight()
   }
 
+  // After a change of the rows the page has yet to be laid out: reading the list's place at once
+  // would make the browser lay it out in the same task as the drawing; the next frame does it anyway.
+  let frame = 0
+  function measureSoon(): void {
+    if (frame) return
+    if (typeof requestAnimationFrame !== 'function') return measure()
+    frame = requestAnimationFrame(() => {
+      frame = 0
+      measure()
+    })
+  }
+
   const start = computed(() => Math.min(count.value, Math.max(0, Math.floor(offset.value / rowHeight) - OVERSCAN)))
   const end = computed(() => Math.max(start.value, Math.min(count.value, Math.ceil((offset.value + view.value) / rowHeight) + OVERSCAN)))
 
@@ -51,21 +63,22 @@ export function useWindowedRows(list: Ref<HTMLElement | null>, count: Ref<number
 
   onMounted(() => {
     document.addEventListener('scroll', onScroll, { capture: true, passive: true })
-    window.addEventListener('resize', measure, { passive: true })
-    measure()
+    window.addEventListener('resize', measureSoon, { passive: true })
+    measureSoon()
   })
   onScopeDispose(() => {
     document.removeEventListener('scroll', onScroll, { capture: true })
-    window.removeEventListener('resize', measure)
+    window.removeEventListener('resize', measureSoon)
+    if (frame) cancelAnimationFrame(frame)
   })
   // Rows added or taken away (a branch opened or closed, a new answer) may move the list's end into sight.
-  watch([count, list], measure, { flush: 'post' })
+  watch([count, list], measureSoon, { flush: 'post' })
 
   return {
     start,
     end,
     before: computed(() => start.value * rowHeight),
     height: computed(() => count.value * rowHeight),
-    measure,
+    measure: measureSoon,
   }
 }
