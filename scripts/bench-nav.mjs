@@ -4,22 +4,25 @@
 // - the meeting list over 50 pages: one more page at pages 2–10 and 41–50 (medians), all pages;
 // - a push of the settings page from the 我的 tab and the way back (medians);
 // - the JS heap over 5 cycles of 30 pushes and 30 backs (after a collection each time).
-// Both builds are served by one Node host that answers the API with the demo back end's own
-// routes (500 meetings seeded for the signed-in user), so only each page's own work is timed.
+// The reference is scripts/bench-reference/nav. Both are served by one Node host that answers the
+// API with the demo back end's own routes (500 meetings seeded for the signed-in user), so only
+// each page's own work is timed.
 // It measures; it asserts nothing. Uses the demo-off build of `node scripts/bench.mjs`
 // (BENCH_DIST_OFF, default dist-demo-off), building it there when it is missing.
 //   node scripts/bench-nav.mjs    (BENCH_NAV_RUNS, BENCH_NAV_PORT, BENCH_NAV_TRACE=<folder> to keep
 //                                  a performance trace of one push and one back of each side)
 import { createServer } from 'node:http'
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
-import { extname, join, resolve } from 'node:path'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { findChromium } from './chromium.mjs'
+import { demoLoader, requestOf, sendFile, sendReply, signIn } from './demoHost.mjs'
 
 const ROOT = resolve('.')
 const RUNS = Number(process.env.BENCH_NAV_RUNS) || 3
 const PORT = Number(process.env.BENCH_NAV_PORT) || 0
 const DIST = resolve(process.env.BENCH_DIST_OFF || 'dist-demo-off')
 const TRACE = process.env.BENCH_NAV_TRACE ? resolve(process.env.BENCH_NAV_TRACE) : ''
+const REF_SRC = join(ROOT, 'scripts/bench-reference/nav')
 const REF = join(ROOT, 'node_modules/.cache/hzt-bench-nav-ref')
 const ACCOUNT = { username: '13800000000', password: process.env.BENCH_PASSWORD || 'Demo123456' }
 const USER_ID = 1
@@ -34,7 +37,7 @@ if (!chromium) {
   process.exit(0)
 }
 
-const { build, createServer: createVite } = await import('vite')
+const { build } = await import('vite')
 
 if (!existsSync(join(DIST, 'index.html'))) {
   process.env.VITE_DEMO_BACKEND = 'off'
@@ -42,117 +45,15 @@ if (!existsSync(join(DIST, 'index.html'))) {
   delete process.env.VITE_DEMO_BACKEND
 }
 
-// The reference: two pages of the kit in a stack of their own, the lower one kept (hidden) while
-// the upper one shows, as the app keeps its pages.
-const REF_MAIN = `
-import { createApp, defineComponent, h, shallowRef, vShow, withDirectives, onMounted } from 'vue'
-import { NavBar, Cell, CellGroup, Tabbar, TabbarItem, Loading, Button } from 'vant'
-import 'vant/es/nav-bar/style/index'
-import 'vant/es/cell/style/index'
-import 'vant/es/cell-group/style/index'
-import 'vant/es/tabbar/style/index'
-import 'vant/es/tabbar-item/style/index'
-import 'vant/es/loading/style/index'
-import 'vant/es/button/style/index'
-
-let seq = 0
-const stack = shallowRef([])
-const push = (kind) => { stack.value = [...stack.value, { id: ++seq, kind }] }
-const back = () => { stack.value = stack.value.slice(0, -1) }
-
-const range = (b, e) => new Date(b).toLocaleString() + ' ~ ' + new Date(e).toLocaleTimeString()
-const List = defineComponent({
-  setup() {
-    const rows = shallowRef([])
-    const loading = shallowRef(false)
-    let pageNo = 0
-    let total = Infinity
-    let atEnd = false
-    async function more() {
-      if (loading.value || rows.value.length >= total) return
-      loading.value = true
-      const answer = await (await fetch('/__ref/meetings?pageNo=' + (pageNo + 1))).json()
-      pageNo++
-      total = answer.total
-      const arrived = answer.list.map((r) => ({ id: r.id, title: r.meetingTitle, label: range(r.meetingBeginTime, r.meetingEndTime), value: (r.presenter || []).join('、') || '--' }))
-      rows.value = [...rows.value, ...arrived]
-      loading.value = false
-    }
-    function onScroll(e) {
-      const el = e.target
-      const near = el.scrollHeight - el.scrollTop - el.clientHeight <= 50
-      if (near && !atEnd) more()
-      atEnd = near
-    }
-    onMounted(more)
-    return () => h('div', { class: 'ref-page__body', onScroll }, [
-      h(CellGroup, null, () => rows.value.map((r) => h(Cell, { key: r.id, class: 'ref-row', title: r.title, label: r.label, value: r.value, isLink: true }))),
-      loading.value ? h('div', { class: 'ref-loading' }, h(Loading, { size: '16px' }, () => '加载中...')) : null,
-    ])
-  },
-})
-const Mine = () => h('div', { class: 'ref-page__body' }, [
-  h(CellGroup, { inset: true }, () => ['我的资料', '我的收藏', '意见反馈', '常见问题'].map((t) => h(Cell, { title: t, isLink: true }))),
-  h(CellGroup, { inset: true }, () => h(Cell, { class: 'ref-open', title: '设置', isLink: true, onClick: () => push('setting') })),
-])
-const Setting = () => h('div', { class: 'ref-page__body' }, [
-  h(CellGroup, { inset: true }, () => ['账号安全', '用户协议', '隐私政策'].map((t) => h(Cell, { title: t, isLink: true }))),
-  h(CellGroup, { inset: true }, () => [h(Cell, { title: '关于', isLink: true }), h(Cell, { title: '版本信息', value: '2.0.0v' })]),
-  h('div', { style: 'margin: 32px 16px' }, h(Button, { block: true, round: true, type: 'danger', plain: true }, () => '退出登录')),
-])
-const KINDS = { list: [List, '会议管理'], mine: [Mine, '我的'], setting: [Setting, '设置'] }
-const Page = defineComponent({
-  props: { entry: Object, visible: Boolean },
-  setup(props) {
-    const [body, title] = KINDS[props.entry.kind]
-    return () => withDirectives(h('section', { class: 'ref-page', 'data-kind': props.entry.kind }, [
-      h(NavBar, { title, leftArrow: stack.value.length > 1, onClickLeft: back }),
-      h(body),
-      props.entry.kind === 'setting' ? null : h(Tabbar, { modelValue: 0, fixed: false }, () => [h(TabbarItem, { icon: 'home-o' }, () => '首页'), h(TabbarItem, { icon: 'user-o' }, () => '我的')]),
-    ]), [[vShow, props.visible]])
-  },
-})
-stack.value = [{ id: ++seq, kind: new URLSearchParams(location.search).get('page') || 'list' }]
-createApp({ render: () => stack.value.map((e, i) => h(Page, { key: e.id, entry: e, visible: i === stack.value.length - 1 })) }).mount('#app')
-`
-const REF_HTML = `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><style>
-body{margin:0}.ref-page{position:fixed;inset:0;display:flex;flex-direction:column;background:#f5f6f8}
-.ref-page__body{flex:1;min-height:0;overflow-y:auto}.ref-loading{display:flex;justify-content:center;min-height:44px}
-</style></head><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>`
-
-rmSync(REF, { recursive: true, force: true })
-mkdirSync(REF, { recursive: true })
-writeFileSync(join(REF, 'index.html'), REF_HTML)
-writeFileSync(join(REF, 'main.js'), REF_MAIN)
 await build({
-  root: REF,
+  root: REF_SRC,
   configFile: false,
   logLevel: 'warn',
   plugins: [(await import('@vitejs/plugin-vue')).default()],
   resolve: { alias: { vue: join(ROOT, 'node_modules/vue'), vant: join(ROOT, 'node_modules/vant') } },
   base: '/ref/',
-  build: { outDir: join(REF, 'dist'), emptyOutDir: true },
+  build: { outDir: REF, emptyOutDir: true },
 })
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.png': 'image/png', '.jpg': 'image/jpeg' }
-const isFile = (file) => existsSync(file) && !statSync(file).isDirectory()
-
-function sendFile(dir, path, res, fallback = join(ROOT, 'public')) {
-  let file = join(dir, path === '/' ? 'index.html' : path)
-  if (!file.startsWith(dir)) file = join(dir, 'index.html')
-  if (!isFile(file) && isFile(join(fallback, path)) && join(fallback, path).startsWith(fallback)) file = join(fallback, path)
-  else if (!isFile(file)) file = join(dir, 'index.html')
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' })
-  res.end(readFileSync(file))
-}
-
-const readBody = (req) =>
-  new Promise((done, failed) => {
-    const parts = []
-    req.on('data', (c) => parts.push(c))
-    req.on('end', () => done(Buffer.concat(parts)))
-    req.on('error', failed)
-  })
 
 // One host: the app's build at /, the reference at /ref/; the API answered by the demo's routes.
 const server = createServer()
@@ -161,18 +62,12 @@ await new Promise((ok, failed) => {
   server.listen(PORT, '127.0.0.1', ok)
 })
 const base = `http://127.0.0.1:${server.address().port}`
-globalThis.location = new URL(`${base}/`)
-const vite = await createVite({
-  root: ROOT, logLevel: 'error', appType: 'custom',
-  define: { 'self.location.href': JSON.stringify(`${base}/`) },
-  server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-  optimizeDeps: { noDiscovery: true, include: [] },
-})
-const { router } = await vite.ssrLoadModule('/mock/handlers/index.ts')
-const { api } = await vite.ssrLoadModule('/mock/util.ts')
-const { openSession } = await vite.ssrLoadModule('/mock/data/users.ts')
-const { meetings } = await vite.ssrLoadModule('/mock/data/meetings.ts')
-delete globalThis.location
+const demo = await demoLoader(ROOT, base)
+const { router } = await demo.load('/mock/handlers/index.ts')
+const { api } = await demo.load('/mock/util.ts')
+const { openSession } = await demo.load('/mock/data/users.ts')
+const { meetings } = await demo.load('/mock/data/meetings.ts')
+demo.loaded()
 
 // 500 meetings of the user's own, two months ahead (no reminder is due), before the seed's.
 const template = meetings.find((m) => m.creator === USER_ID && m.meetingState === 1) ?? meetings[0]
@@ -193,19 +88,10 @@ async function answer(req, res) {
     res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' })
     return res.end(JSON.stringify((await reply.json()).data))
   }
-  if (url.pathname.startsWith('/ref/')) return sendFile(join(REF, 'dist'), url.pathname.slice(4), res)
-  const headers = new Headers()
-  for (const [k, v] of Object.entries(req.headers)) {
-    if (!['host', 'connection', 'transfer-encoding', 'content-length'].includes(k) && v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v)
-  }
-  const hasBody = req.method !== 'GET' && req.method !== 'HEAD'
-  const reply = await router.answer(new Request(url, { method: req.method, headers, body: hasBody ? await readBody(req) : undefined }))
-  if (!reply) return sendFile(DIST, decodeURIComponent(url.pathname), res)
-  if (reply.type === 'error' || reply.status === 0) return res.destroy()
-  const out = { 'cache-control': 'no-store' }
-  reply.headers.forEach((v, k) => (out[k] = v))
-  res.writeHead(reply.status, out)
-  res.end(Buffer.from(await reply.arrayBuffer()))
+  if (url.pathname.startsWith('/ref/')) return sendFile(REF, url.pathname.slice(4), res)
+  const reply = await router.answer(await requestOf(req, url))
+  if (!reply) return sendFile(DIST, decodeURIComponent(url.pathname), res, [join(ROOT, 'public')])
+  return sendReply(reply, res)
 }
 server.on('request', (req, res) =>
   answer(req, res).catch((err) => {
@@ -240,24 +126,6 @@ const SIDES = {
 }
 
 const shown = (page, route) => page.locator(`.rt-page[data-route="${route}"]`).last()
-
-async function signIn(page) {
-  await page.goto(`${base}/`)
-  const login = shown(page, 'pages/login')
-  await login.locator('.login__username input').fill(ACCOUNT.username, { timeout: 30_000 })
-  await login.locator('.login__password input').fill(ACCOUNT.password)
-  await login.locator('.agreement-line .van-checkbox').click()
-  await login.locator('.login__submit').click()
-  await shown(page, 'pages/home/home').waitFor({ timeout: 30_000 })
-  const reminder = page.getByRole('dialog', { name: '会议签到提醒' })
-  try {
-    await reminder.waitFor({ timeout: 5_000 })
-    await reminder.getByRole('button', { name: '稍后' }).click()
-    await reminder.waitFor({ state: 'hidden' })
-  } catch {
-    // no reminder for this account today
-  }
-}
 
 /**
  * What runs in the page, put there once before anything loads (a script evaluated for each
@@ -384,7 +252,7 @@ try {
       const r = results[side]
       // The meeting list.
       if (side === 'app') {
-        await signIn(page)
+        await signIn(page, base, ACCOUNT)
         await page.goto(`${base}/#/pages/meeting/meetingManagement/meetingManagement`)
         await shown(page, 'pages/meeting/meetingManagement/meetingManagement').waitFor({ timeout: 30_000 })
       } else await page.goto(`${base}/ref/?page=list`)
@@ -441,7 +309,7 @@ try {
 } finally {
   await browser.close()
   server.close()
-  await vite.close()
+  await demo.close()
 }
 
 const ms = (v) => `${v.toFixed(0)} ms`
