@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os'
 import { extname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from './chromium.mjs'
+import { demoLoader, requestOf, signIn } from './demoHost.mjs'
 
 const ROOT = resolve('.')
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3
@@ -80,23 +81,9 @@ function sendFile(dir, req, res, shipped) {
   send(req, res, 200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' }, readFileSync(file))
 }
 
-const readBody = (req) =>
-  new Promise((done, failed) => {
-    const parts = []
-    req.on('data', (c) => parts.push(c))
-    req.on('end', () => done(Buffer.concat(parts)))
-    req.on('error', failed)
-  })
-
 /** Answers with the demo back end's routes what they take; every other request gets the build's files. */
 async function answer(router, base, dir, req, res) {
-  const headers = new Headers()
-  for (const [k, v] of Object.entries(req.headers)) {
-    if (!['host', 'connection', 'transfer-encoding', 'content-length'].includes(k) && v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v)
-  }
-  const hasBody = req.method !== 'GET' && req.method !== 'HEAD'
-  const request = new Request(new URL(req.url, base), { method: req.method, headers, body: hasBody ? await readBody(req) : undefined })
-  const reply = await router.answer(request)
+  const reply = await router.answer(await requestOf(req, new URL(req.url, base)))
   if (!reply) return sendFile(dir, req, res, join(ROOT, 'public'))
   // A route's network error ends the connection, as a server that went away would.
   if (reply.type === 'error' || reply.status === 0) return res.destroy()
@@ -124,25 +111,15 @@ const address = (server) => `http://127.0.0.1:${server.address().port}`
 // The demo-on build is served as it is: its requests are answered in the browser.
 const onServer = await listen((req, res) => sendFile(DIST.on, req, res), portAt(0))
 // The demo-off build's host answers the API and the file hosts with the demo's routes, run in Node
-// through Vite. The app's settings take the page's origin from `location`, and the routes that
-// fetch the files shipped with the demo take the worker's address: given this host's, the routes
-// and the addresses they hand out (files, pictures) are this host's, as the page's in the browser.
+// through Vite as if served from this host: the routes and the addresses they hand out (files,
+// pictures) are this host's, as the page's in the browser.
 // Nothing asks it before the routes are loaded: Chromium starts after.
 let router
 const offServer = await listen((req, res) => answer(router, offBase, DIST.off, req, res), portAt(1))
 const offBase = address(offServer)
-globalThis.location = new URL(`${offBase}/`)
-const { createServer: createVite } = await import('vite')
-const vite = await createVite({
-  root: ROOT, logLevel: 'error', appType: 'custom',
-  define: { 'self.location.href': JSON.stringify(`${offBase}/`) },
-  server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-  // Nothing here is served to a browser: no dependency of the page is prepared.
-  optimizeDeps: { noDiscovery: true, include: [] },
-})
-router = (await vite.ssrLoadModule('/mock/handlers/index.ts')).router
-// The settings have read it; nothing else in this process should take Node for a page.
-delete globalThis.location
+const demo = await demoLoader(ROOT, offBase)
+router = (await demo.load('/mock/handlers/index.ts')).router
+demo.loaded()
 const BASE = { on: `${address(onServer)}/`, off: `${offBase}/` }
 
 // One Chromium for the sign-in and for Lighthouse, so that the session kept in the app's storage is the one measured.
@@ -188,14 +165,8 @@ async function openFunction(page, name) {
 }
 
 /** Signs in through the login page, then answers the launch's meeting reminder once, so that no measured load meets it. */
-async function signIn(page, base) {
-  await page.goto(base)
-  const login = shown(page, 'pages/login')
-  await login.locator('.login__username input').fill(ACCOUNT.username, { timeout: 30_000 })
-  await login.locator('.login__password input').fill(ACCOUNT.password)
-  await login.locator('.agreement-line .van-checkbox').click()
-  await login.locator('.login__submit').click()
-  await shown(page, 'pages/home/home').waitFor({ timeout: 30_000 })
+async function signInPastReminder(page, base) {
+  await signIn(page, base.replace(/\/$/, ''), ACCOUNT)
   await page.reload()
   await shown(page, 'pages/home/home').waitFor({ timeout: 30_000 })
   const reminder = page.getByRole('dialog', { name: '会议签到提醒' })
@@ -214,7 +185,7 @@ async function addresses(browser, base) {
   const context = browser.contexts()[0]
   const page = await context.newPage()
   await page.setViewportSize({ width: 390, height: 844 })
-  await signIn(page, base)
+  await signInPastReminder(page, base)
   const found = {}
   for (const p of PAGES) {
     await page.goto(base)
@@ -280,7 +251,7 @@ try {
   await gone
   onServer.close()
   offServer.close()
-  await vite.close()
+  await demo.close()
   rmSync(profile, { recursive: true, force: true })
 }
 
