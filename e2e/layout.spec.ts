@@ -185,8 +185,8 @@ function layoutFaults(): string[] {
     }
   }
 
-  // A field's label stays on one line: a label broken in two ("计划开始日/期") reads as two words.
-  for (const el of document.body.querySelectorAll('.van-field__label:not(.van-field__label--top)')) {
+  // A field's label stays on one line: a label broken in two ("计划开始日/期") reads as two words; a button's caption too.
+  for (const el of document.body.querySelectorAll('.van-field__label:not(.van-field__label--top), .van-button__text')) {
     if (!seen(el) || !(el as HTMLElement).innerText.trim()) continue
     const range = document.createRange()
     range.selectNodeContents(el)
@@ -289,6 +289,7 @@ test('the checks find each kind of fault, and pass over what is meant', async ({
       <input class="pale" disabled value="会议名称" style="color: #c8c9cc">
       <input disabled value="会议名称" style="color: #646566">
       <div class="van-field__label" style="width: 90px">计划开始日期：</div>
+      <button style="width: 30px"><span class="van-button__text">引用文库</span></button>
       <span class="van-badge__wrapper" style="position: relative; display: inline-block">已预警<span class="van-badge van-badge--fixed" style="position: absolute; top: 0; right: 0">2</span></span>
     </div></section>`)
   const faults = await page.evaluate(layoutFaults)
@@ -298,6 +299,7 @@ test('the checks find each kind of fault, and pass over what is meant', async ({
     'text cut at the side: div.box "一段放不下这个盒子的文字"',
     'badge over its caption: span.van-badge__wrapper "已预警 2"',
     'label on 2 lines: div.van-field__label "计划开始日期："',
+    'label on 4 lines: span.van-button__text "引用文库"',
     'read-only value at 1.6:1: input.pale "会议名称"',
     'back arrow in rgb(0, 0, 0), not the theme\'s rgb(28, 111, 214): button "‹"',
     'draws nothing: button.empty [删除] 删除',
