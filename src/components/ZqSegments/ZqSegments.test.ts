@@ -71,13 +71,22 @@ describe('ZqSegments', () => {
     w.unmount()
   })
 
-  it('should bring the chosen segment into view when the row scrolls', async () => {
-    const seen = vi.fn()
+  it.each([
+    ['past the right edge', { left: 150, right: 200 }, 40, 140],
+    ['past the left edge', { left: -30, right: 20 }, 40, 10],
+    ['in view', { left: 20, right: 80 }, 40, 40],
+  ])('should scroll the row, and only the row, to a chosen segment %s', async (_, at, from, to) => {
     const w = open()
-    tabs(w).forEach((t) => ((t.element as HTMLElement).scrollIntoView = () => seen(t.text())))
+    const row = w.get('[role="tablist"]').element as HTMLElement
+    const rect = (r: { left: number; right: number }) => () => ({ ...r, top: 0, bottom: 44, width: r.right - r.left, height: 44, x: r.left, y: 0, toJSON: () => r }) as DOMRect
+    row.getBoundingClientRect = rect({ left: 0, right: 100 })
+    ;(tabs(w)[2].element as HTMLElement).getBoundingClientRect = rect(at)
+    row.scrollLeft = from
+    const page = vi.spyOn(HTMLElement.prototype, 'scrollIntoView')
     await w.setProps({ modelValue: 'urged' })
     await new Promise((r) => setTimeout(r))
-    expect(seen).toHaveBeenCalledWith('被督办')
+    expect(row.scrollLeft).toBe(to)
+    expect(page).not.toHaveBeenCalled()
     w.unmount()
   })
 
