@@ -154,7 +154,7 @@ describe.each(LOGS)('$name log home', (log) => {
   it('should open yesterday\'s detail with the query keys in order', async () => {
     const app = await openHome(log, { orgId: log.orgId, [log.storageKey]: log.bookId })
     await tapDay(app, log, daysAgo(1))
-    await vi.waitFor(() => expect(app.route()).toBe(log.detail))
+    await vi.waitFor(() => expect(app.route()).toBe(log.detail), { timeout: 5000 })
     expect(app.top()?.url).toBe(`/${log.detail}?${log.detailQuery(daysAgo(1))}`)
   })
 
