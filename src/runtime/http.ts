@@ -48,13 +48,28 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
+/**
+ * The body as text, decoded piece by piece as it arrives: a large answer (a whole plan's task tree is
+ * megabytes) is then never decoded in one long task that holds up the page.
+ */
+async function bodyText(res: Response): Promise<string> {
+  if (!res.body || typeof TextDecoderStream === 'undefined') return res.text()
+  const reader = res.body.pipeThrough(new TextDecoderStream()).getReader()
+  let text = ''
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) return text
+    text += value
+  }
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
   await startRequestGate()
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
     const res = await fetch(url, { ...init, signal: ctrl.signal })
-    const text = await res.text()
+    const text = await bodyText(res)
     let data: unknown = text
     try {
       data = text ? JSON.parse(text) : ''
