@@ -35,6 +35,9 @@ test('a member writes today in both logs with a common phrase and reads back the
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
   await signInQuickly(page)
+  // The demo back end decides the right to write by its own clock, as a server does: it is set to the page's.
+  await page.waitForFunction(() => window.__hztDemoFaults !== undefined)
+  await page.evaluate(() => window.__hztDemoFaults!.setTime(Date.now()))
   const today = new Date(morning)
   const yesterday = new Date(morning)
   yesterday.setDate(yesterday.getDate() - 1)

@@ -44,6 +44,19 @@ export function pageOf<T>(list: T[], pageNo: unknown, pageSize: unknown): { list
   return { list: list.slice((no - 1) * size, no * size), total: list.length }
 }
 
+/** How far the demo back end's clock stands from the machine's (a browser test sets it: a faked page clock is not the server's). */
+const clock = { offset: 0 }
+
+/** The demo back end's time now. */
+export function demoNow(): Date {
+  return new Date(Date.now() + clock.offset)
+}
+
+/** From here on the demo back end's clock reads `now` (milliseconds) and runs on from it. */
+export function setDemoTime(now: number): void {
+  clock.offset = now - Date.now()
+}
+
 /** The last id handed out; kept with the tables, so ids stay unique across reloads. */
 export const idCounter = { last: 10_000 }
 

@@ -2,7 +2,7 @@
  * The construction log: log books, parameters, daily entries, common phrases;
  * with the lookups that both logs share (projects, organizations, post type).
  */
-import { authed, body, del, fail, get, newId, ok, post, put, query } from '../util'
+import { authed, body, del, demoNow, fail, get, newId, ok, post, put, query } from '../util'
 import { findUser } from '../data/users'
 import { projects } from '../data/projects'
 import { findDept, membersOf, orgIdsOfUser, orgsOfProject, positionsOf } from '../data/organizations'
@@ -44,11 +44,11 @@ export function parseJsonText<T>(text: unknown): T | undefined {
  * the review hour only read it.
  */
 export function logEditRight(orgId: unknown, userId: number, logDate: unknown, reviewHour: unknown) {
-  if (normalizeDay(logDate) !== dayText(new Date())) return { status: 0, role: 0, message: '只能填写当天的日志' }
+  if (normalizeDay(logDate) !== dayText(demoNow())) return { status: 0, role: 0, message: '只能填写当天的日志' }
   if (!orgIdsOfUser(userId).some((id) => same(id, orgId))) return { status: 0, role: 0, message: '您不是该组织成员，无法填写日志' }
   const role = positionsOf(orgId, '').some((p) => p.userId === userId) ? 1 : 0
   const hour = Number(reviewHour)
-  if (!blank(reviewHour) && !Number.isNaN(hour) && new Date().getHours() >= hour) {
+  if (!blank(reviewHour) && !Number.isNaN(hour) && demoNow().getHours() >= hour) {
     return { status: 2, role, message: role ? '已到审阅时间，请审阅今日日志' : '已到组织负责人审阅时间，日志仅可查看' }
   }
   return { status: 1, role, message: '' }
@@ -269,7 +269,7 @@ export const handlers = [
 
   post('/project/build-attr/getLogAttr', authed(async ({ request, userId }) => {
     const b = await body(request)
-    const v = versionOf(findBuildLog(b.orgTemplateId, dayText(new Date())), userId)
+    const v = versionOf(findBuildLog(b.orgTemplateId, dayText(demoNow())), userId)
     return ok(buildAttrs
       .filter((a) => same(a.templateId, b.templateId))
       .sort((x, y) => x.orderNo - y.orderNo)
@@ -280,13 +280,13 @@ export const handlers = [
     const b = await body(request)
     const t = findBuildOrgTemplate(b.orgTemplateId)
     if (!t) return fail(500, '日志不存在')
-    const right = logEditRight(b.orgId, userId, dayText(new Date()), t.approveTime)
+    const right = logEditRight(b.orgId, userId, dayText(demoNow()), t.approveTime)
     if (right.status !== 1) return fail(500, right.message || '当前不可填写日志')
     const attrs = parseJsonText<Record<string, unknown>[]>(b.buildAttrJson)
     if (!Array.isArray(attrs)) return fail(500, '主要记事格式错误')
     const rows = blank(b.buildContentJson) ? [] : parseJsonText<Record<string, unknown>[]>(b.buildContentJson)
     if (!Array.isArray(rows)) return fail(500, '施工内容格式错误')
-    const today = dayText(new Date())
+    const today = dayText(demoNow())
     let log = findBuildLog(t.id, today)
     if (!log) {
       log = {

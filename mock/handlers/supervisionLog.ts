@@ -1,5 +1,5 @@
 /** The supervision log: log books, parameters, daily entries, common phrases. */
-import { authed, body, del, fail, newId, ok, post, query } from '../util'
+import { authed, body, del, demoNow, fail, newId, ok, post, query } from '../util'
 import { findUser } from '../data/users'
 import { findDept } from '../data/organizations'
 import { dayText, normalizeDay } from '../data/buildLogs'
@@ -196,7 +196,7 @@ export const handlers = [
 
   post('/project/supervision-attr-history/getWriteSpvAttrList', authed(async ({ request, userId }) => {
     const b = await body(request)
-    const log = findLog(b.orgTempId, dayText(new Date()))
+    const log = findLog(b.orgTempId, dayText(demoNow()))
     return ok(attrsOf(b.tempId).map((a) => {
       const entries = log?.entries.filter((e) => e.attrId === a.id) ?? []
       return {
@@ -212,11 +212,11 @@ export const handlers = [
     const b = await body(request)
     const t = findSpvOrgTemp(b.orgTempId)
     if (!t) return fail(500, '日志不存在')
-    const right = logEditRight(b.orgId, userId, dayText(new Date()), t.setTime)
+    const right = logEditRight(b.orgId, userId, dayText(demoNow()), t.setTime)
     if (right.status !== 1) return fail(500, right.message || '当前不可填写日志')
     if (!Array.isArray(b.attrList)) return fail(500, '主要记事格式错误')
     if (b.progressList !== undefined && !Array.isArray(b.progressList)) return fail(500, '施工内容格式错误')
-    const today = dayText(new Date())
+    const today = dayText(demoNow())
     let log = findLog(t.id, today)
     if (!log) {
       log = {

@@ -10,6 +10,7 @@
 import { persistDb, resetDemoData, restoreDb } from '../db'
 import { onFileKept } from '../files'
 import { router } from '../handlers'
+import { setDemoTime } from '../util'
 import { clearFaults, faultFor, faultsMet, keepFaultsOf, setFault } from './faults'
 import { indexedDbStore } from './idb'
 import type { DemoMessage, DemoReply } from './messages'
@@ -123,6 +124,9 @@ async function reply(message: DemoMessage, clientId: string): Promise<DemoReply>
       return { ok: true, met: faultsMet(clientId) }
     case 'demo-fault-clear':
       clearFaults(clientId)
+      return { ok: true }
+    case 'demo-clock-set':
+      setDemoTime(message.now)
       return { ok: true }
   }
 }
