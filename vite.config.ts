@@ -1,7 +1,7 @@
 import { existsSync, rmSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { build, loadEnv, type Connect, type Plugin } from 'vite'
+import { build, loadEnv, type Connect, type Plugin, type Rolldown } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -182,6 +182,79 @@ function openSharedLinks(): Plugin {
   }
 }
 
+/**
+ * The pages a first visit opens: the sign-in page without a session, the home page with one.
+ * Left to the bundler, what they import beyond the app shell is split into dozens of chunks of a
+ * few hundred bytes each, all fetched before the page draws. Here it becomes one chunk of what only
+ * the sign-in page imports, one of what only the home page imports and one of what both import;
+ * each page stays the small chunk its route loads. The shell's modules stay in the shell's chunk.
+ * Each set holds every import of its modules that is not the shell's, so these chunks import only
+ * the shell and the shared one: no chunk cycle. Pages opened later that use one of these controls
+ * load its chunk.
+ */
+function firstPageChunks(root: string): Rolldown.CodeSplittingOptions {
+  const pages = { login: 'src/pages/login.vue', home: 'src/pages/home/home.vue' }
+  // Planned once for each chunking pass, on its first question.
+  let planned: { ctx: Rolldown.ChunkingContext; groups: Map<string, string> } | undefined
+  // A package's index that re-exports all its parts (the kit's, which its auto-imported controls
+  // are imported from) would put every part in the set; only the parts that the page's modules
+  // also reach by another path (a control's style) are followed through it.
+  const isIndexOfAll = (info: Rolldown.ModuleInfo) => info.id.includes('/node_modules/') && info.importedIds.length >= 40
+  const reach = (ctx: Rolldown.ChunkingContext, from: string): Set<string> => {
+    const seen = new Set<string>()
+    const indexes = new Set<Rolldown.ModuleInfo>()
+    const visit = (start: string[]) => {
+      const stack = [...start]
+      while (stack.length) {
+        const id = stack.pop()!
+        if (seen.has(id)) continue
+        const info = ctx.getModuleInfo(id)
+        if (!info) continue
+        if (isIndexOfAll(info)) indexes.add(info)
+        else stack.push(...info.importedIds)
+        seen.add(id)
+      }
+    }
+    visit([from])
+    for (let grown = true; grown; ) {
+      const folders = new Set([...seen].map((id) => dirname(id)))
+      const reached = (part: string, index: string) => {
+        const folder = dirname(part)
+        return folder !== dirname(index) && [...folders].some((f) => f === folder || f.startsWith(`${folder}/`))
+      }
+      const parts = [...indexes].flatMap((i) => i.importedIds.filter((id) => !seen.has(id) && reached(id, i.id)))
+      visit(parts)
+      grown = parts.length > 0
+    }
+    return seen
+  }
+  const plan = (ctx: Rolldown.ChunkingContext): Map<string, string> => {
+    const login = reach(ctx, resolve(root, pages.login))
+    const home = reach(ctx, resolve(root, pages.home))
+    const out = new Map<string, string>()
+    for (const id of new Set([...login, ...home])) {
+      out.set(id, login.has(id) && home.has(id) ? 'first-pages' : login.has(id) ? 'login' : 'home')
+    }
+    // Each page itself stays the chunk its route loads, so that loading it needs no module object.
+    for (const page of Object.values(pages)) out.delete(resolve(root, page))
+    return out
+  }
+  return {
+    groups: [
+      { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
+      {
+        debugName: 'first pages',
+        name: (id, ctx) => {
+          if (planned?.ctx !== ctx) planned = { ctx, groups: plan(ctx) }
+          return planned.groups.get(id) ?? null
+        },
+        // What the shell's group took is not pulled back into these.
+        includeDependenciesRecursively: false,
+      },
+    ],
+  }
+}
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   define: constants(mode),
@@ -209,6 +282,7 @@ export default defineConfig(({ command, mode }) => ({
     assetsInlineLimit: (file: string) => (/\/src\/static\/|\.woff2$/.test(file) ? false : undefined),
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    rolldownOptions: { output: { codeSplitting: firstPageChunks(fileURLToPath(new URL('.', import.meta.url))) } },
   },
   test: {
     environment: 'happy-dom',
