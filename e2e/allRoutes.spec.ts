@@ -31,8 +31,14 @@ async function openByAddress(page: Page, route: string, session: boolean, errors
   await page.waitForLoadState('networkidle')
   expect(errors, `console errors on ${route}`).toEqual([])
   if (session && !TAB_ROUTES.has(route)) {
-    // Alone on the stack, the browser's back leads to the entry page (put under the page at the first key or tap).
-    await page.keyboard.press('Shift')
+    // Alone on the stack, the browser's back leads to the entry page, put under the page at the first
+    // key or tap (a page that led on to another has an entry of ours below already).
+    const entry = () => page.evaluate(() => JSON.stringify(history.state))
+    const before = await entry()
+    await expect(async () => {
+      await page.keyboard.press('Shift')
+      expect((await entry()) !== before || (await page.locator('.rt-page').count()) > 1).toBe(true)
+    }, `the entry page under ${route}`).toPass({ timeout: 5_000 })
     await page.goBack()
     await expect(page.locator('.rt-page:visible').last(), `back from ${route}`).toHaveAttribute('data-route', ENTRY, { timeout: 10_000 })
   }
