@@ -16,7 +16,7 @@ const feedbackPaths = [
 const feedbackPatterns = [{ group: ['**/runtime/feedback'], message: feedbackHint }]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-demo-off/**', 'node_modules/**', 'public/mockServiceWorker.js', 'src/components.d.ts', 'coverage/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-demo-off/**', 'node_modules/**', 'src/components.d.ts', 'coverage/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
