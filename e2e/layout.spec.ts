@@ -5,12 +5,6 @@ import { ROUTES, ready, seedStorage, signedInState, type StoredState } from './h
 // The phone widths a page must fit: a small, a common and a large phone.
 const WIDTHS = [360, 390, 430]
 const CHUNKS = 4
-// Faults of pages being mended by their owners at this moment: each line goes with its page's mend.
-const BEING_MENDED = [
-  /^pages\/taskObjectives\/toDoTask\/toDoTask: back arrow in/,
-  /^pages\/taskObjectives\/task\/addTask: label on 2 lines/,
-  /^pages\/taskObjectives\/task\/taskDetail › 附件管理/,
-]
 
 // Records of the demo data for the pages that show one: opened bare, they would show only their argument's failure.
 const arg = (value: unknown) => `?params=${encodeURIComponent(JSON.stringify(value))}`
@@ -346,7 +340,7 @@ for (const width of WIDTHS) {
       for (const route of routes) faults.push(...(await faultsOf(page, route)))
       await context.close()
       if (process.env.LAYOUT_REPORT) console.log(faults.map((f) => `FAULT ${width} ${f}`).join('\n'))
-      expect(faults.filter((f) => !BEING_MENDED.some((known) => known.test(f)))).toEqual([])
+      expect(faults).toEqual([])
     })
   }
 }
@@ -365,6 +359,6 @@ for (const width of WIDTHS) {
     }
     await context.close()
     if (process.env.LAYOUT_REPORT) console.log(faults.map((f) => `FAULT ${width} ${f}`).join('\n'))
-    expect(faults.filter((f) => !BEING_MENDED.some((known) => known.test(f)))).toEqual([])
+    expect(faults).toEqual([])
   })
 }

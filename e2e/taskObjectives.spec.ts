@@ -109,7 +109,7 @@ test('a reader of a granted plan sees its tasks but is not offered the follow-up
   await sheet.getByText('查看任务').click()
   const detail = pageOf(page, 'pages/taskObjectives/task/taskDetail')
   await expect(detail.locator('.task-progress__header')).toContainText('开累完成量：720')
-  await expect(detail.locator('.task-progress__segment').first()).toBeVisible()
+  await expect(detail.locator('.task-progress__segments .zq-segments__item').first()).toBeVisible()
   await expectAccessible(page)
   await expect(detail.getByRole('button', { name: '任务跟进' })).toHaveCount(0)
 })

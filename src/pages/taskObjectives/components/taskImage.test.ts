@@ -73,7 +73,7 @@ describe('images tab', () => {
     expect(records(app)[1].find('.task-tab__actions').exists()).toBe(false)
     expect(tab(app).text()).toContain('影像记录')
     clearRequests()
-    await tab(app).findAll('.task-tab__segment')[1].trigger('click')
+    await tab(app).findAll('.task-tab__segments .zq-segments__item')[1].trigger('click')
     await vi.waitFor(() => expect(records(app)).toHaveLength(3))
     expect((await sentRequests()).find((r) => r.path === '/plan/task-image/getNewImage')?.body).toEqual({ taskId: 11, tag: 1 })
   })

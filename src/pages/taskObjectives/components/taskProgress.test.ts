@@ -109,7 +109,7 @@ describe('progress tab', () => {
     expect(tab(app).text()).toContain('任务跟进')
 
     clearRequests()
-    await tab(app).findAll('.task-progress__segment')[1].trigger('click')
+    await tab(app).findAll('.task-progress__segments .zq-segments__item')[1].trigger('click')
     await vi.waitFor(() => expect(records(app)).toHaveLength(3))
     expect((await sentRequests()).find((r) => r.path === '/plan/task-progress/getNewProgress')?.body).toEqual({ taskId: 11, tag: 1 })
     expect(records(app)[1].text()).toContain('（钱施工）')

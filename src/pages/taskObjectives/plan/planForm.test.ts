@@ -128,7 +128,7 @@ describe('plan settings and administrator picker', () => {
     return app
   }
   async function tapTab(app: TestApp, i: number): Promise<void> {
-    await page(app).findAll('.task-tab__segment')[i].trigger('click')
+    await page(app).findAll('.task-tab__segments .zq-segments__item')[i].trigger('click')
     await wait(250)
     await app.settle()
   }
@@ -271,7 +271,7 @@ describe('plan form and settings before their reads have arrived', () => {
   it('should not write back the grants of a tab whose options failed, and save them after a retry', async () => {
     server.use(http.post(api('/plan/org-grant/getPermissionGrantList'), () => HttpResponse.error(), { once: true }))
     const app = await open(SETTING, { id: 1 })
-    await onPage(app, SETTING).findAll('.task-tab__segment')[2].trigger('click')
+    await onPage(app, SETTING).findAll('.task-tab__segments .zq-segments__item')[2].trigger('click')
     await wait(250)
     await app.settle()
     expect(onPage(app, SETTING).text()).toContain('加载失败，点击重试')

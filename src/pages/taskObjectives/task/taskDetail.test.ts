@@ -10,7 +10,7 @@ import { initialTab, storeHoldsOther } from './taskDetail'
 
 const DETAIL = '/pages/taskObjectives/task/taskDetail'
 const top = (app: TestApp) => app.wrapper.findAll('[data-route="pages/taskObjectives/task/taskDetail"]').at(-1) as DOMWrapper<Element>
-const tabs = (app: TestApp) => top(app).findAll('.task-detail__tab')
+const tabs = (app: TestApp) => top(app).findAll('.task-detail__tabs .zq-segments__item')
 const tabNamed = (app: TestApp, name: string) => tabs(app).find((t) => t.text() === name) as DOMWrapper<Element>
 
 async function openDetail(id: number, current = 1, userId = 1): Promise<TestApp> {
@@ -282,7 +282,7 @@ describe('task detail under a failed read', () => {
     server.use(method(api(path), () => new HttpResponse(null, { status: 500 }), { once: true }))
     if (reload === 'show') app.fire('show')
     else {
-      await top(app).findAll('.task-tab__segment')[1].trigger('click')
+      await top(app).findAll('.task-tab__segments .zq-segments__item')[1].trigger('click')
     }
     await vi.waitFor(() => expect(top(app).find('.list-state__footer').text()).toBe('加载失败，点击重试'))
     expect(top(app).findAll(rowClass)).toHaveLength(shown)

@@ -101,20 +101,20 @@ describe('temporary task list page', () => {
     expect(await listQueries()).toEqual([{ projectId: '1', orgId: '101', pageNo: '1', pageSize: '10' }])
     expect(names(app)).toHaveLength(10)
     const total = tempTasks.filter((t) => t.orgId === 101).length
-    expect(page(app).findAll('.temp-task__segment').map((s) => s.text())).toEqual([`全部（${total}）`, '未指派（0）', '已指派（0）'])
+    expect(page(app).findAll('.temp-task__segments .zq-segments__item').map((s) => s.text())).toEqual([`全部（${total}）`, '未指派（0）', '已指派（0）'])
     expect(app.store.state.user.selectedOrganize).toMatchObject({ id: 101, projectId: 1 })
   })
 
   it('should send assignStatus 0 for 未指派 and keep the other counts', async () => {
     signedIn()
     const app = await open()
-    await page(app).findAll('.temp-task__segment')[1].trigger('click')
+    await page(app).findAll('.temp-task__segments .zq-segments__item')[1].trigger('click')
     await wait(250)
     await app.settle()
     expect((await listQueries()).at(-1)).toMatchObject({ assignStatus: '0', orgId: '101' })
     const unassigned = tempTasks.filter((t) => t.orgId === 101 && t.assignStatus === 0).length
-    expect(page(app).findAll('.temp-task__segment')[1].text()).toBe(`未指派（${unassigned}）`)
-    expect(page(app).findAll('.temp-task__segment')[2].text()).toBe('已指派（0）')
+    expect(page(app).findAll('.temp-task__segments .zq-segments__item')[1].text()).toBe(`未指派（${unassigned}）`)
+    expect(page(app).findAll('.temp-task__segments .zq-segments__item')[2].text()).toBe('已指派（0）')
   })
 
   it('should say "请先选择项目!" and ask nothing without a project', async () => {
