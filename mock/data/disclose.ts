@@ -177,7 +177,10 @@ function seedRecords(): DemoRecord[] {
   // Finished briefings of the last weeks: more than one page.
   for (let i = 0; i < 14; i++) rows.push(record(5001 + i, i * 2 + 1, [2101, 2102, 2103][i % 3]))
   // One of today, in the first area, with an absent worker still in time for late registration.
-  rows.push(record(5020, 0, 2101, { discloseStartTime: Date.now() - 2 * hour, discloseEndTime: Date.now() - 2 * hour + 20 * minute, type: 'speaking' }))
+  // Two hours ago, or, early in the day, as long ago as today allows: it stays today's at any hour.
+  const now = Date.now()
+  const sinceStart = Math.min(2 * hour, now - startOfToday())
+  rows.push(record(5020, 0, 2101, { discloseStartTime: now - sinceStart, discloseEndTime: now - sinceStart + sinceStart / 6, type: 'speaking' }))
   // Older than 30 days: outside the default range.
   rows.push(record(5030, 45, 2101))
   // Archived records.
@@ -191,8 +194,8 @@ function seedRecords(): DemoRecord[] {
     creator: 5,
     presenter: '钱施工',
     status: 0,
-    discloseStartTime: Date.now() - 5 * minute,
-    discloseEndTime: Date.now() + 25 * minute,
+    discloseStartTime: Math.max(startOfToday(), now - 5 * minute),
+    discloseEndTime: now + 25 * minute,
     attendance: [],
   }))
   // The other organization's records, readable by the first through its grant.
