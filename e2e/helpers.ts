@@ -72,6 +72,7 @@ export async function signedInState(browser: Browser): Promise<StoredState> {
   await login.getByText('已阅读并同意').click()
   await login.locator('.login__submit').click()
   await expect(page.locator('.rt-page[data-route="pages/home/home"] .project-nav-bar__name')).not.toHaveText('', { timeout: 15_000 })
+  await settleDemo(page)
   const state = await context.storageState({ indexedDB: true })
   await context.close()
   return state
@@ -122,4 +123,11 @@ export async function signInPastReminder(page: Page): Promise<void> {
   await reminder.getByRole('button', { name: '稍后' }).click()
   await marked
   await expect(reminder).toBeHidden()
+  await settleDemo(page)
+}
+
+/** Waits until the demo worker has written what it keeps, so a copy of its database holds it. */
+export async function settleDemo(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__hztDemoFaults !== undefined)
+  await page.evaluate(() => window.__hztDemoFaults!.settle())
 }

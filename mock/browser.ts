@@ -21,6 +21,8 @@ export interface DemoFaults {
   met(): Promise<number>
   /** Drops every fault of this page; held answers go as the demo back end answers. */
   clear(): Promise<void>
+  /** Resolves once the worker has written what it was about to keep (a test copies its database next). */
+  settle(): Promise<void>
   /** The demo back end's clock reads `now` (milliseconds) from here on: a test's faked page clock is not the server's. */
   setTime(now: number): Promise<void>
 }
@@ -52,6 +54,7 @@ const demoFaults: DemoFaults = {
   set: async (rule) => void (await ask({ type: 'demo-fault-set', rule })),
   met: async () => (await ask({ type: 'demo-fault-met' })).met ?? 0,
   clear: async () => void (await ask({ type: 'demo-fault-clear' })),
+  settle: async () => void (await ask({ type: 'demo-settle' })),
   setTime: async (now) => void (await ask({ type: 'demo-clock-set', now })),
 }
 

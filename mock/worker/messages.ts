@@ -32,6 +32,8 @@ export type DemoMessage =
   | { type: 'demo-fault-met' }
   /** Drops this page's faults; its held answers go on. */
   | { type: 'demo-fault-clear' }
+  /** Answers once every save under way or due soon has been written. */
+  | { type: 'demo-settle' }
   /** The demo back end's clock reads `now` (milliseconds) from here on. */
   | { type: 'demo-clock-set'; now: number }
 

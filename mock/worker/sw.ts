@@ -125,6 +125,10 @@ async function reply(message: DemoMessage, clientId: string): Promise<DemoReply>
     case 'demo-fault-clear':
       clearFaults(clientId)
       return { ok: true }
+    case 'demo-settle':
+      await soon
+      await saveNow()
+      return { ok: true }
     case 'demo-clock-set':
       setDemoTime(message.now)
       return { ok: true }
