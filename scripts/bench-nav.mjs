@@ -12,10 +12,10 @@
 //   node scripts/bench-nav.mjs    (BENCH_NAV_RUNS, BENCH_NAV_PORT, BENCH_NAV_TRACE=<folder> to keep
 //                                  a performance trace of one push and one back of each side)
 import { createServer } from 'node:http'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { findChromium } from './chromium.mjs'
-import { demoLoader, requestOf, sendFile, sendReply, signIn } from './demoHost.mjs'
+import { buildAppAndReference, demoLoader, requestOf, sendFile, sendReply, signIn } from './demoHost.mjs'
 
 const ROOT = resolve('.')
 const RUNS = Number(process.env.BENCH_NAV_RUNS) || 3
@@ -37,23 +37,7 @@ if (!chromium) {
   process.exit(0)
 }
 
-const { build } = await import('vite')
-
-if (!existsSync(join(DIST, 'index.html'))) {
-  process.env.VITE_DEMO_BACKEND = 'off'
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } })
-  delete process.env.VITE_DEMO_BACKEND
-}
-
-await build({
-  root: REF_SRC,
-  configFile: false,
-  logLevel: 'warn',
-  plugins: [(await import('@vitejs/plugin-vue')).default()],
-  resolve: { alias: { vue: join(ROOT, 'node_modules/vue'), vant: join(ROOT, 'node_modules/vant') } },
-  base: '/ref/',
-  build: { outDir: REF, emptyOutDir: true },
-})
+await buildAppAndReference(ROOT, DIST, REF_SRC, REF)
 
 // One host: the app's build at /, the reference at /ref/; the API answered by the demo's routes.
 const server = createServer()

@@ -11,10 +11,9 @@
 //   node scripts/bench-task-tree.mjs   (BENCH_TREE_RUNS, BENCH_TREE_PORT, BENCH_TREE_SIZES=100,1000,
 //                                       BENCH_DIST_OFF: the demo-off build, built when missing)
 import { createServer } from 'node:http'
-import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { findChromium } from './chromium.mjs'
-import { demoLoader, requestOf, sendFile, sendReply, signIn } from './demoHost.mjs'
+import { buildAppAndReference, demoLoader, requestOf, sendFile, sendReply, signIn } from './demoHost.mjs'
 
 const ROOT = resolve('.')
 const RUNS = Number(process.env.BENCH_TREE_RUNS) || 3
@@ -33,21 +32,7 @@ if (!chromium) {
   process.exit(0)
 }
 
-const { build } = await import('vite')
-if (!existsSync(join(DIST, 'index.html'))) {
-  process.env.VITE_DEMO_BACKEND = 'off'
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } })
-  delete process.env.VITE_DEMO_BACKEND
-}
-await build({
-  root: REF_SRC,
-  configFile: false,
-  logLevel: 'warn',
-  plugins: [(await import('@vitejs/plugin-vue')).default()],
-  resolve: { alias: { vue: join(ROOT, 'node_modules/vue'), vant: join(ROOT, 'node_modules/vant') } },
-  base: '/ref/',
-  build: { outDir: REF, emptyOutDir: true },
-})
+await buildAppAndReference(ROOT, DIST, REF_SRC, REF)
 
 const server = createServer()
 await new Promise((ok, failed) => {

@@ -84,3 +84,25 @@ export async function signIn(page, base, account) {
     // no reminder for this account today
   }
 }
+
+/**
+ * Builds what a bench against a reference page serves: the demo-off app into `dist` (unless there),
+ * and the reference page of the kit alone from `refSrc` into `refOut`, served under /ref/.
+ */
+export async function buildAppAndReference(root, dist, refSrc, refOut) {
+  const { build } = await import('vite')
+  if (!existsSync(join(dist, 'index.html'))) {
+    process.env.VITE_DEMO_BACKEND = 'off'
+    await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
+    delete process.env.VITE_DEMO_BACKEND
+  }
+  await build({
+    root: refSrc,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [(await import('@vitejs/plugin-vue')).default()],
+    resolve: { alias: { vue: join(root, 'node_modules/vue'), vant: join(root, 'node_modules/vant') } },
+    base: '/ref/',
+    build: { outDir: refOut, emptyOutDir: true },
+  })
+}
