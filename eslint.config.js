@@ -2,21 +2,46 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import prettierConfig from 'eslint-config-prettier'
 
 const feedbackHint = 'Use toast, confirm, prompt, withLoading or actionSheet from @/utils/feedback.'
 const feedbackPaths = [
   {
     name: '@/runtime',
-    importNames: ['showToast', 'hideToast', 'showModal', 'showLoading', 'hideLoading', 'showActionSheet', 'answerModal', 'answerActionSheet'],
+    importNames: [
+      'showToast',
+      'hideToast',
+      'showModal',
+      'showLoading',
+      'hideLoading',
+      'showActionSheet',
+      'answerModal',
+      'answerActionSheet',
+    ],
     message: feedbackHint,
   },
   { name: '@/runtime/feedback', message: feedbackHint },
-  { name: 'vant', importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast'], message: feedbackHint },
+  {
+    name: 'vant',
+    importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast'],
+    message: feedbackHint,
+  },
 ]
 const feedbackPatterns = [{ group: ['**/runtime/feedback'], message: feedbackHint }]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-demo-off/**', 'node_modules/**', 'src/components.d.ts', 'coverage/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-demo-off/**',
+      'node_modules/**',
+      'src/components.d.ts',
+      'coverage/**',
+      'reports/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -30,9 +55,21 @@ export default tseslint.config(
   {
     languageOptions: {
       globals: {
-        window: 'readonly', document: 'readonly', navigator: 'readonly', location: 'readonly', history: 'readonly',
-        console: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', clearInterval: 'readonly',
-        performance: 'readonly', fetch: 'readonly', URL: 'readonly', process: 'readonly', screen: 'readonly',
+        window: 'readonly',
+        document: 'readonly',
+        navigator: 'readonly',
+        location: 'readonly',
+        history: 'readonly',
+        console: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
+        performance: 'readonly',
+        fetch: 'readonly',
+        URL: 'readonly',
+        process: 'readonly',
+        screen: 'readonly',
       },
     },
     rules: {
@@ -64,23 +101,32 @@ export default tseslint.config(
     ignores: ['src/runtime/**', 'src/utils/feedback.ts', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: feedbackPaths, patterns: feedbackPatterns }],
-      'no-restricted-syntax': ['error',
-        { selector: "Identifier[name='$modal']", message: 'Use @/utils/feedback instead of $modal.' },
-      ],
-      'vue/no-restricted-syntax': ['error',
-        { selector: "Identifier[name='$modal']", message: 'Use @/utils/feedback instead of $modal.' },
-      ],
+      'no-restricted-syntax': ['error', { selector: "Identifier[name='$modal']", message: 'Use @/utils/feedback instead of $modal.' }],
+      'vue/no-restricted-syntax': ['error', { selector: "Identifier[name='$modal']", message: 'Use @/utils/feedback instead of $modal.' }],
     },
   },
   // One way to the server: pages, controls and composables call typed API functions or store actions.
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/composables/**/*.ts', 'src/imkit/**/*.{ts,vue}', 'src/app/**/*.ts', 'src/appRoot.ts'],
+    files: [
+      'src/pages/**/*.{ts,vue}',
+      'src/components/**/*.{ts,vue}',
+      'src/composables/**/*.ts',
+      'src/imkit/**/*.{ts,vue}',
+      'src/app/**/*.ts',
+      'src/appRoot.ts',
+    ],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', {
-        paths: [...feedbackPaths, { name: '@/utils/request', message: 'Call a typed function of src/api/ or a store action; urls live there.' }],
-        patterns: [...feedbackPatterns, { group: ['**/utils/request'], message: 'Call a typed function of src/api/ or a store action.' }],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...feedbackPaths,
+            { name: '@/utils/request', message: 'Call a typed function of src/api/ or a store action; urls live there.' },
+          ],
+          patterns: [...feedbackPatterns, { group: ['**/utils/request'], message: 'Call a typed function of src/api/ or a store action.' }],
+        },
+      ],
     },
   },
   // The page functions themselves: `$modal` is their alias over @/utils/feedback.
@@ -92,4 +138,6 @@ export default tseslint.config(
     files: ['**/*.test.ts', 'tests/**', 'e2e/**'],
     rules: { 'vue/one-component-per-file': 'off', 'vue/require-prop-types': 'off' },
   },
+  // Layout is Prettier's (`npm run lint` checks it); no lint rule argues with it.
+  prettierConfig,
 )

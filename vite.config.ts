@@ -162,14 +162,16 @@ function openSharedLinks(): Plugin {
   // The browser reads ahead before the address has moved and asks for the files below the share path:
   // the development and preview servers answer them with the app's files instead of a 404 in the console.
   // A file that is there (the share pages' own sources below src/pages/viewH5/) is served as it is.
-  const appFiles = (folder: () => string) => ({ middlewares }: { middlewares: Connect.Server }) => {
-    middlewares.use((req, _res, next) => {
-      const [path, query] = (req.url ?? '').split(/\?(.*)/s)
-      const file = appFileBelowSharePath(path)
-      if (file && !existsSync(join(folder(), decodeURIComponent(path)))) req.url = query ? `${file}?${query}` : file
-      next()
-    })
-  }
+  const appFiles =
+    (folder: () => string) =>
+    ({ middlewares }: { middlewares: Connect.Server }) => {
+      middlewares.use((req, _res, next) => {
+        const [path, query] = (req.url ?? '').split(/\?(.*)/s)
+        const file = appFileBelowSharePath(path)
+        if (file && !existsSync(join(folder(), decodeURIComponent(path)))) req.url = query ? `${file}?${query}` : file
+        next()
+      })
+    }
   return {
     name: 'hzt-open-shared-links',
     configResolved(c) {
@@ -216,7 +218,7 @@ function firstPageChunks(root: string): Rolldown.CodeSplittingOptions {
       }
     }
     visit([from])
-    for (let grown = true; grown; ) {
+    for (let grown = true; grown;) {
       const folders = new Set([...seen].map((id) => dirname(id)))
       const reached = (part: string, index: string) => {
         const folder = dirname(part)

@@ -113,7 +113,11 @@ test('the account road: arrange the workbench by dragging, give feedback, read h
   const avatar = pageOf(page, 'pages/mine/avatar/index')
   await expect(avatar.getByRole('button', { name: '选择头像' })).toBeVisible({ timeout: 15_000 })
   // A fresh start reminds of today's meeting first.
-  await page.getByRole('dialog', { name: '会议签到提醒' }).getByRole('button', { name: '稍后' }).click({ timeout: 5_000 }).catch(() => undefined)
+  await page
+    .getByRole('dialog', { name: '会议签到提醒' })
+    .getByRole('button', { name: '稍后' })
+    .click({ timeout: 5_000 })
+    .catch(() => undefined)
   await expect(page.getByRole('dialog')).toHaveCount(0)
   const chooser = page.waitForEvent('filechooser')
   await avatar.getByRole('button', { name: '选择头像' }).click()
@@ -131,7 +135,9 @@ test('the account road: arrange the workbench by dragging, give feedback, read h
   expect(errors).toEqual([])
 })
 
-test('before signing in: the agreements from the login page, the download page and the update page from their addresses', async ({ page }) => {
+test('before signing in: the agreements from the login page, the download page and the update page from their addresses', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
   await page.goto('./')

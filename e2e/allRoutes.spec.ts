@@ -26,7 +26,11 @@ async function openByAddress(page: Page, route: string, session: boolean, errors
     await page.waitForLoadState('networkidle')
     expect(leftFor, `${route} opened ${await top.getAttribute('data-route')}`).not.toContain(await top.getAttribute('data-route'))
   }
-  await expect.poll(async () => (await top.innerText()).trim().length + (await top.locator('img, svg, canvas, iframe, video').count()), { message: `${route} is blank` }).toBeGreaterThan(0)
+  await expect
+    .poll(async () => (await top.innerText()).trim().length + (await top.locator('img, svg, canvas, iframe, video').count()), {
+      message: `${route} is blank`,
+    })
+    .toBeGreaterThan(0)
   // Let the page's first requests settle before judging its console.
   await page.waitForLoadState('networkidle')
   expect(errors, `console errors on ${route}`).toEqual([])

@@ -83,7 +83,10 @@ test('a browser that still holds the demo worker of an earlier version is served
   expect(errors).toEqual([])
 })
 
-test('the demo back end answers in its worker: the page loads none of it, and what it keeps outlives the worker', async ({ context, page }) => {
+test('the demo back end answers in its worker: the page loads none of it, and what it keeps outlives the worker', async ({
+  context,
+  page,
+}) => {
   const errors = watchErrors(page)
   const apiAnswers: { url: string; byWorker: boolean }[] = []
   page.on('response', (r) => r.url().includes('/hzt-api/') && apiAnswers.push({ url: r.url(), byWorker: r.fromServiceWorker() }))

@@ -23,7 +23,7 @@ async function signIn(page: Page): Promise<void> {
   await expect(pageOf(page, 'pages/home/home').locator('.project-nav-bar__name')).toHaveText('滨江新城综合管廊工程')
 }
 
-test('drawings: search and filter a set, open a drawing\'s versions and preview it in landscape', async ({ page }) => {
+test("drawings: search and filter a set, open a drawing's versions and preview it in landscape", async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
   await signIn(page)

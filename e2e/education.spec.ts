@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test'
 import { expectAccessible } from './a11y'
 import { openModule, pageOf, signIn } from './helpers'
 
-test('the training ledger draws its charts, narrows to a group and leads to the detail, a portfolio and the worker archives', async ({ page, context }) => {
+test('the training ledger draws its charts, narrows to a group and leads to the detail, a portfolio and the worker archives', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(120_000)
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))

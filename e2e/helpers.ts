@@ -21,7 +21,9 @@ export const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data
 export async function openRoute(page: Page, route: string, arg?: unknown): Promise<Locator> {
   const url = `/${route}${arg === undefined ? '' : `?params=${encodeURIComponent(JSON.stringify(arg))}`}`
   await page.evaluate((u) => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $tab: { navigateTo(url: string): Promise<unknown> } } } } }
+    const root = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $tab: { navigateTo(url: string): Promise<unknown> } } } }
+    }
     return root.__vue_app__.config.globalProperties.$tab.navigateTo(u)
   }, url)
   const shown = pageOf(page, route).last()
@@ -50,7 +52,9 @@ type BrowserState = Exclude<Parameters<BrowserContext['setStorageState']>[0], st
  * per tab, and the demo worker's database (its sessions and tables) into the browser first.
  */
 export async function seedStorage(page: Page, state: StoredState): Promise<void> {
-  const databases = state.origins.filter((o) => o.indexedDB?.length).map((o) => ({ origin: o.origin, localStorage: [], indexedDB: o.indexedDB }))
+  const databases = state.origins
+    .filter((o) => o.indexedDB?.length)
+    .map((o) => ({ origin: o.origin, localStorage: [], indexedDB: o.indexedDB }))
   if (databases.length) await page.context().setStorageState({ cookies: [], origins: databases } as BrowserState)
   await page.addInitScript((origins) => {
     const mine = origins.find((o) => o.origin === location.origin)

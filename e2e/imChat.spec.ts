@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test'
 import { expectAccessible } from './a11y'
 import { pageOf, signIn } from './helpers'
 
-test('a conversation opened from the home page\'s messaging button takes a text that the list then shows', async ({ page }) => {
+test("a conversation opened from the home page's messaging button takes a text that the list then shows", async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
   await signIn(page)

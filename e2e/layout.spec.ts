@@ -70,7 +70,7 @@ function layoutFaults(): string[] {
     const cls = [...el.classList].filter((c) => !c.startsWith('data-v-')).slice(0, 2)
     const own = `${el.tagName.toLowerCase()}${cls.map((c) => `.${c}`).join('')}`
     const text = (el as HTMLElement).innerText?.trim().replace(/\s+/g, ' ').slice(0, 24)
-    return text ? `${own} "${text}"` : (el.getAttribute('aria-label') ? `${own} [${el.getAttribute('aria-label')}]` : own)
+    return text ? `${own} "${text}"` : el.getAttribute('aria-label') ? `${own} [${el.getAttribute('aria-label')}]` : own
   }
   const transparent = (colour: string) => colour === 'transparent' || /rgba\(.*,\s*0\)$/.test(colour)
   // The sides of a swipe cell and the slides of a carousel wait outside their box on purpose.
@@ -93,7 +93,7 @@ function layoutFaults(): string[] {
   // Elements standing out of the screen, where nothing clips them (the outermost one only).
   const out = new Set<Element>()
   for (const el of document.body.querySelectorAll('*')) {
-    if (!seen(el) || parked(el) || el.closest('svg') !== el && el.closest('svg')) continue
+    if (!seen(el) || parked(el) || (el.closest('svg') !== el && el.closest('svg'))) continue
     const r = el.getBoundingClientRect()
     if (r.width < 1 || r.height < 1) continue
     if ((r.right > screenWidth + 1 || r.left < -1) && r.left < screenWidth && r.right > 0 && !clipper(el.parentElement, 'x')) {
@@ -142,7 +142,11 @@ function layoutFaults(): string[] {
 
   // Buttons and links that draw nothing: no text, no picture, no glyph, no shape drawn inside them.
   const shape = (s: CSSStyleDeclaration) =>
-    !transparent(s.backgroundColor) || (['Top', 'Right', 'Bottom', 'Left'] as const).some((side) => Number.parseFloat(s[`border${side}Width`]) > 0 && s[`border${side}Style`] !== 'none' && !transparent(s[`border${side}Color`]))
+    !transparent(s.backgroundColor) ||
+    (['Top', 'Right', 'Bottom', 'Left'] as const).some(
+      (side) =>
+        Number.parseFloat(s[`border${side}Width`]) > 0 && s[`border${side}Style`] !== 'none' && !transparent(s[`border${side}Color`]),
+    )
   const drawn = (el: Element): boolean => {
     for (const e of [el, ...el.querySelectorAll('*')]) {
       if (!seen(e)) continue
@@ -171,7 +175,9 @@ function layoutFaults(): string[] {
       if (badge.contains(node) || !node.textContent?.trim()) continue
       const range = document.createRange()
       range.selectNodeContents(node)
-      const over = [...range.getClientRects()].some((l) => Math.min(l.right, b.right) - Math.max(l.left, b.left) > 1 && Math.min(l.bottom, b.bottom) - Math.max(l.top, b.top) > 1)
+      const over = [...range.getClientRects()].some(
+        (l) => Math.min(l.right, b.right) - Math.max(l.left, b.left) > 1 && Math.min(l.bottom, b.bottom) - Math.max(l.top, b.top) > 1,
+      )
       if (over) {
         faults.push(`badge over its caption: ${label(holder)}`)
         break
@@ -191,7 +197,9 @@ function layoutFaults(): string[] {
   // Read-only values are text to read, at 4.5:1 or more (the accessibility check passes over disabled controls).
   const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number)
   const luminance = (colour: string) => {
-    const [r, g, b] = rgb(colour).slice(0, 3).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+    const [r, g, b] = rgb(colour)
+      .slice(0, 3)
+      .map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
     return 0.2126 * r + 0.7152 * g + 0.0722 * b
   }
   // The colour behind an element: its own background and its ancestors', laid over white by their alpha.
@@ -201,10 +209,15 @@ function layoutFaults(): string[] {
       const [r, g, b, a = 1] = rgb(getComputedStyle(p).backgroundColor)
       if (a > 0) layers.push([r, g, b, a])
     }
-    const [r, g, b] = layers.reduceRight((under, [lr, lg, lb, a]) => [lr * a + under[0] * (1 - a), lg * a + under[1] * (1 - a), lb * a + under[2] * (1 - a)], [255, 255, 255])
+    const [r, g, b] = layers.reduceRight(
+      (under, [lr, lg, lb, a]) => [lr * a + under[0] * (1 - a), lg * a + under[1] * (1 - a), lb * a + under[2] * (1 - a)],
+      [255, 255, 255],
+    )
     return `rgb(${r}, ${g}, ${b})`
   }
-  for (const el of document.body.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:disabled, textarea:disabled, input:read-only, textarea:read-only')) {
+  for (const el of document.body.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+    'input:disabled, textarea:disabled, input:read-only, textarea:read-only',
+  )) {
     if (!el.value.trim() || !seen(el) || ['checkbox', 'radio', 'hidden', 'file'].includes(el.type)) continue
     const s = getComputedStyle(el)
     const [hi, lo] = [luminance(s.webkitTextFillColor || s.color), luminance(backdrop(el))].sort((a, b) => b - a)
@@ -255,10 +268,15 @@ async function settled(page: Page): Promise<void> {
 
 /** Opens a route afresh in the app shown (every page closed first) and returns what it draws wrong. */
 async function faultsOf(page: Page, route: string): Promise<string[]> {
-  await page.evaluate((url) => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $tab: { reLaunch(url: string): Promise<unknown> } } } } }
-    return root.__vue_app__.config.globalProperties.$tab.reLaunch(url)
-  }, `/${route}${ARGS[route] ?? ''}`)
+  await page.evaluate(
+    (url) => {
+      const root = document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $tab: { reLaunch(url: string): Promise<unknown> } } } }
+      }
+      return root.__vue_app__.config.globalProperties.$tab.reLaunch(url)
+    },
+    `/${route}${ARGS[route] ?? ''}`,
+  )
   await expect(page.locator('.rt-page:visible')).not.toHaveCount(0, { timeout: 10_000 })
   await settled(page)
   const shown = await page.locator('.rt-page:visible').last().getAttribute('data-route')
@@ -303,7 +321,13 @@ test('the checks find each kind of fault, and pass over what is meant', async ({
 // States a tap reaches: a tab of a detail page, a menu opened over it.
 const TAPPED: { route: string; taps: { role: 'tab' | 'button'; name: string }[] }[] = [
   { route: 'pages/taskObjectives/task/taskDetail', taps: [{ role: 'tab', name: '附件管理' }] },
-  { route: 'pages/taskObjectives/task/taskDetail', taps: [{ role: 'tab', name: '附件管理' }, { role: 'button', name: '引用文库' }] },
+  {
+    route: 'pages/taskObjectives/task/taskDetail',
+    taps: [
+      { role: 'tab', name: '附件管理' },
+      { role: 'button', name: '引用文库' },
+    ],
+  },
   { route: 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg', taps: [{ role: 'tab', name: '会议影像' }] },
   { route: 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg', taps: [{ role: 'tab', name: '会议纪要' }] },
   { route: 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg', taps: [{ role: 'tab', name: '会议笔记' }] },
@@ -320,7 +344,12 @@ async function openSignedIn(browser: Browser, width: number): Promise<{ context:
   await ready(page)
   // The launch's meeting reminder, when the demo data has one, stands over every page until it is answered.
   const reminder = page.getByRole('dialog', { name: '会议签到提醒' })
-  if (await reminder.waitFor({ timeout: 10_000 }).then(() => true, () => false)) {
+  if (
+    await reminder.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await reminder.getByRole('button', { name: '稍后' }).click()
     await expect(reminder).toBeHidden()
   }

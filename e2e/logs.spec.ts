@@ -21,8 +21,22 @@ async function tapDay(home: Locator, day: Date): Promise<void> {
 }
 
 const LOGS = [
-  { name: '施工日志', home: 'pages/record/homeRecord', entry: 'pages/record/shiRecord', detail: 'pages/record/detail', org: '中建滨江施工项目部', book: '管廊一期施工日志' },
-  { name: '监理日志', home: 'pages/supervisorLog/homeRecord', entry: 'pages/supervisorLog/EditRecord', detail: 'pages/supervisorLog/recordDetail', org: '华诚监理滨江项目部', book: '管廊一期监理日志' },
+  {
+    name: '施工日志',
+    home: 'pages/record/homeRecord',
+    entry: 'pages/record/shiRecord',
+    detail: 'pages/record/detail',
+    org: '中建滨江施工项目部',
+    book: '管廊一期施工日志',
+  },
+  {
+    name: '监理日志',
+    home: 'pages/supervisorLog/homeRecord',
+    entry: 'pages/supervisorLog/EditRecord',
+    detail: 'pages/supervisorLog/recordDetail',
+    org: '华诚监理滨江项目部',
+    book: '管廊一期监理日志',
+  },
 ] as const
 
 test('a member writes today in both logs with a common phrase and reads back the days before', async ({ page }) => {

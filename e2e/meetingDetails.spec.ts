@@ -52,7 +52,11 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
-test('a participant signs in by QR code and by location, hands over, writes and shares a note; the organizer cancels and restarts', async ({ page, browser, baseURL }) => {
+test('a participant signs in by QR code and by location, hands over, writes and shares a note; the organizer cancels and restarts', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
   await signInQuickly(page)

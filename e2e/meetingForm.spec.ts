@@ -9,11 +9,20 @@ const TITLE = '管廊节点验收协调会'
 const top = (page: Page, route: string) => pageOf(page, route).last()
 
 /** Sets a time picker's wheels (month, day, hour: those given) and confirms. */
-async function pickTime(page: Page, field: ReturnType<Page['locator']>, at: { month?: number; day?: number; hour?: number }): Promise<void> {
+async function pickTime(
+  page: Page,
+  field: ReturnType<Page['locator']>,
+  at: { month?: number; day?: number; hour?: number },
+): Promise<void> {
   await field.click()
   const columns = page.locator('.van-popup:visible .van-picker-column')
   const tap = async (column: number, text: string) => {
-    await columns.nth(column).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).first().click()
+    await columns
+      .nth(column)
+      .locator('.van-picker-column__item')
+      .filter({ hasText: new RegExp(`^${text}$`) })
+      .first()
+      .click()
     await page.waitForTimeout(400)
   }
   if (at.month !== undefined) await tap(1, `${at.month}月`)
@@ -28,7 +37,10 @@ async function sheetPick(page: Page, text: string): Promise<void> {
   await page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: text }).first().click()
 }
 
-test('a meeting created with every section and published shows in the list, then is edited; a library document opens from its link without a session', async ({ page, browser }) => {
+test('a meeting created with every section and published shows in the list, then is edited; a library document opens from its link without a session', async ({
+  page,
+  browser,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
   await signInQuickly(page)
@@ -118,23 +130,43 @@ test('a meeting created with every section and published shows in the list, then
 
   // Reopen it for editing, as the organizer's detail hands it over, and move its end.
   await page.evaluate(async (title) => {
-    type App = { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<any> }; $tab: { navigateTo(url: string): Promise<unknown> } } } }
+    type App = {
+      config: {
+        globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<any> }; $tab: { navigateTo(url: string): Promise<unknown> } }
+      }
+    }
     const app = (document.querySelector('#app') as unknown as { __vue_app__: App }).__vue_app__
     const { $store, $tab } = app.config.globalProperties
-    const page1 = await $store.dispatch('GetMeetingInfoByPage', { pageNo: 1, pageSize: 10, meetingTitle: title, meetingState: 1, meetingStatusList: [0, 1], myself: false })
+    const page1 = await $store.dispatch('GetMeetingInfoByPage', {
+      pageNo: 1,
+      pageSize: 10,
+      meetingTitle: title,
+      meetingState: 1,
+      meetingStatusList: [0, 1],
+      myself: false,
+    })
     const reply = await $store.dispatch('GetMeetingInfoByIntegrationGet', page1.list[0].id)
     const info = reply.meetingInfoRespVO
     const data = {
-      meetingBasic: { ...info, meetingType: String(info.meetingType), meetingSignRange: String(info.meetingSignRange), meetingFormat: String(info.meetingFormat) },
+      meetingBasic: {
+        ...info,
+        meetingType: String(info.meetingType),
+        meetingSignRange: String(info.meetingSignRange),
+        meetingFormat: String(info.meetingFormat),
+      },
       relatedTasks: reply.taskMeetingRefRespDTOS,
       meetingMaterials: reply.materialRespVOS,
       agendaData: reply.processRespVOS,
       participationData: (reply.memberTreemapRespVo.memberProjectInfoRespVo ?? []).map((p: any) => ({
-        id: p.projectId, name: p.projectName, children: p.memberOrgInfoRespVoList.map((o: any) => ({ id: o.orgId, name: o.orgName, children: o.memberInfoRespVOSList })),
+        id: p.projectId,
+        name: p.projectName,
+        children: p.memberOrgInfoRespVoList.map((o: any) => ({ id: o.orgId, name: o.orgName, children: o.memberInfoRespVOSList })),
       })),
       outSystemData: [],
     }
-    await $tab.navigateTo(`/pages/meeting/meetingManagement/addMeeting?params=${encodeURIComponent(JSON.stringify({ type: 'updated', data }))}`)
+    await $tab.navigateTo(
+      `/pages/meeting/meetingManagement/addMeeting?params=${encodeURIComponent(JSON.stringify({ type: 'updated', data }))}`,
+    )
   }, TITLE)
   const edit = top(page, FORM)
   await expect(edit.locator('.van-nav-bar__title')).toHaveText('会议编辑')
@@ -166,7 +198,9 @@ test('a meeting created with every section and published shows in the list, then
   expect(errors).toEqual([])
 })
 
-test('a meeting form opened again by its address shows the meeting as last published, and its back arrow and its save lead to the entry page', async ({ page }) => {
+test('a meeting form opened again by its address shows the meeting as last published, and its back arrow and its save lead to the entry page', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
   await signInPastReminder(page)

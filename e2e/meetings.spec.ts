@@ -66,7 +66,12 @@ test('the meeting list, then every picker of the meeting form, each returning to
   // The pickers, each opened above the list and handing its choice back to it.
 
   // Addresses: a new one located on the map page, which hands its point back to the form below.
-  const addresses = await openRoute(page, 'pages/meeting/viewComponent/selectAddressList', { meetingPlace: '', address: '', latitude: null, longitude: null })
+  const addresses = await openRoute(page, 'pages/meeting/viewComponent/selectAddressList', {
+    meetingPlace: '',
+    address: '',
+    latitude: null,
+    longitude: null,
+  })
   await expect(addresses.locator('.address-list__pick')).toHaveCount(2)
   await expectRouteAccessible(page, 'pages/meeting/viewComponent/selectAddressList')
   await addresses.getByRole('button', { name: '确认' }).click()
@@ -115,7 +120,14 @@ test('the meeting list, then every picker of the meeting form, each returning to
   await expectBackOnList(page)
 
   // A task's assistants: ticks in the tree, then the name search, which returns to the picker below it.
-  const hosts = await openRoute(page, 'pages/meeting/viewComponent/selectHost', { title: '选择协办人', type: '3', projectId: 1, projectName: '滨江新城综合管廊工程', data: [], isRequired: false })
+  const hosts = await openRoute(page, 'pages/meeting/viewComponent/selectHost', {
+    title: '选择协办人',
+    type: '3',
+    projectId: 1,
+    projectName: '滨江新城综合管廊工程',
+    data: [],
+    isRequired: false,
+  })
   await expect(hosts.locator('.van-nav-bar__title')).toHaveText('选择协办人')
   await hosts.locator('.van-collapse-item__title', { hasText: '中建滨江施工项目部' }).click()
   await hosts.locator('.people-tree__person', { hasText: '钱施工' }).click()

@@ -20,13 +20,18 @@ async function openMineTab(page: Page): Promise<void> {
 }
 
 async function openMenu(page: Page, route: string, title: string): Promise<ReturnType<typeof pageOf>> {
-  await page.locator('.rt-page:visible .van-cell').filter({ hasText: new RegExp(`^${title}$`) }).click()
+  await page
+    .locator('.rt-page:visible .van-cell')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .click()
   const opened = pageOf(page, route)
   await expect(opened).toBeVisible()
   return opened
 }
 
-test('a new user confirms the profile, changes the password, signs out, and the demo user works through the to-do lists', async ({ page }) => {
+test('a new user confirms the profile, changes the password, signs out, and the demo user works through the to-do lists', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
   await page.goto('./')
@@ -97,7 +102,11 @@ test('a new user confirms the profile, changes the password, signs out, and the 
   await signInWithPassword(page, DEMO_ACCOUNT)
   const home = pageOf(page, 'pages/home/home')
   await expect(home.locator('.project-nav-bar__name')).not.toHaveText('', { timeout: 15_000 })
-  const lists: [number, string, boolean][] = [[1, '主办任务', true], [2, '协办任务', true], [3, '督办任务', false]]
+  const lists: [number, string, boolean][] = [
+    [1, '主办任务', true],
+    [2, '协办任务', true],
+    [3, '督办任务', false],
+  ]
   for (const [card, title, withTabs] of lists) {
     await home.locator(`.home__card--${card}`).click()
     const todo = pageOf(page, 'pages/taskObjectives/toDoTask/toDoTask')

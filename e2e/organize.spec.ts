@@ -15,14 +15,21 @@ async function back(page: Page, route: string): Promise<void> {
   await pageOf(page, route).locator('.van-nav-bar__left').click()
 }
 
-test('a project and an organization are made, the organization asks to join, takes two people from the address book and gives one a post; a member is chatted with', async ({ page }) => {
+test('a project and an organization are made, the organization asks to join, takes two people from the address book and gives one a post; a member is chatted with', async ({
+  page,
+}) => {
   test.setTimeout(150_000)
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))
   // The phone's address book, as the browser's Contact Picker gives it.
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'contacts', {
-      value: { select: async () => [{ name: ['王五'], tel: ['138 0013 8000'] }, { name: ['赵六'], tel: ['139 0013 9000', '021 6543 2100'] }] },
+      value: {
+        select: async () => [
+          { name: ['王五'], tel: ['138 0013 8000'] },
+          { name: ['赵六'], tel: ['139 0013 9000', '021 6543 2100'] },
+        ],
+      },
     })
   })
   await signInQuickly(page)

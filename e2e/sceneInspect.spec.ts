@@ -57,7 +57,9 @@ test('a question is raised with photos and a handler, rectified, sent back once,
   await pick(page, field('检查类别：'), '专项')
   const chooser = page.waitForEvent('filechooser')
   await form.locator('.photo-grid__add').click()
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'site-1.png', mimeType: 'image/png', buffer: PNG },
     { name: 'site-2.png', mimeType: 'image/png', buffer: PNG },
   ])

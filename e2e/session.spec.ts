@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test'
 import { expectAccessible } from './a11y'
 import { pageOf, ready, signIn } from './helpers'
 
-test('the demo data outlives a reload: the session stays, the reminder names its meeting once, a typed address opens its tab', async ({ page }) => {
+test('the demo data outlives a reload: the session stays, the reminder names its meeting once, a typed address opens its tab', async ({
+  page,
+}) => {
   await signIn(page)
   const home = pageOf(page, 'pages/home/home')
   const project = (await home.locator('.project-nav-bar__name').textContent())?.trim()

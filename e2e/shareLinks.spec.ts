@@ -25,7 +25,8 @@ async function openFresh(browser: Browser, link: string): Promise<{ page: Page; 
   return { page, close: () => context.close(), errors }
 }
 
-const linkTo = (baseURL: string, share: string) => new RegExp(`^${baseURL.replace(/[.?/]/g, '\\$&')}pages/viewH5/meeting/${share}\\?id=\\d+$`)
+const linkTo = (baseURL: string, share: string) =>
+  new RegExp(`^${baseURL.replace(/[.?/]/g, '\\$&')}pages/viewH5/meeting/${share}\\?id=\\d+$`)
 
 test.use({ actionTimeout: 10_000 })
 
@@ -44,7 +45,12 @@ test('a shared meeting and a shared note open in a browser without a session', a
   expect(meetingLink).toMatch(linkTo(baseURL!, 'meetingDetail'))
 
   // The note, from its editing page.
-  const note = await openRoute(page, 'pages/meeting/viewComponent/addMeetingNote', { type: 'update', meetingId: 3, noteDataLength: 1, data: { id: 6402 } })
+  const note = await openRoute(page, 'pages/meeting/viewComponent/addMeetingNote', {
+    type: 'update',
+    meetingId: 3,
+    noteDataLength: 1,
+    data: { id: 6402 },
+  })
   const share = note.getByRole('button', { name: '分享' })
   await expect(share).toBeEnabled()
   await share.click()
@@ -64,7 +70,9 @@ test('a shared meeting and a shared note open in a browser without a session', a
   await expect(shared.page.locator('.share-note__title')).toHaveText('结构验收记录', { timeout: 15_000 })
   await expect(shared.page.getByText('三层梁板钢筋复查通过。')).toBeVisible()
   // The note's own text, as its author wrote it, has a picture without a description.
-  await expectRouteAccessible(shared.page, 'pages/viewH5/meeting/meetingNoteDetail', (n) => ['.rt-page__body', 'img'].includes(n.target.join(' ')))
+  await expectRouteAccessible(shared.page, 'pages/viewH5/meeting/meetingNoteDetail', (n) =>
+    ['.rt-page__body', 'img'].includes(n.target.join(' ')),
+  )
   expect(shared.errors).toEqual([])
   await shared.close()
 })

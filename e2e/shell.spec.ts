@@ -9,21 +9,29 @@ test('the shell as a new user meets it: tabs, menu, switcher search, conversatio
   await expectAccessible(page)
 
   // The kit's icons come from their own font file, loaded for what the page draws.
-  await expect.poll(() => page.evaluate(async () => {
-    await document.fonts.ready
-    return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'vant-icon' && f.status === 'loaded')
-  })).toBe(true)
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready
+        return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'vant-icon' && f.status === 'loaded')
+      }),
+    )
+    .toBe(true)
 
   // Every demo function tile has its own colour.
   const tiles = home.locator('.module-item__tile')
   await expect(tiles.first()).toBeVisible()
-  for (const bg of await tiles.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))) expect(bg).not.toBe('rgb(151, 177, 212)')
+  for (const bg of await tiles.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor)))
+    expect(bg).not.toBe('rgb(151, 177, 212)')
 
   // The menu button keeps its look once its menu has opened.
   const menu = home.getByRole('button', { name: '菜单' })
   await menu.click()
   await expect(page.getByText('功能配置')).toBeVisible()
-  const look = await menu.evaluate((el) => { const s = getComputedStyle(el); return [s.backgroundColor, s.borderTopWidth, el.getBoundingClientRect().width] })
+  const look = await menu.evaluate((el) => {
+    const s = getComputedStyle(el)
+    return [s.backgroundColor, s.borderTopWidth, el.getBoundingClientRect().width]
+  })
   expect(look).toEqual(['rgba(0, 0, 0, 0)', '0px', 44])
   // The menu's entry opens its page, and the browser's back button comes home.
   await page.getByText('功能配置').click()

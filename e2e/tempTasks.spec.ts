@@ -21,7 +21,15 @@ async function swipeLeft(target: Locator): Promise<void> {
     const r = el.getBoundingClientRect()
     const y = r.top + r.height / 2
     const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-    const send = (type: string, x: number) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+    const send = (type: string, x: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(x)],
+          changedTouches: [touch(x)],
+        }),
+      )
     send('touchstart', r.right - 10)
     for (let x = r.right - 30; x >= r.left + 20; x -= 30) {
       send('touchmove', x)
@@ -31,7 +39,9 @@ async function swipeLeft(target: Locator): Promise<void> {
   })
 }
 
-test('a temporary task is created with a sponsor and an assistant, completed, and a plan task found in my tasks gets a library document', async ({ page }) => {
+test('a temporary task is created with a sponsor and an assistant, completed, and a plan task found in my tasks gets a library document', async ({
+  page,
+}) => {
   test.setTimeout(120_000)
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(String(err)))

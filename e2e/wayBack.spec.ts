@@ -24,7 +24,8 @@ async function expectAlone(page: Page, route: string, shows: string): Promise<Lo
   return shown
 }
 
-const addressOf = (route: string, arg: unknown) => `./#/${route}${arg === undefined ? '' : `?params=${encodeURIComponent(JSON.stringify(arg))}`}`
+const addressOf = (route: string, arg: unknown) =>
+  `./#/${route}${arg === undefined ? '' : `?params=${encodeURIComponent(JSON.stringify(arg))}`}`
 
 async function expectHome(page: Page): Promise<void> {
   await expect(pageOf(page, HOME)).toBeVisible({ timeout: 10_000 })

@@ -36,7 +36,8 @@ export function demoTables(): Map<string, unknown[] | Record<string, unknown> | 
   const out = new Map()
   for (const [file, mod] of Object.entries(modules)) {
     const name = file.replace(/^.*\//, '').replace(/\.ts$/, '')
-    for (const [exported, value] of Object.entries(mod)) if (isTable(value) && !CONSTANT_NAME.test(exported)) out.set(`${name}.${exported}`, value)
+    for (const [exported, value] of Object.entries(mod))
+      if (isTable(value) && !CONSTANT_NAME.test(exported)) out.set(`${name}.${exported}`, value)
   }
   return out
 }
@@ -90,7 +91,8 @@ export interface DemoStore {
 const SHAPE_KEY = '~shape'
 const IDS_KEY = '~ids'
 
-const replacer = (_k: string, v: unknown): unknown => (v instanceof Map ? { '~map': [...v.entries()] } : v instanceof Set ? { '~set': [...v.values()] } : v)
+const replacer = (_k: string, v: unknown): unknown =>
+  v instanceof Map ? { '~map': [...v.entries()] } : v instanceof Set ? { '~set': [...v.values()] } : v
 
 /** The text of a table as last kept, by key: a table whose text is unchanged is not written again. */
 const keptText = new Map<string, string>()

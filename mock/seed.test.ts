@@ -13,7 +13,7 @@ describe('demo seed', () => {
   it.each([
     ['unit', UnitOptions],
     ['task_node_type', TaskNodeTypeOptions],
-  ] as const)('should give the codes of the dictionary %s the texts of the app\'s own table', (dictType, options) => {
+  ] as const)("should give the codes of the dictionary %s the texts of the app's own table", (dictType, options) => {
     const labels = new Map(entriesOf(dictType).map((e) => [Number(e.value), e.label]))
     for (const o of options) expect([o.value, labels.get(o.value)]).toEqual([o.value, o.text])
   })
@@ -35,10 +35,13 @@ describe('demo seed', () => {
 
   it('should date each published meeting as its status says: ahead, spanning now, or behind', () => {
     const now = Date.now()
-    const contrary = meetings.filter((m) => m.meetingState === 1 && (
-      (m.meetingStatus === 0 && m.meetingBeginTime <= now)
-      || (m.meetingStatus === 1 && !(m.meetingBeginTime <= now && now < m.meetingEndTime))
-      || (m.meetingStatus === 2 && m.meetingEndTime > now)))
+    const contrary = meetings.filter(
+      (m) =>
+        m.meetingState === 1 &&
+        ((m.meetingStatus === 0 && m.meetingBeginTime <= now) ||
+          (m.meetingStatus === 1 && !(m.meetingBeginTime <= now && now < m.meetingEndTime)) ||
+          (m.meetingStatus === 2 && m.meetingEndTime > now)),
+    )
     expect(contrary.map((m) => m.id)).toEqual([])
   })
 

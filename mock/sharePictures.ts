@@ -8,7 +8,8 @@ import { meetingRangeText } from '@/utils/formatters'
 import { keepFile } from './files'
 import type { DemoMeeting } from './data/meetings'
 
-const esc = (s: unknown) => String(s ?? '').replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] as string)
+const esc = (s: unknown) =>
+  String(s ?? '').replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] as string)
 
 /** Cuts a text to what fits in `em` widths of its font (a wide character is one, any other about half). */
 const line = (s: unknown, em: number) => {
@@ -34,7 +35,10 @@ function facts(m: DemoMeeting): [string, string][] {
 
 function poster(m: DemoMeeting): string {
   const rows = facts(m)
-    .map(([k, v], i) => `<text x="60" y="${300 + i * 96}" font-size="26" fill="#4e5969">${esc(k)}</text><text x="60" y="${340 + i * 96}" font-size="30" fill="#1f2329">${esc(line(v, 20.5))}</text>`)
+    .map(
+      ([k, v], i) =>
+        `<text x="60" y="${300 + i * 96}" font-size="26" fill="#4e5969">${esc(k)}</text><text x="60" y="${340 + i * 96}" font-size="30" fill="#1f2329">${esc(line(v, 20.5))}</text>`,
+    )
     .join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1100" viewBox="0 0 750 1100" font-family="sans-serif"><rect width="750" height="1100" fill="#1c6fd6"/><text x="375" y="150" font-size="60" font-weight="bold" fill="#fff" text-anchor="middle">会议通知</text><rect x="30" y="220" width="690" height="560" rx="16" fill="#fff"/>${rows}<text x="375" y="900" font-size="28" fill="#fff" text-anchor="middle">请准时参加</text></svg>`
 }

@@ -79,4 +79,3 @@ export const get = (path: string, r: Resolver) => route('GET', api(path), r)
 export const post = (path: string, r: Resolver) => route('POST', api(path), r)
 export const put = (path: string, r: Resolver) => route('PUT', api(path), r)
 export const del = (path: string, r: Resolver) => route('DELETE', api(path), r)
-

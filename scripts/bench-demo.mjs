@@ -10,7 +10,12 @@ const PLAN_ID = 1
 const PROJECT_ID = 1
 const USER_ID = 1
 
-const vite = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error', optimizeDeps: { noDiscovery: true, include: [] } })
+const vite = await createServer({
+  server: { middlewareMode: true, hmr: false },
+  appType: 'custom',
+  logLevel: 'error',
+  optimizeDeps: { noDiscovery: true, include: [] },
+})
 try {
   const load = (path) => vite.ssrLoadModule(path)
   const { router } = await load('/mock/handlers/index.ts')
@@ -28,10 +33,21 @@ try {
   const push = (parentId, taskLevel, taskCode) => {
     added++
     planTasks.push({
-      ...template, id: ++id, planId: PLAN_ID, parentId, taskLevel, taskCode, taskName: `压测任务${id}`,
-      sponsor: [USER_ID, 4, 5, 6][added % 4], assistant: added % 4 === 1 ? `,${USER_ID},` : null,
-      taskStatus: added % 5, isSupervision: added % 7 === 0 ? 1 : 0, supervisor: added % 7 === 0 ? USER_ID : undefined,
-      actualStartDate: null, actualEndDate: null, addupFinishedQuantity: 0,
+      ...template,
+      id: ++id,
+      planId: PLAN_ID,
+      parentId,
+      taskLevel,
+      taskCode,
+      taskName: `压测任务${id}`,
+      sponsor: [USER_ID, 4, 5, 6][added % 4],
+      assistant: added % 4 === 1 ? `,${USER_ID},` : null,
+      taskStatus: added % 5,
+      isSupervision: added % 7 === 0 ? 1 : 0,
+      supervisor: added % 7 === 0 ? USER_ID : undefined,
+      actualStartDate: null,
+      actualEndDate: null,
+      addupFinishedQuantity: 0,
     })
     return id
   }
@@ -61,12 +77,21 @@ try {
     ['POST temporary-task/myTaskList', call('POST', '/plan/temporary-task/myTaskList', { ...myBody, handlerType: 0 })],
     ['POST temporary-task/myAllTaskList', call('POST', '/plan/temporary-task/myAllTaskList', myBody)],
     ['POST temporary-task/taskCount', call('POST', '/plan/temporary-task/taskCount', myBody)],
-    ['GET temporary-task/getTemporaryTaskPage', call('GET', '/plan/temporary-task/getTemporaryTaskPage', { projectId: PROJECT_ID, orgId: 101, pageNo: 1, pageSize: 10 })],
+    [
+      'GET temporary-task/getTemporaryTaskPage',
+      call('GET', '/plan/temporary-task/getTemporaryTaskPage', { projectId: PROJECT_ID, orgId: 101, pageNo: 1, pageSize: 10 }),
+    ],
     ['POST getTaskList (whole tree)', call('POST', '/plan/task/getTaskList', { planId: PLAN_ID })],
-    ['POST getTaskList (filtered)', call('POST', '/plan/task/getTaskList', { planId: PLAN_ID, taskName: '压测', type: 1, tier: 2, taskStatus: 1 })],
+    [
+      'POST getTaskList (filtered)',
+      call('POST', '/plan/task/getTaskList', { planId: PLAN_ID, taskName: '压测', type: 1, tier: 2, taskStatus: 1 }),
+    ],
     ['GET getTaskInfo', call('GET', '/plan/task/getTaskInfo', { id: aLeaf })],
     ['GET childList', call('GET', '/plan/task/childList', { id: firstTop })],
-    ['POST isCanEditPlanTask', call('POST', '/plan/admin/isCanEditPlanTask', { planId: PLAN_ID, projectId: PROJECT_ID, taskId: aLeaf, orgId: 101, tag: 1 })],
+    [
+      'POST isCanEditPlanTask',
+      call('POST', '/plan/admin/isCanEditPlanTask', { planId: PLAN_ID, projectId: PROJECT_ID, taskId: aLeaf, orgId: 101, tag: 1 }),
+    ],
     ['GET getTaskAttachmentList', call('GET', '/plan/task-attachment/getTaskAttachmentList', { taskId: 11 })],
     ['POST task-progress/getNewProgress', call('POST', '/plan/task-progress/getNewProgress', { taskId: 11, tag: 1 })],
     ['POST task-image/getNewImage', call('POST', '/plan/task-image/getNewImage', { taskId: 11, tag: 1 })],
@@ -75,16 +100,34 @@ try {
     ['POST info/findRelevancyPlan', call('POST', '/plan/info/findRelevancyPlan', [101, 102])],
     ['GET info/getInfo', call('GET', '/plan/info/getInfo', { id: PLAN_ID })],
     ['GET admin/getAdminList', call('GET', '/plan/admin/getAdminList', { planId: PLAN_ID })],
-    ['PUT updateTask', () => {
-      const t = findPlanTask(aLeaf)
-      return call('PUT', '/plan/task/updateTask', { ...t, taskName: `压测任务${created % 9}`, assistant: null })()
-    }],
-    ['POST createTask', () => call('POST', '/plan/task/createTask', {
-      planId: PLAN_ID, parentId: firstTop, taskName: `新增压测${++created}`, sponsor: USER_ID, planStartDate: template.planStartDate,
-      planEndDate: template.planEndDate, totalQuantity: 1, unit: '4', unitPrice: 1, taskCode: `x${created}`,
-    })()],
+    [
+      'PUT updateTask',
+      () => {
+        const t = findPlanTask(aLeaf)
+        return call('PUT', '/plan/task/updateTask', { ...t, taskName: `压测任务${created % 9}`, assistant: null })()
+      },
+    ],
+    [
+      'POST createTask',
+      () =>
+        call('POST', '/plan/task/createTask', {
+          planId: PLAN_ID,
+          parentId: firstTop,
+          taskName: `新增压测${++created}`,
+          sponsor: USER_ID,
+          planStartDate: template.planStartDate,
+          planEndDate: template.planEndDate,
+          totalQuantity: 1,
+          unit: '4',
+          unitPrice: 1,
+          taskCode: `x${created}`,
+        })(),
+    ],
     // Each run deletes one of the tasks the runs above created.
-    ['DELETE deleteTask', () => call('DELETE', '/plan/task/deleteTask', { id: planTasks.findLast((t) => t.taskName.startsWith('新增压测')).id })()],
+    [
+      'DELETE deleteTask',
+      () => call('DELETE', '/plan/task/deleteTask', { id: planTasks.findLast((t) => t.taskName.startsWith('新增压测')).id })(),
+    ],
   ]
 
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -112,7 +155,9 @@ try {
     }
     const flag = code === '0' ? '' : `  (answered code ${code})`
     const kb = size > 1024 ? `${(size / 1024).toFixed(0)} KB` : `${size} B`
-    console.log(`  ${name.padEnd(40)} ${cell(median(answered).toFixed(1), 6)} ms ${cell(median(read).toFixed(1), 9)} ms ${cell(kb, 9)}${flag}`)
+    console.log(
+      `  ${name.padEnd(40)} ${cell(median(answered).toFixed(1), 6)} ms ${cell(median(read).toFixed(1), 9)} ms ${cell(kb, 9)}${flag}`,
+    )
   }
 } finally {
   await vite.close()

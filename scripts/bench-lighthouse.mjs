@@ -58,7 +58,18 @@ try {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const portAt = (i) => (FIRST_PORT ? FIRST_PORT + i : 0)
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.png': 'image/png', '.jpg': 'image/jpeg', '.pdf': 'application/pdf', '.mp4': 'video/mp4' }
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+}
 
 /** Writes a body as a plain host would: text compressed when the browser takes gzip. */
 function send(req, res, status, headers, body) {
@@ -78,7 +89,13 @@ function sendFile(dir, req, res, shipped) {
   let file = join(dir, path === '/' ? 'index.html' : path)
   if (!isFile(dir, file) && shipped && isFile(shipped, join(shipped, path))) file = join(shipped, path)
   else if (!isFile(dir, file)) file = join(dir, 'index.html')
-  send(req, res, 200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' }, readFileSync(file))
+  send(
+    req,
+    res,
+    200,
+    { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' },
+    readFileSync(file),
+  )
 }
 
 /** Answers with the demo back end's routes what they take; every other request gets the build's files. */
@@ -124,10 +141,21 @@ const BASE = { on: `${address(onServer)}/`, off: `${offBase}/` }
 
 // One Chromium for the sign-in and for Lighthouse, so that the session kept in the app's storage is the one measured.
 const profile = mkdtempSync(join(tmpdir(), 'hzt-bench-lh-'))
-const browserProcess = spawn(chromium, [
-  '--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--no-first-run', '--no-default-browser-check',
-  `--user-data-dir=${profile}`, `--remote-debugging-port=${portAt(2)}`, 'about:blank',
-], { stdio: ['ignore', 'ignore', 'pipe'] })
+const browserProcess = spawn(
+  chromium,
+  [
+    '--headless=new',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--no-first-run',
+    '--no-default-browser-check',
+    `--user-data-dir=${profile}`,
+    `--remote-debugging-port=${portAt(2)}`,
+    'about:blank',
+  ],
+  { stdio: ['ignore', 'ignore', 'pipe'] },
+)
 const cleanUp = () => {
   try {
     browserProcess.kill()
@@ -206,11 +234,22 @@ async function addresses(browser, base) {
 
 /** One Lighthouse run of a page; null, with the reason said, when it measured something else or nothing. */
 async function measure(p, mode, url, port) {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: true,
+  })
   const lhr = result?.lhr
   const problem = !lhr
     ? 'no report'
-    : lhr.runtimeError?.message ?? (lhr.categories.performance.score === null ? 'no score' : !lhr.finalDisplayedUrl.includes(`#/${p.route}`) ? `it ended on ${lhr.finalDisplayedUrl}` : '')
+    : (lhr.runtimeError?.message ??
+      (lhr.categories.performance.score === null
+        ? 'no score'
+        : !lhr.finalDisplayedUrl.includes(`#/${p.route}`)
+          ? `it ended on ${lhr.finalDisplayedUrl}`
+          : ''))
   if (problem) {
     console.log(`  (${p.name}, demo ${mode}: ${problem}; run left out)`)
     return null

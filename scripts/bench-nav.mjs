@@ -58,7 +58,17 @@ const template = meetings.find((m) => m.creator === USER_ID && m.meetingState ==
 const ahead = Date.now() + 60 * 86_400_000
 for (let i = 0; i < PAGES * PAGE_SIZE; i++) {
   const begin = ahead + (PAGES * PAGE_SIZE - i) * 3_600_000
-  meetings.push({ ...template, id: 9_000_000 + i, meetingTitle: `第${i + 1}次进度协调会`, creator: USER_ID, meetingState: 1, meetingStatus: 0, meetingBeginTime: begin, meetingEndTime: begin + 5_400_000, meetingSignTime: begin - 1_800_000 })
+  meetings.push({
+    ...template,
+    id: 9_000_000 + i,
+    meetingTitle: `第${i + 1}次进度协调会`,
+    creator: USER_ID,
+    meetingState: 1,
+    meetingStatus: 0,
+    meetingBeginTime: begin,
+    meetingEndTime: begin + 5_400_000,
+    meetingSignTime: begin - 1_800_000,
+  })
 }
 const listed = meetings.filter((m) => m.meetingState === 1 && m.meetingStatus <= 1).length
 const { accessToken } = openSession(USER_ID)
@@ -67,8 +77,23 @@ async function answer(req, res) {
   const url = new URL(req.url, base)
   if (url.pathname === '/__ref/meetings') {
     // The reference asks the same route for the same page the app asks for.
-    const body = { pageSize: PAGE_SIZE, pageNo: Number(url.searchParams.get('pageNo')), meetingTitle: '', meetingBeginTime: [], meetingType: [], meetingState: 1, meetingStatusList: [0, 1], myself: false }
-    const reply = await router.answer(new Request(api('/meeting/info/page'), { method: 'POST', headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' }, body: JSON.stringify(body) }))
+    const body = {
+      pageSize: PAGE_SIZE,
+      pageNo: Number(url.searchParams.get('pageNo')),
+      meetingTitle: '',
+      meetingBeginTime: [],
+      meetingType: [],
+      meetingState: 1,
+      meetingStatusList: [0, 1],
+      myself: false,
+    }
+    const reply = await router.answer(
+      new Request(api('/meeting/info/page'), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    )
     res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' })
     return res.end(JSON.stringify((await reply.json()).data))
   }
@@ -131,8 +156,16 @@ function inPage(s) {
     })
   const rows = () => document.querySelector(s.body)?.querySelectorAll(s.row).length ?? 0
   const idle = () => !document.querySelector(s.busy)
-  const push = () => timed(() => [...document.querySelectorAll(s.open)].find((c) => c.textContent.trim() === '设置').click(), () => document.querySelector(s.pushedDone)?.checkVisibility())
-  const back = () => timed(() => document.querySelector(s.back).click(), () => !document.querySelector(s.pushed) && document.querySelector(s.below)?.checkVisibility())
+  const push = () =>
+    timed(
+      () => [...document.querySelectorAll(s.open)].find((c) => c.textContent.trim() === '设置').click(),
+      () => document.querySelector(s.pushedDone)?.checkVisibility(),
+    )
+  const back = () =>
+    timed(
+      () => document.querySelector(s.back).click(),
+      () => !document.querySelector(s.pushed) && document.querySelector(s.below)?.checkVisibility(),
+    )
   window.__navBench = {
     ready: () => rows() > 0 && idle(),
     rows,
@@ -142,7 +175,10 @@ function inPage(s) {
       el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)
       await frame()
       await frame()
-      return timed(() => (el.scrollTop = el.scrollHeight), () => rows() >= want && idle())
+      return timed(
+        () => (el.scrollTop = el.scrollHeight),
+        () => rows() >= want && idle(),
+      )
     },
     push,
     back,
@@ -200,7 +236,18 @@ async function heapKinds(cdp) {
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')]
   const names = snapshot.meta.node_types[0]
   const kinds = { objects: 0, closures: 0, code: 0, native: 0 }
-  const kindOf = { object: 'objects', array: 'objects', string: 'objects', 'concatenated string': 'objects', 'sliced string': 'objects', number: 'objects', regexp: 'objects', closure: 'closures', code: 'code', native: 'native' }
+  const kindOf = {
+    object: 'objects',
+    array: 'objects',
+    string: 'objects',
+    'concatenated string': 'objects',
+    'sliced string': 'objects',
+    number: 'objects',
+    regexp: 'objects',
+    closure: 'closures',
+    code: 'code',
+    native: 'native',
+  }
   for (let i = 0; i < nodes.length; i += fields.length) {
     const kind = kindOf[names[nodes[i + type]]]
     if (kind === 'objects' || kind === 'closures') kinds[kind]++
@@ -222,7 +269,9 @@ async function trace(page, cdp, file, act) {
 
 const { chromium: pw } = await import('playwright-core')
 const browser = await pw.launch({ executablePath: chromium, args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'] })
-const results = Object.fromEntries(['app', 'ref'].map((side) => [side, { first: [], last: [], all: [], push: [], back: [], heap: [], kinds: [] }]))
+const results = Object.fromEntries(
+  ['app', 'ref'].map((side) => [side, { first: [], last: [], all: [], push: [], back: [], heap: [], kinds: [] }]),
+)
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 try {
   if (TRACE) mkdirSync(TRACE, { recursive: true })
@@ -256,7 +305,10 @@ try {
         await page.locator('.zq-custom-tabbar').getByText('我的').click()
         await shown(page, 'pages/mine/index').waitFor({ timeout: 30_000 })
       } else await page.goto(`${base}/ref/?page=mine`)
-      await page.locator(SIDES[side].open).filter({ hasText: /^设置$/ }).waitFor()
+      await page
+        .locator(SIDES[side].open)
+        .filter({ hasText: /^设置$/ })
+        .waitFor()
       // A first push and back loads what the page needs; they are not counted.
       await push(page, cdp)
       await back(page, cdp)
@@ -303,10 +355,14 @@ const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '–')
 const { app, ref } = results
 const mid = (runs, key) => median(runs.map((x) => x[key]))
 const row = (name, a, b, fmt) =>
-  console.log(`  ${name.padEnd(28)} ${fmt(mid(a, 'ms')).padStart(8)} ${fmt(mid(b, 'ms')).padStart(8)} ${ratio(mid(a, 'ms'), mid(b, 'ms')).padStart(6)}   ${fmt(mid(a, 'work')).padStart(8)} ${fmt(mid(b, 'work')).padStart(8)} ${ratio(mid(a, 'work'), mid(b, 'work')).padStart(6)}`)
+  console.log(
+    `  ${name.padEnd(28)} ${fmt(mid(a, 'ms')).padStart(8)} ${fmt(mid(b, 'ms')).padStart(8)} ${ratio(mid(a, 'ms'), mid(b, 'ms')).padStart(6)}   ${fmt(mid(a, 'work')).padStart(8)} ${fmt(mid(b, 'work')).padStart(8)} ${ratio(mid(a, 'work'), mid(b, 'work')).padStart(6)}`,
+  )
 console.log(`\nMeeting list and page stack (4x CPU throttling, median of ${RUNS} runs; the reference is the kit alone)`)
 console.log(`  ${''.padEnd(28)} ${'to the next frame'.padEnd(24)}   main thread's work`)
-console.log(`  ${''.padEnd(28)} ${'app'.padStart(8)} ${'ref'.padStart(8)} ${'ratio'.padStart(6)}   ${'app'.padStart(8)} ${'ref'.padStart(8)} ${'ratio'.padStart(6)}`)
+console.log(
+  `  ${''.padEnd(28)} ${'app'.padStart(8)} ${'ref'.padStart(8)} ${'ratio'.padStart(6)}   ${'app'.padStart(8)} ${'ref'.padStart(8)} ${'ratio'.padStart(6)}`,
+)
 row('one more page, pages 2–10', app.first, ref.first, ms)
 row('one more page, pages 41–50', app.last, ref.last, ms)
 row(`all ${PAGES - 1} further pages`, app.all, ref.all, s)

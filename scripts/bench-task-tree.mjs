@@ -63,7 +63,17 @@ function seedPlan(size) {
   let added = 0
   const push = (kind, parentId, taskLevel, taskCode, i) => {
     added++
-    planTasks.push({ ...template[kind], id: ++nextId, planId: id, parentId, taskLevel, taskCode, taskName: `${template[kind].taskName}${taskCode}`, taskStatus: i % 4, isSupervision: i % 7 === 0 ? 1 : 0 })
+    planTasks.push({
+      ...template[kind],
+      id: ++nextId,
+      planId: id,
+      parentId,
+      taskLevel,
+      taskCode,
+      taskName: `${template[kind].taskName}${taskCode}`,
+      taskStatus: i % 4,
+      isSupervision: i % 7 === 0 ? 1 : 0,
+    })
     return nextId
   }
   for (let a = 1; added < size; a++) {
@@ -142,7 +152,11 @@ function inPage(tree) {
     if (busy() || rows.length === 0) return false
     if (rows.length >= n) return true
     const list = document.querySelector(`${tree} .task-tree__list`)
-    return !!list && list.offsetHeight >= n * rows[0].offsetHeight - 1 && rows[rows.length - 1].getBoundingClientRect().bottom >= Math.min(innerHeight, list.getBoundingClientRect().bottom) - 1
+    return (
+      !!list &&
+      list.offsetHeight >= n * rows[0].offsetHeight - 1 &&
+      rows[rows.length - 1].getBoundingClientRect().bottom >= Math.min(innerHeight, list.getBoundingClientRect().bottom) - 1
+    )
   }
   // The collapsed tree: its n top rows in the page, or a list as tall as n rows.
   function appShows(n) {
@@ -156,10 +170,26 @@ function inPage(tree) {
     appRows: () => appRows().length,
     appShows,
     refRows,
-    appOpen: (name, n) => timed(() => [...document.querySelectorAll('.plan-card__main')].find((c) => c.textContent.includes(name)).click(), () => appComplete(n)),
-    appExpand: (n) => timed(() => document.querySelector(`${tree} [aria-label="全部展开"]`).click(), () => appComplete(n)),
-    refOpen: (n) => timed(() => document.querySelector('.ref-open').click(), () => refRows() >= n),
-    refExpand: (n) => timed(() => document.querySelector('.ref-toggle').click(), () => refRows() >= n),
+    appOpen: (name, n) =>
+      timed(
+        () => [...document.querySelectorAll('.plan-card__main')].find((c) => c.textContent.includes(name)).click(),
+        () => appComplete(n),
+      ),
+    appExpand: (n) =>
+      timed(
+        () => document.querySelector(`${tree} [aria-label="全部展开"]`).click(),
+        () => appComplete(n),
+      ),
+    refOpen: (n) =>
+      timed(
+        () => document.querySelector('.ref-open').click(),
+        () => refRows() >= n,
+      ),
+    refExpand: (n) =>
+      timed(
+        () => document.querySelector('.ref-toggle').click(),
+        () => refRows() >= n,
+      ),
   }
 }
 
@@ -255,7 +285,10 @@ for (const [size, { app, ref }] of results) {
     continue
   }
   const pick = (list, get) => median(list.map(get))
-  const line = (name, get, fmt) => console.log(`  ${String(size).padEnd(6)} ${name.padEnd(27)} ${fmt(pick(app, get)).padStart(9)} ${fmt(pick(ref, get)).padStart(10)} ${ratio(pick(app, get), pick(ref, get)).padStart(7)}`)
+  const line = (name, get, fmt) =>
+    console.log(
+      `  ${String(size).padEnd(6)} ${name.padEnd(27)} ${fmt(pick(app, get)).padStart(9)} ${fmt(pick(ref, get)).padStart(10)} ${ratio(pick(app, get), pick(ref, get)).padStart(7)}`,
+    )
   line('open to the rows drawn', (r) => r.open.ms, time)
   line('  longest task', (r) => r.open.longest, time)
   line('expand every tier', (r) => r.expand.ms, time)

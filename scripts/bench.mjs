@@ -36,21 +36,26 @@ async function buildApp(outDir, demo) {
     root: ROOT,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
-    plugins: [{ name: 'bench-modules', generateBundle(_o, bundle) {
-      for (const c of Object.values(bundle)) {
-        if (c.type !== 'chunk') continue
-        modules.set(c.fileName, c.moduleIds)
-        if (!c.isEntry || !demo) continue
-        let pkg = ''
-        let own = ''
-        for (const [id, m] of Object.entries(c.modules)) {
-          if (/node_modules|^\0?vite\//.test(id)) pkg += m.code ?? ''
-          else own += m.code ?? ''
-        }
-        const p = gzipSync(pkg).length
-        packageShare = p / (p + gzipSync(own).length)
-      }
-    } }],
+    plugins: [
+      {
+        name: 'bench-modules',
+        generateBundle(_o, bundle) {
+          for (const c of Object.values(bundle)) {
+            if (c.type !== 'chunk') continue
+            modules.set(c.fileName, c.moduleIds)
+            if (!c.isEntry || !demo) continue
+            let pkg = ''
+            let own = ''
+            for (const [id, m] of Object.entries(c.modules)) {
+              if (/node_modules|^\0?vite\//.test(id)) pkg += m.code ?? ''
+              else own += m.code ?? ''
+            }
+            const p = gzipSync(pkg).length
+            packageShare = p / (p + gzipSync(own).length)
+          }
+        },
+      },
+    ],
   })
   delete process.env.VITE_DEMO_BACKEND
   return modules
@@ -99,7 +104,12 @@ function sizes(dir) {
     entryCss: sum(entry, '.css'),
     allJs: sum(all, '.js'),
     allCss: sum(all, '.css'),
-    demoJs: demoKey ? sum(closure(manifest, [demoKey]).filter((f) => !entry.includes(f)), '.js') : 0,
+    demoJs: demoKey
+      ? sum(
+          closure(manifest, [demoKey]).filter((f) => !entry.includes(f)),
+          '.js',
+        )
+      : 0,
     workerJs: existsSync(join(dir, DEMO_WORKER)) ? gz(dir, DEMO_WORKER) : 0,
   }
 }
@@ -111,23 +121,28 @@ async function buildBare(controls) {
   mkdirSync(dir, { recursive: true })
   const pascal = (n) => n.replace(/(^|-)([a-z])/g, (_a, _b, c) => c.toUpperCase())
   writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="app"></div><script type="module" src="./main.js"></script>')
-  writeFileSync(join(dir, 'main.js'), [
-    "import { createApp, h } from 'vue'",
-    "import { createStore } from 'vuex'",
-    `import { ${controls.map(pascal).join(', ')} } from 'vant'`,
-    ...controls.map((c) => `import 'vant/es/${c}/style/index'`),
-    `const app = createApp({ render: () => h('div', 'bare') })`,
-    'app.use(createStore({ state: () => ({}) }))',
-    ...controls.map((c) => `app.use(${pascal(c)})`),
-    "app.mount('#app')",
-  ].join('\n'))
+  writeFileSync(
+    join(dir, 'main.js'),
+    [
+      "import { createApp, h } from 'vue'",
+      "import { createStore } from 'vuex'",
+      `import { ${controls.map(pascal).join(', ')} } from 'vant'`,
+      ...controls.map((c) => `import 'vant/es/${c}/style/index'`),
+      `const app = createApp({ render: () => h('div', 'bare') })`,
+      'app.use(createStore({ state: () => ({}) }))',
+      ...controls.map((c) => `app.use(${pascal(c)})`),
+      "app.mount('#app')",
+    ].join('\n'),
+  )
   const vue = (await import('@vitejs/plugin-vue')).default
   await build({
     root: dir,
     configFile: false,
     logLevel: 'warn',
     plugins: [vue()],
-    resolve: { alias: { vue: join(ROOT, 'node_modules/vue'), vuex: join(ROOT, 'node_modules/vuex'), vant: join(ROOT, 'node_modules/vant') } },
+    resolve: {
+      alias: { vue: join(ROOT, 'node_modules/vue'), vuex: join(ROOT, 'node_modules/vuex'), vant: join(ROOT, 'node_modules/vant') },
+    },
     build: { outDir: join(dir, 'dist'), manifest: true, target: 'es2020' },
   })
   const s = sizes(join(dir, 'dist'))
@@ -150,7 +165,15 @@ function demoTraces(dir, manifest) {
 /** A plain static host: gzip for text, long caching aside. `hits` lists what it sent: path, when (epoch ms), bytes. */
 function serve(dir, port) {
   const hits = []
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.png': 'image/png' }
+  const types = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.svg': 'image/svg+xml',
+    '.json': 'application/json',
+    '.woff2': 'font/woff2',
+    '.png': 'image/png',
+  }
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
     let file = join(dir, path === '/' ? 'index.html' : path)
@@ -176,9 +199,13 @@ function lighthouse(url, chromium) {
   if (!existsSync(bin)) return Promise.resolve(null)
   // Asynchronous: the static host answering Lighthouse runs in this process.
   return new Promise((done) => {
-    const child = spawn(bin, [url, '--only-categories=performance', '--output=json', '--quiet', '--chrome-flags=--headless --no-sandbox --disable-gpu'], {
-      env: { ...process.env, CHROME_PATH: chromium },
-    })
+    const child = spawn(
+      bin,
+      [url, '--only-categories=performance', '--output=json', '--quiet', '--chrome-flags=--headless --no-sandbox --disable-gpu'],
+      {
+        env: { ...process.env, CHROME_PATH: chromium },
+      },
+    )
     let out = ''
     child.stdout.on('data', (d) => (out += d))
     child.on('error', () => done(null))
@@ -274,24 +301,54 @@ const modulesOn = await buildApp(OUT.on, true)
 await buildApp(OUT.off, false)
 const on = sizes(OUT.on)
 const off = sizes(OUT.off)
-const used = [...new Set(on.entryFiles.flatMap((f) => modulesOn.get(f) ?? [])
-  .map((id) => id.match(/node_modules\/vant\/es\/([a-z-]+)\/index\.mjs$/)?.[1])
-  .filter((n) => n && !['utils', 'composables', 'style', 'locale', 'lazyload', 'config-provider'].includes(n)))]
+const used = [
+  ...new Set(
+    on.entryFiles
+      .flatMap((f) => modulesOn.get(f) ?? [])
+      .map((id) => id.match(/node_modules\/vant\/es\/([a-z-]+)\/index\.mjs$/)?.[1])
+      .filter((n) => n && !['utils', 'composables', 'style', 'locale', 'lazyload', 'config-provider'].includes(n)),
+  ),
+]
 // One fixed bare stack, so that figures of different versions compare: the controls an app shell with a home page needs.
-const controls = ['badge', 'icon', 'loading', 'button', 'overlay', 'popup', 'action-sheet', 'cell', 'field', 'dialog', 'nav-bar', 'progress', 'tabbar', 'tabbar-item']
+const controls = [
+  'badge',
+  'icon',
+  'loading',
+  'button',
+  'overlay',
+  'popup',
+  'action-sheet',
+  'cell',
+  'field',
+  'dialog',
+  'nav-bar',
+  'progress',
+  'tabbar',
+  'tabbar-item',
+]
 const bare = await buildBare(controls)
 
-console.log(`\nSize (gzip)                       this app   bare stack (Vue, Vuex, ${controls.length} controls of the kit: ${controls.join(', ')})`)
+console.log(
+  `\nSize (gzip)                       this app   bare stack (Vue, Vuex, ${controls.length} controls of the kit: ${controls.join(', ')})`,
+)
 console.log(`  (the entry page uses ${used.length} of the kit's controls: ${used.join(', ')})`)
 console.log(`  entry page JS                   ${kb(on.entryJs).padEnd(10)} ${kb(bare.js).padEnd(10)} ${ratio(on.entryJs, bare.js)}`)
 const pkgJs = on.entryChunkJs * packageShare
-console.log(`    of it, packages (Vue, Vuex, the kit; estimated) ${kb(pkgJs)} (${ratio(pkgJs, bare.js)}), the app's shell ${kb(on.entryChunkJs - pkgJs)}, the home page's own chunks ${kb(on.entryJs - on.entryChunkJs)}`)
+console.log(
+  `    of it, packages (Vue, Vuex, the kit; estimated) ${kb(pkgJs)} (${ratio(pkgJs, bare.js)}), the app's shell ${kb(on.entryChunkJs - pkgJs)}, the home page's own chunks ${kb(on.entryJs - on.entryChunkJs)}`,
+)
 console.log(`  entry page CSS                  ${kb(on.entryCss).padEnd(10)} ${kb(bare.css).padEnd(10)} ${ratio(on.entryCss, bare.css)}`)
-console.log(`  entry page JS + CSS             ${kb(on.entryJs + on.entryCss).padEnd(10)} ${kb(bare.js + bare.css).padEnd(10)} ${ratio(on.entryJs + on.entryCss, bare.js + bare.css)}`)
+console.log(
+  `  entry page JS + CSS             ${kb(on.entryJs + on.entryCss).padEnd(10)} ${kb(bare.js + bare.css).padEnd(10)} ${ratio(on.entryJs + on.entryCss, bare.js + bare.css)}`,
+)
 console.log(`  whole app JS / CSS              ${kb(on.allJs)} / ${kb(on.allCss)}`)
-console.log(`  demo back end (own chunks)      ${kb(on.demoJs)} in the page, loaded after the first page${on.workerJs ? `; its service worker ${kb(on.workerJs)}` : ''}`)
+console.log(
+  `  demo back end (own chunks)      ${kb(on.demoJs)} in the page, loaded after the first page${on.workerJs ? `; its service worker ${kb(on.workerJs)}` : ''}`,
+)
 const traces = demoTraces(OUT.off, off.manifest)
-console.log(`  build with the demo back end off: ${traces.length ? traces.join('; ') : 'nothing of mock/ (no worker, no demo chunk, no demo accounts, no demo files)'}`)
+console.log(
+  `  build with the demo back end off: ${traces.length ? traces.join('; ') : 'nothing of mock/ (no worker, no demo chunk, no demo accounts, no demo files)'}`,
+)
 
 const chromium = findChromium()
 if (!chromium) {
@@ -318,7 +375,12 @@ try {
           console.log(`  (signed-in run failed: ${String(err).split('\n')[0]})`)
         }
       }
-      if (s.length) results.signedIn = { shift: median(s.map((r) => r.shift)), tabSwitch: median(s.map((r) => r.tabSwitch)), lostSession: s.some((r) => r.lostSession) }
+      if (s.length)
+        results.signedIn = {
+          shift: median(s.map((r) => r.shift)),
+          tabSwitch: median(s.map((r) => r.tabSwitch)),
+          lostSession: s.some((r) => r.lostSession),
+        }
     }
     server.close()
   }
@@ -327,13 +389,23 @@ try {
 }
 console.log(`\nFirst visit, no session (static host with gzip, 4x CPU throttling, median of ${RUNS})`)
 console.log('                                  demo on    demo off   on / off')
-console.log(`  first page drawn                ${`${results.on.fcp.toFixed(0)} ms`.padEnd(10)} ${`${results.off.fcp.toFixed(0)} ms`.padEnd(10)} ${ratio(results.on.fcp, results.off.fcp)}`)
-console.log(`  JS downloaded before it         ${kb(results.on.js).padEnd(10)} ${kb(results.off.js).padEnd(10)} ${ratio(results.on.js, results.off.js)}`)
-console.log(`  everything downloaded before it ${kb(results.on.all).padEnd(10)} ${kb(results.off.all).padEnd(10)} ${ratio(results.on.all, results.off.all)}`)
-console.log(`    of it, fetched outside the page (a service worker) ${kb(results.on.unlisted)} (demo on), ${kb(results.off.unlisted)} (demo off)`)
+console.log(
+  `  first page drawn                ${`${results.on.fcp.toFixed(0)} ms`.padEnd(10)} ${`${results.off.fcp.toFixed(0)} ms`.padEnd(10)} ${ratio(results.on.fcp, results.off.fcp)}`,
+)
+console.log(
+  `  JS downloaded before it         ${kb(results.on.js).padEnd(10)} ${kb(results.off.js).padEnd(10)} ${ratio(results.on.js, results.off.js)}`,
+)
+console.log(
+  `  everything downloaded before it ${kb(results.on.all).padEnd(10)} ${kb(results.off.all).padEnd(10)} ${ratio(results.on.all, results.off.all)}`,
+)
+console.log(
+  `    of it, fetched outside the page (a service worker) ${kb(results.on.unlisted)} (demo on), ${kb(results.off.unlisted)} (demo off)`,
+)
 const score = (r) => (r.score === null ? '–' : String(r.score))
 console.log(`  Lighthouse performance (login)  ${score(results.on).padEnd(10)} ${score(results.off).padEnd(10)}`)
-console.log(`  JS before first text vs the bare stack's JS: ${ratio(results.on.js, bare.js)} (demo on), ${ratio(results.off.js, bare.js)} (demo off)`)
+console.log(
+  `  JS before first text vs the bare stack's JS: ${ratio(results.on.js, bare.js)} (demo on), ${ratio(results.off.js, bare.js)} (demo off)`,
+)
 console.log('\nSigned in (demo on, 4x CPU throttling)')
 if (results.signedIn) {
   console.log(`  a reload keeps the session       ${results.signedIn.lostSession ? 'no (signed in again)' : 'yes'}`)

@@ -3,7 +3,16 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join } from 'node:path'
 
-export const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.png': 'image/png', '.jpg': 'image/jpeg' }
+export const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+}
 
 /** Sends the file at `path` below `dir` (or below one of `fallbacks`), else `dir`'s index.html. */
 export function sendFile(dir, path, res, fallbacks = []) {
@@ -28,7 +37,8 @@ export const readBody = (req) =>
 export async function requestOf(req, url) {
   const headers = new Headers()
   for (const [k, v] of Object.entries(req.headers)) {
-    if (!['host', 'connection', 'transfer-encoding', 'content-length'].includes(k) && v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v)
+    if (!['host', 'connection', 'transfer-encoding', 'content-length'].includes(k) && v !== undefined)
+      headers.set(k, Array.isArray(v) ? v.join(', ') : v)
   }
   const hasBody = req.method !== 'GET' && req.method !== 'HEAD'
   return new Request(url, { method: req.method, headers, body: hasBody ? await readBody(req) : undefined })
@@ -51,7 +61,9 @@ export async function demoLoader(root, base) {
   const { createServer } = await import('vite')
   globalThis.location = new URL(`${base}/`)
   const vite = await createServer({
-    root, logLevel: 'error', appType: 'custom',
+    root,
+    logLevel: 'error',
+    appType: 'custom',
     define: { 'self.location.href': JSON.stringify(`${base}/`) },
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },

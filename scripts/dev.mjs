@@ -23,5 +23,8 @@ await server.listen()
 const url = server.resolvedUrls?.local?.[0] ?? `http://127.0.0.1:${port}/`
 const demo = (process.env.VITE_DEMO_BACKEND ?? 'on').toLowerCase() !== 'off'
 console.log(`\n  衡筑通 is running at ${url}`)
-if (demo) console.log('  Demo back end on. Sign in with 13800000000 / Demo123456 (SMS code 123456). Its data lives in this browser; open the app with ?demo=reset to start again.\n')
+if (demo)
+  console.log(
+    '  Demo back end on. Sign in with 13800000000 / Demo123456 (SMS code 123456). Its data lives in this browser; open the app with ?demo=reset to start again.\n',
+  )
 else console.log('  Demo back end off: requests go to VITE_API_BASEURL.\n')

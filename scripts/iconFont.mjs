@@ -67,7 +67,8 @@ export function vantIconFont(root) {
       const range = (points) => points.map((c) => `U+${c.toString(16)}`).join(',')
       const rule = (file, points) =>
         `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;src:url("${file}") format("woff2");unicode-range:${range(points)}}`
-      replacement = rule(await write('vant-icon-used.woff2', used), used) + (rest.length ? rule(await write('vant-icon-rest.woff2', rest), rest) : '')
+      replacement =
+        rule(await write('vant-icon-used.woff2', used), used) + (rest.length ? rule(await write('vant-icon-rest.woff2', rest), rest) : '')
       this.info?.(`kit icons: ${used.length} named by the app, ${rest.length} in the second file`)
     },
     transform(code, id) {

@@ -15,7 +15,12 @@ import { REMINDER_PERIOD } from './app/meetingReminder'
 import { firstPageFor } from './appRoot'
 
 const blank = defineComponent({ render: () => h('div') })
-const pages = ['pages/login', 'pages/home/home', 'pages/meeting/meetingDetailByPar/meetingDetailByPar', 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg']
+const pages = [
+  'pages/login',
+  'pages/home/home',
+  'pages/meeting/meetingDetailByPar/meetingDetailByPar',
+  'pages/meeting/meetingDetailByOrg/meetingDetailByOrg',
+]
 const extraRoutes = pages.map((path) => ({ def: { path, ...(path === 'pages/home/home' ? { tabIndex: 0 } : {}) }, component: blank }))
 
 async function start(url = '/pages/login') {
@@ -49,13 +54,27 @@ describe('app root at launch', () => {
     const fake = createFakeCloud()
     cloud.install(fake)
     push.install(createSimulatedPush('cid-1'))
-    systemInfo.install({ getSystemInfo: () => ({ platform: 'android', osName: 'android', osVersion: '14', appId: 'HZT_APP1', appVersion: '2.4.0', windowWidth: 1, windowHeight: 1, statusBarHeight: 0 }) })
+    systemInfo.install({
+      getSystemInfo: () => ({
+        platform: 'android',
+        osName: 'android',
+        osVersion: '14',
+        appId: 'HZT_APP1',
+        appVersion: '2.4.0',
+        windowWidth: 1,
+        windowHeight: 1,
+        statusBarHeight: 0,
+      }),
+    })
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await start()
     expect(fake.calls).toHaveLength(1)
     expect(fake.calls[0]).toMatchObject({
       name: 'user-device',
-      data: { action: 'updateDeviceInfo', params: { pushClientId: 'cid-1', deviceInfo: { user_id: '1', appid: 'HZT_APP1', os_name: 'android', os_version: '14' } } },
+      data: {
+        action: 'updateDeviceInfo',
+        params: { pushClientId: 'cid-1', deviceInfo: { user_id: '1', appid: 'HZT_APP1', os_name: 'android', os_version: '14' } },
+      },
     })
     expect(getStorageSync('__LAST_CID__')).toBe('cid-1')
   })
@@ -87,7 +106,11 @@ describe('app root at launch', () => {
 
 describe('device record', () => {
   it('should fall back to a generated device id and put the cloud prefix on the app id once', () => {
-    const r = buildDeviceRecord(7, { platform: 'ios', appVersion: '1', windowWidth: 0, windowHeight: 0, statusBarHeight: 0, appId: 'APP' }, 1700000000000)
+    const r = buildDeviceRecord(
+      7,
+      { platform: 'ios', appVersion: '1', windowWidth: 0, windowHeight: 0, statusBarHeight: 0, appId: 'APP' },
+      1700000000000,
+    )
     expect(r.user_id).toBe('7')
     expect(r.device_id).toMatch(/^device_1700000000000_[0-9a-z]{9}$/)
     expect(r.appid).toBe('HZT_APP')
@@ -101,9 +124,24 @@ describe('meeting reminder', () => {
 
   it('should offer the first meeting, open it for sign-in on confirm and mark it handled', async () => {
     signIn()
-    server.use(http.get(api('/meeting/info/getMeetingListByTime'), () => HttpResponse.json({ code: 0, data: [{ id: 3, meetingTitle: '协调会' }, { id: 4, meetingTitle: '第二个' }] })))
+    server.use(
+      http.get(api('/meeting/info/getMeetingListByTime'), () =>
+        HttpResponse.json({
+          code: 0,
+          data: [
+            { id: 3, meetingTitle: '协调会' },
+            { id: 4, meetingTitle: '第二个' },
+          ],
+        }),
+      ),
+    )
     const app = await start('/pages/home/home')
-    expect(app.modal()).toMatchObject({ title: '会议签到提醒', content: '会议【协调会】即将开始，是否签到？', cancelText: '稍后', confirmText: '立即签到' })
+    expect(app.modal()).toMatchObject({
+      title: '会议签到提醒',
+      content: '会议【协调会】即将开始，是否签到？',
+      cancelText: '稍后',
+      confirmText: '立即签到',
+    })
     await app.answerModal(true)
     expect(app.route()).toBe('pages/meeting/meetingDetailByPar/meetingDetailByPar')
     expect(decodeURIComponent(app.top()!.query.params)).toBe('{"data":{"id":3}}')
@@ -146,7 +184,11 @@ describe('meeting reminder', () => {
 
 describe('push taps', () => {
   it.each([
-    ['a registered page with an id', { url: '/pages/meeting/meetingDetailByOrg/meetingDetailByOrg', params: { id: 9 } }, 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg'],
+    [
+      'a registered page with an id',
+      { url: '/pages/meeting/meetingDetailByOrg/meetingDetailByOrg', params: { id: 9 } },
+      'pages/meeting/meetingDetailByOrg/meetingDetailByOrg',
+    ],
     ['a payload without an id', { url: '/pages/meeting/meetingDetailByOrg/meetingDetailByOrg' }, 'pages/home/home'],
     ['an unknown page', { url: '/pages/evil', params: { id: 1 } }, 'pages/home/home'],
     ['a tab page', { url: '/pages/home/home', params: { id: 1 } }, 'pages/home/home'],

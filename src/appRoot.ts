@@ -45,7 +45,10 @@ export function launch(store: Store<RootState>): Promise<void> {
     setStorageSync(INSTALL_FLAG_KEY, '1')
     console.log('检测到全新安装')
   }
-  imageInfo.get().getImageInfo(staticUrl('/static/images/nonetwork.png')).catch(() => undefined)
+  imageInfo
+    .get()
+    .getImageInfo(staticUrl('/static/images/nonetwork.png'))
+    .catch(() => undefined)
   store.commit('SET_APPLETS', platformCode())
   return deviceRegistration().finally(() => notificationCheck().catch((err) => console.log('[App] notification check', err)))
 }

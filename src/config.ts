@@ -4,9 +4,7 @@
  */
 import { appAddress, shareBase } from '@/utils/shareAddress'
 
-const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null'
-  ? location.origin
-  : 'http://127.0.0.1'
+const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1'
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() ? value.trim() : fallback

@@ -7,17 +7,20 @@ import { createTestApp, signIn } from '@tests/harness'
 
 const ARGUMENTS: [string, string][] = (
   [
-  ['a number', '5'],
-  ['a list', '[1,"a"]'],
-  ['a text', '"x"'],
-  ['a huge number as data', '{"data":1e308}'],
-  ['a text as data', '{"data":"x"}'],
-  ['a list as data', '{"data":[1]}'],
-  ['null fields', '{"data":{"id":null,"name":null,"children":null},"type":null,"id":null}'],
-  ['wrong kinds', '{"type":5,"data":true,"id":{"a":1},"pageType":[]}'],
+    ['a number', '5'],
+    ['a list', '[1,"a"]'],
+    ['a text', '"x"'],
+    ['a huge number as data', '{"data":1e308}'],
+    ['a text as data', '{"data":"x"}'],
+    ['a list as data', '{"data":[1]}'],
+    ['null fields', '{"data":{"id":null,"name":null,"children":null},"type":null,"id":null}'],
+    ['wrong kinds', '{"type":5,"data":true,"id":{"a":1},"pageType":[]}'],
   ] as const
 ).map(([name, json]) => [name, encodeURIComponent(json)])
-ARGUMENTS.push(['a broken escape', '%E0%A4%A'], ['a long text', encodeURIComponent(JSON.stringify({ data: { id: 'x'.repeat(5000) }, type: 'y'.repeat(5000) }))])
+ARGUMENTS.push(
+  ['a broken escape', '%E0%A4%A'],
+  ['a long text', encodeURIComponent(JSON.stringify({ data: { id: 'x'.repeat(5000) }, type: 'y'.repeat(5000) }))],
+)
 
 const routes = appRoutes.map((r) => r.path)
 // Pages that lead on to another page as soon as they open.

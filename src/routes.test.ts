@@ -18,7 +18,10 @@ describe('route registry', () => {
     ['pages/mine/index', { navigationStyle: 'default', title: '我的', hideNavBar: true, enablePullDownRefresh: true }],
     ['pages/project/projectManager', { onReachBottomDistance: 50 }],
     ['pages/organize/viewComponent/talentPool', { onReachBottomDistance: 100 }],
-    ['pages/common/landscape/index', { navigationStyle: 'default', title: '图纸预览', pageOrientation: ['landscape-primary', 'landscape-secondary'] }],
+    [
+      'pages/common/landscape/index',
+      { navigationStyle: 'default', title: '图纸预览', pageOrientation: ['landscape-primary', 'landscape-secondary'] },
+    ],
     ['pages/record/shiRecord', { title: '填写日志' }],
     ['imkit/pages/chat', { navigationStyle: 'default', navButton: { text: '...' } }],
   ])('%s should carry its own settings', (path, style) => {

@@ -16,10 +16,30 @@ export const appConfig: AppConfig = {
   entryPage: 'pages/home/home',
   networkTimeout: { request: 2_000_000, connectSocket: 60_000, uploadFile: 500_000, downloadFile: 60_000 },
   tabBar: [
-    { pagePath: 'pages/home/home', text: '首页', iconPath: '/static/images/tabbar/home.png', selectedIconPath: '/static/images/tabbar/home_.png' },
-    { pagePath: 'pages/work/index', text: '工作台', iconPath: '/static/images/tabbar/home.png', selectedIconPath: '/static/images/tabbar/home_.png' },
-    { pagePath: 'pages/design/drawing/drawing', text: '图纸', iconPath: '/static/images/tabbar/home.png', selectedIconPath: '/static/images/tabbar/home_.png' },
-    { pagePath: 'pages/mine/index', text: '我的', iconPath: '/static/images/tabbar/mine.png', selectedIconPath: '/static/images/tabbar/mine_.png' },
+    {
+      pagePath: 'pages/home/home',
+      text: '首页',
+      iconPath: '/static/images/tabbar/home.png',
+      selectedIconPath: '/static/images/tabbar/home_.png',
+    },
+    {
+      pagePath: 'pages/work/index',
+      text: '工作台',
+      iconPath: '/static/images/tabbar/home.png',
+      selectedIconPath: '/static/images/tabbar/home_.png',
+    },
+    {
+      pagePath: 'pages/design/drawing/drawing',
+      text: '图纸',
+      iconPath: '/static/images/tabbar/home.png',
+      selectedIconPath: '/static/images/tabbar/home_.png',
+    },
+    {
+      pagePath: 'pages/mine/index',
+      text: '我的',
+      iconPath: '/static/images/tabbar/mine.png',
+      selectedIconPath: '/static/images/tabbar/mine_.png',
+    },
   ],
 }
 
@@ -108,7 +128,12 @@ export const appRoutes: RouteDef[] = [
   { path: 'pages/taskObjectives/plan/planDetail' },
   { path: 'pages/taskObjectives/plan/planSetting' },
   { path: 'pages/taskObjectives/toDoTask/toDoTask', style: { onReachBottomDistance: 20 } },
-  { path: 'pages/mine/index', tabIndex: 3, isQuit: true, style: { navigationStyle: 'default', title: '我的', hideNavBar: true, enablePullDownRefresh: true } },
+  {
+    path: 'pages/mine/index',
+    tabIndex: 3,
+    isQuit: true,
+    style: { navigationStyle: 'default', title: '我的', hideNavBar: true, enablePullDownRefresh: true },
+  },
   { path: 'pages/mine/info/index' },
   { path: 'pages/mine/info/edit', style: { navigationStyle: 'default', title: '编辑资料' } },
   { path: 'pages/mine/avatar/index', style: { navigationStyle: 'default', title: '修改头像' } },
@@ -126,7 +151,10 @@ export const appRoutes: RouteDef[] = [
   { path: 'pages/mine/privacyPolicy/index' },
   { path: 'pages/common/webview/index', style: { navigationStyle: 'default', title: '浏览网页' } },
   { path: 'pages/common/textview/index', style: { navigationStyle: 'default', title: '浏览文本' } },
-  { path: 'pages/common/landscape/index', style: { navigationStyle: 'default', title: '图纸预览', pageOrientation: ['landscape-primary', 'landscape-secondary'] } },
+  {
+    path: 'pages/common/landscape/index',
+    style: { navigationStyle: 'default', title: '图纸预览', pageOrientation: ['landscape-primary', 'landscape-secondary'] },
+  },
   { path: 'pages/record/homeRecord', style: { title: '施工日志' } },
   { path: 'pages/record/setting', style: { title: '设置' } },
   { path: 'pages/record/addLog', style: { title: '添加日志' } },

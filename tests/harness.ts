@@ -154,7 +154,10 @@ export function screenSheet(): ScreenSheet | null {
 export async function tapSheet(index: number): Promise<void> {
   const el = sheetElement()
   if (!el) throw new Error('no action sheet is on the screen')
-  const target = index < 0 ? el.querySelector<HTMLElement>('.van-action-sheet__cancel') : el.querySelectorAll<HTMLElement>('.van-action-sheet__item')[index]
+  const target =
+    index < 0
+      ? el.querySelector<HTMLElement>('.van-action-sheet__cancel')
+      : el.querySelectorAll<HTMLElement>('.van-action-sheet__item')[index]
   if (!target) throw new Error(`the action sheet has no entry ${index}`)
   target.click()
   await settleScreen()
@@ -252,7 +255,8 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   const late: Record<string, PageLoader> = {}
   for (const extra of options.extraRoutes ?? []) {
     defs.push(extra.def)
-    ;(options.extraLoadersLate ? late : loaders)[`./${extra.def.path}.vue`] = extra.load ?? (() => Promise.resolve({ default: extra.component }))
+    ;(options.extraLoadersLate ? late : loaders)[`./${extra.def.path}.vue`] =
+      extra.load ?? (() => Promise.resolve({ default: extra.component }))
   }
   const gate = options.extraLoadersLate
   defineRoutes(defs, loaders, appConfig, gate && (() => gate().then(() => late)))

@@ -59,7 +59,12 @@ export function startRecording(): void {
     )
   })
   server.events.on('response:mocked', ({ response }) => {
-    answers.push(response.clone().json().catch(() => undefined))
+    answers.push(
+      response
+        .clone()
+        .json()
+        .catch(() => undefined),
+    )
   })
 }
 

@@ -38,7 +38,9 @@ export function pageOf(app: TestApp) {
 
 /** Clicks the first element matching `selector` whose text is `text` on the top page. */
 export async function tapText(app: TestApp, selector: string, text: string): Promise<void> {
-  const el = pageOf(app).findAll(selector).find((e) => e.text().trim() === text)
+  const el = pageOf(app)
+    .findAll(selector)
+    .find((e) => e.text().trim() === text)
   if (!el) throw new Error(`no ${selector} reading "${text}" on ${app.route()}`)
   await el.trigger('click')
   await app.settle()

@@ -33,7 +33,11 @@ export const expectActionRequest = actionRequestRunner(() => signedInStore())
  * whole envelope of the answer, marked successful. Gives what it saw, for further checks.
  */
 export async function expectApiRequest(
-  call: () => Promise<ApiResponse>, method: string, path: string, search: string, body?: unknown,
+  call: () => Promise<ApiResponse>,
+  method: string,
+  path: string,
+  search: string,
+  body?: unknown,
 ): Promise<Observed<ApiResponse>> {
   signIn()
   const seen = await observe(call)

@@ -48,7 +48,14 @@ function seedTexts(): DemoSystemNotice[] {
 
 function seedVersions(): DemoAppVersion[] {
   return [
-    { id: 31, type: 'android', versionNum: '2.4.0', url: 'https://files.example.com/app/hzt-2.4.0.apk', remark: '1. 会议台账支持按组织筛选\n2. 修复若干问题', forced: false },
+    {
+      id: 31,
+      type: 'android',
+      versionNum: '2.4.0',
+      url: 'https://files.example.com/app/hzt-2.4.0.apk',
+      remark: '1. 会议台账支持按组织筛选\n2. 修复若干问题',
+      forced: false,
+    },
     { id: 32, type: 'ios', versionNum: '2.4.0', url: '', remark: '1. 会议台账支持按组织筛选', forced: false },
   ]
 }
@@ -58,7 +65,10 @@ function seedFeedback(): DemoFeedback[] {
 }
 
 /** The extended profile of a user, keyed by `userId`. */
-export type DemoUserExtend = Pick<UserProfile, 'region' | 'qualification' | 'degree' | 'title' | 'practiceQualification' | 'expertQualification'> & {
+export type DemoUserExtend = Pick<
+  UserProfile,
+  'region' | 'qualification' | 'degree' | 'title' | 'practiceQualification' | 'expertQualification'
+> & {
   userId: number
 }
 
@@ -73,8 +83,24 @@ export const WECHAT_SOCIAL_TYPE = 32
 
 function seedExtends(): DemoUserExtend[] {
   return [
-    { userId: 1, region: '330000-330100', qualification: 'XUELI_05', degree: 'XUEWEI_01', title: 'ZHICHENG_ZHICHENG_03', practiceQualification: '02', expertQualification: 'ZJZG_02' },
-    { userId: 2, region: '', qualification: 'XUELI_06', degree: 'XUEWEI_02', title: 'ZHICHENG_02', practiceQualification: '06', expertQualification: '' },
+    {
+      userId: 1,
+      region: '330000-330100',
+      qualification: 'XUELI_05',
+      degree: 'XUEWEI_01',
+      title: 'ZHICHENG_ZHICHENG_03',
+      practiceQualification: '02',
+      expertQualification: 'ZJZG_02',
+    },
+    {
+      userId: 2,
+      region: '',
+      qualification: 'XUELI_06',
+      degree: 'XUEWEI_02',
+      title: 'ZHICHENG_02',
+      practiceQualification: '06',
+      expertQualification: '',
+    },
     // A code no table holds shows as an empty text.
     { userId: 3, region: '', qualification: 'XUELI_99', degree: '', title: '', practiceQualification: '', expertQualification: '' },
   ]

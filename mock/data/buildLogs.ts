@@ -137,13 +137,63 @@ function seedAttrs(): DemoBuildAttr[] {
 }
 
 function seedOrgTemplates(): DemoBuildOrgTemplate[] {
-  const cityInfo = { cityId: 1, name: '滨江新城综合管廊工程', unitName: '1号综合管廊段', buildName: '中建滨江施工项目部', principalId: 5 as number | '' }
+  const cityInfo = {
+    cityId: 1,
+    name: '滨江新城综合管廊工程',
+    unitName: '1号综合管廊段',
+    buildName: '中建滨江施工项目部',
+    principalId: 5 as number | '',
+  }
   return [
-    { id: 121, orgId: 101, projectId: 1, templateId: 3, typeCode: 'engineering,subentry', extendName: '管廊一期施工日志', path: '/static/images/log/build-full.png', approveTime: '20', grantOrgIds: [102], cityInfo: { ...cityInfo } },
-    { id: 122, orgId: 101, projectId: 1, templateId: 1, typeCode: 'engineering', extendName: '控制中心施工日志', path: '/static/images/log/build-engineering.png', approveTime: '18', grantOrgIds: [], cityInfo: { ...cityInfo, cityId: 2, unitName: '2号控制中心' } },
+    {
+      id: 121,
+      orgId: 101,
+      projectId: 1,
+      templateId: 3,
+      typeCode: 'engineering,subentry',
+      extendName: '管廊一期施工日志',
+      path: '/static/images/log/build-full.png',
+      approveTime: '20',
+      grantOrgIds: [102],
+      cityInfo: { ...cityInfo },
+    },
+    {
+      id: 122,
+      orgId: 101,
+      projectId: 1,
+      templateId: 1,
+      typeCode: 'engineering',
+      extendName: '控制中心施工日志',
+      path: '/static/images/log/build-engineering.png',
+      approveTime: '18',
+      grantOrgIds: [],
+      cityInfo: { ...cityInfo, cityId: 2, unitName: '2号控制中心' },
+    },
     // The second organization keeps a sub-item book in project 2; one that writes only free text (a kind the app cannot save).
-    { id: 123, orgId: 103, projectId: 2, templateId: 2, typeCode: 'subentry', extendName: '东二水厂分项施工日志', path: '/static/images/log/build-subentry.png', approveTime: '', grantOrgIds: [], cityInfo: { cityId: 3, name: '城东第二水厂扩建工程', unitName: '', buildName: '东二水厂设计院项目组', principalId: 3 } },
-    { id: 124, orgId: 103, projectId: 2, templateId: 4, typeCode: 'memo', extendName: '设计巡查记事', path: '/static/images/log/build-subentry.png', approveTime: '', grantOrgIds: [], cityInfo: { cityId: 4, name: '城东第二水厂扩建工程', unitName: '', buildName: '', principalId: '' } },
+    {
+      id: 123,
+      orgId: 103,
+      projectId: 2,
+      templateId: 2,
+      typeCode: 'subentry',
+      extendName: '东二水厂分项施工日志',
+      path: '/static/images/log/build-subentry.png',
+      approveTime: '',
+      grantOrgIds: [],
+      cityInfo: { cityId: 3, name: '城东第二水厂扩建工程', unitName: '', buildName: '东二水厂设计院项目组', principalId: 3 },
+    },
+    {
+      id: 124,
+      orgId: 103,
+      projectId: 2,
+      templateId: 4,
+      typeCode: 'memo',
+      extendName: '设计巡查记事',
+      path: '/static/images/log/build-subentry.png',
+      approveTime: '',
+      grantOrgIds: [],
+      cityInfo: { cityId: 4, name: '城东第二水厂扩建工程', unitName: '', buildName: '', principalId: '' },
+    },
   ]
 }
 
@@ -174,16 +224,38 @@ function seedSyntaxes(): DemoAttrSyntax[] {
   ]
 }
 
-function progressRow(progressId: number, item: DemoBuildItem, group: DemoBuildGroup, floorNo: string, layerName: string, workCount: number, perProgress: string, orderNo: number): DemoBuildProgress {
+function progressRow(
+  progressId: number,
+  item: DemoBuildItem,
+  group: DemoBuildGroup,
+  floorNo: string,
+  layerName: string,
+  workCount: number,
+  perProgress: string,
+  orderNo: number,
+): DemoBuildProgress {
   return {
-    progressId, itemId: item.itemId, itemName: item.itemName, floorNo, layerName, layerId: '', layerNo: `${floorNo}${layerName}`,
-    groupId: group.groupId, groupName: group.groupName, workCount, perProgress, leaderProgress: '', orderNo,
+    progressId,
+    itemId: item.itemId,
+    itemName: item.itemName,
+    floorNo,
+    layerName,
+    layerId: '',
+    layerNo: `${floorNo}${layerName}`,
+    groupId: group.groupId,
+    groupName: group.groupName,
+    workCount,
+    perProgress,
+    leaderProgress: '',
+    orderNo,
   }
 }
 
 function seedLogs(items: DemoBuildItem[], groups: DemoBuildGroup[]): DemoBuildLog[] {
   const attrsOf = (templateId: number, contents: string[]) =>
-    seedAttrs().filter((a) => a.templateId === templateId).map((a, i) => ({ attrId: a.id, attrName: a.attrName, content: contents[i] ?? '' }))
+    seedAttrs()
+      .filter((a) => a.templateId === templateId)
+      .map((a, i) => ({ attrId: a.id, attrName: a.attrName, content: contents[i] ?? '' }))
   const weather = [
     { daytimeWeather: '晴', eveningWeather: '多云', wind: '东南风', WindPower: '2级', lowTemperature: 18, highTemperature: 27 },
     { daytimeWeather: '多云', eveningWeather: '阴', wind: '东风', WindPower: '3级', lowTemperature: 17, highTemperature: 25 },
@@ -212,13 +284,15 @@ function seedLogs(items: DemoBuildItem[], groups: DemoBuildGroup[]): DemoBuildLo
         ],
       },
       ...(i < 2
-        ? [{
-            userId: 1,
-            managerCount: 5,
-            workCount: 40,
-            attrs: attrsOf(3, [`张工记：K0+${300 + i * 50} 段开挖完成。`, '', '', '']),
-            progress: [progressRow(191 + i, item(131), group(141), 'A段', '基底', 16, '完成 50%', 1)],
-          }]
+        ? [
+            {
+              userId: 1,
+              managerCount: 5,
+              workCount: 40,
+              attrs: attrsOf(3, [`张工记：K0+${300 + i * 50} 段开挖完成。`, '', '', '']),
+              progress: [progressRow(191 + i, item(131), group(141), 'A段', '基底', 16, '完成 50%', 1)],
+            },
+          ]
         : []),
     ],
   }))
@@ -231,7 +305,9 @@ function seedLogs(items: DemoBuildItem[], groups: DemoBuildGroup[]): DemoBuildLo
     batchCode: `KZ-${String(8 - i).padStart(4, '0')}`,
     ...weather[(i + 1) % 3],
     lowTemperature: i === 1 ? ('' as const) : weather[(i + 1) % 3].lowTemperature,
-    versions: [{ userId: 1, managerCount: 3, workCount: 15, attrs: i === 1 ? [] : attrsOf(1, ['控制中心二层楼板浇筑。', '', '', '']), progress: [] }],
+    versions: [
+      { userId: 1, managerCount: 3, workCount: 15, attrs: i === 1 ? [] : attrsOf(1, ['控制中心二层楼板浇筑。', '', '', '']), progress: [] },
+    ],
   }))
   const second = [1, 3].map((ago, i) => ({
     id: 185 + i,
@@ -240,13 +316,15 @@ function seedLogs(items: DemoBuildItem[], groups: DemoBuildGroup[]): DemoBuildLo
     startDate: daysAgo(ago),
     batchCode: `DE-${String(3 - i).padStart(4, '0')}`,
     ...weather[i],
-    versions: [{
-      userId: 3,
-      managerCount: '',
-      workCount: '',
-      attrs: attrsOf(2, ['沉淀池开挖至设计标高。', '', '', '']),
-      progress: [progressRow(195 + i, item(134), group(143), '1号池', '底层', 8, '完成 70%', 1)],
-    }],
+    versions: [
+      {
+        userId: 3,
+        managerCount: '',
+        workCount: '',
+        attrs: attrsOf(2, ['沉淀池开挖至设计标高。', '', '', '']),
+        progress: [progressRow(195 + i, item(134), group(143), '1号池', '底层', 8, '完成 70%', 1)],
+      },
+    ],
   }))
   return [...full, ...engineering, ...second]
 }
@@ -268,7 +346,6 @@ export function reset(): void {
   refill(buildSyntaxes, seedSyntaxes)
   buildLogs.splice(0, buildLogs.length, ...seedLogs(buildItems, buildGroups))
 }
-
 
 export function findBuildOrgTemplate(id: unknown): DemoBuildOrgTemplate | undefined {
   return buildOrgTemplates.find((t) => same(t.id, id))

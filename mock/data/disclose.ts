@@ -155,11 +155,14 @@ function record(id: number, daysAgo: number, groupId: number, fields: Partial<De
     // Every third worker missed it.
     attendance: workers.map((w, i) => ({ id: id * 100 + i, workerId: w.id, isJoinSpeak: i % 3 === 2 ? 0 : 1, additionalRecording: 0 })),
     identifyPhotos: id % 3 === 0 ? [] : [photo(id), photo(id + 1)],
-    resources: id % 3 === 0 ? [] : [
-      { resourceType: 2, path: demoUrl(DEMO_FILES.thumbnail) },
-      { resourceType: 0, path: demoUrl(DEMO_FILES.video) },
-      { resourceType: 1, path: photo(id + 1) },
-    ],
+    resources:
+      id % 3 === 0
+        ? []
+        : [
+            { resourceType: 2, path: demoUrl(DEMO_FILES.thumbnail) },
+            { resourceType: 0, path: demoUrl(DEMO_FILES.video) },
+            { resourceType: 1, path: photo(id + 1) },
+          ],
     contents: id % 2 ? [] : CONTENTS,
     archivedId: null,
     ...fields,
@@ -180,7 +183,9 @@ function seedRecords(): DemoRecord[] {
   // Two hours ago, or, early in the day, as long ago as today allows: it stays today's at any hour.
   const now = Date.now()
   const sinceStart = Math.min(2 * hour, now - startOfToday())
-  rows.push(record(5020, 0, 2101, { discloseStartTime: now - sinceStart, discloseEndTime: now - sinceStart + sinceStart / 6, type: 'speaking' }))
+  rows.push(
+    record(5020, 0, 2101, { discloseStartTime: now - sinceStart, discloseEndTime: now - sinceStart + sinceStart / 6, type: 'speaking' }),
+  )
   // Older than 30 days: outside the default range.
   rows.push(record(5030, 45, 2101))
   // Archived records.
@@ -188,16 +193,18 @@ function seedRecords(): DemoRecord[] {
   rows[1].archivedId = 6002
   rows[3].archivedId = 6003
   // A material briefing running now in the third area, started by another user.
-  rows.push(record(5040, 0, 2102, {
-    areaId: 1103,
-    type: 'playing',
-    creator: 5,
-    presenter: '钱施工',
-    status: 0,
-    discloseStartTime: Math.max(startOfToday(), now - 5 * minute),
-    discloseEndTime: now + 25 * minute,
-    attendance: [],
-  }))
+  rows.push(
+    record(5040, 0, 2102, {
+      areaId: 1103,
+      type: 'playing',
+      creator: 5,
+      presenter: '钱施工',
+      status: 0,
+      discloseStartTime: Math.max(startOfToday(), now - 5 * minute),
+      discloseEndTime: now + 25 * minute,
+      attendance: [],
+    }),
+  )
   // The other organization's records, readable by the first through its grant.
   rows.push(record(5101, 2, 2201, { orgId: 102, areaId: 1201, presenter: '李监理', creator: 2 }))
   rows.push(record(5102, 4, 2201, { orgId: 102, areaId: 1201, presenter: '李监理', creator: 2, archivedId: 6004 }))
@@ -251,8 +258,20 @@ function seedArchives(): DemoArchive[] {
 }
 
 function seedMaterials(): DemoMaterial[] {
-  const titles = ['高处作业安全', '钢筋加工机械使用', '模板支撑体系检查', '混凝土浇筑注意事项', '临时用电管理', '脚手架搭设规范',
-    '动火作业审批', '有限空间作业', '雨季施工防护', '吊装作业警戒', '文明施工要求', '消防器材使用']
+  const titles = [
+    '高处作业安全',
+    '钢筋加工机械使用',
+    '模板支撑体系检查',
+    '混凝土浇筑注意事项',
+    '临时用电管理',
+    '脚手架搭设规范',
+    '动火作业审批',
+    '有限空间作业',
+    '雨季施工防护',
+    '吊装作业警戒',
+    '文明施工要求',
+    '消防器材使用',
+  ]
   return titles.map((summary, i) => ({
     id: 7001 + i,
     orgId: 101,
@@ -265,8 +284,21 @@ function seedMaterials(): DemoMaterial[] {
 }
 
 function seedPublicMaterials(): DemoPublicMaterial[] {
-  const titles = ['安全帽正确佩戴', '安全带使用方法', '施工现场防火', '触电急救常识', '机械伤害预防', '物体打击防护', '坍塌事故预防',
-    '中暑预防与处置', '冬季施工防滑', '夜间施工照明', '起重吊装十不吊', '电焊作业安全', '职业健康防护']
+  const titles = [
+    '安全帽正确佩戴',
+    '安全带使用方法',
+    '施工现场防火',
+    '触电急救常识',
+    '机械伤害预防',
+    '物体打击防护',
+    '坍塌事故预防',
+    '中暑预防与处置',
+    '冬季施工防滑',
+    '夜间施工照明',
+    '起重吊装十不吊',
+    '电焊作业安全',
+    '职业健康防护',
+  ]
   return titles.map((summary, i) => ({
     id: 8001 + i,
     summary,

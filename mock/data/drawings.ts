@@ -8,7 +8,9 @@ export const DEMO_DRAWING_FILE = demoUrl(DEMO_FILES.drawing)
 
 export const DRAW_STAGE_NAMES: Record<number, string> = { 0: '初步设计图', 1: '方案设计图', 2: '施工图', 3: '竣工图' }
 
-export interface DemoDrawingSet extends Required<Pick<DrawingSet, 'id' | 'drawName' | 'drawStage' | 'orgName' | 'projectId' | 'orgId' | 'sourceOrgId'>> {
+export interface DemoDrawingSet extends Required<
+  Pick<DrawingSet, 'id' | 'drawName' | 'drawStage' | 'orgName' | 'projectId' | 'orgId' | 'sourceOrgId'>
+> {
   id: number
   projectId: number
   orgId: number
@@ -28,9 +30,28 @@ export interface DemoViewLog extends DrawViewLog {
 }
 
 const SET_NAMES = [
-  '综合管廊主体结构', '管廊标准段', '管廊节点井', '电力舱', '通信舱', '给水舱', '通风口', '吊装口', '逃生口', '监控中心',
-  '排水泵房', '出入口', '交叉口节点', '沉降缝', '防水工程', '基坑支护', '降水工程', '道路恢复', '景观绿化', '照明工程',
-  '消防系统', '标识系统',
+  '综合管廊主体结构',
+  '管廊标准段',
+  '管廊节点井',
+  '电力舱',
+  '通信舱',
+  '给水舱',
+  '通风口',
+  '吊装口',
+  '逃生口',
+  '监控中心',
+  '排水泵房',
+  '出入口',
+  '交叉口节点',
+  '沉降缝',
+  '防水工程',
+  '基坑支护',
+  '降水工程',
+  '道路恢复',
+  '景观绿化',
+  '照明工程',
+  '消防系统',
+  '标识系统',
 ]
 
 function seedSets(): DemoDrawingSet[] {
@@ -47,14 +68,48 @@ function seedSets(): DemoDrawingSet[] {
     }
   })
   sets.push(
-    { id: 3101, drawName: '东二水厂净水车间图纸', drawStage: 2, orgName: '东二水厂设计院项目组', projectId: 2, orgId: 103, sourceOrgId: 103 },
-    { id: 3102, drawName: '东二水厂配套管网图纸', drawStage: 1, orgName: '东二水厂设计院项目组', projectId: 2, orgId: 103, sourceOrgId: 103 },
+    {
+      id: 3101,
+      drawName: '东二水厂净水车间图纸',
+      drawStage: 2,
+      orgName: '东二水厂设计院项目组',
+      projectId: 2,
+      orgId: 103,
+      sourceOrgId: 103,
+    },
+    {
+      id: 3102,
+      drawName: '东二水厂配套管网图纸',
+      drawStage: 1,
+      orgName: '东二水厂设计院项目组',
+      projectId: 2,
+      orgId: 103,
+      sourceOrgId: 103,
+    },
   )
   return sets
 }
 
-function file(id: number, drawInfoId: number, drawSpecialty: number, drawFileType: number, code: string, name: string, versions: number, path = `drawings/${code}-v${versions}.${drawFileType === 2 ? 'dwg' : 'pdf'}`): DemoDrawingFile {
-  return { id, drawInfoId, drawSpecialty, drawFileType, drawFileCode: code, drawFileName: name, drawFileUrl: `${DEMO_DRAWING_FILE}?name=${path}`, versions }
+function file(
+  id: number,
+  drawInfoId: number,
+  drawSpecialty: number,
+  drawFileType: number,
+  code: string,
+  name: string,
+  versions: number,
+  path = `drawings/${code}-v${versions}.${drawFileType === 2 ? 'dwg' : 'pdf'}`,
+): DemoDrawingFile {
+  return {
+    id,
+    drawInfoId,
+    drawSpecialty,
+    drawFileType,
+    drawFileCode: code,
+    drawFileName: name,
+    drawFileUrl: `${DEMO_DRAWING_FILE}?name=${path}`,
+    versions,
+  }
 }
 
 function seedFiles(): DemoDrawingFile[] {

@@ -40,7 +40,6 @@ export interface DemoEduWorker {
   logoPath: string
 }
 
-
 // 架子班组 (2104) has no leader; 电工班组 (2105) and the rest have no workers.
 function seedLeaders(): DemoGroupLeader[] {
   return [

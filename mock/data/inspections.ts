@@ -173,19 +173,46 @@ function seedQuestions(): DemoQuestion[] {
     const createTime = t0 + after * day
     const requireTime = createTime + 3 * day
     return {
-      id, workId, title, serialNum: after % 3 === 2 ? '' : String(id - 80).padStart(3, '0'),
-      queDesc: `${title}，请按规范要求限期整改。`, requireTime, newRequireTime: requireTime, questionAttr, checkType, status,
-      currentHandler: handler, handlerName: nameOf(handler), ...seat(handler, 101), projectId: 1, orgId: 101,
-      photos: photos(`q${id}`, count), creator, createTime,
+      id,
+      workId,
+      title,
+      serialNum: after % 3 === 2 ? '' : String(id - 80).padStart(3, '0'),
+      queDesc: `${title}，请按规范要求限期整改。`,
+      requireTime,
+      newRequireTime: requireTime,
+      questionAttr,
+      checkType,
+      status,
+      currentHandler: handler,
+      handlerName: nameOf(handler),
+      ...seat(handler, 101),
+      projectId: 1,
+      orgId: 101,
+      photos: photos(`q${id}`, count),
+      creator,
+      createTime,
     }
   })
-  rows.push(
-    {
-      id: 95, workId: 73, title: '监理旁站记录缺失', serialNum: 'J01', queDesc: '桩基浇筑旁站记录未及时填写。', requireTime: t0 + 4 * day,
-      newRequireTime: t0 + 4 * day, questionAttr: 'QUE002', checkType: 'CT001', status: 0, currentHandler: 1, handlerName: nameOf(1),
-      ...seat(1, 102), projectId: 1, orgId: 102, photos: [], creator: 2, createTime: t0 + day,
-    },
-  )
+  rows.push({
+    id: 95,
+    workId: 73,
+    title: '监理旁站记录缺失',
+    serialNum: 'J01',
+    queDesc: '桩基浇筑旁站记录未及时填写。',
+    requireTime: t0 + 4 * day,
+    newRequireTime: t0 + 4 * day,
+    questionAttr: 'QUE002',
+    checkType: 'CT001',
+    status: 0,
+    currentHandler: 1,
+    handlerName: nameOf(1),
+    ...seat(1, 102),
+    projectId: 1,
+    orgId: 102,
+    photos: [],
+    creator: 2,
+    createTime: t0 + day,
+  })
   return rows
 }
 
@@ -196,13 +223,28 @@ function seedReplies(): DemoReply[] {
     const rectifier = RECTIFIER[q.id]
     if (!rectifier) continue
     out.push({
-      id: ++id, questionId: q.id, status: 1, replyDesc: `${q.title}已整改完毕。`, requireTime: '', photos: q.id % 2 ? [] : photos(`r${q.id}`, 1),
-      replyUserId: rectifier, replyName: nameOf(rectifier), createTime: q.createTime + 20 * hour,
+      id: ++id,
+      questionId: q.id,
+      status: 1,
+      replyDesc: `${q.title}已整改完毕。`,
+      requireTime: '',
+      photos: q.id % 2 ? [] : photos(`r${q.id}`, 1),
+      replyUserId: rectifier,
+      replyName: nameOf(rectifier),
+      createTime: q.createTime + 20 * hour,
     })
     if (q.status === 2) {
       out.push({
-        id: ++id, questionId: q.id, status: 2, agreeStatus: 1, replyDesc: '复查合格。', requireTime: q.requireTime, photos: [],
-        replyUserId: q.creator, replyName: nameOf(q.creator), createTime: q.createTime + 30 * hour,
+        id: ++id,
+        questionId: q.id,
+        status: 2,
+        agreeStatus: 1,
+        replyDesc: '复查合格。',
+        requireTime: q.requireTime,
+        photos: [],
+        replyUserId: q.creator,
+        replyName: nameOf(q.creator),
+        createTime: q.createTime + 30 * hour,
       })
     }
   }
@@ -213,7 +255,15 @@ function seedHandlers(): DemoHandlerEntry[] {
   const out: DemoHandlerEntry[] = []
   let id = 1100
   const entry = (q: DemoQuestion, handleType: HandleType, userId: number, at: number) =>
-    out.push({ id: ++id, checkupId: q.id, handleType, handlerId: userId, handlerName: nameOf(userId), ...seat(userId, q.orgId), createTime: at })
+    out.push({
+      id: ++id,
+      checkupId: q.id,
+      handleType,
+      handlerId: userId,
+      handlerName: nameOf(userId),
+      ...seat(userId, q.orgId),
+      createTime: at,
+    })
   for (const q of seedQuestions()) {
     entry(q, 3, q.creator, q.createTime)
     const rectifier = RECTIFIER[q.id] ?? q.currentHandler

@@ -152,7 +152,8 @@ function base(now: number) {
 
 function meetingOf(
   id: number,
-  fields: Partial<DemoMeeting> & Pick<DemoMeeting, 'meetingTitle' | 'meetingBeginTime' | 'meetingEndTime' | 'meetingStatus' | 'projectId' | 'creator' | 'creatorName'>,
+  fields: Partial<DemoMeeting> &
+    Pick<DemoMeeting, 'meetingTitle' | 'meetingBeginTime' | 'meetingEndTime' | 'meetingStatus' | 'projectId' | 'creator' | 'creatorName'>,
 ): DemoMeeting {
   return {
     id,
@@ -386,10 +387,38 @@ function seedMembers(): DemoMember[] {
 function seedAgenda(now: number): DemoAgendaItem[] {
   const m = seedMeetings(now)
   return [
-    { id: 6001, meetingId: 1, name: '开工准备情况汇报', beginTime: m[0].meetingBeginTime, endTime: m[0].meetingBeginTime + hour, orgName: '中建滨江施工项目部' },
-    { id: 6002, meetingId: 1, name: '监理工作要求', beginTime: m[0].meetingBeginTime + hour, endTime: m[0].meetingEndTime, orgName: '华诚监理滨江项目部' },
-    { id: 6003, meetingId: 2, name: '上周安全检查问题通报', beginTime: m[1].meetingBeginTime, endTime: m[1].meetingBeginTime + hour, orgName: '中建滨江施工项目部' },
-    { id: 6004, meetingId: 3, name: '主体结构进度与质量', beginTime: m[2].meetingBeginTime, endTime: m[2].meetingEndTime, orgName: '华诚监理滨江项目部' },
+    {
+      id: 6001,
+      meetingId: 1,
+      name: '开工准备情况汇报',
+      beginTime: m[0].meetingBeginTime,
+      endTime: m[0].meetingBeginTime + hour,
+      orgName: '中建滨江施工项目部',
+    },
+    {
+      id: 6002,
+      meetingId: 1,
+      name: '监理工作要求',
+      beginTime: m[0].meetingBeginTime + hour,
+      endTime: m[0].meetingEndTime,
+      orgName: '华诚监理滨江项目部',
+    },
+    {
+      id: 6003,
+      meetingId: 2,
+      name: '上周安全检查问题通报',
+      beginTime: m[1].meetingBeginTime,
+      endTime: m[1].meetingBeginTime + hour,
+      orgName: '中建滨江施工项目部',
+    },
+    {
+      id: 6004,
+      meetingId: 3,
+      name: '主体结构进度与质量',
+      beginTime: m[2].meetingBeginTime,
+      endTime: m[2].meetingEndTime,
+      orgName: '华诚监理滨江项目部',
+    },
   ]
 }
 
@@ -406,30 +435,125 @@ function seedMaterials(): DemoMaterial[] {
 
 function seedAttaches(now: number): DemoAttach[] {
   return [
-    { id: 6301, meetingId: 1, serviceType: 0, name: '现场照片.jpg', path: demoPath(DEMO_FILES.photos[0]), configId: 25, fileSize: 102400, attachType: 'image/jpeg', attachDesc: '会议现场', createTime: now - 3 * day },
-    { id: 6303, meetingId: 1, serviceType: 0, name: '现场视频.mp4', path: demoPath(DEMO_FILES.video), configId: 25, fileSize: 2048000, attachType: 'video/mp4', attachDesc: '签字环节', createTime: now - 3 * day },
-    { id: 6304, meetingId: 3, serviceType: 1, name: '现场照片纪要.jpg', path: demoPath(DEMO_FILES.photos[1]), configId: 25, fileSize: 80000, attachType: 'image/jpeg', materialType: 1, createTime: now - hour },
-    { id: 6302, meetingId: 1, serviceType: 1, name: '会议纪要.docx', path: demoPath(DEMO_FILES.word), configId: 25, fileSize: 51200, attachType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', materialType: 1, createTime: now - 3 * day },
+    {
+      id: 6301,
+      meetingId: 1,
+      serviceType: 0,
+      name: '现场照片.jpg',
+      path: demoPath(DEMO_FILES.photos[0]),
+      configId: 25,
+      fileSize: 102400,
+      attachType: 'image/jpeg',
+      attachDesc: '会议现场',
+      createTime: now - 3 * day,
+    },
+    {
+      id: 6303,
+      meetingId: 1,
+      serviceType: 0,
+      name: '现场视频.mp4',
+      path: demoPath(DEMO_FILES.video),
+      configId: 25,
+      fileSize: 2048000,
+      attachType: 'video/mp4',
+      attachDesc: '签字环节',
+      createTime: now - 3 * day,
+    },
+    {
+      id: 6304,
+      meetingId: 3,
+      serviceType: 1,
+      name: '现场照片纪要.jpg',
+      path: demoPath(DEMO_FILES.photos[1]),
+      configId: 25,
+      fileSize: 80000,
+      attachType: 'image/jpeg',
+      materialType: 1,
+      createTime: now - hour,
+    },
+    {
+      id: 6302,
+      meetingId: 1,
+      serviceType: 1,
+      name: '会议纪要.docx',
+      path: demoPath(DEMO_FILES.word),
+      configId: 25,
+      fileSize: 51200,
+      attachType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      materialType: 1,
+      createTime: now - 3 * day,
+    },
   ]
 }
 
 function seedNotes(now: number): DemoNote[] {
   return [
-    { id: 6402, meetingId: 3, noteName: '结构验收记录', noteContent: `<p>三层梁板钢筋复查通过。</p><p><img src="${demoUrl(DEMO_FILES.photos[2])}" style="width:80%"></p>`, synopsis: '三层梁板钢筋复查通过。', picUrl: [], creator: 1, createTime: now - hour / 2 },
-    { id: 6401, meetingId: 1, noteName: '开工会要点', noteContent: '<p>1. 三日内完成临设搭建。</p><p>2. 每周一召开安全例会。</p>', synopsis: '1. 三日内完成临设搭建。2. 每周一召开安全例会。', picUrl: [], creator: 1, createTime: now - 3 * day + hour },
+    {
+      id: 6402,
+      meetingId: 3,
+      noteName: '结构验收记录',
+      noteContent: `<p>三层梁板钢筋复查通过。</p><p><img src="${demoUrl(DEMO_FILES.photos[2])}" style="width:80%"></p>`,
+      synopsis: '三层梁板钢筋复查通过。',
+      picUrl: [],
+      creator: 1,
+      createTime: now - hour / 2,
+    },
+    {
+      id: 6401,
+      meetingId: 1,
+      noteName: '开工会要点',
+      noteContent: '<p>1. 三日内完成临设搭建。</p><p>2. 每周一召开安全例会。</p>',
+      synopsis: '1. 三日内完成临设搭建。2. 每周一召开安全例会。',
+      picUrl: [],
+      creator: 1,
+      createTime: now - 3 * day + hour,
+    },
   ]
 }
 
 function seedAssigns(now: number): DemoAssign[] {
   return [
-    { id: 6501, meetingId: 3, userId: 5, userName: '钱施工', phone: '13800000004', userStatus: true, orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: p1, assignHandlers: [{ handlerId: 4, handlerName: '赵安全', phone: '13800000003' }], createTime: now - hour },
-    { id: 6502, meetingId: HANDED_OVER_MEETING, userId: 1, userName: '张工', phone: '13800000000', userStatus: true, orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: p1, assignHandlers: [{ handlerId: 4, handlerName: '赵安全', phone: '13800000003' }], createTime: now - hour },
+    {
+      id: 6501,
+      meetingId: 3,
+      userId: 5,
+      userName: '钱施工',
+      phone: '13800000004',
+      userStatus: true,
+      orgId: 101,
+      orgName: '中建滨江施工项目部',
+      projectId: 1,
+      projectName: p1,
+      assignHandlers: [{ handlerId: 4, handlerName: '赵安全', phone: '13800000003' }],
+      createTime: now - hour,
+    },
+    {
+      id: 6502,
+      meetingId: HANDED_OVER_MEETING,
+      userId: 1,
+      userName: '张工',
+      phone: '13800000000',
+      userStatus: true,
+      orgId: 101,
+      orgName: '中建滨江施工项目部',
+      projectId: 1,
+      projectName: p1,
+      assignHandlers: [{ handlerId: 4, handlerName: '赵安全', phone: '13800000003' }],
+      createTime: now - hour,
+    },
   ]
 }
 
 function seedAddresses(): DemoAddress[] {
   return [
-    { id: 6601, userId: 1, address: '滨江新城项目部', meetingPlace: '滨江大道 88 号项目部二楼会议室', latitude: 23.1291, longitude: 113.2644 },
+    {
+      id: 6601,
+      userId: 1,
+      address: '滨江新城项目部',
+      meetingPlace: '滨江大道 88 号项目部二楼会议室',
+      latitude: 23.1291,
+      longitude: 113.2644,
+    },
     { id: 6602, userId: 1, address: '', meetingPlace: '城东水厂临时办公区一号会议室' },
   ]
 }

@@ -39,8 +39,29 @@ export interface DemoAudit {
 export const BUSINESS_TYPE_NAMES: Record<number, string> = { 1: '组织消息', 2: '项目消息', 3: '审批消息', 4: '会议消息', 5: '任务消息' }
 export const AUDIT_STATUS_NAMES: Record<number, string> = { 1: '审批中', 2: '已通过', 3: '已拒绝', 4: '已撤销' }
 
-function notice(id: number, userId: number, businessType: number, typeScenarioName: string, subTypeName: string, content: string, createTime: string, readState: number, businessId?: number): DemoNotice {
-  return { id, userId, businessType, businessTypeName: BUSINESS_TYPE_NAMES[businessType], typeScenarioName, subTypeName, content, createTime, readState, businessId }
+function notice(
+  id: number,
+  userId: number,
+  businessType: number,
+  typeScenarioName: string,
+  subTypeName: string,
+  content: string,
+  createTime: string,
+  readState: number,
+  businessId?: number,
+): DemoNotice {
+  return {
+    id,
+    userId,
+    businessType,
+    businessTypeName: BUSINESS_TYPE_NAMES[businessType],
+    typeScenarioName,
+    subTypeName,
+    content,
+    createTime,
+    readState,
+    businessId,
+  }
 }
 
 function seedNotices(): DemoNotice[] {
@@ -68,7 +89,17 @@ function taskNotices(): DemoNotice[] {
     const date = String(20 - i).padStart(2, '0')
     return i % 3 === 0
       ? notice(820 + i, 1, 5, '任务指派', '任务分配', `您被指派负责任务“${name}”第${i + 1}段。`, `2024-04-${date} 09:30:00`, i % 2, 13)
-      : notice(820 + i, 1, 5, '任务提醒', '任务预警', `任务“${name}”第${i + 1}段即将到期，请及时更新进度。`, `2024-04-${date} 08:00:00`, i % 2, 13)
+      : notice(
+          820 + i,
+          1,
+          5,
+          '任务提醒',
+          '任务预警',
+          `任务“${name}”第${i + 1}段即将到期，请及时更新进度。`,
+          `2024-04-${date} 08:00:00`,
+          i % 2,
+          13,
+        )
   })
 }
 
@@ -77,17 +108,145 @@ const t0 = Date.UTC(2024, 2, 3)
 
 function seedAudits(): DemoAudit[] {
   return [
-    { id: 901, title: '中建滨江施工项目部申请加入项目', auditStatus: 2, applyTime: t0, processTime: t0 + day / 2, applicantsId: 1, applicantsName: '张工', executorId: 1, applyObjectId: 101, applyObjectName: '中建滨江施工项目部', targetObjectId: 1, targetObjectName: '滨江新城综合管廊工程', workAreaList: [] },
-    { id: 902, title: '华诚监理滨江项目部申请加入项目', auditStatus: 2, applyTime: t0 + day, processTime: t0 + 2 * day, applicantsId: 2, applicantsName: '李监理', executorId: 1, applyObjectId: 102, applyObjectName: '华诚监理滨江项目部', targetObjectId: 1, targetObjectName: '滨江新城综合管廊工程', workAreaList: [] },
-    { id: 903, title: '城建勘测院项目组申请加入项目', auditStatus: 1, applyTime: t0 + 60 * day, processTime: null, applicantsId: 3, applicantsName: '王设计', executorId: 1, applyObjectId: 106, applyObjectName: '城建勘测院项目组', targetObjectId: 1, targetObjectName: '滨江新城综合管廊工程', workAreaList: [] },
+    {
+      id: 901,
+      title: '中建滨江施工项目部申请加入项目',
+      auditStatus: 2,
+      applyTime: t0,
+      processTime: t0 + day / 2,
+      applicantsId: 1,
+      applicantsName: '张工',
+      executorId: 1,
+      applyObjectId: 101,
+      applyObjectName: '中建滨江施工项目部',
+      targetObjectId: 1,
+      targetObjectName: '滨江新城综合管廊工程',
+      workAreaList: [],
+    },
+    {
+      id: 902,
+      title: '华诚监理滨江项目部申请加入项目',
+      auditStatus: 2,
+      applyTime: t0 + day,
+      processTime: t0 + 2 * day,
+      applicantsId: 2,
+      applicantsName: '李监理',
+      executorId: 1,
+      applyObjectId: 102,
+      applyObjectName: '华诚监理滨江项目部',
+      targetObjectId: 1,
+      targetObjectName: '滨江新城综合管廊工程',
+      workAreaList: [],
+    },
+    {
+      id: 903,
+      title: '城建勘测院项目组申请加入项目',
+      auditStatus: 1,
+      applyTime: t0 + 60 * day,
+      processTime: null,
+      applicantsId: 3,
+      applicantsName: '王设计',
+      executorId: 1,
+      applyObjectId: 106,
+      applyObjectName: '城建勘测院项目组',
+      targetObjectId: 1,
+      targetObjectName: '滨江新城综合管廊工程',
+      workAreaList: [],
+    },
     // An organization outside the demo's tables: deciding it changes no other record.
-    { id: 904, title: '市政园林施工队申请加入项目', auditStatus: 1, applyTime: t0 + 61 * day, processTime: null, applicantsId: 2, applicantsName: '李监理', executorId: 1, applyObjectId: 9101, applyObjectName: '市政园林施工队', targetObjectId: 1, targetObjectName: '滨江新城综合管廊工程', workAreaList: [] },
-    { id: 905, title: '城东照明安装队申请加入项目', auditStatus: 3, applyTime: t0 + 20 * day, processTime: t0 + 21 * day, applicantsId: 2, applicantsName: '李监理', executorId: 1, applyObjectId: 9102, applyObjectName: '城东照明安装队', targetObjectId: 1, targetObjectName: '滨江新城综合管廊工程', workAreaList: [], remark: '资质不符' },
-    { id: 906, title: '滨江土方运输队申请加入项目', auditStatus: 4, applyTime: t0 + 30 * day, processTime: t0 + 31 * day, applicantsId: 3, applicantsName: '王设计', executorId: 1, applyObjectId: 9103, applyObjectName: '滨江土方运输队', targetObjectId: 1, targetObjectName: '滨江新城综合管廊工程', workAreaList: [] },
+    {
+      id: 904,
+      title: '市政园林施工队申请加入项目',
+      auditStatus: 1,
+      applyTime: t0 + 61 * day,
+      processTime: null,
+      applicantsId: 2,
+      applicantsName: '李监理',
+      executorId: 1,
+      applyObjectId: 9101,
+      applyObjectName: '市政园林施工队',
+      targetObjectId: 1,
+      targetObjectName: '滨江新城综合管廊工程',
+      workAreaList: [],
+    },
+    {
+      id: 905,
+      title: '城东照明安装队申请加入项目',
+      auditStatus: 3,
+      applyTime: t0 + 20 * day,
+      processTime: t0 + 21 * day,
+      applicantsId: 2,
+      applicantsName: '李监理',
+      executorId: 1,
+      applyObjectId: 9102,
+      applyObjectName: '城东照明安装队',
+      targetObjectId: 1,
+      targetObjectName: '滨江新城综合管廊工程',
+      workAreaList: [],
+      remark: '资质不符',
+    },
+    {
+      id: 906,
+      title: '滨江土方运输队申请加入项目',
+      auditStatus: 4,
+      applyTime: t0 + 30 * day,
+      processTime: t0 + 31 * day,
+      applicantsId: 3,
+      applicantsName: '王设计',
+      executorId: 1,
+      applyObjectId: 9103,
+      applyObjectName: '滨江土方运输队',
+      targetObjectId: 1,
+      targetObjectName: '滨江新城综合管廊工程',
+      workAreaList: [],
+    },
     // The demo user's own requests, decided by others.
-    { id: 907, title: '滨江勘察测绘队申请加入项目', auditStatus: 1, applyTime: t0 + 62 * day, processTime: null, applicantsId: 1, applicantsName: '张工', executorId: 3, applyObjectId: 104, applyObjectName: '滨江勘察测绘队', targetObjectId: 2, targetObjectName: '城东第二水厂扩建工程', workAreaList: [] },
-    { id: 908, title: '滨江勘察测绘队申请加入项目', auditStatus: 3, applyTime: t0 + 40 * day, processTime: t0 + 41 * day, applicantsId: 1, applicantsName: '张工', executorId: 2, applyObjectId: 9104, applyObjectName: '滨江勘察测绘队', targetObjectId: 3, targetObjectName: '科创园区道路改造工程', workAreaList: [], remark: '暂不需要' },
-    { id: 909, title: '滨江机电安装队申请加入项目', auditStatus: 4, applyTime: t0 + 45 * day, processTime: t0 + 45 * day + 3600_000, applicantsId: 1, applicantsName: '张工', executorId: 2, applyObjectId: 9105, applyObjectName: '滨江机电安装队', targetObjectId: 3, targetObjectName: '科创园区道路改造工程', workAreaList: [] },
+    {
+      id: 907,
+      title: '滨江勘察测绘队申请加入项目',
+      auditStatus: 1,
+      applyTime: t0 + 62 * day,
+      processTime: null,
+      applicantsId: 1,
+      applicantsName: '张工',
+      executorId: 3,
+      applyObjectId: 104,
+      applyObjectName: '滨江勘察测绘队',
+      targetObjectId: 2,
+      targetObjectName: '城东第二水厂扩建工程',
+      workAreaList: [],
+    },
+    {
+      id: 908,
+      title: '滨江勘察测绘队申请加入项目',
+      auditStatus: 3,
+      applyTime: t0 + 40 * day,
+      processTime: t0 + 41 * day,
+      applicantsId: 1,
+      applicantsName: '张工',
+      executorId: 2,
+      applyObjectId: 9104,
+      applyObjectName: '滨江勘察测绘队',
+      targetObjectId: 3,
+      targetObjectName: '科创园区道路改造工程',
+      workAreaList: [],
+      remark: '暂不需要',
+    },
+    {
+      id: 909,
+      title: '滨江机电安装队申请加入项目',
+      auditStatus: 4,
+      applyTime: t0 + 45 * day,
+      processTime: t0 + 45 * day + 3600_000,
+      applicantsId: 1,
+      applicantsName: '张工',
+      executorId: 2,
+      applyObjectId: 9105,
+      applyObjectName: '滨江机电安装队',
+      targetObjectId: 3,
+      targetObjectName: '科创园区道路改造工程',
+      workAreaList: [],
+    },
   ]
 }
 

@@ -115,7 +115,12 @@ export function arrangementOf(userId: number): DemoArrangedEntry[] {
   let list = arrangements.get(userId)
   if (!list) {
     list = DEFAULT_LAYOUT.map(([moduleId, fnIds], i) =>
-      entryOf(findConfig(moduleId)!, userId, i + 1, fnIds.map((f, j) => entryOf(findConfig(f)!, userId, j + 1, null))),
+      entryOf(
+        findConfig(moduleId)!,
+        userId,
+        i + 1,
+        fnIds.map((f, j) => entryOf(findConfig(f)!, userId, j + 1, null)),
+      ),
     )
     arrangements.set(userId, list)
   }

@@ -67,12 +67,101 @@ const t0 = Date.UTC(2024, 2, 2)
 
 function seedDepts(): DemoDept[] {
   return [
-    { id: 101, name: '中建滨江施工项目部', abbreviation: '中建滨江', deptType: '2', code: 'ORG-101', level: 1, parentId: 0, isBind: 1, projectId: 1, projectAudit: 1, creator: 1, creatorName: '张工', deleted: 0, createTime: t0 },
-    { id: 102, name: '华诚监理滨江项目部', abbreviation: '华诚监理', deptType: '3', code: 'ORG-102', level: 1, parentId: 0, isBind: 1, projectId: 1, projectAudit: 1, creator: 2, creatorName: '李监理', deleted: 0, createTime: t0 + 1000 },
-    { id: 103, name: '东二水厂设计院项目组', abbreviation: '东二设计', deptType: '4', code: 'ORG-103', level: 1, parentId: 0, isBind: 1, projectId: 2, projectAudit: 1, creator: 3, creatorName: '王设计', deleted: 0, createTime: t0 + 2000 },
-    { id: 104, name: '滨江勘察测绘队', abbreviation: '滨江勘察', deptType: '5', code: 'ORG-104', level: 1, parentId: 0, isBind: 0, projectId: '', creator: 1, creatorName: '张工', deleted: 0, createTime: t0 + 3000 },
-    { id: 105, name: '旧城改造指挥部', abbreviation: '旧城指挥部', deptType: '1', code: 'ORG-105', level: 1, parentId: 0, isBind: 0, projectId: '', projectAudit: 1, creator: 1, creatorName: '张工', deleted: 1, createTime: t0 + 4000 },
-    { id: 106, name: '城建勘测院项目组', abbreviation: '城建勘测', deptType: '5', code: 'ORG-106', level: 1, parentId: 0, isBind: 0, projectId: 1, projectAudit: 0, creator: 3, creatorName: '王设计', deleted: 0, createTime: t0 + 5000 },
+    {
+      id: 101,
+      name: '中建滨江施工项目部',
+      abbreviation: '中建滨江',
+      deptType: '2',
+      code: 'ORG-101',
+      level: 1,
+      parentId: 0,
+      isBind: 1,
+      projectId: 1,
+      projectAudit: 1,
+      creator: 1,
+      creatorName: '张工',
+      deleted: 0,
+      createTime: t0,
+    },
+    {
+      id: 102,
+      name: '华诚监理滨江项目部',
+      abbreviation: '华诚监理',
+      deptType: '3',
+      code: 'ORG-102',
+      level: 1,
+      parentId: 0,
+      isBind: 1,
+      projectId: 1,
+      projectAudit: 1,
+      creator: 2,
+      creatorName: '李监理',
+      deleted: 0,
+      createTime: t0 + 1000,
+    },
+    {
+      id: 103,
+      name: '东二水厂设计院项目组',
+      abbreviation: '东二设计',
+      deptType: '4',
+      code: 'ORG-103',
+      level: 1,
+      parentId: 0,
+      isBind: 1,
+      projectId: 2,
+      projectAudit: 1,
+      creator: 3,
+      creatorName: '王设计',
+      deleted: 0,
+      createTime: t0 + 2000,
+    },
+    {
+      id: 104,
+      name: '滨江勘察测绘队',
+      abbreviation: '滨江勘察',
+      deptType: '5',
+      code: 'ORG-104',
+      level: 1,
+      parentId: 0,
+      isBind: 0,
+      projectId: '',
+      creator: 1,
+      creatorName: '张工',
+      deleted: 0,
+      createTime: t0 + 3000,
+    },
+    {
+      id: 105,
+      name: '旧城改造指挥部',
+      abbreviation: '旧城指挥部',
+      deptType: '1',
+      code: 'ORG-105',
+      level: 1,
+      parentId: 0,
+      isBind: 0,
+      projectId: '',
+      projectAudit: 1,
+      creator: 1,
+      creatorName: '张工',
+      deleted: 1,
+      createTime: t0 + 4000,
+    },
+    {
+      id: 106,
+      name: '城建勘测院项目组',
+      abbreviation: '城建勘测',
+      deptType: '5',
+      code: 'ORG-106',
+      level: 1,
+      parentId: 0,
+      isBind: 0,
+      projectId: 1,
+      projectAudit: 0,
+      creator: 3,
+      creatorName: '王设计',
+      deleted: 0,
+      createTime: t0 + 5000,
+    },
     { id: 201, name: '工程部', level: 2, parentId: 101, deleted: 0, sort: 1, createTime: t0 },
     { id: 202, name: '安全部', level: 2, parentId: 101, deleted: 0, sort: 2, createTime: t0 },
     { id: 203, name: '总监办', level: 2, parentId: 102, deleted: 0, sort: 1, createTime: t0 },
@@ -81,7 +170,15 @@ function seedDepts(): DemoDept[] {
   ]
 }
 
-function talent(id: number, organizeId: number, userId: number | undefined, jobDesc: string, status: TalentStatus, name?: string, mobile?: string): DemoTalent {
+function talent(
+  id: number,
+  organizeId: number,
+  userId: number | undefined,
+  jobDesc: string,
+  status: TalentStatus,
+  name?: string,
+  mobile?: string,
+): DemoTalent {
   const user = userId === undefined ? undefined : findUser(userId)
   return { id, organizeId, userId, name: name ?? user?.nickname ?? '', mobile: mobile ?? user?.mobile ?? '', jobDesc, status }
 }
@@ -105,8 +202,32 @@ function seedTalents(): DemoTalent[] {
 
 /** People without an account in the first organization's talent pool, which then holds 30. */
 const POOL_PEOPLE: [string, string][] = [
-  '陈建国', '林志强', '黄海涛', '吴德明', '郑晓东', '冯立伟', '褚春生', '卫国平', '蒋大为', '沈家豪', '韩晓明', '杨树林', '朱文斌',
-  '秦振华', '尤宏亮', '许志远', '何永康', '吕明亮', '施国庆', '张晓峰', '孔德胜', '曹立新', '严宏伟', '华建平', '金志刚', '魏光明',
+  '陈建国',
+  '林志强',
+  '黄海涛',
+  '吴德明',
+  '郑晓东',
+  '冯立伟',
+  '褚春生',
+  '卫国平',
+  '蒋大为',
+  '沈家豪',
+  '韩晓明',
+  '杨树林',
+  '朱文斌',
+  '秦振华',
+  '尤宏亮',
+  '许志远',
+  '何永康',
+  '吕明亮',
+  '施国庆',
+  '张晓峰',
+  '孔德胜',
+  '曹立新',
+  '严宏伟',
+  '华建平',
+  '金志刚',
+  '魏光明',
 ].map((name, i) => [name, `139${String(10000000 + i * 7919).padStart(8, '0')}`])
 
 function position(id: number, t: DemoTalent, deptId: number | '', pos: number): DemoPosition {
@@ -145,7 +266,6 @@ export function reset(): void {
   refill(grants, seedGrants)
 }
 
-
 export function findDept(id: unknown): DemoDept | undefined {
   return depts.find((d) => same(d.id, id))
 }
@@ -178,20 +298,36 @@ export function departmentsOf(orgId: unknown): DemoDept[] {
 
 /** The post holders of an organization (deptId '' for its leaders) or of one department. */
 export function positionsOf(orgId: unknown, deptId?: unknown): DemoPosition[] {
-  return positions.filter(
-    (p) => same(p.organizeId, orgId) && (deptId === undefined ? true : String(p.deptId) === String(deptId ?? '')),
-  )
+  return positions.filter((p) => same(p.organizeId, orgId) && (deptId === undefined ? true : String(p.deptId) === String(deptId ?? '')))
 }
 
 /** The members of an organization: one row per person with an account ({userId, name, avatar, ...}). */
-export function membersOf(orgId: unknown): { userId: number; name: string; avatar: string; mobile: string; organizeId: number; deptId: number | ''; type: number; jobDesc: string }[] {
+export function membersOf(orgId: unknown): {
+  userId: number
+  name: string
+  avatar: string
+  mobile: string
+  organizeId: number
+  deptId: number | ''
+  type: number
+  jobDesc: string
+}[] {
   const seen = new Set<number>()
   const rows = []
   for (const p of positionsOf(orgId)) {
     if (p.userId === undefined || seen.has(p.userId)) continue
     seen.add(p.userId)
     const user = findUser(p.userId)
-    rows.push({ userId: p.userId, name: p.name, avatar: user?.avatar ?? '', mobile: user?.mobile ?? '', organizeId: p.organizeId, deptId: p.deptId, type: p.position, jobDesc: p.jobDesc })
+    rows.push({
+      userId: p.userId,
+      name: p.name,
+      avatar: user?.avatar ?? '',
+      mobile: user?.mobile ?? '',
+      organizeId: p.organizeId,
+      deptId: p.deptId,
+      type: p.position,
+      jobDesc: p.jobDesc,
+    })
   }
   return rows
 }

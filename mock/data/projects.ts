@@ -22,7 +22,6 @@ export interface DemoProject extends ProjectInfo {
   createTime: number
 }
 
-
 /** A project organization (`systemDeptId`) tied to a metro-system organization (`organizationId`). */
 export interface OrgTie extends Omit<OrganizatioDeptBody, 'workAreaId'> {
   id: number
@@ -126,7 +125,11 @@ export function reset(): void {
 
 /** The work areas a project's organizations can join. */
 export function workAreasOf(projectId: unknown): { id: number; name: string }[] {
-  if (String(projectId) === '1') return [{ id: 801, name: '一工区' }, { id: 802, name: '二工区' }]
+  if (String(projectId) === '1')
+    return [
+      { id: 801, name: '一工区' },
+      { id: 802, name: '二工区' },
+    ]
   return [{ id: 811, name: '综合工区' }]
 }
 

@@ -99,10 +99,49 @@ function seedItemDefs(): DemoSpvProgressItemDef[] {
 
 function seedOrgTemps(): DemoSpvOrgTemp[] {
   return [
-    { id: 191, orgId: 102, projectId: 1, tempId: 3, tempName: '监理日志（市政）', typeCode: '0003', extendName: '管廊一期监理日志', path: '/static/images/log/spv-municipal.png', projectName: '滨江新城综合管廊工程', buildName: '中建滨江施工项目部', setTime: '21', grantOrgIds: [101] },
-    { id: 192, orgId: 102, projectId: 1, tempId: 1, tempName: '监理日志（通用）', typeCode: '0001', extendName: '安全巡视日志', path: '/static/images/log/spv-general.png', projectName: '滨江新城综合管廊工程', buildName: '', setTime: '20', grantOrgIds: [] },
+    {
+      id: 191,
+      orgId: 102,
+      projectId: 1,
+      tempId: 3,
+      tempName: '监理日志（市政）',
+      typeCode: '0003',
+      extendName: '管廊一期监理日志',
+      path: '/static/images/log/spv-municipal.png',
+      projectName: '滨江新城综合管廊工程',
+      buildName: '中建滨江施工项目部',
+      setTime: '21',
+      grantOrgIds: [101],
+    },
+    {
+      id: 192,
+      orgId: 102,
+      projectId: 1,
+      tempId: 1,
+      tempName: '监理日志（通用）',
+      typeCode: '0001',
+      extendName: '安全巡视日志',
+      path: '/static/images/log/spv-general.png',
+      projectName: '滨江新城综合管廊工程',
+      buildName: '',
+      setTime: '20',
+      grantOrgIds: [],
+    },
     // The second organization keeps its own book in project 2.
-    { id: 193, orgId: 103, projectId: 2, tempId: 1, tempName: '监理日志（通用）', typeCode: '0001', extendName: '东二水厂巡查日志', path: '/static/images/log/spv-general.png', projectName: '城东第二水厂扩建工程', buildName: '', setTime: '', grantOrgIds: [] },
+    {
+      id: 193,
+      orgId: 103,
+      projectId: 2,
+      tempId: 1,
+      tempName: '监理日志（通用）',
+      typeCode: '0001',
+      extendName: '东二水厂巡查日志',
+      path: '/static/images/log/spv-general.png',
+      projectName: '城东第二水厂扩建工程',
+      buildName: '',
+      setTime: '',
+      grantOrgIds: [],
+    },
   ]
 }
 
@@ -137,7 +176,9 @@ function seedLogs(): DemoSpvLog[] {
     ],
     progress: [
       {
-        id: 231 + i, progressId: 231 + i, orderNo: 1,
+        id: 231 + i,
+        progressId: 231 + i,
+        orderNo: 1,
         groupList: [
           { itemId: 181, itemName: '施工部位', itemValue: 'A段底板', progressId: 231 + i },
           { itemId: 182, itemName: '施工进度', itemValue: `完成 ${40 + i * 5}%`, progressId: 231 + i },
@@ -164,10 +205,20 @@ function seedLogs(): DemoSpvLog[] {
     progress: [],
     writers: [6, 1],
   }))
-  const second = [{
-    id: 225, orgTempId: 193, orgId: 103, tempId: 1, startDate: daysAgo(1), batchCode: 'DX-0001', ...weather[0],
-    entries: [{ userId: 3, attrId: 1001, content: '巡查沉淀池基坑，无异常。' }], progress: [], writers: [3],
-  }]
+  const second = [
+    {
+      id: 225,
+      orgTempId: 193,
+      orgId: 103,
+      tempId: 1,
+      startDate: daysAgo(1),
+      batchCode: 'DX-0001',
+      ...weather[0],
+      entries: [{ userId: 3, attrId: 1001, content: '巡查沉淀池基坑，无异常。' }],
+      progress: [],
+      writers: [3],
+    },
+  ]
   return [...municipal, ...general, ...second]
 }
 
@@ -186,7 +237,6 @@ export function reset(): void {
   refill(spvSyntaxes, seedSyntaxes)
   refill(spvLogs, seedLogs)
 }
-
 
 export function findSpvOrgTemp(id: unknown): DemoSpvOrgTemp | undefined {
   return spvOrgTemps.find((t) => same(t.id, id))

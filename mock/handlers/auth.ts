@@ -74,8 +74,15 @@ export const handlers = [
     if (users.some((u) => u.mobile === form.mobile)) return fail(1002003000, '手机号已被注册')
     if (form.code !== DEMO_ACCOUNT.smsCode) return fail(1002014001, '验证码不正确')
     users.push({
-      id: newId(), username: form.mobile, nickname: form.nickname || form.mobile, mobile: form.mobile,
-      password: form.password, avatar: '', confirmStatus: 0, roles: ['common'], permissions: [],
+      id: newId(),
+      username: form.mobile,
+      nickname: form.nickname || form.mobile,
+      mobile: form.mobile,
+      password: form.password,
+      avatar: '',
+      confirmStatus: 0,
+      roles: ['common'],
+      permissions: [],
     })
     return ok(true)
   }),
@@ -95,40 +102,61 @@ export const handlers = [
     if (form.code !== DEMO_ACCOUNT.smsCode) return fail(1002014001, '验证码不正确')
     return ok(openSession(user.id))
   }),
-  get('/system/auth/get-permission-info', authed(({ userId }) => {
-    const u = findUser(userId)
-    return ok({ user: profileOf(userId), roles: u?.roles ?? [], permissions: u?.permissions ?? [] })
-  })),
+  get(
+    '/system/auth/get-permission-info',
+    authed(({ userId }) => {
+      const u = findUser(userId)
+      return ok({ user: profileOf(userId), roles: u?.roles ?? [], permissions: u?.permissions ?? [] })
+    }),
+  ),
   post('/system/auth/logout', ({ request }) => {
     const auth = request.headers.get('authorization') ?? ''
     sessions.delete(auth.replace(/^Bearer /, ''))
     return ok(true)
   }),
-  post('/system/auth/update-mobile', authed(async ({ request, userId }) => {
-    const form = await body<Record<string, string>>(request)
-    const u = findUser(userId)
-    if (!u || u.password !== form.password) return fail(1002000000, '密码不正确')
-    if (form.code !== DEMO_ACCOUNT.smsCode) return fail(1002014001, '验证码不正确')
-    u.mobile = form.mobile
-    u.username = form.mobile
-    return ok(true)
-  })),
-  get('/system/user/getLoginUserId', authed(({ userId }) => ok(userId))),
-  get('/meeting/info/getMeetingListByTime', authed(({ userId }) => ok(reminderMeetings(userId)))),
-  post('/meeting/info/setMeetingRemindStatus', authed(({ request }) => {
-    markReminded(Number(query(request).id))
-    return ok(true)
-  })),
-  post('/infra/file/uploadFile', authed(async ({ request }) => {
-    const file = await keepUpload(request, 'upload')
-    if (!file) return fail(400, '请选择文件')
-    return ok({ name: file.name, path: file.path, url: config.OSS_DOMAIN + file.path, type: file.type, size: file.size, configId: 25 })
-  })),
-  post('/infra/file/upload', authed(async ({ request }) => {
-    const file = await keepUpload(request, 'upload')
-    if (!file) return fail(400, '请选择文件')
-    return ok(config.OSS_DOMAIN + file.path)
-  })),
+  post(
+    '/system/auth/update-mobile',
+    authed(async ({ request, userId }) => {
+      const form = await body<Record<string, string>>(request)
+      const u = findUser(userId)
+      if (!u || u.password !== form.password) return fail(1002000000, '密码不正确')
+      if (form.code !== DEMO_ACCOUNT.smsCode) return fail(1002014001, '验证码不正确')
+      u.mobile = form.mobile
+      u.username = form.mobile
+      return ok(true)
+    }),
+  ),
+  get(
+    '/system/user/getLoginUserId',
+    authed(({ userId }) => ok(userId)),
+  ),
+  get(
+    '/meeting/info/getMeetingListByTime',
+    authed(({ userId }) => ok(reminderMeetings(userId))),
+  ),
+  post(
+    '/meeting/info/setMeetingRemindStatus',
+    authed(({ request }) => {
+      markReminded(Number(query(request).id))
+      return ok(true)
+    }),
+  ),
+  post(
+    '/infra/file/uploadFile',
+    authed(async ({ request }) => {
+      const file = await keepUpload(request, 'upload')
+      if (!file) return fail(400, '请选择文件')
+      return ok({ name: file.name, path: file.path, url: config.OSS_DOMAIN + file.path, type: file.type, size: file.size, configId: 25 })
+    }),
+  ),
+  post(
+    '/infra/file/upload',
+    authed(async ({ request }) => {
+      const file = await keepUpload(request, 'upload')
+      if (!file) return fail(400, '请选择文件')
+      return ok(config.OSS_DOMAIN + file.path)
+    }),
+  ),
   route('PUT', root('/system/user/profile/update-avatar'), async ({ request }) => {
     const userId = sessionUserId(request)
     if (userId === null) return Response.json({ code: 401, msg: '账号未登录' })

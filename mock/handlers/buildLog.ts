@@ -73,7 +73,15 @@ export function validHour(v: unknown): boolean {
 }
 
 function orgTemplateView(t: DemoBuildOrgTemplate) {
-  return { id: t.id, orgId: t.orgId, projectId: t.projectId, templateId: t.templateId, typeCode: t.typeCode, extendName: t.extendName, path: t.path }
+  return {
+    id: t.id,
+    orgId: t.orgId,
+    projectId: t.projectId,
+    templateId: t.templateId,
+    typeCode: t.typeCode,
+    extendName: t.extendName,
+    path: t.path,
+  }
 }
 
 function versionOf(log: DemoBuildLog | undefined, userId: number): DemoBuildVersion | undefined {
@@ -84,11 +92,22 @@ function versionView(t: DemoBuildOrgTemplate | undefined, v: DemoBuildVersion | 
   if (!v) return null
   return {
     cityRefData: {
-      name: t?.cityInfo.name ?? '', unitName: t?.cityInfo.unitName ?? '', buildName: t?.cityInfo.buildName ?? '',
-      principalName: nameOf(t?.cityInfo.principalId), managerCount: v.managerCount, workCount: v.workCount,
+      name: t?.cityInfo.name ?? '',
+      unitName: t?.cityInfo.unitName ?? '',
+      buildName: t?.cityInfo.buildName ?? '',
+      principalName: nameOf(t?.cityInfo.principalId),
+      managerCount: v.managerCount,
+      workCount: v.workCount,
     },
     attrHistorList: v.attrs.map((a) => ({ ...a })),
-    progressList: v.progress.map((p) => ({ id: p.progressId, itemName: p.itemName, layerNo: p.layerNo, groupName: p.groupName, workCount: p.workCount, perProgress: p.perProgress })),
+    progressList: v.progress.map((p) => ({
+      id: p.progressId,
+      itemName: p.itemName,
+      layerNo: p.layerNo,
+      groupName: p.groupName,
+      workCount: p.workCount,
+      perProgress: p.perProgress,
+    })),
   }
 }
 
@@ -107,7 +126,8 @@ function logView(log: DemoBuildLog, userId: number) {
     WindPower: log.WindPower,
     lowTemperature: log.lowTemperature,
     highTemperature: log.highTemperature,
-    avgTemperature: log.lowTemperature === '' || log.highTemperature === '' ? '' : Math.round((log.lowTemperature + log.highTemperature) / 2),
+    avgTemperature:
+      log.lowTemperature === '' || log.highTemperature === '' ? '' : Math.round((log.lowTemperature + log.highTemperature) / 2),
     principalName: nameOf(t?.cityInfo.principalId),
     finalUserName: nameOf(final?.userId),
     personalUserName: nameOf(personal?.userId),
@@ -134,7 +154,6 @@ function progressRow(r: Record<string, unknown>, i: number): DemoBuildProgress {
     orderNo: i + 1,
   }
 }
-
 
 interface BaseTemplate {
   id: number
@@ -166,47 +185,65 @@ export function logBookHandlers<B extends BookRow>(o: {
   create: (id: number, org: NonNullable<ReturnType<typeof findDept>>, base: BaseTemplate, name: string, body: Record<string, unknown>) => B
 }) {
   return [
-    post(o.listPath, authed(async ({ request }) => {
-      const b = await body(request)
-      return ok(o.books.filter((t) => same(t.orgId, b.orgId) && same(t.projectId, b.projectId)).map(o.view))
-    })),
+    post(
+      o.listPath,
+      authed(async ({ request }) => {
+        const b = await body(request)
+        return ok(o.books.filter((t) => same(t.orgId, b.orgId) && same(t.projectId, b.projectId)).map(o.view))
+      }),
+    ),
 
-    post(o.templatesPath, authed(() => ok(o.templates.map(({ id, name, path }) => ({ id, name, path }))))),
+    post(
+      o.templatesPath,
+      authed(() => ok(o.templates.map(({ id, name, path }) => ({ id, name, path })))),
+    ),
 
-    post(o.addPath, authed(async ({ request, userId }) => {
-      const b = await body(request)
-      const base = o.templates.find((t) => same(t.id, b[o.baseKey]))
-      const org = findDept(b.orgId)
-      const name = b[o.nameKey]
-      if (!base) return fail(500, '请选择日志模板')
-      if (!org) return fail(500, '组织不存在')
-      if (!orgIdsOfUser(userId).some((id) => id === org.id) && org.creator !== userId) return fail(403, '您不是该组织成员')
-      if (blank(name) || !String(name).trim()) return fail(500, '日志名称不能为空')
-      const id = newId()
-      o.books.push(o.create(id, org, base, String(name), b))
-      return ok(id)
-    })),
+    post(
+      o.addPath,
+      authed(async ({ request, userId }) => {
+        const b = await body(request)
+        const base = o.templates.find((t) => same(t.id, b[o.baseKey]))
+        const org = findDept(b.orgId)
+        const name = b[o.nameKey]
+        if (!base) return fail(500, '请选择日志模板')
+        if (!org) return fail(500, '组织不存在')
+        if (!orgIdsOfUser(userId).some((id) => id === org.id) && org.creator !== userId) return fail(403, '您不是该组织成员')
+        if (blank(name) || !String(name).trim()) return fail(500, '日志名称不能为空')
+        const id = newId()
+        o.books.push(o.create(id, org, base, String(name), b))
+        return ok(id)
+      }),
+    ),
   ]
 }
 
 export const handlers = [
-  get('/project/info/getMyInPro', authed(({ userId }) => {
-    const mine = new Set(orgIdsOfUser(userId))
-    return ok(projects
-      .filter((p) => p.userId === userId || orgsOfProject(p.id).some((o) => mine.has(o.id)))
-      .map((p) => ({ ...p })))
-  })),
+  get(
+    '/project/info/getMyInPro',
+    authed(({ userId }) => {
+      const mine = new Set(orgIdsOfUser(userId))
+      return ok(projects.filter((p) => p.userId === userId || orgsOfProject(p.id).some((o) => mine.has(o.id))).map((p) => ({ ...p })))
+    }),
+  ),
 
-  post('/system/dept/getBuildOrgList', authed(({ request }) => {
-    const { projectId } = query(request)
-    return ok(orgsOfProject(projectId).map((o) => ({ id: o.id, name: o.name, deptType: o.deptType, projectId: o.projectId })))
-  })),
+  post(
+    '/system/dept/getBuildOrgList',
+    authed(({ request }) => {
+      const { projectId } = query(request)
+      return ok(orgsOfProject(projectId).map((o) => ({ id: o.id, name: o.name, deptType: o.deptType, projectId: o.projectId })))
+    }),
+  ),
 
-  get('/system/position/getUserTypeByOrgId', authed(({ request, userId }) => {
-    const { orgId } = query(request)
-    const mine = positionsOf(orgId).filter((p) => p.userId === userId).map((p) => p.position)
-    return ok(mine.length ? Math.min(...mine) : null)
-  })),
+  get(
+    '/system/position/getUserTypeByOrgId',
+    authed(({ request, userId }) => {
+      const { orgId } = query(request)
+      const mine = positionsOf(orgId)
+        .filter((p) => p.userId === userId)
+        .map((p) => p.position)
+      return ok(mine.length ? Math.min(...mine) : null)
+    }),
+  ),
 
   ...logBookHandlers({
     listPath: '/project/build-org-template/getTemplateList',
@@ -218,234 +255,349 @@ export const handlers = [
     templates: buildTemplates,
     view: orgTemplateView,
     create: (id, org, base, name) => ({
-      id, orgId: org.id, projectId: Number(org.projectId) || 0, templateId: base.id, typeCode: base.typeCode,
-      extendName: name, path: base.path, approveTime: '20', grantOrgIds: [],
+      id,
+      orgId: org.id,
+      projectId: Number(org.projectId) || 0,
+      templateId: base.id,
+      typeCode: base.typeCode,
+      extendName: name,
+      path: base.path,
+      approveTime: '20',
+      grantOrgIds: [],
       cityInfo: { cityId: newId(), name: '', unitName: '', buildName: org.name, principalId: '' as number | '' },
     }),
   }),
 
-  put('/project/build-org-template/updateExtendName', authed(async ({ request }) => {
-    const b = await body(request)
-    const t = findBuildOrgTemplate(b.id)
-    if (!t) return fail(500, '日志不存在')
-    if (blank(b.extendName)) return fail(500, '日志名称不能为空')
-    t.extendName = String(b.extendName)
-    return ok(true)
-  })),
+  put(
+    '/project/build-org-template/updateExtendName',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      const t = findBuildOrgTemplate(b.id)
+      if (!t) return fail(500, '日志不存在')
+      if (blank(b.extendName)) return fail(500, '日志名称不能为空')
+      t.extendName = String(b.extendName)
+      return ok(true)
+    }),
+  ),
 
-  post('/project/build-log/getMonthHistoryLog', authed(async ({ request }) => {
-    const b = await body(request)
-    const month = normalizeDay(`${b.logDate}-01`).slice(0, 7)
-    return ok(buildLogs
-      .filter((l) => same(l.orgTemplateId, b.orgTemplateId) && l.startDate.startsWith(month))
-      .sort((x, y) => x.startDate.localeCompare(y.startDate))
-      .map((l) => ({ id: l.id, startDate: l.startDate })))
-  })),
+  post(
+    '/project/build-log/getMonthHistoryLog',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      const month = normalizeDay(`${b.logDate}-01`).slice(0, 7)
+      return ok(
+        buildLogs
+          .filter((l) => same(l.orgTemplateId, b.orgTemplateId) && l.startDate.startsWith(month))
+          .sort((x, y) => x.startDate.localeCompare(y.startDate))
+          .map((l) => ({ id: l.id, startDate: l.startDate })),
+      )
+    }),
+  ),
 
-  post('/project/build-log/getDetailHistoryLog', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const log = findBuildLog(b.orgTemplateId, b.startDate)
-    return ok(log ? logView(log, userId) : { startDate: normalizeDay(b.startDate) })
-  })),
+  post(
+    '/project/build-log/getDetailHistoryLog',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const log = findBuildLog(b.orgTemplateId, b.startDate)
+      return ok(log ? logView(log, userId) : { startDate: normalizeDay(b.startDate) })
+    }),
+  ),
 
-  post('/project/build-log/isCanEdit', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const t = findBuildOrgTemplate(b.orgTemplateId)
-    if (!t) return ok({ status: 0, role: 0, message: '日志不存在' })
-    return ok(logEditRight(b.orgId, userId, b.logDate, t.approveTime))
-  })),
+  post(
+    '/project/build-log/isCanEdit',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const t = findBuildOrgTemplate(b.orgTemplateId)
+      if (!t) return ok({ status: 0, role: 0, message: '日志不存在' })
+      return ok(logEditRight(b.orgId, userId, b.logDate, t.approveTime))
+    }),
+  ),
 
-  post('/project/build-city/getCityInfo', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    if (!blank(b.orgTempId)) {
-      const spv = findSpvOrgTemp(b.orgTempId)
-      return ok(spv ? { name: spv.projectName, buildName: spv.buildName, unitName: '', principalName: '', managerCount: '', workCount: '' } : {})
-    }
-    const t = findBuildOrgTemplate(b.orgTemplateId)
-    if (!t) return ok({})
-    const v = versionOf(findBuildLog(t.id, b.logDate), userId)
-    return ok({ ...t.cityInfo, principalName: nameOf(t.cityInfo.principalId), managerCount: v?.managerCount ?? '', workCount: v?.workCount ?? '' })
-  })),
-
-  post('/project/build-attr/getLogAttr', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const v = versionOf(findBuildLog(b.orgTemplateId, dayText(demoNow())), userId)
-    return ok(buildAttrs
-      .filter((a) => same(a.templateId, b.templateId))
-      .sort((x, y) => x.orderNo - y.orderNo)
-      .map((a) => ({ ...a, orgTemplateId: Number(b.orgTemplateId), content: v?.attrs.find((x) => x.attrId === a.id)?.content ?? '' })))
-  })),
-
-  post('/project/build-log/saveOrUpdateBuildLog', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const t = findBuildOrgTemplate(b.orgTemplateId)
-    if (!t) return fail(500, '日志不存在')
-    const right = logEditRight(b.orgId, userId, dayText(demoNow()), t.approveTime)
-    if (right.status !== 1) return fail(500, right.message || '当前不可填写日志')
-    const attrs = parseJsonText<Record<string, unknown>[]>(b.buildAttrJson)
-    if (!Array.isArray(attrs)) return fail(500, '主要记事格式错误')
-    const rows = blank(b.buildContentJson) ? [] : parseJsonText<Record<string, unknown>[]>(b.buildContentJson)
-    if (!Array.isArray(rows)) return fail(500, '施工内容格式错误')
-    const today = dayText(demoNow())
-    let log = findBuildLog(t.id, today)
-    if (!log) {
-      log = {
-        id: newId(), orgTemplateId: t.id, orgId: t.orgId, startDate: today, batchCode: `SG-${String(buildLogs.length + 31).padStart(4, '0')}`,
-        daytimeWeather: '晴', eveningWeather: '晴', wind: '南风', WindPower: '2级', lowTemperature: 19, highTemperature: 28, versions: [],
+  post(
+    '/project/build-city/getCityInfo',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      if (!blank(b.orgTempId)) {
+        const spv = findSpvOrgTemp(b.orgTempId)
+        return ok(
+          spv ? { name: spv.projectName, buildName: spv.buildName, unitName: '', principalName: '', managerCount: '', workCount: '' } : {},
+        )
       }
-      buildLogs.push(log)
-    }
-    const version: DemoBuildVersion = {
-      userId,
-      managerCount: (b.managerCount as number | string | undefined) ?? '',
-      workCount: (b.workCount as number | string | undefined) ?? '',
-      attrs: attrs.map((a) => ({ attrId: Number(a.id ?? a.attrId), attrName: String(a.attrName ?? ''), content: String(a.content ?? '') })),
-      progress: rows.map(progressRow),
-    }
-    // The latest save is the final version.
-    log.versions = [version, ...log.versions.filter((v) => v.userId !== userId)]
-    return ok(true)
-  })),
+      const t = findBuildOrgTemplate(b.orgTemplateId)
+      if (!t) return ok({})
+      const v = versionOf(findBuildLog(t.id, b.logDate), userId)
+      return ok({
+        ...t.cityInfo,
+        principalName: nameOf(t.cityInfo.principalId),
+        managerCount: v?.managerCount ?? '',
+        workCount: v?.workCount ?? '',
+      })
+    }),
+  ),
 
-  post('/project/build-log/queryLogSetUp', authed(async ({ request }) => {
-    const b = await body(request)
-    const t = findBuildOrgTemplate(b.orgTemplateId)
-    if (!t) return fail(500, '日志不存在')
-    return ok({
-      orgGrant: grantRows(t.projectId, t.orgId, t.grantOrgIds),
-      approveTime: t.approveTime,
-      templateType: t.typeCode,
-      projectId: t.projectId,
-      cityInfo: { ...t.cityInfo },
-      principalList: membersOf(t.orgId).map((m) => ({ userId: m.userId, name: m.name })),
-      itemList: buildItems.filter((i) => i.orgTemplateId === t.id).sort((x, y) => x.orderNo - y.orderNo).map(({ itemId, itemName, orderNo }) => ({ itemId, itemName, orderNo })),
-      groupList: buildGroups.filter((g) => g.orgTemplateId === t.id).sort((x, y) => x.orderNo - y.orderNo).map(({ groupId, groupName, orderNo }) => ({ groupId, groupName, orderNo })),
-    })
-  })),
+  post(
+    '/project/build-attr/getLogAttr',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const v = versionOf(findBuildLog(b.orgTemplateId, dayText(demoNow())), userId)
+      return ok(
+        buildAttrs
+          .filter((a) => same(a.templateId, b.templateId))
+          .sort((x, y) => x.orderNo - y.orderNo)
+          .map((a) => ({ ...a, orgTemplateId: Number(b.orgTemplateId), content: v?.attrs.find((x) => x.attrId === a.id)?.content ?? '' })),
+      )
+    }),
+  ),
 
-  post('/project/build-log/commitLogSetUp', authed(async ({ request }) => {
-    const b = await body(request)
-    const t = findBuildOrgTemplate(b.orgTemplateId)
-    if (!t) return fail(500, '日志不存在')
-    if (!validHour(b.approveTime)) return fail(500, '审阅日志时间范围需在0-24之间')
-    t.approveTime = blank(b.approveTime) ? '' : String(b.approveTime)
-    const granted = grantedIds(b.orgGrant)
-    if (granted) t.grantOrgIds = granted
-    if (b.cityInfo && typeof b.cityInfo === 'object') {
-      const c = b.cityInfo as Record<string, unknown>
-      t.cityInfo = {
-        cityId: t.cityInfo.cityId,
-        name: String(c.name ?? t.cityInfo.name),
-        unitName: String(c.unitName ?? t.cityInfo.unitName),
-        buildName: String(c.buildName ?? t.cityInfo.buildName),
-        principalId: blank(c.principalId) ? '' : Number(c.principalId),
+  post(
+    '/project/build-log/saveOrUpdateBuildLog',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const t = findBuildOrgTemplate(b.orgTemplateId)
+      if (!t) return fail(500, '日志不存在')
+      const right = logEditRight(b.orgId, userId, dayText(demoNow()), t.approveTime)
+      if (right.status !== 1) return fail(500, right.message || '当前不可填写日志')
+      const attrs = parseJsonText<Record<string, unknown>[]>(b.buildAttrJson)
+      if (!Array.isArray(attrs)) return fail(500, '主要记事格式错误')
+      const rows = blank(b.buildContentJson) ? [] : parseJsonText<Record<string, unknown>[]>(b.buildContentJson)
+      if (!Array.isArray(rows)) return fail(500, '施工内容格式错误')
+      const today = dayText(demoNow())
+      let log = findBuildLog(t.id, today)
+      if (!log) {
+        log = {
+          id: newId(),
+          orgTemplateId: t.id,
+          orgId: t.orgId,
+          startDate: today,
+          batchCode: `SG-${String(buildLogs.length + 31).padStart(4, '0')}`,
+          daytimeWeather: '晴',
+          eveningWeather: '晴',
+          wind: '南风',
+          WindPower: '2级',
+          lowTemperature: 19,
+          highTemperature: 28,
+          versions: [],
+        }
+        buildLogs.push(log)
       }
-    }
-    if (Array.isArray(b.itemList)) {
-      const next = (b.itemList as Record<string, unknown>[]).map((r, i) => ({
-        itemId: blank(r.itemId) ? newId() : Number(r.itemId), orgTemplateId: t.id, itemName: String(r.itemName ?? ''), orderNo: i + 1,
-      }))
-      buildItems.splice(0, buildItems.length, ...buildItems.filter((i) => i.orgTemplateId !== t.id), ...next)
-    }
-    if (Array.isArray(b.groupList)) {
-      const next = (b.groupList as Record<string, unknown>[]).map((r, i) => ({
-        groupId: blank(r.groupId) ? newId() : Number(r.groupId), orgTemplateId: t.id, groupName: String(r.groupName ?? ''), orderNo: i + 1,
-      }))
-      buildGroups.splice(0, buildGroups.length, ...buildGroups.filter((g) => g.orgTemplateId !== t.id), ...next)
-    }
-    return ok(true)
-  })),
+      const version: DemoBuildVersion = {
+        userId,
+        managerCount: (b.managerCount as number | string | undefined) ?? '',
+        workCount: (b.workCount as number | string | undefined) ?? '',
+        attrs: attrs.map((a) => ({
+          attrId: Number(a.id ?? a.attrId),
+          attrName: String(a.attrName ?? ''),
+          content: String(a.content ?? ''),
+        })),
+        progress: rows.map(progressRow),
+      }
+      // The latest save is the final version.
+      log.versions = [version, ...log.versions.filter((v) => v.userId !== userId)]
+      return ok(true)
+    }),
+  ),
 
-  put('/project/build-item/updateBuildItem', authed(async ({ request }) => {
-    const b = await body(request)
-    const item = buildItems.find((i) => same(i.itemId, b.itemId ?? b.id))
-    if (!item) return fail(500, '分项工程不存在')
-    if (!blank(b.itemName)) item.itemName = String(b.itemName)
-    return ok(true)
-  })),
+  post(
+    '/project/build-log/queryLogSetUp',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      const t = findBuildOrgTemplate(b.orgTemplateId)
+      if (!t) return fail(500, '日志不存在')
+      return ok({
+        orgGrant: grantRows(t.projectId, t.orgId, t.grantOrgIds),
+        approveTime: t.approveTime,
+        templateType: t.typeCode,
+        projectId: t.projectId,
+        cityInfo: { ...t.cityInfo },
+        principalList: membersOf(t.orgId).map((m) => ({ userId: m.userId, name: m.name })),
+        itemList: buildItems
+          .filter((i) => i.orgTemplateId === t.id)
+          .sort((x, y) => x.orderNo - y.orderNo)
+          .map(({ itemId, itemName, orderNo }) => ({ itemId, itemName, orderNo })),
+        groupList: buildGroups
+          .filter((g) => g.orgTemplateId === t.id)
+          .sort((x, y) => x.orderNo - y.orderNo)
+          .map(({ groupId, groupName, orderNo }) => ({ groupId, groupName, orderNo })),
+      })
+    }),
+  ),
 
-  del('/project/build-item/deleteBuildItem', authed(({ request }) => {
-    const i = buildItems.findIndex((x) => same(x.itemId, query(request).id))
-    if (i < 0) return fail(500, '分项工程不存在')
-    buildItems.splice(i, 1)
-    return ok(true)
-  })),
+  post(
+    '/project/build-log/commitLogSetUp',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      const t = findBuildOrgTemplate(b.orgTemplateId)
+      if (!t) return fail(500, '日志不存在')
+      if (!validHour(b.approveTime)) return fail(500, '审阅日志时间范围需在0-24之间')
+      t.approveTime = blank(b.approveTime) ? '' : String(b.approveTime)
+      const granted = grantedIds(b.orgGrant)
+      if (granted) t.grantOrgIds = granted
+      if (b.cityInfo && typeof b.cityInfo === 'object') {
+        const c = b.cityInfo as Record<string, unknown>
+        t.cityInfo = {
+          cityId: t.cityInfo.cityId,
+          name: String(c.name ?? t.cityInfo.name),
+          unitName: String(c.unitName ?? t.cityInfo.unitName),
+          buildName: String(c.buildName ?? t.cityInfo.buildName),
+          principalId: blank(c.principalId) ? '' : Number(c.principalId),
+        }
+      }
+      if (Array.isArray(b.itemList)) {
+        const next = (b.itemList as Record<string, unknown>[]).map((r, i) => ({
+          itemId: blank(r.itemId) ? newId() : Number(r.itemId),
+          orgTemplateId: t.id,
+          itemName: String(r.itemName ?? ''),
+          orderNo: i + 1,
+        }))
+        buildItems.splice(0, buildItems.length, ...buildItems.filter((i) => i.orgTemplateId !== t.id), ...next)
+      }
+      if (Array.isArray(b.groupList)) {
+        const next = (b.groupList as Record<string, unknown>[]).map((r, i) => ({
+          groupId: blank(r.groupId) ? newId() : Number(r.groupId),
+          orgTemplateId: t.id,
+          groupName: String(r.groupName ?? ''),
+          orderNo: i + 1,
+        }))
+        buildGroups.splice(0, buildGroups.length, ...buildGroups.filter((g) => g.orgTemplateId !== t.id), ...next)
+      }
+      return ok(true)
+    }),
+  ),
 
-  put('/project/build-group/updateBuildGroup', authed(async ({ request }) => {
-    const b = await body(request)
-    const group = buildGroups.find((g) => same(g.groupId, b.groupId ?? b.id))
-    if (!group) return fail(500, '班组不存在')
-    if (!blank(b.groupName)) group.groupName = String(b.groupName)
-    return ok(true)
-  })),
+  put(
+    '/project/build-item/updateBuildItem',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      const item = buildItems.find((i) => same(i.itemId, b.itemId ?? b.id))
+      if (!item) return fail(500, '分项工程不存在')
+      if (!blank(b.itemName)) item.itemName = String(b.itemName)
+      return ok(true)
+    }),
+  ),
 
-  del('/project/build-group/deleteBuildGroup', authed(({ request }) => {
-    const i = buildGroups.findIndex((x) => same(x.groupId, query(request).id))
-    if (i < 0) return fail(500, '班组不存在')
-    buildGroups.splice(i, 1)
-    return ok(true)
-  })),
+  del(
+    '/project/build-item/deleteBuildItem',
+    authed(({ request }) => {
+      const i = buildItems.findIndex((x) => same(x.itemId, query(request).id))
+      if (i < 0) return fail(500, '分项工程不存在')
+      buildItems.splice(i, 1)
+      return ok(true)
+    }),
+  ),
 
-  post('/project/build-item/getBuildLogItemList', authed(async ({ request }) => {
-    const b = await body(request)
-    return ok(buildItems
-      .filter((i) => same(i.orgTemplateId, b.orgTemplateId))
-      .sort((x, y) => x.orderNo - y.orderNo)
-      .map((i) => ({ id: i.itemId, itemName: i.itemName, orderNo: i.orderNo })))
-  })),
+  put(
+    '/project/build-group/updateBuildGroup',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      const group = buildGroups.find((g) => same(g.groupId, b.groupId ?? b.id))
+      if (!group) return fail(500, '班组不存在')
+      if (!blank(b.groupName)) group.groupName = String(b.groupName)
+      return ok(true)
+    }),
+  ),
 
-  post('/project/build-group/getBuildLogGroupList', authed(async ({ request }) => {
-    const b = await body(request)
-    return ok(buildGroups
-      .filter((g) => same(g.orgTemplateId, b.orgTemplateId))
-      .sort((x, y) => x.orderNo - y.orderNo)
-      .map((g) => ({ id: g.groupId, groupName: g.groupName, orderNo: g.orderNo })))
-  })),
+  del(
+    '/project/build-group/deleteBuildGroup',
+    authed(({ request }) => {
+      const i = buildGroups.findIndex((x) => same(x.groupId, query(request).id))
+      if (i < 0) return fail(500, '班组不存在')
+      buildGroups.splice(i, 1)
+      return ok(true)
+    }),
+  ),
 
-  post('/project/build-progress/getBuildLogProgressList', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const log = findBuildLog(b.orgTemplateId, b.startDate)
-    const v = versionOf(log, userId) ?? log?.versions[0]
-    return ok(v ? v.progress.map((p) => ({ ...p, logId: log!.id })) : [])
-  })),
+  post(
+    '/project/build-item/getBuildLogItemList',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      return ok(
+        buildItems
+          .filter((i) => same(i.orgTemplateId, b.orgTemplateId))
+          .sort((x, y) => x.orderNo - y.orderNo)
+          .map((i) => ({ id: i.itemId, itemName: i.itemName, orderNo: i.orderNo })),
+      )
+    }),
+  ),
 
-  post('/project/build-layer/getBuildLogLayer', authed(() => ok([
-    { id: 1, layerNo: 'B1', layerName: '负一层' },
-    { id: 2, layerNo: 'F1', layerName: '一层' },
-  ]))),
+  post(
+    '/project/build-group/getBuildLogGroupList',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      return ok(
+        buildGroups
+          .filter((g) => same(g.orgTemplateId, b.orgTemplateId))
+          .sort((x, y) => x.orderNo - y.orderNo)
+          .map((g) => ({ id: g.groupId, groupName: g.groupName, orderNo: g.orderNo })),
+      )
+    }),
+  ),
 
-  post('/project/build-attr-syntax/findAttrSyntax', authed(async ({ request }) => {
-    const b = await body(request)
-    return ok(buildSyntaxes
-      .filter((s) => same(s.orgTemplateId, b.orgTemplateId) && same(s.attrId, b.attrId))
-      .map(({ id, syntaxContent, syntaxType }) => ({ id, syntaxContent, syntaxType })))
-  })),
+  post(
+    '/project/build-progress/getBuildLogProgressList',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const log = findBuildLog(b.orgTemplateId, b.startDate)
+      const v = versionOf(log, userId) ?? log?.versions[0]
+      return ok(v ? v.progress.map((p) => ({ ...p, logId: log!.id })) : [])
+    }),
+  ),
 
-  del('/project/build-attr-syntax/deleteAttrSyntax', authed(({ request }) => {
-    const i = buildSyntaxes.findIndex((s) => same(s.id, query(request).id))
-    if (i < 0) return fail(500, '常用语不存在')
-    if (Number(buildSyntaxes[i].syntaxType) === 1) return fail(500, '固定常用语不能删除')
-    buildSyntaxes.splice(i, 1)
-    return ok(true)
-  })),
+  post(
+    '/project/build-layer/getBuildLogLayer',
+    authed(() =>
+      ok([
+        { id: 1, layerNo: 'B1', layerName: '负一层' },
+        { id: 2, layerNo: 'F1', layerName: '一层' },
+      ]),
+    ),
+  ),
 
-  post('/project/build-attr-syntax/saveOrUpdateAttrSyntax', authed(async ({ request }) => {
-    const b = await body(request)
-    if (!findBuildOrgTemplate(b.orgTemplateId)) return fail(500, '日志不存在')
-    const list = parseJsonText<Record<string, unknown>[]>(b.attrSyntaxJson)
-    if (!Array.isArray(list)) return fail(500, '常用语格式错误')
-    const orgTemplateId = Number(b.orgTemplateId)
-    const attrId = Number(b.attrId)
-    const mine = (s: { orgTemplateId: number; attrId: number }) => s.orgTemplateId === orgTemplateId && s.attrId === attrId
-    const fixed = buildSyntaxes.filter((s) => mine(s) && Number(s.syntaxType) === 1)
-    // The list is the entry's whole set: own phrases left out of it are gone.
-    const own = list
-      .filter((p) => Number(p.syntaxType) !== 1)
-      .map((p) => ({
-        id: buildSyntaxes.some((s) => mine(s) && same(s.id, p.id)) ? Number(p.id) : newId(),
-        orgTemplateId, attrId, syntaxContent: String(p.syntaxContent ?? ''), syntaxType: (p.syntaxType as number | string | undefined) ?? '2',
-      }))
-    buildSyntaxes.splice(0, buildSyntaxes.length, ...buildSyntaxes.filter((s) => !mine(s)), ...fixed, ...own)
-    return ok(true)
-  })),
+  post(
+    '/project/build-attr-syntax/findAttrSyntax',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      return ok(
+        buildSyntaxes
+          .filter((s) => same(s.orgTemplateId, b.orgTemplateId) && same(s.attrId, b.attrId))
+          .map(({ id, syntaxContent, syntaxType }) => ({ id, syntaxContent, syntaxType })),
+      )
+    }),
+  ),
+
+  del(
+    '/project/build-attr-syntax/deleteAttrSyntax',
+    authed(({ request }) => {
+      const i = buildSyntaxes.findIndex((s) => same(s.id, query(request).id))
+      if (i < 0) return fail(500, '常用语不存在')
+      if (Number(buildSyntaxes[i].syntaxType) === 1) return fail(500, '固定常用语不能删除')
+      buildSyntaxes.splice(i, 1)
+      return ok(true)
+    }),
+  ),
+
+  post(
+    '/project/build-attr-syntax/saveOrUpdateAttrSyntax',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      if (!findBuildOrgTemplate(b.orgTemplateId)) return fail(500, '日志不存在')
+      const list = parseJsonText<Record<string, unknown>[]>(b.attrSyntaxJson)
+      if (!Array.isArray(list)) return fail(500, '常用语格式错误')
+      const orgTemplateId = Number(b.orgTemplateId)
+      const attrId = Number(b.attrId)
+      const mine = (s: { orgTemplateId: number; attrId: number }) => s.orgTemplateId === orgTemplateId && s.attrId === attrId
+      const fixed = buildSyntaxes.filter((s) => mine(s) && Number(s.syntaxType) === 1)
+      // The list is the entry's whole set: own phrases left out of it are gone.
+      const own = list
+        .filter((p) => Number(p.syntaxType) !== 1)
+        .map((p) => ({
+          id: buildSyntaxes.some((s) => mine(s) && same(s.id, p.id)) ? Number(p.id) : newId(),
+          orgTemplateId,
+          attrId,
+          syntaxContent: String(p.syntaxContent ?? ''),
+          syntaxType: (p.syntaxType as number | string | undefined) ?? '2',
+        }))
+      buildSyntaxes.splice(0, buildSyntaxes.length, ...buildSyntaxes.filter((s) => !mine(s)), ...fixed, ...own)
+      return ok(true)
+    }),
+  ),
 ]

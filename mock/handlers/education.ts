@@ -60,7 +60,14 @@ function statistics(workers: DemoEduWorker[]): EduStatistics {
 
 function examResults(workers: DemoEduWorker[], level: unknown): ExamResults {
   const levels = blank(level) ? [0, 1, 2] : [Number(level) - 1]
-  const out: Required<ExamResults> = { below60: 0, between60And70: 0, between70And80: 0, between80And90: 0, between90And100: 0, above100: 0 }
+  const out: Required<ExamResults> = {
+    below60: 0,
+    between60And70: 0,
+    between70And80: 0,
+    between80And90: 0,
+    between90And100: 0,
+    above100: 0,
+  }
   for (const w of workers) {
     for (const l of levels) {
       const exam = w.exams[l]
@@ -86,79 +93,100 @@ function signMatches(w: DemoEduWorker, signStatus: unknown): boolean {
 }
 
 export const handlers = [
-  post('/edu/eduStatistics/getEduStatistics', authed(async ({ request }) => {
-    const b = await body(request)
-    if (blank(b.orgId) || blank(b.projectId)) return fail(400, '请选择组织')
-    return ok(statistics(inScope(b)))
-  })),
+  post(
+    '/edu/eduStatistics/getEduStatistics',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      if (blank(b.orgId) || blank(b.projectId)) return fail(400, '请选择组织')
+      return ok(statistics(inScope(b)))
+    }),
+  ),
 
-  post('/edu/eduStatistics/getExamResults', authed(async ({ request }) => {
-    const b = await body(request)
-    if (blank(b.orgId) || blank(b.projectId)) return fail(400, '请选择组织')
-    return ok(examResults(inScope(b), b.level))
-  })),
+  post(
+    '/edu/eduStatistics/getExamResults',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      if (blank(b.orgId) || blank(b.projectId)) return fail(400, '请选择组织')
+      return ok(examResults(inScope(b), b.level))
+    }),
+  ),
 
-  post('/edu/eduStatistics/getPerformance', authed(async ({ request }) => {
-    const b = await body(request)
-    const levels = recordLevels(b.level)
-    const finished = b.type === 'exam' ? examPassed : courseDone
-    const rows = inScope(b)
-      .map((w): PerformanceRow => ({
-        workerId: w.id,
-        workerName: w.name,
+  post(
+    '/edu/eduStatistics/getPerformance',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      const levels = recordLevels(b.level)
+      const finished = b.type === 'exam' ? examPassed : courseDone
+      const rows = inScope(b)
+        .map((w): PerformanceRow => ({
+          workerId: w.id,
+          workerName: w.name,
+          groupName: groupName(w),
+          registerTime: w.registerTime,
+          status: levels.every((l) => finished(w, l)) ? 1 : 0,
+        }))
+        .filter((r) => blank(b.status) || same(r.status, b.status))
+      return ok(pageOf(rows, b.pageNo, b.pageSize))
+    }),
+  ),
+
+  get(
+    '/edu/group/getWorkerDetail',
+    authed(({ request }) => {
+      const w = eduWorkers.find((x) => same(x.id, query(request).workerId))
+      if (!w) return fail(400, '工人不存在')
+      const leader = groupLeaders.find((g) => g.groupId === w.groupId)
+      const open = (done: (w: DemoEduWorker, l: number) => boolean) =>
+        [0, 1, 2]
+          .filter((l) => !done(w, l))
+          .map((l) => LEVEL_TEXT[l])
+          .join('、')
+      const detail: WorkerStudyDetail = {
+        name: w.name,
         groupName: groupName(w),
+        groupLeader: leader?.leader ?? '',
+        leaderPhone: leader?.leaderPhone ?? '',
+        courseLevelStr: open(courseDone),
+        examLevelStr: open((x, l) => String(x.exams[l]?.status) === '2'),
         registerTime: w.registerTime,
-        status: levels.every((l) => finished(w, l)) ? 1 : 0,
-      }))
-      .filter((r) => blank(b.status) || same(r.status, b.status))
-    return ok(pageOf(rows, b.pageNo, b.pageSize))
-  })),
+        courseRecordList: w.courses.map((c) => ({ ...c })),
+        examRecordList: w.exams.map((e) => ({ ...e })),
+      }
+      return ok(detail)
+    }),
+  ),
 
-  get('/edu/group/getWorkerDetail', authed(({ request }) => {
-    const w = eduWorkers.find((x) => same(x.id, query(request).workerId))
-    if (!w) return fail(400, '工人不存在')
-    const leader = groupLeaders.find((g) => g.groupId === w.groupId)
-    const open = (done: (w: DemoEduWorker, l: number) => boolean) =>
-      [0, 1, 2].filter((l) => !done(w, l)).map((l) => LEVEL_TEXT[l]).join('、')
-    const detail: WorkerStudyDetail = {
-      name: w.name,
-      groupName: groupName(w),
-      groupLeader: leader?.leader ?? '',
-      leaderPhone: leader?.leaderPhone ?? '',
-      courseLevelStr: open(courseDone),
-      examLevelStr: open((x, l) => String(x.exams[l]?.status) === '2'),
-      registerTime: w.registerTime,
-      courseRecordList: w.courses.map((c) => ({ ...c })),
-      examRecordList: w.exams.map((e) => ({ ...e })),
-    }
-    return ok(detail)
-  })),
+  get(
+    '/edu/worker-mode/getWorkerSignPageByOrgId',
+    authed(({ request }) => {
+      const q = query(request)
+      const rows = inScope(q)
+        .filter((w) => signMatches(w, q.signStatus))
+        .map((w): WorkerSignRecord => ({
+          workerName: w.name,
+          groupName: groupName(w),
+          signTime: w.signTime,
+          signFlag: w.signFlag,
+          signUrl: w.signUrl,
+          url: w.url,
+          status: w.status,
+          logoPath: w.logoPath,
+        }))
+      return ok(pageOf(rows, q.pageNo, q.pageSize))
+    }),
+  ),
 
-  get('/edu/worker-mode/getWorkerSignPageByOrgId', authed(({ request }) => {
-    const q = query(request)
-    const rows = inScope(q)
-      .filter((w) => signMatches(w, q.signStatus))
-      .map((w): WorkerSignRecord => ({
-        workerName: w.name,
-        groupName: groupName(w),
-        signTime: w.signTime,
-        signFlag: w.signFlag,
-        signUrl: w.signUrl,
-        url: w.url,
-        status: w.status,
-        logoPath: w.logoPath,
-      }))
-    return ok(pageOf(rows, q.pageNo, q.pageSize))
-  })),
-
-  get('/edu/worker-mode/getSignStaticCount', authed(({ request }) => {
-    const workers = inScope(query(request))
-    const counts: WorkerSignCounts = {
-      totalCount: workers.length,
-      signCount: workers.filter((w) => signMatches(w, 1)).length,
-      unSignCount: workers.filter((w) => signMatches(w, 0)).length,
-      unMatchCount: workers.filter((w) => signMatches(w, 3)).length,
-    }
-    return ok(counts)
-  })),
+  get(
+    '/edu/worker-mode/getSignStaticCount',
+    authed(({ request }) => {
+      const workers = inScope(query(request))
+      const counts: WorkerSignCounts = {
+        totalCount: workers.length,
+        signCount: workers.filter((w) => signMatches(w, 1)).length,
+        unSignCount: workers.filter((w) => signMatches(w, 0)).length,
+        unMatchCount: workers.filter((w) => signMatches(w, 3)).length,
+      }
+      return ok(counts)
+    }),
+  ),
 ]

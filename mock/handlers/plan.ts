@@ -29,12 +29,12 @@ import { same } from '../data/table'
 const STATUS_NAMES = ['未开始', '进行中', '待确认', '已完成', '已终止']
 const day = 24 * 3600 * 1000
 
-const nameOf = (userId: number | undefined) => (userId === undefined ? '' : findUser(userId)?.nickname ?? '')
+const nameOf = (userId: number | undefined) => (userId === undefined ? '' : (findUser(userId)?.nickname ?? ''))
 
 /** Nicknames by user id, read once for an answer of many rows. */
 export function nameBook(): (userId: number | undefined) => string {
   const byId = new Map(users.map((u) => [u.id, u.nickname]))
-  return (userId) => (userId === undefined ? '' : byId.get(userId) ?? '')
+  return (userId) => (userId === undefined ? '' : (byId.get(userId) ?? ''))
 }
 
 /** A lookup asked once per key for an answer of many rows, so rows × table becomes rows + table. */
@@ -85,7 +85,7 @@ function namesMap(ids: number[]): Record<string, string> {
 }
 
 function planView(plan: DemoPlan, grantIndex?: Map<number, DemoPlanGrant[]>) {
-  const grants = grantIndex ? grantIndex.get(plan.id) ?? [] : planGrants.filter((g) => g.planId === plan.id)
+  const grants = grantIndex ? (grantIndex.get(plan.id) ?? []) : planGrants.filter((g) => g.planId === plan.id)
   const warning = earlyWarnings.find((w) => w.id === plan.earlyWarningId)
   return {
     ...plan,
@@ -93,7 +93,9 @@ function planView(plan: DemoPlan, grantIndex?: Map<number, DemoPlanGrant[]>) {
     planStartDate: dateText(plan.planStartDate),
     planEndDate: dateText(plan.planEndDate),
     orgGrantMap: Object.fromEntries(grants.map((g) => [String(g.orgRefId), g.orgRefName])),
-    percentageCompletion: plan.totalOutputPlanning ? Math.round((plan.addupFinishedOutputPlanning / plan.totalOutputPlanning) * 10000) / 100 : 0,
+    percentageCompletion: plan.totalOutputPlanning
+      ? Math.round((plan.addupFinishedOutputPlanning / plan.totalOutputPlanning) * 10000) / 100
+      : 0,
   }
 }
 
@@ -144,9 +146,11 @@ interface TreeFilter {
 }
 
 function matches(t: DemoPlanTask, f: TreeFilter): boolean {
-  return (!f.taskName || t.taskName.includes(f.taskName))
-    && (f.nodeType === null || t.nodeType === f.nodeType)
-    && (f.taskStatus === null || t.taskStatus === f.taskStatus)
+  return (
+    (!f.taskName || t.taskName.includes(f.taskName)) &&
+    (f.nodeType === null || t.nodeType === f.nodeType) &&
+    (f.taskStatus === null || t.taskStatus === f.taskStatus)
+  )
 }
 
 /** What every node of one tree answer shares: the children of each task, the names and day texts, the filter. */
@@ -233,8 +237,14 @@ function dayParts(ms: number): [number, number, number] {
 function meetingsToAttend(projectId: unknown, userId: number): number {
   const invited = new Set(members.filter((m) => m.userId === userId).map((m) => m.meetingId))
   const handedOver = new Set(assigns.filter((a) => a.userId === userId).map((a) => a.meetingId))
-  return meetings.filter((m) => same(m.projectId, projectId) && m.meetingState === 1 && (m.meetingStatus === 0 || m.meetingStatus === 1)
-    && (m.creator === userId || invited.has(m.id)) && !handedOver.has(m.id)).length
+  return meetings.filter(
+    (m) =>
+      same(m.projectId, projectId) &&
+      m.meetingState === 1 &&
+      (m.meetingStatus === 0 || m.meetingStatus === 1) &&
+      (m.creator === userId || invited.has(m.id)) &&
+      !handedOver.has(m.id),
+  ).length
 }
 
 function homeStats(projectId: unknown, userId: number) {
@@ -305,20 +315,41 @@ export function attachmentRefusal(taskId: unknown, userId: number): string {
 export function myTaskRows(projectId: unknown, userId: number): MyTaskRow[] {
   const name = nameBook()
   const dateText = dayTexts()
-  const mine = (t: { projectId: number; sponsor?: number; assistant: string | null }) => same(t.projectId, projectId) && (t.sponsor === userId || assists(t.assistant, userId))
+  const mine = (t: { projectId: number; sponsor?: number; assistant: string | null }) =>
+    same(t.projectId, projectId) && (t.sponsor === userId || assists(t.assistant, userId))
   const temp: MyTaskRow[] = tempTasks.filter(mine).map((t) => ({
-    id: t.id, taskId: '', temporaryTaskName: t.temporaryTaskName, progressStatus: t.progressStatus,
-    planStartDate: dateText(t.planStartDate), planEndDate: dateText(t.planEndDate), planEndMs: t.planEndDate,
-    orgId: t.orgId, sponsor: t.sponsor, assistant: t.assistant, sponsorName: name(t.sponsor), superiorLeadersName: '',
-    urgencyDegree: t.urgencyDegree, temporaryTaskSource: 0, incorporationPlanTaskId: t.incorporationPlanTaskId,
+    id: t.id,
+    taskId: '',
+    temporaryTaskName: t.temporaryTaskName,
+    progressStatus: t.progressStatus,
+    planStartDate: dateText(t.planStartDate),
+    planEndDate: dateText(t.planEndDate),
+    planEndMs: t.planEndDate,
+    orgId: t.orgId,
+    sponsor: t.sponsor,
+    assistant: t.assistant,
+    sponsorName: name(t.sponsor),
+    superiorLeadersName: '',
+    urgencyDegree: t.urgencyDegree,
+    temporaryTaskSource: 0,
+    incorporationPlanTaskId: t.incorporationPlanTaskId,
   }))
   const sponsorOf = new Map(planTasks.map((t) => [t.id, t.sponsor]))
   const planned: MyTaskRow[] = planTasks.filter(mine).map((t) => ({
-    id: t.id, taskId: t.id, temporaryTaskName: t.taskName, progressStatus: t.taskStatus,
-    planStartDate: dateText(t.planStartDate), planEndDate: dateText(t.planEndDate), planEndMs: t.planEndDate,
-    orgId: t.orgId, sponsor: t.sponsor, assistant: t.assistant, sponsorName: name(t.sponsor),
+    id: t.id,
+    taskId: t.id,
+    temporaryTaskName: t.taskName,
+    progressStatus: t.taskStatus,
+    planStartDate: dateText(t.planStartDate),
+    planEndDate: dateText(t.planEndDate),
+    planEndMs: t.planEndDate,
+    orgId: t.orgId,
+    sponsor: t.sponsor,
+    assistant: t.assistant,
+    sponsorName: name(t.sponsor),
     superiorLeadersName: t.parentId && sponsorOf.has(t.parentId) ? name(sponsorOf.get(t.parentId)) : '',
-    urgencyDegree: t.urgencyDegree, temporaryTaskSource: 1,
+    urgencyDegree: t.urgencyDegree,
+    temporaryTaskSource: 1,
   }))
   return [...temp, ...planned]
 }
@@ -334,14 +365,17 @@ function myTaskMatches(q: Record<string, any>, userId: number) {
   const orgs = textSet(q.sourceOrgId)
   return myTaskRows(q.projectId, userId)
     .map((r) => ({ row: r, sponsors: r.sponsor === userId, assists: assists(r.assistant, userId) }))
-    .filter(({ row: r, sponsors, assists }) => (sponsors || assists)
-      && (!statuses.size || statuses.has(String(r.progressStatus)))
-      && (blank(q.taskSource) || (Number(q.taskSource) === 1) === (r.temporaryTaskSource === 1))
-      && (blank(q.taskName) || r.temporaryTaskName.includes(String(q.taskName)))
-      && (blank(q.orgId) || same(q.orgId, r.orgId))
-      && (!orgs.size || orgs.has(String(r.orgId)))
-      && (blank(q.planStartDate) || (r.planEndMs !== null && r.planEndMs >= Number(q.planStartDate)))
-      && (blank(q.planEndDate) || (r.planEndMs !== null && r.planEndMs <= Number(q.planEndDate))))
+    .filter(
+      ({ row: r, sponsors, assists }) =>
+        (sponsors || assists) &&
+        (!statuses.size || statuses.has(String(r.progressStatus))) &&
+        (blank(q.taskSource) || (Number(q.taskSource) === 1) === (r.temporaryTaskSource === 1)) &&
+        (blank(q.taskName) || r.temporaryTaskName.includes(String(q.taskName))) &&
+        (blank(q.orgId) || same(q.orgId, r.orgId)) &&
+        (!orgs.size || orgs.has(String(r.orgId))) &&
+        (blank(q.planStartDate) || (r.planEndMs !== null && r.planEndMs >= Number(q.planStartDate))) &&
+        (blank(q.planEndDate) || (r.planEndMs !== null && r.planEndMs <= Number(q.planEndDate))),
+    )
 }
 
 /**
@@ -373,7 +407,7 @@ const residue = (t: DemoPlanTask) => round2(Math.max(0, t.totalQuantity - t.addu
 /** 0 the plan is managed by one of the organizations, 1 granted to one of them, null neither. */
 function planTagOf(plan: DemoPlan, orgIds: number[], grantIndex?: Map<number, DemoPlanGrant[]>): 0 | 1 | null {
   if (orgIds.includes(plan.orgId)) return 0
-  const grants = grantIndex ? grantIndex.get(plan.id) ?? [] : planGrants.filter((g) => g.planId === plan.id)
+  const grants = grantIndex ? (grantIndex.get(plan.id) ?? []) : planGrants.filter((g) => g.planId === plan.id)
   if (grants.some((g) => orgIds.includes(g.orgRefId))) return 1
   return null
 }
@@ -447,391 +481,518 @@ function quantityProblem(qty: number, bound: number): string {
 /** The images of a saved entry: every item that has a file. */
 export function savedImages(list: unknown, progressId: number): DemoProgressImage[] {
   const items: Record<string, any>[] = Array.isArray(list) ? list : []
-  return items.filter((i) => i && i.picUrl).map((i) => ({
-    id: Number(i.id) || newId(),
-    progressId,
-    name: String(i.name ?? ''),
-    picUrl: String(i.picUrl),
-    fileId: Number(i.fileId) || 0,
-    fileSize: Number(i.fileSize) || 0,
-    picDesc: String(i.picDesc ?? '').slice(0, 100),
-    fileType: Number(i.fileType) === 1 ? 1 : 0,
-  }))
+  return items
+    .filter((i) => i && i.picUrl)
+    .map((i) => ({
+      id: Number(i.id) || newId(),
+      progressId,
+      name: String(i.name ?? ''),
+      picUrl: String(i.picUrl),
+      fileId: Number(i.fileId) || 0,
+      fileSize: Number(i.fileSize) || 0,
+      picDesc: String(i.picDesc ?? '').slice(0, 100),
+      fileType: Number(i.fileType) === 1 ? 1 : 0,
+    }))
 }
 
 export const handlers = [
-  get('/plan/task/homeTaskStatistics', authed(({ request, userId }) => {
-    const { projectId } = query(request)
-    if (blank(projectId)) return fail(400, '项目不能为空')
-    return ok(homeStats(projectId, userId))
-  })),
+  get(
+    '/plan/task/homeTaskStatistics',
+    authed(({ request, userId }) => {
+      const { projectId } = query(request)
+      if (blank(projectId)) return fail(400, '项目不能为空')
+      return ok(homeStats(projectId, userId))
+    }),
+  ),
 
-  post('/plan/task/homeTask', authed(async ({ request, userId }) => {
-    const q = await body(request)
-    if (blank(q.projectId)) return fail(400, '项目不能为空')
-    const rows = roleTasks(q.projectId, userId, Number(q.taskType))
-      .filter(byTodoTab(Number(q.taskStatus)))
-      .map((t) => ({ id: t.id, taskName: t.taskName, planEndDate: dayParts(t.planEndDate), addupFinishedRate: rate(t) }))
-    return ok(pageOf(rows, q.pageNo, q.pageSize))
-  })),
+  post(
+    '/plan/task/homeTask',
+    authed(async ({ request, userId }) => {
+      const q = await body(request)
+      if (blank(q.projectId)) return fail(400, '项目不能为空')
+      const rows = roleTasks(q.projectId, userId, Number(q.taskType))
+        .filter(byTodoTab(Number(q.taskStatus)))
+        .map((t) => ({ id: t.id, taskName: t.taskName, planEndDate: dayParts(t.planEndDate), addupFinishedRate: rate(t) }))
+      return ok(pageOf(rows, q.pageNo, q.pageSize))
+    }),
+  ),
 
-  post('/plan/temporary-task/myTaskList', authed(async ({ request, userId }) => {
-    const q = await body(request)
-    const role = Number(q.handlerType) === 1 ? 1 : 0
-    return ok(pageOf(myTasksOf(q, userId, role), q.pageNo, q.pageSize))
-  })),
+  post(
+    '/plan/temporary-task/myTaskList',
+    authed(async ({ request, userId }) => {
+      const q = await body(request)
+      const role = Number(q.handlerType) === 1 ? 1 : 0
+      return ok(pageOf(myTasksOf(q, userId, role), q.pageNo, q.pageSize))
+    }),
+  ),
 
-  get('/plan/temporary-task/temporaryTaskConfirmCompletion', authed(({ request }) => {
-    const t = findTempTask(query(request).id)
-    if (!t) return fail(500, '临时任务不存在')
-    if (t.progressStatus !== 2) return fail(500, '任务不是待确认状态')
-    t.progressStatus = 3
-    return ok(true)
-  })),
+  get(
+    '/plan/temporary-task/temporaryTaskConfirmCompletion',
+    authed(({ request }) => {
+      const t = findTempTask(query(request).id)
+      if (!t) return fail(500, '临时任务不存在')
+      if (t.progressStatus !== 2) return fail(500, '任务不是待确认状态')
+      t.progressStatus = 3
+      return ok(true)
+    }),
+  ),
 
-  get('/plan/task/terminateTask', authed(({ request }) => {
-    const t = findPlanTask(query(request).id)
-    if (!t) return fail(500, '任务不存在')
-    if (t.taskStatus === 4) return fail(500, '任务已终止')
-    t.statusBeforeEnd = t.taskStatus
-    t.taskStatus = 4
-    return ok(true)
-  })),
+  get(
+    '/plan/task/terminateTask',
+    authed(({ request }) => {
+      const t = findPlanTask(query(request).id)
+      if (!t) return fail(500, '任务不存在')
+      if (t.taskStatus === 4) return fail(500, '任务已终止')
+      t.statusBeforeEnd = t.taskStatus
+      t.taskStatus = 4
+      return ok(true)
+    }),
+  ),
 
-  get('/plan/task/restartTask', authed(({ request }) => {
-    const t = findPlanTask(query(request).id)
-    if (!t) return fail(500, '任务不存在')
-    if (t.taskStatus !== 4) return fail(500, '任务未终止')
-    t.taskStatus = t.statusBeforeEnd ?? 0
-    delete t.statusBeforeEnd
-    return ok(true)
-  })),
+  get(
+    '/plan/task/restartTask',
+    authed(({ request }) => {
+      const t = findPlanTask(query(request).id)
+      if (!t) return fail(500, '任务不存在')
+      if (t.taskStatus !== 4) return fail(500, '任务未终止')
+      t.taskStatus = t.statusBeforeEnd ?? 0
+      delete t.statusBeforeEnd
+      return ok(true)
+    }),
+  ),
 
-  post('/plan/task-image/cancelSubmitTaskImage', authed(async ({ request }) => {
-    const list = await body<unknown>(request)
-    if (!Array.isArray(list)) return fail(400, '参数格式错误')
-    return ok(true)
-  })),
+  post(
+    '/plan/task-image/cancelSubmitTaskImage',
+    authed(async ({ request }) => {
+      const list = await body<unknown>(request)
+      if (!Array.isArray(list)) return fail(400, '参数格式错误')
+      return ok(true)
+    }),
+  ),
 
-  post('/plan/task-attachment/createTaskAttachment', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const t = findPlanTask(b.taskId)
-    if (!t) return fail(500, '任务不存在')
-    const refused = attachmentRefusal(t.id, userId)
-    if (refused) return fail(403, refused)
-    const list: Record<string, unknown>[] = Array.isArray(b.taskAttachmentList) ? b.taskAttachmentList : []
-    for (const a of list) {
-      taskAttachments.push({
-        id: newId(),
-        taskId: t.id,
-        attachmentType: Number(a.attachmentType ?? 0),
-        attachmentName: String(a.attachmentName ?? ''),
-        attachmentPath: a.attachmentPath as string | undefined,
-        fileType: a.fileType as string | undefined,
-        fileId: a.fileId === undefined ? undefined : Number(a.fileId),
-        attachmentSize: a.attachmentSize === undefined ? undefined : Number(a.attachmentSize),
-        lawId: a.lawId === undefined ? undefined : Number(a.lawId),
-        lawType: a.lawType as number | string | undefined,
-        attachmentSource: a.attachmentSource as string | undefined,
-        createTime: Date.now(),
-      })
-    }
-    return ok(true)
-  })),
-
-  get('/plan/task-attachment/getTaskAttachmentList', authed(({ request }) => {
-    const { taskId } = query(request)
-    return ok(taskAttachments.filter((a) => same(a.taskId, taskId)).map((a) => ({ ...a })))
-  })),
-
-  post('/plan/admin/isCanEditPlanTask', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    return ok(taskEditRight(b.planId, b.taskId, userId))
-  })),
-
-  get('/plan/info/getInfo', authed(({ request }) => {
-    const plan = findPlan(query(request).id)
-    return plan ? ok(planView(plan)) : fail(500, '计划不存在')
-  })),
-
-  post('/plan/info/findRelevancyPlan', authed(async ({ request }) => {
-    const orgIds = await body<unknown>(request)
-    if (!Array.isArray(orgIds)) return fail(400, '参数格式错误')
-    const wanted = textSet(orgIds)
-    const grantIndex = grantsByPlan()
-    const granted = (p: DemoPlan) => (grantIndex.get(p.id) ?? []).some((g) => wanted.has(String(g.orgRefId)))
-    return ok(plans.filter((p) => p.planStatus === 0 && (wanted.has(String(p.orgId)) || granted(p))).map((p) => planView(p, grantIndex)))
-  })),
-
-  post('/plan/task/getTaskList', authed(async ({ request }) => {
-    const b = await body(request)
-    const num = (v: unknown) => (blank(v) ? null : Number(v))
-    const filtered = !blank(b.taskName) || Number(b.type) === 1 || !blank(b.nodeType) || !blank(b.taskStatus)
-    const filter: TreeFilter | undefined = filtered
-      ? {
-          taskName: blank(b.taskName) ? '' : String(b.taskName),
-          maxLevel: Number(b.type) === 1 && !blank(b.tier) ? Number(b.tier) : Infinity,
-          nodeType: num(b.nodeType),
-          taskStatus: num(b.taskStatus),
-        }
-      : undefined
-    return ok(taskTree(b.planId, filter))
-  })),
-
-  get('/plan/task/getTaskInfo', authed(({ request }) => {
-    const t = findPlanTask(query(request).id)
-    return t ? ok(taskDetail(t)) : fail(500, '任务不存在')
-  })),
-
-  post('/plan/early-warning/getEarlyWarningSettingList', authed(() => ok(earlyWarnings.map((w) => ({ ...w }))))),
-
-  get('/plan/admin/getAdminList', authed(({ request }) => {
-    const plan = findPlan(query(request).planId)
-    if (!plan) return ok([])
-    const leaders = orgLeaders(plan.orgId)
-    const name = nameBook()
-    return ok(planAdmins.filter((a) => a.planId === plan.id).map((a) => ({
-      ...a,
-      adminName: name(a.adminId),
-      isPrincipal: leaders.has(a.adminId),
-    })))
-  })),
-
-  put('/plan/admin/saveOrDelAdmin', authed(async ({ request }) => {
-    const list = await body<unknown>(request)
-    if (!Array.isArray(list)) return fail(400, '参数格式错误')
-    const entries = list as Record<string, unknown>[]
-    const planIds = [...new Set(entries.map((e) => Number(e.planId)).filter((id) => findPlan(id)))]
-    if (entries.length && !planIds.length) return fail(500, '计划不存在')
-    for (const planId of planIds) {
-      const plan = findPlan(planId) as DemoPlan
-      const kept = planAdmins.filter((a) => a.planId !== planId)
-      const known = new Set(planAdmins.filter((a) => a.planId === planId).map((a) => String(a.id)))
-      // One record per person, whatever the list repeats.
-      const people = new Set<number>()
-      const next = []
-      for (const e of entries) {
-        if (Number(e.planId) !== planId || people.has(Number(e.adminId))) continue
-        people.add(Number(e.adminId))
-        next.push({
-          id: !blank(e.id) && known.has(String(e.id)) ? Number(e.id) : newId(),
-          planId,
-          projectId: Number(e.projectId ?? plan.projectId),
-          orgId: Number(e.orgId ?? plan.orgId),
-          adminId: Number(e.adminId),
-          level: Number(e.level ?? 2),
+  post(
+    '/plan/task-attachment/createTaskAttachment',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const t = findPlanTask(b.taskId)
+      if (!t) return fail(500, '任务不存在')
+      const refused = attachmentRefusal(t.id, userId)
+      if (refused) return fail(403, refused)
+      const list: Record<string, unknown>[] = Array.isArray(b.taskAttachmentList) ? b.taskAttachmentList : []
+      for (const a of list) {
+        taskAttachments.push({
+          id: newId(),
+          taskId: t.id,
+          attachmentType: Number(a.attachmentType ?? 0),
+          attachmentName: String(a.attachmentName ?? ''),
+          attachmentPath: a.attachmentPath as string | undefined,
+          fileType: a.fileType as string | undefined,
+          fileId: a.fileId === undefined ? undefined : Number(a.fileId),
+          attachmentSize: a.attachmentSize === undefined ? undefined : Number(a.attachmentSize),
+          lawId: a.lawId === undefined ? undefined : Number(a.lawId),
+          lawType: a.lawType as number | string | undefined,
+          attachmentSource: a.attachmentSource as string | undefined,
+          createTime: Date.now(),
         })
       }
-      planAdmins.splice(0, planAdmins.length, ...kept, ...next)
-    }
-    return ok(true)
-  })),
+      return ok(true)
+    }),
+  ),
 
-  post('/plan/org-grant/getPermissionGrantList', authed(async ({ request }) => {
-    const b = await body(request)
-    const plan = findPlan(b.planId)
-    if (!plan) return ok([])
-    return ok(orgsOfProject(plan.projectId).filter((o) => o.id !== plan.orgId).map((o) => ({
-      planId: plan.id, projectId: plan.projectId, orgId: plan.orgId, orgRefId: o.id, orgRefName: o.name, tag: 0,
-    })))
-  })),
+  get(
+    '/plan/task-attachment/getTaskAttachmentList',
+    authed(({ request }) => {
+      const { taskId } = query(request)
+      return ok(taskAttachments.filter((a) => same(a.taskId, taskId)).map((a) => ({ ...a })))
+    }),
+  ),
 
-  post('/plan/org-grant/saveOrUpdateGrant', authed(async ({ request }) => {
-    const b = await body(request)
-    const plan = findPlan(b.planId)
-    if (!plan) return fail(500, '计划不存在')
-    const refs: Record<string, unknown>[] = Array.isArray(b.orgRefList) ? b.orgRefList : []
-    const kept = planGrants.filter((g) => g.planId !== plan.id)
-    const next = refs.map((r) => ({
-      id: newId(), planId: plan.id, projectId: plan.projectId, orgId: plan.orgId,
-      orgRefId: Number(r.orgRefId), orgRefName: String(r.orgRefName ?? findDept(r.orgRefId)?.name ?? ''), tag: Number(r.tag ?? 0),
-    }))
-    planGrants.splice(0, planGrants.length, ...kept, ...next)
-    return ok(true)
-  })),
+  post(
+    '/plan/admin/isCanEditPlanTask',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      return ok(taskEditRight(b.planId, b.taskId, userId))
+    }),
+  ),
 
-  post('/plan/info/getInfoPage', authed(async ({ request, userId }) => {
-    const q = await body(request)
-    const mine = orgIdsOfUser(userId)
-    const grantIndex = grantsByPlan()
-    const rows = plans
-      .filter((p) => blank(q.projectId) || same(p.projectId, q.projectId))
-      .map((p) => ({ plan: p, tag: planTagOf(p, mine, grantIndex) }))
-      .filter((r): r is { plan: DemoPlan; tag: 0 | 1 } => r.tag !== null)
-      .filter((r) => blank(q.planName) || r.plan.planName.includes(String(q.planName)))
-      .map((r) => ({ ...planView(r.plan, grantIndex), tag: r.tag }))
-    return ok(pageOf(rows, q.pageNo, q.pageSize))
-  })),
+  get(
+    '/plan/info/getInfo',
+    authed(({ request }) => {
+      const plan = findPlan(query(request).id)
+      return plan ? ok(planView(plan)) : fail(500, '计划不存在')
+    }),
+  ),
 
-  get('/plan/info/restartAndDiscard', authed(({ request, userId }) => {
-    const plan = findPlan(query(request).id)
-    if (!plan) return fail(500, '计划不存在')
-    if (planTagOf(plan, orgIdsOfUser(userId)) !== 0) return fail(500, '无权限操作该计划')
-    plan.planStatus = plan.planStatus === 1 ? 0 : 1
-    return ok(true)
-  })),
+  post(
+    '/plan/info/findRelevancyPlan',
+    authed(async ({ request }) => {
+      const orgIds = await body<unknown>(request)
+      if (!Array.isArray(orgIds)) return fail(400, '参数格式错误')
+      const wanted = textSet(orgIds)
+      const grantIndex = grantsByPlan()
+      const granted = (p: DemoPlan) => (grantIndex.get(p.id) ?? []).some((g) => wanted.has(String(g.orgRefId)))
+      return ok(plans.filter((p) => p.planStatus === 0 && (wanted.has(String(p.orgId)) || granted(p))).map((p) => planView(p, grantIndex)))
+    }),
+  ),
 
-  post('/plan/task/createTask', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const plan = findPlan(b.planId)
-    if (!plan) return fail(500, '计划不存在')
-    if (plan.planStatus === 1) return fail(500, '计划已作废')
-    const parent = Number(b.parentId) ? findPlanTask(b.parentId) : undefined
-    if (Number(b.parentId) && !parent) return fail(500, '上级任务不存在')
-    if (!isPlanAdmin(plan, userId) && !(parent && parent.sponsor === userId)) return fail(500, '无权限新建任务')
-    const problem = taskProblem(b)
-    if (problem) return fail(500, problem)
-    planTasks.push({
-      ...taskFields(b),
-      id: newId(),
-      planId: plan.id,
-      projectId: plan.projectId,
-      orgId: plan.orgId,
-      parentId: parent?.id ?? 0,
-      taskLevel: parent ? parent.taskLevel + 1 : 1,
-      taskCode: String(b.taskCode ?? ''),
-      taskStatus: 0,
-      nodeType: Number(b.nodeType ?? 1),
-      taskSource: Number(b.taskSource ?? 0),
-      actualStartDate: null,
-      actualEndDate: null,
-      addupFinishedQuantity: 0,
-      urgencyDegree: 1,
-      isSupervision: 0,
-      creator: userId,
-    })
-    return ok(true)
-  })),
+  post(
+    '/plan/task/getTaskList',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      const num = (v: unknown) => (blank(v) ? null : Number(v))
+      const filtered = !blank(b.taskName) || Number(b.type) === 1 || !blank(b.nodeType) || !blank(b.taskStatus)
+      const filter: TreeFilter | undefined = filtered
+        ? {
+            taskName: blank(b.taskName) ? '' : String(b.taskName),
+            maxLevel: Number(b.type) === 1 && !blank(b.tier) ? Number(b.tier) : Infinity,
+            nodeType: num(b.nodeType),
+            taskStatus: num(b.taskStatus),
+          }
+        : undefined
+      return ok(taskTree(b.planId, filter))
+    }),
+  ),
 
-  put('/plan/task/updateTask', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const t = findPlanTask(b.id)
-    const plan = t && findPlan(t.planId)
-    if (!t || !plan) return fail(500, '任务不存在')
-    if (t.taskStatus === 4) return fail(500, '任务已终止')
-    const actualEndDate = blank(b.actualEndDate) ? null : Number(b.actualEndDate)
-    if (actualEndDate !== null && (t.actualStartDate === null || actualEndDate < t.actualStartDate)) return fail(500, '实际完成日期不能早于实际开始日期')
-    if (isPlanAdmin(plan, userId)) {
+  get(
+    '/plan/task/getTaskInfo',
+    authed(({ request }) => {
+      const t = findPlanTask(query(request).id)
+      return t ? ok(taskDetail(t)) : fail(500, '任务不存在')
+    }),
+  ),
+
+  post(
+    '/plan/early-warning/getEarlyWarningSettingList',
+    authed(() => ok(earlyWarnings.map((w) => ({ ...w })))),
+  ),
+
+  get(
+    '/plan/admin/getAdminList',
+    authed(({ request }) => {
+      const plan = findPlan(query(request).planId)
+      if (!plan) return ok([])
+      const leaders = orgLeaders(plan.orgId)
+      const name = nameBook()
+      return ok(
+        planAdmins
+          .filter((a) => a.planId === plan.id)
+          .map((a) => ({
+            ...a,
+            adminName: name(a.adminId),
+            isPrincipal: leaders.has(a.adminId),
+          })),
+      )
+    }),
+  ),
+
+  put(
+    '/plan/admin/saveOrDelAdmin',
+    authed(async ({ request }) => {
+      const list = await body<unknown>(request)
+      if (!Array.isArray(list)) return fail(400, '参数格式错误')
+      const entries = list as Record<string, unknown>[]
+      const planIds = [...new Set(entries.map((e) => Number(e.planId)).filter((id) => findPlan(id)))]
+      if (entries.length && !planIds.length) return fail(500, '计划不存在')
+      for (const planId of planIds) {
+        const plan = findPlan(planId) as DemoPlan
+        const kept = planAdmins.filter((a) => a.planId !== planId)
+        const known = new Set(planAdmins.filter((a) => a.planId === planId).map((a) => String(a.id)))
+        // One record per person, whatever the list repeats.
+        const people = new Set<number>()
+        const next = []
+        for (const e of entries) {
+          if (Number(e.planId) !== planId || people.has(Number(e.adminId))) continue
+          people.add(Number(e.adminId))
+          next.push({
+            id: !blank(e.id) && known.has(String(e.id)) ? Number(e.id) : newId(),
+            planId,
+            projectId: Number(e.projectId ?? plan.projectId),
+            orgId: Number(e.orgId ?? plan.orgId),
+            adminId: Number(e.adminId),
+            level: Number(e.level ?? 2),
+          })
+        }
+        planAdmins.splice(0, planAdmins.length, ...kept, ...next)
+      }
+      return ok(true)
+    }),
+  ),
+
+  post(
+    '/plan/org-grant/getPermissionGrantList',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      const plan = findPlan(b.planId)
+      if (!plan) return ok([])
+      return ok(
+        orgsOfProject(plan.projectId)
+          .filter((o) => o.id !== plan.orgId)
+          .map((o) => ({
+            planId: plan.id,
+            projectId: plan.projectId,
+            orgId: plan.orgId,
+            orgRefId: o.id,
+            orgRefName: o.name,
+            tag: 0,
+          })),
+      )
+    }),
+  ),
+
+  post(
+    '/plan/org-grant/saveOrUpdateGrant',
+    authed(async ({ request }) => {
+      const b = await body(request)
+      const plan = findPlan(b.planId)
+      if (!plan) return fail(500, '计划不存在')
+      const refs: Record<string, unknown>[] = Array.isArray(b.orgRefList) ? b.orgRefList : []
+      const kept = planGrants.filter((g) => g.planId !== plan.id)
+      const next = refs.map((r) => ({
+        id: newId(),
+        planId: plan.id,
+        projectId: plan.projectId,
+        orgId: plan.orgId,
+        orgRefId: Number(r.orgRefId),
+        orgRefName: String(r.orgRefName ?? findDept(r.orgRefId)?.name ?? ''),
+        tag: Number(r.tag ?? 0),
+      }))
+      planGrants.splice(0, planGrants.length, ...kept, ...next)
+      return ok(true)
+    }),
+  ),
+
+  post(
+    '/plan/info/getInfoPage',
+    authed(async ({ request, userId }) => {
+      const q = await body(request)
+      const mine = orgIdsOfUser(userId)
+      const grantIndex = grantsByPlan()
+      const rows = plans
+        .filter((p) => blank(q.projectId) || same(p.projectId, q.projectId))
+        .map((p) => ({ plan: p, tag: planTagOf(p, mine, grantIndex) }))
+        .filter((r): r is { plan: DemoPlan; tag: 0 | 1 } => r.tag !== null)
+        .filter((r) => blank(q.planName) || r.plan.planName.includes(String(q.planName)))
+        .map((r) => ({ ...planView(r.plan, grantIndex), tag: r.tag }))
+      return ok(pageOf(rows, q.pageNo, q.pageSize))
+    }),
+  ),
+
+  get(
+    '/plan/info/restartAndDiscard',
+    authed(({ request, userId }) => {
+      const plan = findPlan(query(request).id)
+      if (!plan) return fail(500, '计划不存在')
+      if (planTagOf(plan, orgIdsOfUser(userId)) !== 0) return fail(500, '无权限操作该计划')
+      plan.planStatus = plan.planStatus === 1 ? 0 : 1
+      return ok(true)
+    }),
+  ),
+
+  post(
+    '/plan/task/createTask',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const plan = findPlan(b.planId)
+      if (!plan) return fail(500, '计划不存在')
+      if (plan.planStatus === 1) return fail(500, '计划已作废')
+      const parent = Number(b.parentId) ? findPlanTask(b.parentId) : undefined
+      if (Number(b.parentId) && !parent) return fail(500, '上级任务不存在')
+      if (!isPlanAdmin(plan, userId) && !(parent && parent.sponsor === userId)) return fail(500, '无权限新建任务')
       const problem = taskProblem(b)
       if (problem) return fail(500, problem)
-      Object.assign(t, taskFields(b), { actualEndDate })
+      planTasks.push({
+        ...taskFields(b),
+        id: newId(),
+        planId: plan.id,
+        projectId: plan.projectId,
+        orgId: plan.orgId,
+        parentId: parent?.id ?? 0,
+        taskLevel: parent ? parent.taskLevel + 1 : 1,
+        taskCode: String(b.taskCode ?? ''),
+        taskStatus: 0,
+        nodeType: Number(b.nodeType ?? 1),
+        taskSource: Number(b.taskSource ?? 0),
+        actualStartDate: null,
+        actualEndDate: null,
+        addupFinishedQuantity: 0,
+        urgencyDegree: 1,
+        isSupervision: 0,
+        creator: userId,
+      })
       return ok(true)
-    }
-    // Sponsor and assistants may only set the actual end.
-    if (t.sponsor === userId || assists(t.assistant, userId)) {
-      t.actualEndDate = actualEndDate
+    }),
+  ),
+
+  put(
+    '/plan/task/updateTask',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const t = findPlanTask(b.id)
+      const plan = t && findPlan(t.planId)
+      if (!t || !plan) return fail(500, '任务不存在')
+      if (t.taskStatus === 4) return fail(500, '任务已终止')
+      const actualEndDate = blank(b.actualEndDate) ? null : Number(b.actualEndDate)
+      if (actualEndDate !== null && (t.actualStartDate === null || actualEndDate < t.actualStartDate))
+        return fail(500, '实际完成日期不能早于实际开始日期')
+      if (isPlanAdmin(plan, userId)) {
+        const problem = taskProblem(b)
+        if (problem) return fail(500, problem)
+        Object.assign(t, taskFields(b), { actualEndDate })
+        return ok(true)
+      }
+      // Sponsor and assistants may only set the actual end.
+      if (t.sponsor === userId || assists(t.assistant, userId)) {
+        t.actualEndDate = actualEndDate
+        return ok(true)
+      }
+      return fail(500, '无权限编辑该任务')
+    }),
+  ),
+
+  get(
+    '/plan/task/childList',
+    authed(({ request }) => {
+      const t = findPlanTask(query(request).id)
+      if (!t) return ok([])
+      const index = childrenIndex(t.planId)
+      const name = nameBook()
+      return ok(
+        (index.get(t.id) ?? []).map((c) => ({
+          id: c.id,
+          taskCode: c.taskCode,
+          taskName: c.taskName,
+          taskStatus: c.taskStatus,
+          addupFinishedRate: rate(c),
+          childCount: (index.get(c.id) ?? []).length,
+          planEndDate: dateText(c.planEndDate),
+          sponsorName: name(c.sponsor),
+        })),
+      )
+    }),
+  ),
+
+  get(
+    '/plan/task/childTaskConfirmCompletion',
+    authed(({ request }) => {
+      const t = findPlanTask(query(request).id)
+      if (!t) return fail(500, '任务不存在')
+      if (t.taskStatus !== 2) return fail(500, '任务不是待确认状态')
+      t.taskStatus = 3
       return ok(true)
-    }
-    return fail(500, '无权限编辑该任务')
-  })),
+    }),
+  ),
 
-  get('/plan/task/childList', authed(({ request }) => {
-    const t = findPlanTask(query(request).id)
-    if (!t) return ok([])
-    const index = childrenIndex(t.planId)
-    const name = nameBook()
-    return ok((index.get(t.id) ?? []).map((c) => ({
-      id: c.id,
-      taskCode: c.taskCode,
-      taskName: c.taskName,
-      taskStatus: c.taskStatus,
-      addupFinishedRate: rate(c),
-      childCount: (index.get(c.id) ?? []).length,
-      planEndDate: dateText(c.planEndDate),
-      sponsorName: name(c.sponsor),
-    })))
-  })),
+  get(
+    '/plan/task/supervisionTask',
+    authed(({ request, userId }) => {
+      const t = findPlanTask(query(request).id)
+      if (!t) return fail(500, '任务不存在')
+      t.isSupervision = 1
+      t.supervisor = userId
+      return ok(true)
+    }),
+  ),
 
-  get('/plan/task/childTaskConfirmCompletion', authed(({ request }) => {
-    const t = findPlanTask(query(request).id)
-    if (!t) return fail(500, '任务不存在')
-    if (t.taskStatus !== 2) return fail(500, '任务不是待确认状态')
-    t.taskStatus = 3
-    return ok(true)
-  })),
+  get(
+    '/plan/task/cancelSupervisionTask',
+    authed(({ request }) => {
+      const t = findPlanTask(query(request).id)
+      if (!t) return fail(500, '任务不存在')
+      t.isSupervision = 0
+      delete t.supervisor
+      return ok(true)
+    }),
+  ),
 
-  get('/plan/task/supervisionTask', authed(({ request, userId }) => {
-    const t = findPlanTask(query(request).id)
-    if (!t) return fail(500, '任务不存在')
-    t.isSupervision = 1
-    t.supervisor = userId
-    return ok(true)
-  })),
+  del(
+    '/plan/task/deleteTask',
+    authed(({ request }) => {
+      const t = findPlanTask(query(request).id)
+      if (!t) return fail(500, '任务不存在')
+      if (t.taskStatus !== 0) return fail(500, '请将任务状态调整至未开始再删除')
+      // The task goes with all its descendants, wherever they stand in the table.
+      const index = childrenIndex(t.planId)
+      const gone = new Set([t.id])
+      for (const id of gone) for (const c of index.get(id) ?? []) gone.add(c.id)
+      planTasks.splice(0, planTasks.length, ...planTasks.filter((c) => !gone.has(c.id)))
+      return ok(true)
+    }),
+  ),
 
-  get('/plan/task/cancelSupervisionTask', authed(({ request }) => {
-    const t = findPlanTask(query(request).id)
-    if (!t) return fail(500, '任务不存在')
-    t.isSupervision = 0
-    delete t.supervisor
-    return ok(true)
-  })),
+  post(
+    '/plan/task-progress/getNewProgress',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const t = findPlanTask(b.taskId)
+      if (!t) return ok([])
+      const all = progressOf(t.id)
+      const newest = all[0]
+      const shown = Number(b.tag) === 1 ? all : all.filter((p) => p.userId === userId)
+      return ok(shown.map((p) => progressView(p, t, p === newest && p.userId === userId)))
+    }),
+  ),
 
-  del('/plan/task/deleteTask', authed(({ request }) => {
-    const t = findPlanTask(query(request).id)
-    if (!t) return fail(500, '任务不存在')
-    if (t.taskStatus !== 0) return fail(500, '请将任务状态调整至未开始再删除')
-    // The task goes with all its descendants, wherever they stand in the table.
-    const index = childrenIndex(t.planId)
-    const gone = new Set([t.id])
-    for (const id of gone) for (const c of index.get(id) ?? []) gone.add(c.id)
-    planTasks.splice(0, planTasks.length, ...planTasks.filter((c) => !gone.has(c.id)))
-    return ok(true)
-  })),
+  post(
+    '/plan/task-progress/submitTaskProgress',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const t = findPlanTask(b.taskId)
+      if (!t) return fail(500, '任务不存在')
+      const refused = followRefusal(t, userId)
+      if (refused) return fail(500, refused)
+      const qty = Number(b.lastFinishedQuantity) || 0
+      const problem = quantityProblem(qty, residue(t))
+      if (problem) return fail(500, problem)
+      const id = newId()
+      taskProgresses.push({
+        id,
+        taskId: t.id,
+        userId,
+        lastFinishedQuantity: qty,
+        workDesc: String(b.workDesc ?? ''),
+        picRefList: savedImages(b.picRefList, id),
+        createTime: Date.now(),
+      })
+      t.addupFinishedQuantity = round2(t.addupFinishedQuantity + qty)
+      if (t.actualStartDate === null) t.actualStartDate = Date.now()
+      if (t.taskStatus === 0) t.taskStatus = 1
+      return ok(id)
+    }),
+  ),
 
-  post('/plan/task-progress/getNewProgress', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const t = findPlanTask(b.taskId)
-    if (!t) return ok([])
-    const all = progressOf(t.id)
-    const newest = all[0]
-    const shown = Number(b.tag) === 1 ? all : all.filter((p) => p.userId === userId)
-    return ok(shown.map((p) => progressView(p, t, p === newest && p.userId === userId)))
-  })),
+  put(
+    '/plan/task-progress/updateTaskProgress',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const p = taskProgresses.find((r) => same(r.id, b.id))
+      const t = p && findPlanTask(p.taskId)
+      if (!p || !t) return fail(500, '进度记录不存在')
+      if (p.userId !== userId || progressOf(t.id)[0] !== p) return fail(500, '只能修改自己最新的进度记录')
+      const refused = followRefusal(t, userId)
+      if (refused) return fail(500, refused)
+      const qty = Number(b.lastFinishedQuantity) || 0
+      // The entry's own saved amount is free again while it is changed.
+      const problem = quantityProblem(qty, residue(t) + p.lastFinishedQuantity)
+      if (problem) return fail(500, problem)
+      t.addupFinishedQuantity = round2(t.addupFinishedQuantity - p.lastFinishedQuantity + qty)
+      p.lastFinishedQuantity = qty
+      p.workDesc = String(b.workDesc ?? '')
+      p.picRefList = savedImages(b.picRefList, p.id)
+      return ok(true)
+    }),
+  ),
 
-  post('/plan/task-progress/submitTaskProgress', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const t = findPlanTask(b.taskId)
-    if (!t) return fail(500, '任务不存在')
-    const refused = followRefusal(t, userId)
-    if (refused) return fail(500, refused)
-    const qty = Number(b.lastFinishedQuantity) || 0
-    const problem = quantityProblem(qty, residue(t))
-    if (problem) return fail(500, problem)
-    const id = newId()
-    taskProgresses.push({ id, taskId: t.id, userId, lastFinishedQuantity: qty, workDesc: String(b.workDesc ?? ''), picRefList: savedImages(b.picRefList, id), createTime: Date.now() })
-    t.addupFinishedQuantity = round2(t.addupFinishedQuantity + qty)
-    if (t.actualStartDate === null) t.actualStartDate = Date.now()
-    if (t.taskStatus === 0) t.taskStatus = 1
-    return ok(id)
-  })),
-
-  put('/plan/task-progress/updateTaskProgress', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const p = taskProgresses.find((r) => same(r.id, b.id))
-    const t = p && findPlanTask(p.taskId)
-    if (!p || !t) return fail(500, '进度记录不存在')
-    if (p.userId !== userId || progressOf(t.id)[0] !== p) return fail(500, '只能修改自己最新的进度记录')
-    const refused = followRefusal(t, userId)
-    if (refused) return fail(500, refused)
-    const qty = Number(b.lastFinishedQuantity) || 0
-    // The entry's own saved amount is free again while it is changed.
-    const problem = quantityProblem(qty, residue(t) + p.lastFinishedQuantity)
-    if (problem) return fail(500, problem)
-    t.addupFinishedQuantity = round2(t.addupFinishedQuantity - p.lastFinishedQuantity + qty)
-    p.lastFinishedQuantity = qty
-    p.workDesc = String(b.workDesc ?? '')
-    p.picRefList = savedImages(b.picRefList, p.id)
-    return ok(true)
-  })),
-
-  del('/plan/task-progress/deleteTaskProgress', authed(({ request, userId }) => {
-    const i = taskProgresses.findIndex((r) => same(r.id, query(request).id))
-    const p = taskProgresses[i]
-    const t = p && findPlanTask(p.taskId)
-    if (!p || !t) return fail(500, '进度记录不存在')
-    if (p.userId !== userId || progressOf(t.id)[0] !== p) return fail(500, '只能删除自己最新的进度记录')
-    taskProgresses.splice(i, 1)
-    t.addupFinishedQuantity = round2(Math.max(0, t.addupFinishedQuantity - p.lastFinishedQuantity))
-    return ok(true)
-  })),
+  del(
+    '/plan/task-progress/deleteTaskProgress',
+    authed(({ request, userId }) => {
+      const i = taskProgresses.findIndex((r) => same(r.id, query(request).id))
+      const p = taskProgresses[i]
+      const t = p && findPlanTask(p.taskId)
+      if (!p || !t) return fail(500, '进度记录不存在')
+      if (p.userId !== userId || progressOf(t.id)[0] !== p) return fail(500, '只能删除自己最新的进度记录')
+      taskProgresses.splice(i, 1)
+      t.addupFinishedQuantity = round2(Math.max(0, t.addupFinishedQuantity - p.lastFinishedQuantity))
+      return ok(true)
+    }),
+  ),
 ]

@@ -30,42 +30,62 @@ function ownNewest(id: unknown, userId: number): DemoTaskImage | string {
 }
 
 export const handlers = [
-  post('/plan/task-image/getNewImage', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const t = findPlanTask(b.taskId)
-    if (!t) return ok([])
-    const all = newestFirst(t.id)
-    return ok((Number(b.tag) === 1 ? all : all.filter((r) => r.userId === userId)).map(view))
-  })),
+  post(
+    '/plan/task-image/getNewImage',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const t = findPlanTask(b.taskId)
+      if (!t) return ok([])
+      const all = newestFirst(t.id)
+      return ok((Number(b.tag) === 1 ? all : all.filter((r) => r.userId === userId)).map(view))
+    }),
+  ),
 
-  post('/plan/task-image/submitTaskImage', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const t = findPlanTask(b.taskId)
-    if (!t) return fail(500, '任务不存在')
-    if (t.taskStatus === 4) return fail(500, '任务已终止')
-    const why = saveProblem(b)
-    if (why) return fail(400, why)
-    const id = newId()
-    taskImages.push({ id, taskId: t.id, userId, submitBatch: `B-${id}`, imageDesc: String(b.imageDesc).trim(), picList: savedImages(b.picDataList, id), createTime: Date.now() })
-    return ok(id)
-  })),
+  post(
+    '/plan/task-image/submitTaskImage',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const t = findPlanTask(b.taskId)
+      if (!t) return fail(500, '任务不存在')
+      if (t.taskStatus === 4) return fail(500, '任务已终止')
+      const why = saveProblem(b)
+      if (why) return fail(400, why)
+      const id = newId()
+      taskImages.push({
+        id,
+        taskId: t.id,
+        userId,
+        submitBatch: `B-${id}`,
+        imageDesc: String(b.imageDesc).trim(),
+        picList: savedImages(b.picDataList, id),
+        createTime: Date.now(),
+      })
+      return ok(id)
+    }),
+  ),
 
-  put('/plan/task-image/updateTaskImage', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const r = ownNewest(b.id, userId)
-    if (typeof r === 'string') return fail(500, r)
-    if (!same(r.submitBatch, b.submitBatch)) return fail(500, '提交批次不一致')
-    const why = saveProblem(b)
-    if (why) return fail(400, why)
-    r.imageDesc = String(b.imageDesc).trim()
-    r.picList = savedImages(b.picDataList, r.id)
-    return ok(true)
-  })),
+  put(
+    '/plan/task-image/updateTaskImage',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const r = ownNewest(b.id, userId)
+      if (typeof r === 'string') return fail(500, r)
+      if (!same(r.submitBatch, b.submitBatch)) return fail(500, '提交批次不一致')
+      const why = saveProblem(b)
+      if (why) return fail(400, why)
+      r.imageDesc = String(b.imageDesc).trim()
+      r.picList = savedImages(b.picDataList, r.id)
+      return ok(true)
+    }),
+  ),
 
-  del('/plan/task-image/deleteTaskImage', authed(({ request, userId }) => {
-    const r = ownNewest(query(request).id, userId)
-    if (typeof r === 'string') return fail(500, r)
-    taskImages.splice(taskImages.indexOf(r), 1)
-    return ok(true)
-  })),
+  del(
+    '/plan/task-image/deleteTaskImage',
+    authed(({ request, userId }) => {
+      const r = ownNewest(query(request).id, userId)
+      if (typeof r === 'string') return fail(500, r)
+      taskImages.splice(taskImages.indexOf(r), 1)
+      return ok(true)
+    }),
+  ),
 ]

@@ -31,31 +31,52 @@ function linkedMeetingIds(taskId: unknown): number[] {
 }
 
 export const handlers = [
-  get('/plan/task-meeting-ref/queryTaskMeetingList', authed(({ request }) => {
-    const { taskId } = query(request)
-    const rows = linkedMeetingIds(taskId).map((id) => findMeeting(id)).filter((m): m is DemoMeeting => !!m).map(meetingRow)
-    return ok(rows.map(({ id: _id, ...row }) => row))
-  })),
+  get(
+    '/plan/task-meeting-ref/queryTaskMeetingList',
+    authed(({ request }) => {
+      const { taskId } = query(request)
+      const rows = linkedMeetingIds(taskId)
+        .map((id) => findMeeting(id))
+        .filter((m): m is DemoMeeting => !!m)
+        .map(meetingRow)
+      return ok(rows.map(({ id: _id, ...row }) => row))
+    }),
+  ),
 
-  post('/plan/task-meeting-ref/associatedMeeting', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const task = findPlanTask(b.taskId)
-    if (!task || !same(task.planId, b.planId)) return fail(500, '任务不存在')
-    if (!Array.isArray(b.meetingIds)) return fail(400, '参数格式错误')
-    const linked = new Set(linkedMeetingIds(task.id))
-    for (const raw of b.meetingIds) {
-      const m = findMeeting(raw)
-      if (!m) return fail(500, '会议不存在')
-      if (!takesPart(m, userId)) return fail(403, '只能关联本人参与的会议')
-      if (!linked.has(m.id)) taskMeetingRefs.push({ id: newId(), planId: task.planId, taskId: task.id, meetingId: m.id })
-      linked.add(m.id)
-    }
-    return ok(true)
-  })),
+  post(
+    '/plan/task-meeting-ref/associatedMeeting',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const task = findPlanTask(b.taskId)
+      if (!task || !same(task.planId, b.planId)) return fail(500, '任务不存在')
+      if (!Array.isArray(b.meetingIds)) return fail(400, '参数格式错误')
+      const linked = new Set(linkedMeetingIds(task.id))
+      for (const raw of b.meetingIds) {
+        const m = findMeeting(raw)
+        if (!m) return fail(500, '会议不存在')
+        if (!takesPart(m, userId)) return fail(403, '只能关联本人参与的会议')
+        if (!linked.has(m.id)) taskMeetingRefs.push({ id: newId(), planId: task.planId, taskId: task.id, meetingId: m.id })
+        linked.add(m.id)
+      }
+      return ok(true)
+    }),
+  ),
 
-  get('/meeting/info/getUserInvolvedMeetingInfo', authed(({ request, userId }) => {
-    const q = query(request)
-    const rows = meetings.filter((m) => takesPart(m, userId)).sort((a, b) => b.meetingBeginTime - a.meetingBeginTime).map(meetingRow)
-    return ok(pageOf(rows.map(({ meetingId: _m, ...row }) => row), q.pageNo, q.pageSize))
-  })),
+  get(
+    '/meeting/info/getUserInvolvedMeetingInfo',
+    authed(({ request, userId }) => {
+      const q = query(request)
+      const rows = meetings
+        .filter((m) => takesPart(m, userId))
+        .sort((a, b) => b.meetingBeginTime - a.meetingBeginTime)
+        .map(meetingRow)
+      return ok(
+        pageOf(
+          rows.map(({ meetingId: _m, ...row }) => row),
+          q.pageNo,
+          q.pageSize,
+        ),
+      )
+    }),
+  ),
 ]

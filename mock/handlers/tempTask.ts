@@ -80,87 +80,127 @@ function step(id: unknown, userId: number, change: (t: DemoTempTask) => string |
 }
 
 export const handlers = [
-  get('/plan/temporary-task/getTemporaryTaskPage', authed(({ request, userId }) => {
-    const q = query(request)
-    if (blank(q.orgId)) return fail(400, '组织不能为空')
-    const names = lookups()
-    const rows = tempTasks
-      .filter((t) => same(t.projectId, q.projectId) && same(t.orgId, q.orgId))
-      .filter((t) => blank(q.assignStatus) || same(t.assignStatus, q.assignStatus))
-      .filter((t) => blank(q.taskStatus) || same(t.progressStatus, q.taskStatus))
-      .filter((t) => blank(q.temporaryTaskName) || t.temporaryTaskName.includes(q.temporaryTaskName))
-      .filter((t) => blank(q.planStartDate) || (t.planEndDate !== null && t.planEndDate >= Number(q.planStartDate)))
-      .filter((t) => blank(q.planEndDate) || (t.planStartDate !== null && t.planStartDate <= Number(q.planEndDate)))
-      .sort((a, b) => b.createTime - a.createTime)
-      .map((t) => view(t, userId, names))
-    return ok(pageOf(rows, q.pageNo, q.pageSize))
-  })),
+  get(
+    '/plan/temporary-task/getTemporaryTaskPage',
+    authed(({ request, userId }) => {
+      const q = query(request)
+      if (blank(q.orgId)) return fail(400, '组织不能为空')
+      const names = lookups()
+      const rows = tempTasks
+        .filter((t) => same(t.projectId, q.projectId) && same(t.orgId, q.orgId))
+        .filter((t) => blank(q.assignStatus) || same(t.assignStatus, q.assignStatus))
+        .filter((t) => blank(q.taskStatus) || same(t.progressStatus, q.taskStatus))
+        .filter((t) => blank(q.temporaryTaskName) || t.temporaryTaskName.includes(q.temporaryTaskName))
+        .filter((t) => blank(q.planStartDate) || (t.planEndDate !== null && t.planEndDate >= Number(q.planStartDate)))
+        .filter((t) => blank(q.planEndDate) || (t.planStartDate !== null && t.planStartDate <= Number(q.planEndDate)))
+        .sort((a, b) => b.createTime - a.createTime)
+        .map((t) => view(t, userId, names))
+      return ok(pageOf(rows, q.pageNo, q.pageSize))
+    }),
+  ),
 
-  get('/plan/temporary-task/getTemporaryTask', authed(({ request, userId }) => {
-    const t = findTempTask(query(request).id)
-    return t ? ok(view(t, userId)) : fail(500, '临时任务不存在')
-  })),
+  get(
+    '/plan/temporary-task/getTemporaryTask',
+    authed(({ request, userId }) => {
+      const t = findTempTask(query(request).id)
+      return t ? ok(view(t, userId)) : fail(500, '临时任务不存在')
+    }),
+  ),
 
-  post('/plan/temporary-task/createTemporaryTask', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const why = problem(b)
-    if (why) return fail(400, why)
-    if (!orgIdsOfUser(userId).includes(Number(b.orgId))) return fail(403, '无权在该组织新建任务')
-    const id = newId()
-    tempTasks.push({
-      id, orderNo: `LS-${String(id).padStart(4, '0')}`, ...fields(b),
-      isIncorporationPlan: 0, progressStatus: 0, urgencyDegree: 1, creator: userId, createTime: Date.now(),
-    })
-    return ok(id)
-  })),
+  post(
+    '/plan/temporary-task/createTemporaryTask',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const why = problem(b)
+      if (why) return fail(400, why)
+      if (!orgIdsOfUser(userId).includes(Number(b.orgId))) return fail(403, '无权在该组织新建任务')
+      const id = newId()
+      tempTasks.push({
+        id,
+        orderNo: `LS-${String(id).padStart(4, '0')}`,
+        ...fields(b),
+        isIncorporationPlan: 0,
+        progressStatus: 0,
+        urgencyDegree: 1,
+        creator: userId,
+        createTime: Date.now(),
+      })
+      return ok(id)
+    }),
+  ),
 
-  put('/plan/temporary-task/updateTemporaryTask', authed(async ({ request, userId }) => {
-    const b = await body(request)
-    const t = findTempTask(b.id)
-    if (!t) return fail(500, '临时任务不存在')
-    if (!mayWrite(t, userId)) return fail(403, '无权操作该任务')
-    if (t.progressStatus !== 0 && t.progressStatus !== 1) return fail(500, '任务当前状态不可编辑')
-    const why = problem(b)
-    if (why) return fail(400, why)
-    Object.assign(t, fields(b))
-    return ok(true)
-  })),
+  put(
+    '/plan/temporary-task/updateTemporaryTask',
+    authed(async ({ request, userId }) => {
+      const b = await body(request)
+      const t = findTempTask(b.id)
+      if (!t) return fail(500, '临时任务不存在')
+      if (!mayWrite(t, userId)) return fail(403, '无权操作该任务')
+      if (t.progressStatus !== 0 && t.progressStatus !== 1) return fail(500, '任务当前状态不可编辑')
+      const why = problem(b)
+      if (why) return fail(400, why)
+      Object.assign(t, fields(b))
+      return ok(true)
+    }),
+  ),
 
-  del('/plan/temporary-task/deleteTemporaryTask', authed(({ request, userId }) => {
-    const { id } = query(request)
-    return step(id, userId, (t) => {
-      if (t.assignStatus !== 0) return '已指派的任务不可删除'
-      tempTasks.splice(tempTasks.indexOf(t), 1)
-    })
-  })),
+  del(
+    '/plan/temporary-task/deleteTemporaryTask',
+    authed(({ request, userId }) => {
+      const { id } = query(request)
+      return step(id, userId, (t) => {
+        if (t.assignStatus !== 0) return '已指派的任务不可删除'
+        tempTasks.splice(tempTasks.indexOf(t), 1)
+      })
+    }),
+  ),
 
-  get('/plan/temporary-task/terminateTemporaryTask', authed(({ request, userId }) => step(query(request).id, userId, (t) => {
-    if (t.progressStatus === 4) return '任务已终止'
-    t.statusBeforeEnd = t.progressStatus
-    t.progressStatus = 4
-  }))),
+  get(
+    '/plan/temporary-task/terminateTemporaryTask',
+    authed(({ request, userId }) =>
+      step(query(request).id, userId, (t) => {
+        if (t.progressStatus === 4) return '任务已终止'
+        t.statusBeforeEnd = t.progressStatus
+        t.progressStatus = 4
+      }),
+    ),
+  ),
 
-  get('/plan/temporary-task/restartTemporaryTask', authed(({ request, userId }) => step(query(request).id, userId, (t) => {
-    if (t.progressStatus !== 4) return '任务未终止'
-    t.progressStatus = t.statusBeforeEnd ?? 0
-    delete t.statusBeforeEnd
-  }))),
+  get(
+    '/plan/temporary-task/restartTemporaryTask',
+    authed(({ request, userId }) =>
+      step(query(request).id, userId, (t) => {
+        if (t.progressStatus !== 4) return '任务未终止'
+        t.progressStatus = t.statusBeforeEnd ?? 0
+        delete t.statusBeforeEnd
+      }),
+    ),
+  ),
 
-  get('/plan/temporary-task/completeTemporaryTask', authed(({ request, userId }) => {
-    const t = findTempTask(query(request).id)
-    if (!t) return fail(500, '临时任务不存在')
-    if (t.sponsor !== userId) return fail(403, '只有主办人可以完成任务')
-    if (t.progressStatus !== 0 && t.progressStatus !== 1) return fail(500, '任务当前状态不可完成')
-    t.progressStatus = 2
-    return ok(true)
-  })),
+  get(
+    '/plan/temporary-task/completeTemporaryTask',
+    authed(({ request, userId }) => {
+      const t = findTempTask(query(request).id)
+      if (!t) return fail(500, '临时任务不存在')
+      if (t.sponsor !== userId) return fail(403, '只有主办人可以完成任务')
+      if (t.progressStatus !== 0 && t.progressStatus !== 1) return fail(500, '任务当前状态不可完成')
+      t.progressStatus = 2
+      return ok(true)
+    }),
+  ),
 
-  post('/plan/temporary-task/myAllTaskList', authed(async ({ request, userId }) => {
-    const q = await body(request)
-    return ok(pageOf(myTasksOf(q, userId, null), q.pageNo, q.pageSize))
-  })),
+  post(
+    '/plan/temporary-task/myAllTaskList',
+    authed(async ({ request, userId }) => {
+      const q = await body(request)
+      return ok(pageOf(myTasksOf(q, userId, null), q.pageNo, q.pageSize))
+    }),
+  ),
 
-  post('/plan/temporary-task/taskCount', authed(async ({ request, userId }) => {
-    return ok(myTaskCounts(await body(request), userId))
-  })),
+  post(
+    '/plan/temporary-task/taskCount',
+    authed(async ({ request, userId }) => {
+      return ok(myTaskCounts(await body(request), userId))
+    }),
+  ),
 ]

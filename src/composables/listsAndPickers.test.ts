@@ -19,14 +19,18 @@ const ROWS = '/t/rows'
 
 /** The server's rows: `total` of them, answered `wait` ms late. */
 function serveRows(total: number, wait = 0) {
-  server.use(http.get(api(ROWS), async ({ request }) => {
-    const q = new URL(request.url).searchParams
-    const pageNo = Number(q.get('pageNo'))
-    const pageSize = Number(q.get('pageSize'))
-    if (wait) await delay(wait)
-    const list = Array.from({ length: Math.max(0, Math.min(pageSize, total - (pageNo - 1) * pageSize)) }, (_, i) => ({ id: (pageNo - 1) * pageSize + i + 1 }))
-    return HttpResponse.json({ code: 0, data: { list, total } })
-  }))
+  server.use(
+    http.get(api(ROWS), async ({ request }) => {
+      const q = new URL(request.url).searchParams
+      const pageNo = Number(q.get('pageNo'))
+      const pageSize = Number(q.get('pageSize'))
+      if (wait) await delay(wait)
+      const list = Array.from({ length: Math.max(0, Math.min(pageSize, total - (pageNo - 1) * pageSize)) }, (_, i) => ({
+        id: (pageNo - 1) * pageSize + i + 1,
+      }))
+      return HttpResponse.json({ code: 0, data: { list, total } })
+    }),
+  )
 }
 
 type ListOptions = Partial<Omit<Parameters<typeof usePagedList>[0], 'fetch'>>
@@ -35,10 +39,12 @@ function listPage(options: ListOptions = { immediate: true }) {
   return defineComponent({
     setup() {
       const list = usePagedList<{ id: number }>({
-        fetch: async ({ pageNo, pageSize }) => (await getAction<{ list: { id: number }[]; total: number }>(ROWS, { pageNo, pageSize })).data,
+        fetch: async ({ pageNo, pageSize }) =>
+          (await getAction<{ list: { id: number }[]; total: number }>(ROWS, { pageNo, pageSize })).data,
         ...options,
       })
-      return () => h(ListState, { list, emptyText: '暂无数据' }, { default: () => list.list.value.map((r) => h('p', { class: 'row' }, `行${r.id}`)) })
+      return () =>
+        h(ListState, { list, emptyText: '暂无数据' }, { default: () => list.list.value.map((r) => h('p', { class: 'row' }, `行${r.id}`)) })
     },
   })
 }
@@ -183,7 +189,11 @@ describe('a page list, by its options', () => {
 const SwitcherPage = defineComponent({
   setup() {
     switcher = useProjectSwitcher()
-    return () => h('ul', switcher.projects.value.map((p) => h('li', { class: 'project' }, p.projectName)))
+    return () =>
+      h(
+        'ul',
+        switcher.projects.value.map((p) => h('li', { class: 'project' }, p.projectName)),
+      )
   },
 })
 
@@ -200,12 +210,20 @@ describe('the project switcher', () => {
 
   it('should keep the list of the newest search when an older one answers late', async () => {
     signIn()
-    server.use(http.post(api(PAGE_PATH), async ({ request }) => {
-      const { projectName } = (await request.json()) as { projectName: string }
-      if (projectName === '水厂') await delay(40)
-      return HttpResponse.json({ code: 0, data: { list: [{ id: projectName === '水厂' ? 2 : 3, projectName: `${projectName}工程` }], total: 1 } })
-    }))
-    const app = await createTestApp({ extraRoutes: [{ def: { path: 'pages/t/switcher' }, component: SwitcherPage }], url: '/pages/t/switcher' })
+    server.use(
+      http.post(api(PAGE_PATH), async ({ request }) => {
+        const { projectName } = (await request.json()) as { projectName: string }
+        if (projectName === '水厂') await delay(40)
+        return HttpResponse.json({
+          code: 0,
+          data: { list: [{ id: projectName === '水厂' ? 2 : 3, projectName: `${projectName}工程` }], total: 1 },
+        })
+      }),
+    )
+    const app = await createTestApp({
+      extraRoutes: [{ def: { path: 'pages/t/switcher' }, component: SwitcherPage }],
+      url: '/pages/t/switcher',
+    })
     switcher.searchText.value = '水厂'
     const older = switcher.loadProjects()
     switcher.searchText.value = '道路'
@@ -219,20 +237,23 @@ describe('the project switcher', () => {
     signIn()
     let answerNow!: () => void
     const held = new Promise<void>((resolve) => (answerNow = resolve))
-    server.use(http.post(api(PAGE_PATH), async () => {
-      await held
-      return HttpResponse.json({ code: 500, msg: '服务器开小差' })
-    }))
+    server.use(
+      http.post(api(PAGE_PATH), async () => {
+        await held
+        return HttpResponse.json({ code: 500, msg: '服务器开小差' })
+      }),
+    )
     const SheetPage = defineComponent({
       setup() {
         switcher = useProjectSwitcher()
         void switcher.loadProjects()
-        return () => h(ProjectSwitcherSheet, {
-          show: true,
-          projects: switcher.projects.value,
-          state: switcher.listState.value,
-          onRetry: () => switcher.loadProjects(),
-        })
+        return () =>
+          h(ProjectSwitcherSheet, {
+            show: true,
+            projects: switcher.projects.value,
+            state: switcher.listState.value,
+            onRetry: () => switcher.loadProjects(),
+          })
       },
     })
     const app = await createTestApp({ extraRoutes: [{ def: { path: 'pages/t/sheet' }, component: SheetPage }], url: '/pages/t/sheet' })
@@ -241,7 +262,9 @@ describe('the project switcher', () => {
     expect(sheetText()).not.toContain('暂无项目')
     answerNow()
     await vi.waitFor(() => expect(sheetText()).toContain('加载失败，点击重试'))
-    server.use(http.post(api(PAGE_PATH), () => HttpResponse.json({ code: 0, data: { list: [{ id: 5, projectName: '地铁五号线' }], total: 1 } })))
+    server.use(
+      http.post(api(PAGE_PATH), () => HttpResponse.json({ code: 0, data: { list: [{ id: 5, projectName: '地铁五号线' }], total: 1 } })),
+    )
     ;(document.querySelector('.pick-one-sheet__retry') as HTMLElement).click()
     await app.settle()
     await vi.waitFor(() => expect(sheetText()).toContain('地铁五号线'))

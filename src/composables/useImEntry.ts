@@ -1,8 +1,6 @@
 import { computed, ref } from 'vue'
-// Utils
 import { useStore } from '@/store'
 import { im, openImConversationList, unreadBadge } from '@/platform/im'
-// Types
 
 /**
  * The instant-messaging entry of the home page and the workbench: the switch

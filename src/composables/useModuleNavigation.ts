@@ -1,4 +1,3 @@
-// Utils
 import { findRoute, navigateTo, switchTab, UNAVAILABLE_TOAST, type NavResult } from '@/runtime'
 import { toast } from '@/utils/feedback'
 import { useStore } from '@/store'

@@ -15,9 +15,12 @@ async function openRecord(task: Task, on: 'load' | 'show' = 'load'): Promise<{ a
   const Page = defineComponent({
     setup() {
       let text = ''
-      load = usePageLoad(async () => {
-        text = await task()
-      }, { on })
+      load = usePageLoad(
+        async () => {
+          text = await task()
+        },
+        { on },
+      )
       return () => [
         h(LoadState, { phase: load.phase.value, onRetry: load.load }, { default: () => h('p', { class: 'record' }, text) }),
         h('button', { class: 'save', disabled: !load.ready.value }, '保存'),

@@ -14,7 +14,12 @@ describe('conformTo: an address argument takes the shape of the page defaults', 
     ['a list as a number', { data: [] as unknown[] }, { data: 1e308 }, { data: [] }],
     ['a list as text', { data: [] as unknown[] }, { data: '[1,2]' }, { data: [] }],
     ['a record as a list', { data: { id: '' } }, { data: [1] }, { data: { id: '' } }],
-    ['a record checked key by key', { data: { id: '', children: [] as unknown[] } }, { data: { id: 3, children: 7 } }, { data: { id: 3, children: [] } }],
+    [
+      'a record checked key by key',
+      { data: { id: '', children: [] as unknown[] } },
+      { data: { id: 3, children: 7 } },
+      { data: { id: 3, children: [] } },
+    ],
     ['keys the defaults do not name', { id: '' }, { id: 1, extra: { x: 1 } }, { id: 1, extra: { x: 1 } }],
     ['a missing key', { id: '', type: 'create' }, { id: 1 }, { id: 1, type: 'create' }],
     ['a null default takes anything', { data: null as unknown }, { data: [1, 2] }, { data: [1, 2] }],
@@ -28,7 +33,12 @@ describe('usePageParams through a page opened by its address', () => {
   const page = defineComponent({
     setup() {
       const { params, error } = usePageParams({ type: '', data: { id: '', meetingTitle: '', content: '' } }, { required: true })
-      return () => h('div', { class: 'page' }, error.value || `${params.value.type}:${params.value.data.meetingTitle}:${params.value.data.content.length}`)
+      return () =>
+        h(
+          'div',
+          { class: 'page' },
+          error.value || `${params.value.type}:${params.value.data.meetingTitle}:${params.value.data.content.length}`,
+        )
     },
   })
   const open = (url: string) => createTestApp({ url, extraRoutes: [{ def: { path: 'pages/t/form' }, component: page }] })

@@ -23,7 +23,8 @@ describe('usePagedList', () => {
   it('should drop an answer that arrives after a reset', async () => {
     await createTestApp()
     let release: (v: { list: number[]; total: number }) => void = () => undefined
-    const fetch = vi.fn()
+    const fetch = vi
+      .fn()
       .mockImplementationOnce(() => new Promise((r) => (release = r)))
       .mockImplementationOnce(async () => ({ list: [100], total: 1 }))
     const p = usePagedList({ fetch })
@@ -36,7 +37,8 @@ describe('usePagedList', () => {
 
   it('should keep the page number on a failure so the same page is asked for again', async () => {
     await createTestApp()
-    const fetch = vi.fn()
+    const fetch = vi
+      .fn()
       .mockResolvedValueOnce({ list: rows(10), total: 30 })
       .mockRejectedValueOnce(new Error('down'))
       .mockResolvedValueOnce({ list: rows(10, 10), total: 30 })
@@ -55,7 +57,8 @@ describe('usePagedList', () => {
   ])('a request dropped by %s that fails later should leave the list as the call left it', async (_l, drop, expected, error) => {
     await createTestApp()
     let fail: (e: unknown) => void = () => undefined
-    const fetch = vi.fn()
+    const fetch = vi
+      .fn()
       .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
       .mockResolvedValueOnce({ list: [100], total: 1 })
     const p = usePagedList<number>({ fetch })
@@ -68,7 +71,10 @@ describe('usePagedList', () => {
 
   it('reset() should empty the rows at once, before the new first page arrives', async () => {
     await createTestApp()
-    const fetch = vi.fn().mockResolvedValueOnce({ list: rows(10), total: 30 }).mockImplementationOnce(() => new Promise(() => undefined))
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ list: rows(10), total: 30 })
+      .mockImplementationOnce(() => new Promise(() => undefined))
     const p = usePagedList<number>({ fetch })
     await p.reset()
     void p.reset()
@@ -92,14 +98,20 @@ describe('usePagedList', () => {
     ['rowsBeforeLast', 20, 20, [1, 2]],
     ['rowsBeforeLast', 20, 41, [1, 2, 3, 4]],
     ['rowsBeforeLast', 20, 0, [1]],
-  ])('by the rule %s with pages of %i, a total of %i should ask for pages %j, then say "没有更多数据啦" and ask for nothing', async (moreWhile, pageSize, total, pages) => {
-    const app = await createTestApp()
-    const fetch = vi.fn(async ({ pageNo }: { pageNo: number }) => ({ list: rows(Math.max(0, Math.min(pageSize, total - (pageNo - 1) * pageSize))), total }))
-    const p = usePagedList({ fetch, pageSize, moreWhile })
-    await p.reset()
-    for (let reach = 0; reach < 6 && !app.toasts().includes('没有更多数据啦'); reach++) await p.loadMore()
-    expect(fetch.mock.calls.map((c) => c[0].pageNo)).toEqual(pages)
-    expect(p.list.value).toHaveLength(total)
-    expect(app.toasts()).toEqual(['没有更多数据啦'])
-  })
+  ])(
+    'by the rule %s with pages of %i, a total of %i should ask for pages %j, then say "没有更多数据啦" and ask for nothing',
+    async (moreWhile, pageSize, total, pages) => {
+      const app = await createTestApp()
+      const fetch = vi.fn(async ({ pageNo }: { pageNo: number }) => ({
+        list: rows(Math.max(0, Math.min(pageSize, total - (pageNo - 1) * pageSize))),
+        total,
+      }))
+      const p = usePagedList({ fetch, pageSize, moreWhile })
+      await p.reset()
+      for (let reach = 0; reach < 6 && !app.toasts().includes('没有更多数据啦'); reach++) await p.loadMore()
+      expect(fetch.mock.calls.map((c) => c[0].pageNo)).toEqual(pages)
+      expect(p.list.value).toHaveLength(total)
+      expect(app.toasts()).toEqual(['没有更多数据啦'])
+    },
+  )
 })

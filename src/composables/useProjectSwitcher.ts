@@ -1,9 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
-// Utils
 import { useStore } from '@/store'
 import { debounce } from '@/utils/common'
 import { sameId } from '@/utils/values'
-// Types
 import type { PageResult } from '@/types/api'
 import type { PickSheetState } from '@/components/PickOneSheet/PickOneSheet'
 import type { ProjectInfo } from '@/types/project'

@@ -59,7 +59,10 @@ describe('scan sign-in', () => {
     expect(await signIns()).toHaveLength(2)
   })
 
-  it.each([['a text that is no id', '会议签到'], ['a record naming no meeting', '{"name":"协调会"}']])('should send nothing for %s', async (_l, text) => {
+  it.each([
+    ['a text that is no id', '会议签到'],
+    ['a record naming no meeting', '{"name":"协调会"}'],
+  ])('should send nothing for %s', async (_l, text) => {
     const app = await openScanPage()
     const camera = slowCamera(text)
     scan.install(camera)

@@ -1,5 +1,4 @@
 import { ref } from 'vue'
-// Utils
 import { useStore } from '@/store'
 import { showAuthTipModal } from '@/utils/authorizeUtils'
 import { parseScanResult } from '@/utils/scanResult'

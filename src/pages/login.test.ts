@@ -79,7 +79,10 @@ describe('login page: account sign-in', () => {
     expect(app.routes()).toEqual(['pages/home/home'])
     expect(getStorageSync('current_page_index')).toBe(0)
     await vi.waitFor(() => expect(fakeCloud.calls).toHaveLength(1))
-    expect(fakeCloud.calls[0]).toMatchObject({ name: 'user-device', data: { action: 'updateDeviceInfo', params: { pushClientId: 'cid-9', deviceInfo: { user_id: '1' } } } })
+    expect(fakeCloud.calls[0]).toMatchObject({
+      name: 'user-device',
+      data: { action: 'updateDeviceInfo', params: { pushClientId: 'cid-9', deviceInfo: { user_id: '1' } } },
+    })
     // The sign-in road: the user id from the profile just stored, the client id not kept.
     expect((await sentRequests()).map((r) => r.path)).not.toContain('/system/user/getLoginUserId')
     expect(getStorageSync(LAST_CID)).toBe('')
@@ -101,8 +104,11 @@ describe('login page: account sign-in', () => {
   })
 
   it('should end a first login on the profile page with {islogin: true}, without the tab reset or a device registration', async () => {
-    server.use(http.get(api('/system/auth/get-permission-info'), () =>
-      HttpResponse.json({ code: 0, data: { user: { id: 1, nickname: '张工', confirmStatus: 0 }, roles: ['common'], permissions: [] } })))
+    server.use(
+      http.get(api('/system/auth/get-permission-info'), () =>
+        HttpResponse.json({ code: 0, data: { user: { id: 1, nickname: '张工', confirmStatus: 0 }, roles: ['common'], permissions: [] } }),
+      ),
+    )
     const fakeCloud = createFakeCloud()
     cloud.install(fakeCloud)
     const app = await openLogin()
@@ -131,7 +137,7 @@ describe('login page: account sign-in', () => {
     expect((await sentRequests()).map((r) => r.path)).not.toContain('/system/auth/get-permission-info')
   })
 
-  it('should stay on the page with the server\'s message when the password is wrong', async () => {
+  it("should stay on the page with the server's message when the password is wrong", async () => {
     const app = await openLogin()
     await type(app, '.login__username', '13800000000')
     await type(app, '.login__password', 'wrong1')
@@ -222,10 +228,12 @@ describe('login page: a sign-in that hangs', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     try {
       let sent = 0
-      server.use(http.post(api('/system/auth/login'), () => {
-        sent++
-        return new Promise<Response>(() => undefined)
-      }))
+      server.use(
+        http.post(api('/system/auth/login'), () => {
+          sent++
+          return new Promise<Response>(() => undefined)
+        }),
+      )
       const app = await openLogin()
       await type(app, '.login__username', '13800000000')
       await type(app, '.login__password', 'Demo123456')
@@ -274,7 +282,11 @@ describe('login page: WeChat', () => {
     await type(app, '.bind-mobile__code', '123456')
     await tap(app, '.bind-mobile__submit')
     expect((await lastRequest('/system/auth/wxMobileLogin'))?.body).toEqual({
-      mobile: '13800000000', code: '123456', socialType: 32, socialCode: 'wx-auth-1', socialState: 'default',
+      mobile: '13800000000',
+      code: '123456',
+      socialType: 32,
+      socialCode: 'wx-auth-1',
+      socialState: 'default',
     })
     expect(app.routes()).toEqual(['pages/home/home'])
   })
@@ -317,7 +329,9 @@ describe('login page: WeChat', () => {
     ['ios', [], false],
     ['android', [], true],
   ])('on %s with login_ios %j the WeChat block shows: %s', async (os, list, shown) => {
-    systemInfo.install({ getSystemInfo: () => ({ platform: os, osName: os, appVersion: '2.4.0', windowWidth: 1, windowHeight: 1, statusBarHeight: 0 }) })
+    systemInfo.install({
+      getSystemInfo: () => ({ platform: os, osName: os, appVersion: '2.4.0', windowWidth: 1, windowHeight: 1, statusBarHeight: 0 }),
+    })
     server.use(http.get(api('/system/dict-data/page'), () => HttpResponse.json({ code: 0, data: { list, total: list.length } })))
     const app = await openLogin()
     expect(el(app, '.login__wechat').exists()).toBe(shown)

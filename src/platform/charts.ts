@@ -47,7 +47,9 @@ export interface FakeChart {
 }
 
 /** Charts for tests: each keeps what it was told to draw; `refuse` makes `init` fail. */
-export function createFakeCharts(options: { refuse?: boolean } = {}): ChartService & { charts: FakeChart[]; last(): ChartOption | undefined } {
+export function createFakeCharts(
+  options: { refuse?: boolean } = {},
+): ChartService & { charts: FakeChart[]; last(): ChartOption | undefined } {
   const fake = {
     charts: [] as FakeChart[],
     last: () => fake.charts.at(-1)?.options.at(-1),

@@ -26,10 +26,17 @@ export interface ContactsService {
 
 /** Unfolds vCard lines and undoes its escapes. */
 function unfold(text: string): string[] {
-  return text.replace(/\r\n/g, '\n').replace(/\n[ \t]/g, '').split('\n')
+  return text
+    .replace(/\r\n/g, '\n')
+    .replace(/\n[ \t]/g, '')
+    .split('\n')
 }
 
-const unescape = (v: string) => v.replace(/\\([,;\\])/g, '$1').replace(/\\n/gi, ' ').trim()
+const unescape = (v: string) =>
+  v
+    .replace(/\\([,;\\])/g, '$1')
+    .replace(/\\n/gi, ' ')
+    .trim()
 
 /** The contacts of a vCard file (FN, or N when FN is absent, and every TEL). */
 export function parseVCards(text: string): PhoneContact[] {
@@ -38,7 +45,11 @@ export function parseVCards(text: string): PhoneContact[] {
   for (const line of unfold(text)) {
     const colon = line.indexOf(':')
     if (colon < 0) continue
-    const key = line.slice(0, colon).split(';')[0].replace(/^item\d+\./i, '').toUpperCase()
+    const key = line
+      .slice(0, colon)
+      .split(';')[0]
+      .replace(/^item\d+\./i, '')
+      .toUpperCase()
     const value = line.slice(colon + 1)
     if (key === 'BEGIN' && value.trim().toUpperCase() === 'VCARD') current = { fn: '', n: '', tels: [] }
     else if (!current) continue
@@ -91,7 +102,9 @@ export interface FakeContacts extends ContactsService {
   opened: number
 }
 
-export function createFakeContacts(options: { contacts?: PhoneContact[]; openError?: string; readError?: boolean; needsTap?: boolean } = {}): FakeContacts {
+export function createFakeContacts(
+  options: { contacts?: PhoneContact[]; openError?: string; readError?: boolean; needsTap?: boolean } = {},
+): FakeContacts {
   const fake: FakeContacts = {
     needsTap: options.needsTap ?? false,
     opened: 0,
@@ -99,7 +112,8 @@ export function createFakeContacts(options: { contacts?: PhoneContact[]; openErr
       fake.opened += 1
       if (options.openError !== undefined) throw new Error(options.openError)
       return {
-        readAll: () => (options.readError ? Promise.reject(new Error('read refused')) : Promise.resolve((options.contacts ?? []).map((c) => ({ ...c })))),
+        readAll: () =>
+          options.readError ? Promise.reject(new Error('read refused')) : Promise.resolve((options.contacts ?? []).map((c) => ({ ...c }))),
       }
     },
   }

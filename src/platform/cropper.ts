@@ -62,11 +62,7 @@ function toBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
 function createBrowserCropper(): CropperService {
   return {
     async open(host, src, size, insets) {
-      const [{ default: Cropper }, source] = await Promise.all([
-        import('cropperjs'),
-        loadImage(src),
-        import('cropperjs/dist/cropper.css'),
-      ])
+      const [{ default: Cropper }, source] = await Promise.all([import('cropperjs'), loadImage(src), import('cropperjs/dist/cropper.css')])
       // The source is always drawn stretched to size × size, whatever its proportions.
       const square = document.createElement('canvas')
       square.width = size
@@ -100,7 +96,12 @@ function createBrowserCropper(): CropperService {
           minContainerWidth: size,
           minContainerHeight: size,
           ready: () => {
-            c.setCropBoxData({ left: insets.left, top: insets.top, width: size - insets.left - insets.right, height: size - insets.top - insets.bottom })
+            c.setCropBoxData({
+              left: insets.left,
+              top: insets.top,
+              width: size - insets.left - insets.right,
+              height: size - insets.top - insets.bottom,
+            })
             resolve(c)
           },
         })

@@ -3,13 +3,12 @@ import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { createBrowserIm, IM_TEXT_MAX, imStorageKey, type ImLocalData, type ImTarget, type ImUser } from './im'
 import { createImChats } from './imChats'
 
-describe('the component\'s conversations on the device', () => {
+describe("the component's conversations on the device", () => {
   let user: ImUser | null
   let data: ImLocalData
   let saved: number
   let clock: number
-  const chats = () =>
-    createImChats({ user: () => user, load: () => data, save: () => void saved++, now: () => clock })
+  const chats = () => createImChats({ user: () => user, load: () => data, save: () => void saved++, now: () => clock })
 
   beforeEach(() => {
     user = { uid: '1', tokenExpired: Infinity }
@@ -33,7 +32,10 @@ describe('the component\'s conversations on the device', () => {
     ])
     // Two texts in one millisecond keep their order.
     await c.sendText({ conversationId: 'single-2' }, '在吗')
-    expect((await c.messages({ userId: '2' })).map((x) => [x.text, x.time])).toEqual([['你好', 1_000], ['在吗', 1_001]])
+    expect((await c.messages({ userId: '2' })).map((x) => [x.text, x.time])).toEqual([
+      ['你好', 1_000],
+      ['在吗', 1_001],
+    ])
     expect(saved).toBe(2)
   })
 
@@ -60,7 +62,7 @@ describe('the component\'s conversations on the device', () => {
 })
 
 describe('browser component storage', () => {
-  it('should keep each user\'s conversations in the runtime\'s storage and read them back after a restart', async () => {
+  it("should keep each user's conversations in the runtime's storage and read them back after a restart", async () => {
     const token = signIn(1)
     const first = createBrowserIm()
     await first.login({ token })

@@ -143,12 +143,29 @@ export interface ImLocalData {
 
 export type ImChats = Pick<
   ImService,
-  'unreadCount' | 'conversations' | 'markRead' | 'conversation' | 'messages' | 'sendText' | 'clearMessages' | 'group' | 'saveGroupNotice' | 'removeGroupNotice'
+  | 'unreadCount'
+  | 'conversations'
+  | 'markRead'
+  | 'conversation'
+  | 'messages'
+  | 'sendText'
+  | 'clearMessages'
+  | 'group'
+  | 'saveGroupNotice'
+  | 'removeGroupNotice'
 >
 
-
 const CHAT_OPERATIONS = [
-  'unreadCount', 'conversations', 'markRead', 'conversation', 'messages', 'sendText', 'clearMessages', 'group', 'saveGroupNotice', 'removeGroupNotice',
+  'unreadCount',
+  'conversations',
+  'markRead',
+  'conversation',
+  'messages',
+  'sendText',
+  'clearMessages',
+  'group',
+  'saveGroupNotice',
+  'removeGroupNotice',
 ] as const satisfies readonly (keyof ImChats)[]
 
 /** The conversations' operations, each waiting for their code to load first. */

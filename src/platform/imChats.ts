@@ -5,7 +5,18 @@
 import { config } from '@/config'
 import { setStorageSync } from '@/runtime/storage'
 import { storageRead, stored } from '@/utils/storage'
-import { IM_TEXT_MAX, imStorageKey, type ImChats, type ImGroup, type ImGroupNotice, type ImLocalData, type ImMember, type ImMessage, type ImTarget, type ImUser } from './im'
+import {
+  IM_TEXT_MAX,
+  imStorageKey,
+  type ImChats,
+  type ImGroup,
+  type ImGroupNotice,
+  type ImLocalData,
+  type ImMember,
+  type ImMessage,
+  type ImTarget,
+  type ImUser,
+} from './im'
 
 /** The id of the single conversation with a user. */
 export const singleConversationId = (userId: string | number): string => `single-${userId}`
@@ -79,7 +90,15 @@ export function createImChats(options: {
       let c = find(data, id)
       if (!c) {
         if (!('userId' in target)) throw new Error('会话不存在')
-        c = { id, type: 'single', title: extra.title || `用户${target.userId}`, lastMessage: '', updateTime: 0, unreadCount: 0, peerId: String(target.userId) }
+        c = {
+          id,
+          type: 'single',
+          title: extra.title || `用户${target.userId}`,
+          lastMessage: '',
+          updateTime: 0,
+          unreadCount: 0,
+          peerId: String(target.userId),
+        }
         data.conversations.push(c)
       }
       const time = Math.max(now(), c.updateTime + 1)
@@ -130,7 +149,6 @@ export function createImChats(options: {
   }
 }
 
-
 const ASSISTANT = 'assistant'
 const DEMO_GROUP = 'group-project'
 
@@ -143,12 +161,31 @@ function demoData(uid: string, now: number): ImLocalData {
   ].filter((m) => m.uid !== uid)
   return {
     conversations: [
-      { id: assistant, type: 'single', title: '衡筑通助手', lastMessage: '欢迎使用衡筑通！', updateTime: now - 60_000, unreadCount: 1, peerId: ASSISTANT },
-      { id: DEMO_GROUP, type: 'group', title: '项目协调群', lastMessage: '明天上午九点开协调会', updateTime: now - 3_600_000, unreadCount: 0 },
+      {
+        id: assistant,
+        type: 'single',
+        title: '衡筑通助手',
+        lastMessage: '欢迎使用衡筑通！',
+        updateTime: now - 60_000,
+        unreadCount: 1,
+        peerId: ASSISTANT,
+      },
+      {
+        id: DEMO_GROUP,
+        type: 'group',
+        title: '项目协调群',
+        lastMessage: '明天上午九点开协调会',
+        updateTime: now - 3_600_000,
+        unreadCount: 0,
+      },
     ],
     messages: {
-      [assistant]: [{ id: 'demo-1', conversationId: assistant, from: ASSISTANT, fromName: '衡筑通助手', text: '欢迎使用衡筑通！', time: now - 60_000 }],
-      [DEMO_GROUP]: [{ id: 'demo-2', conversationId: DEMO_GROUP, from: '2', fromName: '李监理', text: '明天上午九点开协调会', time: now - 3_600_000 }],
+      [assistant]: [
+        { id: 'demo-1', conversationId: assistant, from: ASSISTANT, fromName: '衡筑通助手', text: '欢迎使用衡筑通！', time: now - 60_000 },
+      ],
+      [DEMO_GROUP]: [
+        { id: 'demo-2', conversationId: DEMO_GROUP, from: '2', fromName: '李监理', text: '明天上午九点开协调会', time: now - 3_600_000 },
+      ],
     },
     groups: {
       [DEMO_GROUP]: {
@@ -166,7 +203,10 @@ type StoredLocalData = Pick<ImLocalData, 'conversations'> & Partial<ImLocalData>
 
 const optionalRecord = (v: unknown) => v === undefined || stored.record(v)
 const isLocalData = (v: unknown): v is StoredLocalData =>
-  stored.record<Record<string, unknown>>(v) && stored.listOf(stored.record)(v.conversations) && optionalRecord(v.messages) && optionalRecord(v.groups)
+  stored.record<Record<string, unknown>>(v) &&
+  stored.listOf(stored.record)(v.conversations) &&
+  optionalRecord(v.messages) &&
+  optionalRecord(v.groups)
 
 function readLocalData(uid: string): ImLocalData | null {
   // Anything else in the key (an older shape, a hand edit) is dropped rather than breaking every page.
@@ -174,7 +214,6 @@ function readLocalData(uid: string): ImLocalData | null {
   if (!data) return null
   return { conversations: data.conversations, messages: data.messages ?? {}, groups: data.groups ?? {} }
 }
-
 
 /** The browser's conversations: each user's own, in the runtime's storage. */
 export function createDeviceChats(user: () => ImUser | null): ImChats {

@@ -13,7 +13,7 @@ afterEach(() => {
 })
 
 describe('location', () => {
-  it('should turn the browser\'s WGS-84 position into GCJ-02, asking for high accuracy', async () => {
+  it("should turn the browser's WGS-84 position into GCJ-02, asking for high accuracy", async () => {
     const ask = stubGeolocation((ok) => ok({ coords: { latitude: 23.1291, longitude: 113.2644 } } as GeolocationPosition))
     const pos = await location.get().getLocation({ isHighAccuracy: true })
     expect(ask.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: true })
@@ -41,7 +41,7 @@ describe('map picker', () => {
     expect(MAP_KEY_RULE.test(key)).toBe(ok)
   })
 
-  it('should not try to load the map with a key that would change the loader\'s address', async () => {
+  it("should not try to load the map with a key that would change the loader's address", async () => {
     expect(await mapPicker.get().mount(document.createElement('div'), { key: 'x"&y', onSelect: () => undefined })).toBeNull()
   })
 })

@@ -43,7 +43,10 @@ export const MAP_KEY_RULE = /^[A-Za-z0-9_-]{1,64}$/
 const LOAD_TIMEOUT = 8000
 
 interface AMapLike {
-  Map: new (el: HTMLElement, options: Record<string, unknown>) => {
+  Map: new (
+    el: HTMLElement,
+    options: Record<string, unknown>,
+  ) => {
     on(event: string, handler: (e: { lnglat: { getLng(): number; getLat(): number } }) => void): void
     add(overlay: unknown): void
     remove(overlay: unknown): void

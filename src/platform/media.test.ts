@@ -28,7 +28,11 @@ describe("the browser's document viewer", () => {
 
   it.each([
     ['the host has no such file', `${config.OSS_DOMAIN}upload/none.pdf`, () => new HttpResponse(null, { status: 404 })],
-    ['the host answers with its own page', 'https://files.test/a.docx', () => new HttpResponse('<!doctype html><div id="app"></div>', { headers: { 'Content-Type': 'text/html' } })],
+    [
+      'the host answers with its own page',
+      'https://files.test/a.docx',
+      () => new HttpResponse('<!doctype html><div id="app"></div>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
   ])('should refuse and open nothing when %s', async (_, url, answer) => {
     server.use(http.get(url, answer))
     const app = await createTestApp()

@@ -130,7 +130,9 @@ export function createBrowserMedia(): MediaService {
       if (!/^https?:\/\//i.test(url)) throw new Error('not an http(s) document')
       if ((await documentAnswer(url)) === 'missing') throw new Error('')
       const title = name || decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '')
-      const res = await navigateTo(`${DOCUMENT_VIEWER}?url=${encodeURIComponent(documentPreviewUrl(url))}&title=${encodeURIComponent(title)}`)
+      const res = await navigateTo(
+        `${DOCUMENT_VIEWER}?url=${encodeURIComponent(documentPreviewUrl(url))}&title=${encodeURIComponent(title)}`,
+      )
       if (!res.ok) throw new Error(res.errMsg)
     },
   }

@@ -30,7 +30,11 @@ const BlockStyle = Extension.create({
           marginTop: style('margin-top'),
           marginBottom: style('margin-bottom'),
           textIndent: style('text-indent'),
-          dir: { default: null, parseHTML: (el: HTMLElement) => el.getAttribute('dir'), renderHTML: (a: Record<string, unknown>) => (a.dir ? { dir: a.dir } : {}) },
+          dir: {
+            default: null,
+            parseHTML: (el: HTMLElement) => el.getAttribute('dir'),
+            renderHTML: (a: Record<string, unknown>) => (a.dir ? { dir: a.dir } : {}),
+          },
         },
       },
     ]
@@ -44,7 +48,10 @@ interface Tool {
 
 function blockAttr(e: Editor, name: string, value: string | null): void {
   const type = e.isActive('heading') ? 'heading' : 'paragraph'
-  e.chain().focus().updateAttributes(type, { [name]: value }).run()
+  e.chain()
+    .focus()
+    .updateAttributes(type, { [name]: value })
+    .run()
 }
 
 function cycle(values: string[], current: unknown): string | null {
@@ -62,9 +69,17 @@ const FONTS = ['SimSun', 'SimHei', 'KaiTi', 'Microsoft YaHei']
 const SIZES = ['12px', '14px', '16px', '18px', '24px']
 
 function tools(pickImages: () => void): Tool[] {
-  const heading = (level: 1 | 2 | 3 | 4 | 5 | 6): Tool => ({ label: `H${level}`, run: (e) => e.chain().focus().toggleHeading({ level }).run() })
+  const heading = (level: 1 | 2 | 3 | 4 | 5 | 6): Tool => ({
+    label: `H${level}`,
+    run: (e) => e.chain().focus().toggleHeading({ level }).run(),
+  })
   return [
-    heading(1), heading(2), heading(3), heading(4), heading(5), heading(6),
+    heading(1),
+    heading(2),
+    heading(3),
+    heading(4),
+    heading(5),
+    heading(6),
     { label: '粗体', run: (e) => e.chain().focus().toggleBold().run() },
     { label: '斜体', run: (e) => e.chain().focus().toggleItalic().run() },
     { label: '下划线', run: (e) => e.chain().focus().toggleUnderline().run() },
@@ -73,16 +88,60 @@ function tools(pickImages: () => void): Tool[] {
     { label: '居中', run: (e) => e.chain().focus().setTextAlign('center').run() },
     { label: '右对齐', run: (e) => e.chain().focus().setTextAlign('right').run() },
     { label: '两端对齐', run: (e) => e.chain().focus().setTextAlign('justify').run() },
-    { label: '行高', run: (e) => { const next = cycle(['1.5', '2', '2.5'], e.getAttributes('textStyle').lineHeight); if (next) e.chain().focus().setLineHeight(next).run(); else e.chain().focus().unsetLineHeight().run() } },
+    {
+      label: '行高',
+      run: (e) => {
+        const next = cycle(['1.5', '2', '2.5'], e.getAttributes('textStyle').lineHeight)
+        if (next) e.chain().focus().setLineHeight(next).run()
+        else e.chain().focus().unsetLineHeight().run()
+      },
+    },
     { label: '字间距', run: (e) => blockAttr(e, 'letterSpacing', cycle(['1px', '2px', '4px'], currentBlock(e, 'letterSpacing'))) },
     { label: '段前距', run: (e) => blockAttr(e, 'marginTop', cycle(['8px', '16px'], currentBlock(e, 'marginTop'))) },
     { label: '段后距', run: (e) => blockAttr(e, 'marginBottom', cycle(['8px', '16px'], currentBlock(e, 'marginBottom'))) },
-    { label: '字体', run: (e) => { const next = cycle(FONTS, e.getAttributes('textStyle').fontFamily); if (next) e.chain().focus().setFontFamily(next).run(); else e.chain().focus().unsetFontFamily().run() } },
-    { label: '字号', run: (e) => { const next = cycle(SIZES, e.getAttributes('textStyle').fontSize); if (next) e.chain().focus().setFontSize(next).run(); else e.chain().focus().unsetFontSize().run() } },
-    { label: '文字颜色', run: (e) => { const next = cycle(COLOURS, e.getAttributes('textStyle').color); if (next) e.chain().focus().setColor(next).run(); else e.chain().focus().unsetColor().run() } },
-    { label: '背景色', run: (e) => { const next = cycle(BACKGROUNDS, e.getAttributes('textStyle').backgroundColor); if (next) e.chain().focus().setBackgroundColor(next).run(); else e.chain().focus().unsetBackgroundColor().run() } },
-    { label: '增加缩进', run: (e) => blockAttr(e, 'textIndent', `${(parseInt(String(currentBlock(e, 'textIndent') ?? '0'), 10) || 0) + 2}em`) },
-    { label: '减少缩进', run: (e) => { const n = (parseInt(String(currentBlock(e, 'textIndent') ?? '0'), 10) || 0) - 2; blockAttr(e, 'textIndent', n > 0 ? `${n}em` : null) } },
+    {
+      label: '字体',
+      run: (e) => {
+        const next = cycle(FONTS, e.getAttributes('textStyle').fontFamily)
+        if (next) e.chain().focus().setFontFamily(next).run()
+        else e.chain().focus().unsetFontFamily().run()
+      },
+    },
+    {
+      label: '字号',
+      run: (e) => {
+        const next = cycle(SIZES, e.getAttributes('textStyle').fontSize)
+        if (next) e.chain().focus().setFontSize(next).run()
+        else e.chain().focus().unsetFontSize().run()
+      },
+    },
+    {
+      label: '文字颜色',
+      run: (e) => {
+        const next = cycle(COLOURS, e.getAttributes('textStyle').color)
+        if (next) e.chain().focus().setColor(next).run()
+        else e.chain().focus().unsetColor().run()
+      },
+    },
+    {
+      label: '背景色',
+      run: (e) => {
+        const next = cycle(BACKGROUNDS, e.getAttributes('textStyle').backgroundColor)
+        if (next) e.chain().focus().setBackgroundColor(next).run()
+        else e.chain().focus().unsetBackgroundColor().run()
+      },
+    },
+    {
+      label: '增加缩进',
+      run: (e) => blockAttr(e, 'textIndent', `${(parseInt(String(currentBlock(e, 'textIndent') ?? '0'), 10) || 0) + 2}em`),
+    },
+    {
+      label: '减少缩进',
+      run: (e) => {
+        const n = (parseInt(String(currentBlock(e, 'textIndent') ?? '0'), 10) || 0) - 2
+        blockAttr(e, 'textIndent', n > 0 ? `${n}em` : null)
+      },
+    },
     { label: '分割线', run: (e) => e.chain().focus().setHorizontalRule().run() },
     { label: '下标', run: (e) => e.chain().focus().toggleSubscript().run() },
     { label: '上标', run: (e) => e.chain().focus().toggleSuperscript().run() },
@@ -120,7 +179,14 @@ export async function mountRichEditor(element: HTMLElement, options: RichEditorO
       Image.configure({ inline: false, resize: false }),
       BlockStyle,
     ],
-    editorProps: { attributes: { class: 'rich-editor__content', 'aria-label': options.placeholder ?? '笔记内容', role: 'textbox', 'aria-multiline': 'true' } },
+    editorProps: {
+      attributes: {
+        class: 'rich-editor__content',
+        'aria-label': options.placeholder ?? '笔记内容',
+        role: 'textbox',
+        'aria-multiline': 'true',
+      },
+    },
     onUpdate: ({ editor: ed }) => options.onChange(ed.getHTML()),
   })
 
@@ -130,7 +196,10 @@ export async function mountRichEditor(element: HTMLElement, options: RichEditorO
       e.commands.setContent(sanitizeHtml(html), { emitUpdate: true })
     },
     insertImage: async (src, width) => {
-      e.chain().focus().insertContent({ type: 'image', attrs: { src, width, alt: '笔记图片' } }).run()
+      e.chain()
+        .focus()
+        .insertContent({ type: 'image', attrs: { src, width, alt: '笔记图片' } })
+        .run()
     },
     getHTML: () => e.getHTML(),
     destroy: () => {

@@ -21,7 +21,9 @@ function detectorClass(): BarcodeDetectorCtor | null {
 async function polyfillDetector(): Promise<BarcodeDetectorCtor | null> {
   try {
     const [reader, wasm] = await Promise.all([import('barcode-detector/ponyfill'), import('zxing-wasm/reader/zxing_reader.wasm?url')])
-    reader.setZXingModuleOverrides({ locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm.default : prefix + path) })
+    reader.setZXingModuleOverrides({
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm.default : prefix + path),
+    })
     return reader.BarcodeDetector as unknown as BarcodeDetectorCtor
   } catch {
     return null
@@ -44,11 +46,13 @@ function cameraScan(Detector: BarcodeDetectorCtor, stream: MediaStream): Promise
     video.muted = true
     video.style.cssText = 'flex:1;width:100%;object-fit:cover;'
     const frame = document.createElement('div')
-    frame.style.cssText = 'position:absolute;left:50%;top:45%;width:64vw;height:64vw;transform:translate(-50%,-50%);border:2px solid var(--van-primary-color);border-radius:12px;box-shadow:0 0 0 200vmax rgba(0,0,0,.45);pointer-events:none;'
+    frame.style.cssText =
+      'position:absolute;left:50%;top:45%;width:64vw;height:64vw;transform:translate(-50%,-50%);border:2px solid var(--van-primary-color);border-radius:12px;box-shadow:0 0 0 200vmax rgba(0,0,0,.45);pointer-events:none;'
     const cancel = document.createElement('button')
     cancel.type = 'button'
     cancel.textContent = '取消'
-    cancel.style.cssText = 'position:absolute;left:50%;bottom:48px;transform:translateX(-50%);padding:10px 36px;border:0;border-radius:22px;background:rgba(255,255,255,.9);font-size:16px;'
+    cancel.style.cssText =
+      'position:absolute;left:50%;bottom:48px;transform:translateX(-50%);padding:10px 36px;border:0;border-radius:22px;background:rgba(255,255,255,.9);font-size:16px;'
     overlay.append(video, frame, cancel)
     document.body.appendChild(overlay)
 

@@ -4,7 +4,7 @@ import { createBrowserIm, imSignedIn, unreadBadge } from './im'
 import { createBrowserScan, SCAN_CANCELLED } from './scan'
 
 describe('browser instant messaging', () => {
-  it('should sign in as the user the app\'s server names for the token, and count unread conversations', async () => {
+  it("should sign in as the user the app's server names for the token, and count unread conversations", async () => {
     const token = signIn(2)
     const service = createBrowserIm()
     expect(await service.unreadCount()).toBe(0)
@@ -38,7 +38,7 @@ describe('browser instant messaging', () => {
 })
 
 describe('browser QR scanning without a camera reader', () => {
-  it('should take the code\'s text from a prompt', async () => {
+  it("should take the code's text from a prompt", async () => {
     const scanning = createBrowserScan().scanCode()
     await vi.waitFor(() => expect(currentModal()).toMatchObject({ title: '扫一扫', editable: true }))
     answerModal(true, ' {"meetingId":5} ')

@@ -30,7 +30,12 @@ export const modal = {
   /** `withLoading` over a wait that `closeLoading` ends: one loading indicator for the app. */
   loading: (content: string) => {
     closeLoading()
-    void withLoading(new Promise<void>((resolve) => { releaseLoading = resolve }), content)
+    void withLoading(
+      new Promise<void>((resolve) => {
+        releaseLoading = resolve
+      }),
+      content,
+    )
   },
   closeLoading,
 }

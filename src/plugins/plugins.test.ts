@@ -77,7 +77,12 @@ describe('$modal', () => {
     modal.msgError('b')
     modal.msgSuccess('c')
     modal.showToast('d')
-    expect(feedbackLog.toasts.map((t) => [t.title, t.icon])).toEqual([['a', 'none'], ['b', 'error'], ['c', 'success'], ['d', 'none']])
+    expect(feedbackLog.toasts.map((t) => [t.title, t.icon])).toEqual([
+      ['a', 'none'],
+      ['b', 'error'],
+      ['c', 'success'],
+      ['d', 'none'],
+    ])
     expect(feedbackLog.toasts[3].duration).toBe(2500)
   })
 
@@ -91,7 +96,10 @@ describe('$modal', () => {
   })
 
   it('should draw an editable dialog and give back what was typed', async () => {
-    const app = await createTestApp({ extraRoutes: [{ def: { path: 'pages/t/p' }, component: defineComponent({ render: () => h('div') }) }], url: '/pages/t/p' })
+    const app = await createTestApp({
+      extraRoutes: [{ def: { path: 'pages/t/p' }, component: defineComponent({ render: () => h('div') }) }],
+      url: '/pages/t/p',
+    })
     const { showModal } = await import('@/runtime')
     const answer = showModal({ title: '名称', editable: true, placeholderText: '请输入', content: '旧' })
     await app.settle()
@@ -155,7 +163,9 @@ describe('$common', () => {
   ])('queryStringify should join the entries in order, each value encoded (%o)', (obj, text) => {
     expect(queryStringify(obj)).toBe(text)
     // Decoding once gives every value back whole.
-    const back = Object.fromEntries(text.split('&').map((p) => [p.slice(0, p.indexOf('=')), decodeURIComponent(p.slice(p.indexOf('=') + 1))]))
+    const back = Object.fromEntries(
+      text.split('&').map((p) => [p.slice(0, p.indexOf('=')), decodeURIComponent(p.slice(p.indexOf('=') + 1))]),
+    )
     expect(back).toEqual(Object.fromEntries(Object.entries(obj).map(([k, v]) => [k, String(v)])))
   })
 })

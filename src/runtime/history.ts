@@ -9,7 +9,18 @@
  * entry stands above the entry of the page below, so the back button always
  * has an entry of ours to land on while the stack can go back.
  */
-import { homeUrl, leadsHome, navigateBack, navigateTo, onStackChange, redirectTo, stack, switchTab, topPage, type NavResult } from './pageStack'
+import {
+  homeUrl,
+  leadsHome,
+  navigateBack,
+  navigateTo,
+  onStackChange,
+  redirectTo,
+  stack,
+  switchTab,
+  topPage,
+  type NavResult,
+} from './pageStack'
 import { isTabPage } from './registry'
 
 interface Mark {

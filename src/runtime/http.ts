@@ -110,9 +110,7 @@ export interface UploadRequest {
 const localFiles = new Map<string, File | Blob>()
 
 export function registerLocalFile(file: File | Blob): string {
-  const path = typeof URL.createObjectURL === 'function'
-    ? URL.createObjectURL(file)
-    : `blob:local/${Math.random().toString(36).slice(2)}`
+  const path = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : `blob:local/${Math.random().toString(36).slice(2)}`
   localFiles.set(path, file)
   return path
 }

@@ -43,5 +43,18 @@ export {
 } from './feedback'
 export { setNavigationBarTitle, lockOrientation, unlockOrientation } from './navbar'
 export { readParams, withParams, type ParamsResult, type RouteParams } from './params'
-export { defineRoutes, findRoute, isTabPage, allRoutes, getAppConfig, pageLoader, prefetchPageLoaders, prefetchTabPages, type RouteDef, type PageStyle, type TabItem, type AppConfig } from "./registry"
+export {
+  defineRoutes,
+  findRoute,
+  isTabPage,
+  allRoutes,
+  getAppConfig,
+  pageLoader,
+  prefetchPageLoaders,
+  prefetchTabPages,
+  type RouteDef,
+  type PageStyle,
+  type TabItem,
+  type AppConfig,
+} from './registry'
 export { startRuntime } from './start'

@@ -25,7 +25,11 @@ export function addInterceptor(op: NavOperation, interceptor: Interceptor): void
 
 export function removeInterceptor(op: NavOperation, interceptor?: Interceptor): void {
   if (!interceptor) table.delete(op)
-  else table.set(op, (table.get(op) ?? []).filter((i) => i !== interceptor))
+  else
+    table.set(
+      op,
+      (table.get(op) ?? []).filter((i) => i !== interceptor),
+    )
 }
 
 export function runInvoke(op: NavOperation, args: NavArgs): boolean {

@@ -1,6 +1,22 @@
 import { defineComponent, h } from 'vue'
 import { UNBUILT_ROUTE, createTestApp } from '@tests/harness'
-import { $emit, $on, $off, addInterceptor, removeInterceptor, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onUnload, reLaunch, redirectTo, switchTab } from '@/runtime'
+import {
+  $emit,
+  $on,
+  $off,
+  addInterceptor,
+  removeInterceptor,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  reLaunch,
+  redirectTo,
+  switchTab,
+} from '@/runtime'
 import type { RouteDef } from '@/runtime/registry'
 
 type Log = string[]
@@ -65,7 +81,10 @@ describe('page stack', () => {
     await app.settle()
     const top = (v: string) => heard.push(`b:${v}`)
     $on('pick', top)
-    app.top()!.hooks.get('unload')!.add(() => $off('pick', top))
+    app
+      .top()!
+      .hooks.get('unload')!
+      .add(() => $off('pick', top))
     await navigateBack()
     $emit('pick', 'x')
     expect(heard).toEqual(['a:x'])
@@ -219,22 +238,25 @@ describe('page code', () => {
 })
 
 describe('app start', () => {
-  it.each(['/pages/404', `/${UNBUILT_ROUTE}`])('should open the entry page once when the address names %s, which opens no page', async (url) => {
-    const log: Log = []
-    const opened: string[] = []
-    const spy = { invoke: (args: { url: string }) => void opened.push(args.url) }
-    addInterceptor('reLaunch', spy)
-    try {
-      const app = await createTestApp({ url, withAppRoot: true, extraRoutes: probes(log, [{ path: 'pages/home/home', tabIndex: 0 }]) })
-      await new Promise((resolve) => setTimeout(resolve, 50))
-      await app.settle()
-      expect(app.routes()).toEqual(['pages/home/home'])
-      expect(opened).toEqual(['/pages/home/home'])
-    } finally {
-      removeInterceptor('reLaunch', spy)
-    }
-    expect(log.filter((l) => l.startsWith('home:load'))).toHaveLength(1)
-  })
+  it.each(['/pages/404', `/${UNBUILT_ROUTE}`])(
+    'should open the entry page once when the address names %s, which opens no page',
+    async (url) => {
+      const log: Log = []
+      const opened: string[] = []
+      const spy = { invoke: (args: { url: string }) => void opened.push(args.url) }
+      addInterceptor('reLaunch', spy)
+      try {
+        const app = await createTestApp({ url, withAppRoot: true, extraRoutes: probes(log, [{ path: 'pages/home/home', tabIndex: 0 }]) })
+        await new Promise((resolve) => setTimeout(resolve, 50))
+        await app.settle()
+        expect(app.routes()).toEqual(['pages/home/home'])
+        expect(opened).toEqual(['/pages/home/home'])
+      } finally {
+        removeInterceptor('reLaunch', spy)
+      }
+      expect(log.filter((l) => l.startsWith('home:load'))).toHaveLength(1)
+    },
+  )
 
   it('should let a relaunch begun while a page still loads win: the stack ends on its page alone', async () => {
     const log: Log = []
@@ -263,7 +285,10 @@ describe('page frame', () => {
     const reached = vi.fn()
     const { onReachBottom } = await import('./pageEvents')
     const page = defineComponent({ setup: () => (onReachBottom(reached), () => h('div')) })
-    const app = await createTestApp({ url: '/pages/t/list', extraRoutes: [{ def: { path: 'pages/t/list', style: { onReachBottomDistance: 100 } }, component: page }] })
+    const app = await createTestApp({
+      url: '/pages/t/list',
+      extraRoutes: [{ def: { path: 'pages/t/list', style: { onReachBottomDistance: 100 } }, component: page }],
+    })
     const body = app.wrapper.find('.rt-page__body').element as HTMLElement
     Object.defineProperty(body, 'scrollHeight', { value: 1000, configurable: true })
     Object.defineProperty(body, 'clientHeight', { value: 500, configurable: true })
@@ -281,7 +306,15 @@ describe('page frame', () => {
   })
 
   it('should show the system bar with the registry title, and a set title', async () => {
-    const app = await createTestApp({ url: '/pages/t/s', extraRoutes: [{ def: { path: 'pages/t/s', style: { navigationStyle: 'default', title: '浏览网页' } }, component: defineComponent({ render: () => h('div') }) }] })
+    const app = await createTestApp({
+      url: '/pages/t/s',
+      extraRoutes: [
+        {
+          def: { path: 'pages/t/s', style: { navigationStyle: 'default', title: '浏览网页' } },
+          component: defineComponent({ render: () => h('div') }),
+        },
+      ],
+    })
     expect(app.wrapper.find('.van-nav-bar__title').text()).toBe('浏览网页')
     const { setNavigationBarTitle } = await import('./navbar')
     setNavigationBarTitle({ title: '新标题' })
@@ -294,7 +327,10 @@ describe('page frame', () => {
     const bar = { navigationStyle: 'default' as const, title: '图纸预览' }
     const app = await createTestApp({
       url: '/pages/t/view',
-      extraRoutes: probes(log, [{ path: 'pages/t/view', style: bar }, { path: 'pages/home/home', tabIndex: 0, style: bar }]),
+      extraRoutes: probes(log, [
+        { path: 'pages/t/view', style: bar },
+        { path: 'pages/home/home', tabIndex: 0, style: bar },
+      ]),
     })
     const visibleBar = () => app.wrapper.find(`[data-route="${app.route()}"] .van-nav-bar`)
     expect(visibleBar().find('[aria-label="首页"]').exists()).toBe(true)
@@ -308,9 +344,17 @@ describe('page frame', () => {
     const log: Log = []
     const app = await createTestApp({
       url: '/pages/t/a',
-      extraRoutes: probes(log, [{ path: 'pages/t/a' }, { path: 'pages/t/box', style: { transparentBackground: true } }, { path: 'pages/t/b' }]),
+      extraRoutes: probes(log, [
+        { path: 'pages/t/a' },
+        { path: 'pages/t/box', style: { transparentBackground: true } },
+        { path: 'pages/t/b' },
+      ]),
     })
-    const shown = () => app.wrapper.findAll('.rt-page').filter((p) => p.isVisible()).map((p) => p.attributes('data-route'))
+    const shown = () =>
+      app.wrapper
+        .findAll('.rt-page')
+        .filter((p) => p.isVisible())
+        .map((p) => p.attributes('data-route'))
     await navigateTo('/pages/t/box')
     await app.settle()
     expect(shown()).toEqual(['pages/t/a', 'pages/t/box'])

@@ -45,9 +45,13 @@ export const UNAVAILABLE_TOAST = '该功能暂未开放'
 /** A page whose code did not arrive (offline, or a release replaced it). */
 export const LOAD_FAILED_TOAST = '页面加载失败，请检查网络后重试'
 
-export type NavInput = string | { url: string; success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void }
+export type NavInput =
+  string | { url: string; success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void }
 
-export type BackInput = number | { delta?: number; success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void } | undefined
+export type BackInput =
+  | number
+  | { delta?: number; success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void }
+  | undefined
 
 let seq = 0
 
@@ -290,12 +294,17 @@ export function redirectTo(input: NavInput): Promise<NavResult> {
 }
 
 export function reLaunch(input: NavInput): Promise<NavResult> {
-  return open('reLaunch', input, () => null, (entry) => {
-    for (const e of [...stack.value].reverse()) unloadEntry(e)
-    for (const t of aliveTabs.value) unloadEntry(t)
-    aliveTabs.value = entry.record.tabIndex !== undefined ? [entry] : []
-    stack.value = [entry]
-  })
+  return open(
+    'reLaunch',
+    input,
+    () => null,
+    (entry) => {
+      for (const e of [...stack.value].reverse()) unloadEntry(e)
+      for (const t of aliveTabs.value) unloadEntry(t)
+      aliveTabs.value = entry.record.tabIndex !== undefined ? [entry] : []
+      stack.value = [entry]
+    },
+  )
 }
 
 export async function switchTab(input: NavInput): Promise<NavResult> {
@@ -321,14 +330,19 @@ export async function switchTab(input: NavInput): Promise<NavResult> {
     runOutcome('switchTab', args, undefined)
     return settle(input, result(true, 'switchTab:ok'))
   }
-  return open('switchTab', input, (u) => (isTabPage(u) ? null : `switchTab:fail can not switch to no-tabBar page`), (entry) => {
-    for (const e of [...stack.value].reverse()) {
-      if (aliveTabs.value.includes(e)) hideEntry(e)
-      else unloadEntry(e)
-    }
-    aliveTabs.value = [...aliveTabs.value, entry]
-    stack.value = [entry]
-  })
+  return open(
+    'switchTab',
+    input,
+    (u) => (isTabPage(u) ? null : `switchTab:fail can not switch to no-tabBar page`),
+    (entry) => {
+      for (const e of [...stack.value].reverse()) {
+        if (aliveTabs.value.includes(e)) hideEntry(e)
+        else unloadEntry(e)
+      }
+      aliveTabs.value = [...aliveTabs.value, entry]
+      stack.value = [entry]
+    },
+  )
 }
 
 // How the entry page is reached: start-up's own choice applies (the login page without a session).

@@ -2,8 +2,22 @@
 import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from '@tests/harness'
 import {
-  addInterceptor, navigateBack, navigateTo, onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onShow, onStackChange, onUnload,
-  reLaunch, redirectTo, removeInterceptor, setNavigationBarTitle, stopPullDownRefresh, switchTab,
+  addInterceptor,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onNavigationBarButtonTap,
+  onPullDownRefresh,
+  onShow,
+  onStackChange,
+  onUnload,
+  reLaunch,
+  redirectTo,
+  removeInterceptor,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  switchTab,
 } from '@/runtime'
 import type { NavOperation } from './interceptors'
 import { startHistorySync } from './history'
@@ -24,8 +38,12 @@ function probe(name: string, log: Log) {
 }
 
 const defs: RouteDef[] = [
-  { path: 'pages/t/a' }, { path: 'pages/t/b' }, { path: 'pages/t/c' }, { path: 'pages/t/d' },
-  { path: 'pages/t/tab1', tabIndex: 0 }, { path: 'pages/t/tab2', tabIndex: 1 },
+  { path: 'pages/t/a' },
+  { path: 'pages/t/b' },
+  { path: 'pages/t/c' },
+  { path: 'pages/t/d' },
+  { path: 'pages/t/tab1', tabIndex: 0 },
+  { path: 'pages/t/tab2', tabIndex: 1 },
 ]
 
 async function setup(url = '/pages/t/a'): Promise<{ app: TestApp; log: Log }> {
@@ -50,7 +68,11 @@ async function setupWithSlowPage(): Promise<{ app: TestApp; release: () => void 
   return { app, release }
 }
 
-const shown = (app: TestApp) => app.wrapper.findAll('.rt-page').filter((p) => p.isVisible()).map((p) => p.attributes('data-route'))
+const shown = (app: TestApp) =>
+  app.wrapper
+    .findAll('.rt-page')
+    .filter((p) => p.isVisible())
+    .map((p) => p.attributes('data-route'))
 const count = (log: Log, line: string) => log.filter((l) => l === line).length
 
 describe('the page stack keeps what it promises', () => {
@@ -232,7 +254,15 @@ describe('the page stack, where a fault would pass unseen', () => {
 
 describe('what reaches a page from its frame', () => {
   it('should open a page with pull-down refresh without the refresh spinner', async () => {
-    const app = await createTestApp({ url: '/pages/t/r', extraRoutes: [{ def: { path: 'pages/t/r', style: { enablePullDownRefresh: true } }, component: defineComponent({ render: () => h('p', '内容') }) }] })
+    const app = await createTestApp({
+      url: '/pages/t/r',
+      extraRoutes: [
+        {
+          def: { path: 'pages/t/r', style: { enablePullDownRefresh: true } },
+          component: defineComponent({ render: () => h('p', '内容') }),
+        },
+      ],
+    })
     await app.settle()
     const pull = app.wrapper.findComponent({ name: 'van-pull-refresh' })
     expect(pull.exists()).toBe(true)
@@ -250,7 +280,10 @@ describe('what reaches a page from its frame', () => {
         return () => h('div')
       },
     })
-    const app = await createTestApp({ url: '/pages/t/r', extraRoutes: [{ def: { path: 'pages/t/r', style: { enablePullDownRefresh: true } }, component: page }] })
+    const app = await createTestApp({
+      url: '/pages/t/r',
+      extraRoutes: [{ def: { path: 'pages/t/r', style: { enablePullDownRefresh: true } }, component: page }],
+    })
     const pull = app.wrapper.findComponent({ name: 'van-pull-refresh' })
     pull.vm.$emit('update:modelValue', true)
     pull.vm.$emit('refresh')
@@ -266,7 +299,9 @@ describe('what reaches a page from its frame', () => {
     const page = defineComponent({ setup: () => (onNavigationBarButtonTap(tapped), () => h('div')) })
     const app = await createTestApp({
       url: '/pages/t/bar',
-      extraRoutes: [{ def: { path: 'pages/t/bar', style: { navigationStyle: 'default', title: '旧', navButton: { text: '筛选' } } }, component: page }],
+      extraRoutes: [
+        { def: { path: 'pages/t/bar', style: { navigationStyle: 'default', title: '旧', navButton: { text: '筛选' } } }, component: page },
+      ],
     })
     await app.wrapper.find('.rt-page__bar-button').trigger('click')
     expect(tapped).toHaveBeenCalledOnce()
@@ -275,7 +310,7 @@ describe('what reaches a page from its frame', () => {
     expect(app.wrapper.find('.van-nav-bar__title').text()).toBe('新标题')
   })
 
-  it('should go back one page on the browser\'s back button', async () => {
+  it("should go back one page on the browser's back button", async () => {
     const { app } = await setup()
     startHistorySync()
     await navigateTo('/pages/t/b')

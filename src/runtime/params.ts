@@ -32,7 +32,9 @@ const ORDER = 'params:order'
 /** The kept keys, least recently used first. */
 function keptOrder(): string[] {
   const entry = tabStorage.read(ORDER)
-  return entry.kind === 'value' && Array.isArray(entry.value) ? entry.value.filter((k): k is string => typeof k === 'string' && KEPT_KEY.test(k)) : []
+  return entry.kind === 'value' && Array.isArray(entry.value)
+    ? entry.value.filter((k): k is string => typeof k === 'string' && KEPT_KEY.test(k))
+    : []
 }
 
 function newKey(taken: string[]): string {
@@ -66,7 +68,8 @@ function keptParams<T>(key: string): ParamsResult<T> {
   const entry = tabStorage.read(ENTRY(key))
   // Another tab's key, or a storage cleared since: the page has no argument.
   if (entry.kind === 'none') return { ok: false, error: '页面参数缺失' }
-  if (entry.kind === 'unreadable' || entry.value === null || typeof entry.value !== 'object') return { ok: false, error: '页面参数格式错误' }
+  if (entry.kind === 'unreadable' || entry.value === null || typeof entry.value !== 'object')
+    return { ok: false, error: '页面参数格式错误' }
   const order = keptOrder().filter((k) => k !== key)
   order.push(key)
   tabStorage.write(ORDER, order)

@@ -60,14 +60,17 @@ describe('withParams and readParams', () => {
     const urls = Array.from({ length: KEPT_PARAMS_MAX }, (_, i) => withParams('/pages/a', { n: i, pad: 'x'.repeat(LONG_PARAMS_LENGTH) }))
     // The first one is read again (a reload of its page): it is the last to go now.
     expect(readParams(parseQuery(urls[0]))).toMatchObject({ ok: true })
-    const later = [withParams('/pages/a', { n: 'a', pad: 'x'.repeat(LONG_PARAMS_LENGTH) }), withParams('/pages/a', { n: 'b', pad: 'x'.repeat(LONG_PARAMS_LENGTH) })]
+    const later = [
+      withParams('/pages/a', { n: 'a', pad: 'x'.repeat(LONG_PARAMS_LENGTH) }),
+      withParams('/pages/a', { n: 'b', pad: 'x'.repeat(LONG_PARAMS_LENGTH) }),
+    ]
     expect(keptKeys()).toHaveLength(KEPT_PARAMS_MAX)
     expect(readParams(parseQuery(urls[1]))).toEqual({ ok: false, error: '页面参数缺失' })
     expect(readParams(parseQuery(urls[2]))).toEqual({ ok: false, error: '页面参数缺失' })
     for (const url of [urls[0], urls[3], ...later]) expect(readParams(parseQuery(url))).toMatchObject({ ok: true })
   })
 
-  it('should give up the oldest arguments for a new one when the tab\'s storage is full', () => {
+  it("should give up the oldest arguments for a new one when the tab's storage is full", () => {
     const first = withParams('/pages/a', { n: 1, pad: 'x'.repeat(LONG_PARAMS_LENGTH) })
     const second = withParams('/pages/a', { n: 2, pad: 'x'.repeat(LONG_PARAMS_LENGTH) })
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)

@@ -80,12 +80,21 @@ let moreLoaded: Promise<void> | null = null
  * code stays out of the first download, and is asked for by the first page
  * opened that is not in `loaders` (or ahead, by `prefetchPageLoaders`).
  */
-export function defineRoutes(defs: RouteDef[], loaders: Record<string, PageLoader>, config: AppConfig, more?: () => Promise<Record<string, PageLoader>>): void {
+export function defineRoutes(
+  defs: RouteDef[],
+  loaders: Record<string, PageLoader>,
+  config: AppConfig,
+  more?: () => Promise<Record<string, PageLoader>>,
+): void {
   routes.clear()
   const known = byRoute(loaders)
   for (const def of defs) {
     const style: PageStyle = { navigationStyle: 'custom', ...def.style }
-    const load = known.get(def.path) ?? loaderKey(def.path).map((k) => loaders[k]).find(Boolean)
+    const load =
+      known.get(def.path) ??
+      loaderKey(def.path)
+        .map((k) => loaders[k])
+        .find(Boolean)
     routes.set(def.path, { ...def, style, load })
   }
   appConfig = config

@@ -31,7 +31,7 @@ describe('storage', () => {
     expect([getStorageSync('token'), localStorage.getItem('hzt:token')]).toEqual(['newer', '"newer"'])
   })
 
-  it('should clear only the app\'s own keys', () => {
+  it("should clear only the app's own keys", () => {
     localStorage.setItem('other-app', '1')
     setStorageSync('mine', 1)
     clearStorageSync()

@@ -16,7 +16,10 @@ function probe(name: string, log: Log, ownBar = false) {
       onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
       onShow(() => log.push(`${name}:show`))
       return () =>
-        h('div', { class: `probe-${name}` }, [ownBar ? h(NavBar, { title: name, leftArrow: true, onClickLeft: () => void navigateBack() }) : null, name])
+        h('div', { class: `probe-${name}` }, [
+          ownBar ? h(NavBar, { title: name, leftArrow: true, onClickLeft: () => void navigateBack() }) : null,
+          name,
+        ])
     },
   })
 }
@@ -43,7 +46,11 @@ async function open(url: string, options: { history?: boolean } = {}): Promise<{
 }
 
 /** The page the user sees: the visible page frame's route. */
-const shown = (app: TestApp) => app.wrapper.findAll('.rt-page').filter((p) => p.isVisible()).map((p) => p.attributes('data-route'))
+const shown = (app: TestApp) =>
+  app.wrapper
+    .findAll('.rt-page')
+    .filter((p) => p.isVisible())
+    .map((p) => p.attributes('data-route'))
 const address = () => location.hash.replace(/^#/, '')
 
 /** The back arrow the user sees on the top page: the runtime's bar or the page's own. */
@@ -97,9 +104,9 @@ describe('going back from a page opened alone', () => {
   }
 
   it.each([
-    ['the runtime\'s bar', 'its back arrow', '/pages/t/sys'],
-    ['the runtime\'s bar', 'navigateBack()', '/pages/t/sys'],
-    ['the runtime\'s bar', "the browser's back button", '/pages/t/sys'],
+    ["the runtime's bar", 'its back arrow', '/pages/t/sys'],
+    ["the runtime's bar", 'navigateBack()', '/pages/t/sys'],
+    ["the runtime's bar", "the browser's back button", '/pages/t/sys'],
     ['its own bar', 'its back arrow', '/pages/t/own'],
     ['its own bar', 'navigateBack()', '/pages/t/own'],
     ['its own bar', "the browser's back button", '/pages/t/own'],
@@ -112,7 +119,7 @@ describe('going back from a page opened alone', () => {
     expect(address()).toBe('/pages/home/home')
   })
 
-  it('should show the home button on the runtime\'s bar only while the page is alone', async () => {
+  it("should show the home button on the runtime's bar only while the page is alone", async () => {
     const { app } = await open('/pages/t/sys')
     expect(backArrow(app).find('[aria-label="首页"]').exists()).toBe(true)
     await navigateTo('/pages/t/a')
@@ -154,23 +161,26 @@ describe('going back from a page opened alone', () => {
   })
 })
 
-describe('the browser\'s address and buttons', () => {
-  it.each(['popstate', 'hashchange'] as const)('should open a typed address (announced by %s) over the page shown, and go back and forward between the two', async (announce) => {
-    const { app, log } = await open('/pages/t/a', { history: true })
-    await typeAddress(app, '/pages/t/b?id=7', announce)
-    expect(app.routes()).toEqual(['pages/t/a', 'pages/t/b'])
-    expect(log).toContain('b:load:{"id":"7"}')
-    expect(address()).toBe('/pages/t/b?id=7')
-    await browser(app, 'back')
-    expect(app.routes()).toEqual(['pages/t/a'])
-    expect(address()).toBe('/pages/t/a')
-    await browser(app, 'forward')
-    expect(app.routes()).toEqual(['pages/t/a', 'pages/t/b'])
-    expect(shown(app)).toEqual(['pages/t/b'])
-    await browser(app, 'back')
-    expect(app.routes()).toEqual(['pages/t/a'])
-    expect(log.filter((l) => l.startsWith('a:load'))).toHaveLength(1)
-  })
+describe("the browser's address and buttons", () => {
+  it.each(['popstate', 'hashchange'] as const)(
+    'should open a typed address (announced by %s) over the page shown, and go back and forward between the two',
+    async (announce) => {
+      const { app, log } = await open('/pages/t/a', { history: true })
+      await typeAddress(app, '/pages/t/b?id=7', announce)
+      expect(app.routes()).toEqual(['pages/t/a', 'pages/t/b'])
+      expect(log).toContain('b:load:{"id":"7"}')
+      expect(address()).toBe('/pages/t/b?id=7')
+      await browser(app, 'back')
+      expect(app.routes()).toEqual(['pages/t/a'])
+      expect(address()).toBe('/pages/t/a')
+      await browser(app, 'forward')
+      expect(app.routes()).toEqual(['pages/t/a', 'pages/t/b'])
+      expect(shown(app)).toEqual(['pages/t/b'])
+      await browser(app, 'back')
+      expect(app.routes()).toEqual(['pages/t/a'])
+      expect(log.filter((l) => l.startsWith('a:load'))).toHaveLength(1)
+    },
+  )
 
   it.each([
     ['an unknown page', '/pages/nope'],

@@ -61,7 +61,11 @@ describe('the session across a restart', () => {
     store.commit('SET_PERMISSIONS', ['project:info:create'])
     await restart()
     const { auth } = await import('@/plugins/auth')
-    expect([auth.hasPermi('project:info:create'), auth.hasPermi('project:info:delete'), auth.hasRole('common')]).toEqual([true, false, true])
+    expect([auth.hasPermi('project:info:create'), auth.hasPermi('project:info:delete'), auth.hasRole('common')]).toEqual([
+      true,
+      false,
+      true,
+    ])
   })
 })
 

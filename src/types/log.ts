@@ -171,7 +171,14 @@ export interface BuildLogVersion {
   cityRefData?: CityInfo
   /** Spelt so by the server. */
   attrHistorList?: Array<{ attrId: number; attrName: string; content?: string }>
-  progressList?: Array<{ id?: number; itemName?: string; layerNo?: string; groupName?: string; workCount?: number | string; perProgress?: string }>
+  progressList?: Array<{
+    id?: number
+    itemName?: string
+    layerNo?: string
+    groupName?: string
+    workCount?: number | string
+    perProgress?: string
+  }>
 }
 
 /** One version (final or personal) of a supervision log day. */

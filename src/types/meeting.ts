@@ -167,7 +167,12 @@ export interface MemberOrgInfo {
 export interface MemberTree {
   notice?: number
   consulted?: number
-  memberProjectInfoRespVo?: { projectId: number | string; projectName: string; memberOrgInfoRespVoList: MemberOrgInfo[]; [key: string]: unknown }[]
+  memberProjectInfoRespVo?: {
+    projectId: number | string
+    projectName: string
+    memberOrgInfoRespVoList: MemberOrgInfo[]
+    [key: string]: unknown
+  }[]
   memberOtherInfoRespVo?: MemberOrgInfo[]
   [key: string]: unknown
 }

@@ -39,4 +39,3 @@ export interface SocialUserInfo {
   openid?: string
   nickname?: string
 }
-

@@ -43,7 +43,7 @@ describe('showAuthTipModal', () => {
     ['android.permission.READ_EXTERNAL_STORAGE', '相册权限说明'],
     ['android.permission.CAMERA', '拍摄权限说明'],
     ['android.permission.CALL_PHONE', '拨打电话权限说明'],
-  ] as const)('should explain %s and answer the user\'s choice', async (name, title) => {
+  ] as const)("should explain %s and answer the user's choice", async (name, title) => {
     permission.install(createFakePermission())
     expect(await explain(name, true)).toBe(true)
     expect(await explain(name, false)).toBe(false)

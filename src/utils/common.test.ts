@@ -5,8 +5,22 @@ describe('throttle', () => {
   // Calls at these times (ms); the function runs 200 ms after the first call of each burst.
   it.each([
     ['one burst', [0, 50, 199], [[200, 0]]],
-    ['two bursts apart', [0, 50, 300, 350], [[200, 0], [500, 300]]],
-    ['a call right as the timer ends', [0, 200], [[200, 0], [400, 200]]],
+    [
+      'two bursts apart',
+      [0, 50, 300, 350],
+      [
+        [200, 0],
+        [500, 300],
+      ],
+    ],
+    [
+      'a call right as the timer ends',
+      [0, 200],
+      [
+        [200, 0],
+        [400, 200],
+      ],
+    ],
   ])('%s: lets one call of each burst through, with its arguments', (_l, calls, runs) => {
     vi.useFakeTimers()
     const seen: [number, number][] = []
@@ -29,8 +43,14 @@ describe('filterModel', () => {
     [{ a: { x: 1 } }, { a: { x: 1 } }],
     [{ a: { x: null } }, { a: { x: null } }],
     [{ a: {}, b: { c: {} } }, { b: { c: {} } }],
-    [{ a: [], b: [1] }, { a: [], b: [1] }],
-    [{ a: 0, b: false, c: '', d: null, e: undefined }, { a: 0, b: false, c: '' }],
+    [
+      { a: [], b: [1] },
+      { a: [], b: [1] },
+    ],
+    [
+      { a: 0, b: false, c: '', d: null, e: undefined },
+      { a: 0, b: false, c: '' },
+    ],
   ])('%j gives %j', async (input, output) => {
     // Strict: an entry left in as undefined is an entry too.
     await expect(filterModel(input as Record<string, unknown>)).resolves.toStrictEqual(output)
@@ -60,7 +80,10 @@ describe('detectPlatform', () => {
 })
 
 describe('cancelling a debounced or throttled call', () => {
-  it.each([['debounce', debounce], ['throttle', throttle]])('%s: a cancelled call never runs, a later one does', (_l, wrap) => {
+  it.each([
+    ['debounce', debounce],
+    ['throttle', throttle],
+  ])('%s: a cancelled call never runs, a later one does', (_l, wrap) => {
     vi.useFakeTimers()
     const f = vi.fn()
     const w = wrap(f, 200)
@@ -76,7 +99,10 @@ describe('cancelling a debounced or throttled call', () => {
 })
 
 describe('$common.showConfirm', () => {
-  it.each([[true, { confirm: true, cancel: false }], [false, { confirm: false, cancel: true }]])('answered %s settles %j', async (yes, answer) => {
+  it.each([
+    [true, { confirm: true, cancel: false }],
+    [false, { confirm: false, cancel: true }],
+  ])('answered %s settles %j', async (yes, answer) => {
     const app = await createTestApp()
     const asked = common.showConfirm('确定？')
     await app.settle()

@@ -50,7 +50,9 @@ export function tansParams(params: Record<string, unknown> | null | undefined): 
  * decoded once; values without such characters read the same either way.
  */
 export function queryStringify(obj: Record<string, unknown>): string {
-  return Object.keys(obj).map((k) => `${k}=${encodeURIComponent(String(obj[k]))}`).join('&')
+  return Object.keys(obj)
+    .map((k) => `${k}=${encodeURIComponent(String(obj[k]))}`)
+    .join('&')
 }
 
 /** A copy without null or absent entries and without entries holding an empty record. */

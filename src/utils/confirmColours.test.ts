@@ -14,7 +14,12 @@ function buttonColour(selector: string): string {
   if (!el) throw new Error(`no dialog button ${selector}`)
   const c = el.style.color
   const rgb = /^rgb\((\d+), ?(\d+), ?(\d+)\)$/.exec(c)
-  return rgb ? `#${rgb.slice(1).map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`.toUpperCase() : c.toUpperCase()
+  return rgb
+    ? `#${rgb
+        .slice(1)
+        .map((n) => Number(n).toString(16).padStart(2, '0'))
+        .join('')}`.toUpperCase()
+    : c.toUpperCase()
 }
 
 async function tap(app: TestApp, route: string, text: string): Promise<void> {
@@ -30,18 +35,35 @@ async function newModuleTrash(app: TestApp): Promise<void> {
 }
 
 async function unbindRow(app: TestApp): Promise<void> {
-  const row = pageOf(app, PROJECT).findAll('.add-project__org').find((r) => r.text().includes('华诚监理滨江项目部'))!
-  await row.findAll('button').find((b) => b.text() === '解除')!.trigger('click')
+  const row = pageOf(app, PROJECT)
+    .findAll('.add-project__org')
+    .find((r) => r.text().includes('华诚监理滨江项目部'))!
+  await row
+    .findAll('button')
+    .find((b) => b.text() === '解除')!
+    .trigger('click')
   await app.settle()
 }
 
 describe('confirm colours', () => {
   it.each<[string, string, (app: TestApp) => Promise<void>, string, string]>([
     ['a module delete asks "确认删除" in #D9001B', `/${CONFIG}`, newModuleTrash, '确认删除', DANGER_COLOR],
-    ['unbinding an organization from a project asks "确认解除" in red', withParams(`/${PROJECT}`, { type: 'update', data: { id: 1, projectName: 'x', userId: 1 } }), unbindRow, '确认解除', DANGER_COLOR],
-    ['deleting a deleted organization for good asks "确认删除" in red', `/${BIN}`, (app) => tap(app, BIN, '删除'), '确认删除', DANGER_COLOR],
+    [
+      'unbinding an organization from a project asks "确认解除" in red',
+      withParams(`/${PROJECT}`, { type: 'update', data: { id: 1, projectName: 'x', userId: 1 } }),
+      unbindRow,
+      '确认解除',
+      DANGER_COLOR,
+    ],
+    [
+      'deleting a deleted organization for good asks "确认删除" in red',
+      `/${BIN}`,
+      (app) => tap(app, BIN, '删除'),
+      '确认删除',
+      DANGER_COLOR,
+    ],
     ['"一键清空" asks "确认清空" in red', `/${BIN}`, (app) => tap(app, BIN, '一键清空'), '确认清空', DANGER_COLOR],
-    ['deleting a project asks in the dialog\'s own colour', `/${PROJECTS}`, (app) => tap(app, PROJECTS, '删除'), '确定', ''],
+    ["deleting a project asks in the dialog's own colour", `/${PROJECTS}`, (app) => tap(app, PROJECTS, '删除'), '确定', ''],
   ])('%s', async (_name, url, ask, confirmText, colour) => {
     signInAs(1)
     const app = await openAt(url, url.slice(1).split('?')[0])

@@ -3,7 +3,15 @@
  * prompt, one loading and one action sheet. They sit over the runtime's
  * feedback state, which `FeedbackHost` draws.
  */
-import { hideLoading, hideToast as hideRuntimeToast, showActionSheet, showLoading, showModal, showToast, type ToastPosition } from '@/runtime/feedback'
+import {
+  hideLoading,
+  hideToast as hideRuntimeToast,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+  type ToastPosition,
+} from '@/runtime/feedback'
 
 export interface ToastExtra {
   /** @default 'none'; 'loading' is the spinner toast that a long wait shows until `hideToast`. */

@@ -23,11 +23,23 @@ describe('dialogs in a queue', () => {
 
 describe('what each dialog shows', () => {
   it.each([
-    ['a confirm by default', () => confirm('删除吗？'), { title: '提示', content: '删除吗？', showCancel: true, cancelText: '取消', confirmText: '确定', editable: false }],
-    ['a confirm with its own texts', () => confirm('继续？', { title: '关联组织', confirmText: '继续', cancelText: '返回', showCancel: true }), { title: '关联组织', content: '继续？', cancelText: '返回', confirmText: '继续' }],
+    [
+      'a confirm by default',
+      () => confirm('删除吗？'),
+      { title: '提示', content: '删除吗？', showCancel: true, cancelText: '取消', confirmText: '确定', editable: false },
+    ],
+    [
+      'a confirm with its own texts',
+      () => confirm('继续？', { title: '关联组织', confirmText: '继续', cancelText: '返回', showCancel: true }),
+      { title: '关联组织', content: '继续？', cancelText: '返回', confirmText: '继续' },
+    ],
     ['a confirm without cancel', () => confirm('已提交', { showCancel: false }), { showCancel: false, confirmText: '确定' }],
     ['a prompt by default', () => prompt(), { title: '', content: '', editable: true, input: '', cancelText: '取消', confirmText: '确定' }],
-    ['a prompt with its texts', () => prompt({ title: '驳回原因', content: '不合格', placeholder: '请输入' }), { title: '驳回原因', editable: true, input: '不合格' }],
+    [
+      'a prompt with its texts',
+      () => prompt({ title: '驳回原因', content: '不合格', placeholder: '请输入' }),
+      { title: '驳回原因', editable: true, input: '不合格' },
+    ],
   ])('%s', async (_l, open, shown) => {
     const app = await createTestApp()
     void open()
@@ -99,7 +111,7 @@ describe('the action sheet', () => {
 })
 
 describe('the bus', () => {
-  it('$off(name) should remove every handler of the name and no other name\'s', () => {
+  it("$off(name) should remove every handler of the name and no other name's", () => {
     const heard: string[] = []
     $on('picked', () => heard.push('a'))
     $on('picked', () => heard.push('b'))

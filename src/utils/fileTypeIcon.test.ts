@@ -24,7 +24,16 @@ describe('fileTypeIcon', () => {
   })
 
   it.each(['image', 'ppt', 'word', 'excel', 'pdf1', 'video', 'audio', 'close'])('should have a picture for %s', (icon) => {
-    const typeOf: Record<string, string> = { image: 'png', ppt: 'ppt', word: 'doc', excel: 'xls', pdf1: 'pdf', video: 'mp4', audio: 'mp3', close: 'zip' }
+    const typeOf: Record<string, string> = {
+      image: 'png',
+      ppt: 'ppt',
+      word: 'doc',
+      excel: 'xls',
+      pdf1: 'pdf',
+      video: 'mp4',
+      audio: 'mp3',
+      close: 'zip',
+    }
     const src = fileTypeIconSrc(typeOf[icon])
     // A bundled picture, not the app path handed back unchanged.
     expect(src.startsWith('/static/images/')).toBe(false)

@@ -13,12 +13,17 @@ describe('files', () => {
     const app = await createTestApp()
     media.install(createFakeMedia([[fakeLocalFile('a.png'), fakeLocalFile('b.png'), fakeLocalFile('c.png')]]))
     let n = 0
-    server.use(http.post(api('/infra/file/uploadFile'), async ({ request }) => {
-      const file = (await request.formData()).get('file') as File
-      n++
-      if (n === 2) return HttpResponse.json({ code: 500, msg: '文件过大' })
-      return HttpResponse.json({ code: 0, data: { name: file.name, path: `up/${file.name}`, url: `https://files.example.com/up/${file.name}` } })
-    }))
+    server.use(
+      http.post(api('/infra/file/uploadFile'), async ({ request }) => {
+        const file = (await request.formData()).get('file') as File
+        n++
+        if (n === 2) return HttpResponse.json({ code: 500, msg: '文件过大' })
+        return HttpResponse.json({
+          code: 0,
+          data: { name: file.name, path: `up/${file.name}`, url: `https://files.example.com/up/${file.name}` },
+        })
+      }),
+    )
     const done = await pickAndUpload('image', { count: 3 })
     expect(done.map((f) => f.name)).toEqual(['a.png', 'c.png'])
     expect(app.toasts()).toContain('文件过大')

@@ -68,7 +68,12 @@ export function isImageFile(url: string, name = ''): boolean {
 export function previewImages(urls: string[], current?: number | string): Promise<void> {
   // Only what the image gate lets through is shown; a position counts the pictures kept before it.
   const gated = urls.map(safeImageSrc)
-  const at = typeof current === 'number' ? gated.slice(0, current).filter(Boolean).length : typeof current === 'string' ? safeImageSrc(current) || undefined : current
+  const at =
+    typeof current === 'number'
+      ? gated.slice(0, current).filter(Boolean).length
+      : typeof current === 'string'
+        ? safeImageSrc(current) || undefined
+        : current
   return media.get().previewImage({ urls: gated.filter(Boolean), current: at })
 }
 

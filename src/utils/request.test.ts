@@ -8,7 +8,11 @@ import { deleteQueryAction, getAction, postAction, request, SESSION_ENDED_CODE }
 import { tansParams } from './common'
 
 function answer(status: number, body: unknown) {
-  server.use(http.all(api('/t/probe'), () => (typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status }))))
+  server.use(
+    http.all(api('/t/probe'), () =>
+      typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status }),
+    ),
+  )
 }
 
 describe('request', () => {
@@ -79,21 +83,24 @@ describe('request', () => {
     expect(app.lastToast()).toBe(toast)
   })
 
-  it.each([
-    ['a connection failure', () => HttpResponse.error(), '后端接口连接异常'],
-  ])('should toast %s in words the user understands', async (_l, resolver, toast) => {
-    const app = await createTestApp()
-    server.use(http.get(api('/t/probe'), resolver))
-    await expect(getAction('/t/probe')).rejects.toMatchObject({ message: toast })
-    expect(app.lastToast()).toBe(toast)
-  })
+  it.each([['a connection failure', () => HttpResponse.error(), '后端接口连接异常']])(
+    'should toast %s in words the user understands',
+    async (_l, resolver, toast) => {
+      const app = await createTestApp()
+      server.use(http.get(api('/t/probe'), resolver))
+      await expect(getAction('/t/probe')).rejects.toMatchObject({ message: toast })
+      expect(app.lastToast()).toBe(toast)
+    },
+  )
 
   it('should give a time-out its own message', async () => {
     const app = await createTestApp()
-    server.use(http.get(api('/t/probe'), async () => {
-      await new Promise((r) => setTimeout(r, 200))
-      return HttpResponse.json({ code: 0 })
-    }))
+    server.use(
+      http.get(api('/t/probe'), async () => {
+        await new Promise((r) => setTimeout(r, 200))
+        return HttpResponse.json({ code: 0 })
+      }),
+    )
     await expect(request({ url: '/t/probe', timeout: 20 })).rejects.toMatchObject({ message: '系统接口请求超时' })
     expect(app.lastToast()).toBe('系统接口请求超时')
   })
@@ -168,10 +175,12 @@ describe('answers of an ended session', () => {
     signIn()
     let answerLate!: () => void
     const held = new Promise<void>((resolve) => (answerLate = resolve))
-    server.use(http.get(api('/t/slow'), async () => {
-      await held
-      return HttpResponse.json({ code: 0, data: 1 })
-    }))
+    server.use(
+      http.get(api('/t/slow'), async () => {
+        await held
+        return HttpResponse.json({ code: 0, data: 1 })
+      }),
+    )
     const slow = getAction('/t/slow')
     await app.store.dispatch('LogOut')
     answerLate()

@@ -183,22 +183,25 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
     const query = tansParams(options.params as Record<string, unknown>)
     url = `${url}?${query}`.slice(0, -1)
   }
-  const res = await sendInSession(() => httpRequest({
-    url: apiBaseUrl + url,
-    method: (options.method ?? 'get').toUpperCase(),
-    data: options.data,
-    header,
-    timeout: options.timeout ?? REQUEST_TIMEOUT,
-  }))
+  const res = await sendInSession(() =>
+    httpRequest({
+      url: apiBaseUrl + url,
+      method: (options.method ?? 'get').toUpperCase(),
+      data: options.data,
+      header,
+      timeout: options.timeout ?? REQUEST_TIMEOUT,
+    }),
+  )
   const body = res.data
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    const text = res.statusCode === 404
-      ? '很抱歉，资源未找到'
-      : res.statusCode === 504
-        ? '网络超时'
-        : res.statusCode >= 400
-          ? transportMessage(`Request failed with status code ${res.statusCode}`)
-          : '后端接口返回格式异常'
+    const text =
+      res.statusCode === 404
+        ? '很抱歉，资源未找到'
+        : res.statusCode === 504
+          ? '网络超时'
+          : res.statusCode >= 400
+            ? transportMessage(`Request failed with status code ${res.statusCode}`)
+            : '后端接口返回格式异常'
     toast(text)
     throw { code: -1, message: text, status: res.statusCode, body } satisfies RequestFailure
   }

@@ -12,7 +12,11 @@ import { deleteAction, encodeId, getAction, postAction, putAction } from './requ
 const PROBE = '/t/probe'
 
 function answer(status: number, body: unknown) {
-  server.use(http.all(api(PROBE), () => (typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status }))))
+  server.use(
+    http.all(api(PROBE), () =>
+      typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status }),
+    ),
+  )
 }
 
 describe('request bodies and headers', () => {
@@ -26,7 +30,11 @@ describe('request bodies and headers', () => {
     answer(200, { code: 0 })
     await call()
     const sent = await lastRequest(PROBE)
-    expect([sent?.method, sent?.headers['content-type'], sent?.body]).toEqual([method, expect.stringContaining('application/json'), { a: 1 }])
+    expect([sent?.method, sent?.headers['content-type'], sent?.body]).toEqual([
+      method,
+      expect.stringContaining('application/json'),
+      { a: 1 },
+    ])
   })
 
   it('should carry the client id the store holds in the clientId header', async () => {

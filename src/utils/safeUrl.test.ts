@@ -41,7 +41,11 @@ describe('siteUrl', () => {
   const base = 'https://site.example/web'
 
   it.each([
-    ['a page of the site', 'https://site.example/web/file-view/onlinePreview?url=aHR0cA%3D%3D', 'https://site.example/web/file-view/onlinePreview?url=aHR0cA%3D%3D'],
+    [
+      'a page of the site',
+      'https://site.example/web/file-view/onlinePreview?url=aHR0cA%3D%3D',
+      'https://site.example/web/file-view/onlinePreview?url=aHR0cA%3D%3D',
+    ],
     ['the site root', 'https://site.example/web', 'https://site.example/web'],
     ['another host', 'https://evil.example/web/x', ''],
     ['a look-alike host', 'https://site.example.evil.example/web/x', ''],
@@ -56,6 +60,8 @@ describe('siteUrl', () => {
   })
 
   it('should accept any path when the site has none', () => {
-    expect(siteUrl('http://127.0.0.1:4173/file-view/onlinePreview?url=x', 'http://127.0.0.1:4173')).toBe('http://127.0.0.1:4173/file-view/onlinePreview?url=x')
+    expect(siteUrl('http://127.0.0.1:4173/file-view/onlinePreview?url=x', 'http://127.0.0.1:4173')).toBe(
+      'http://127.0.0.1:4173/file-view/onlinePreview?url=x',
+    )
   })
 })

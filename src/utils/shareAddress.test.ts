@@ -2,12 +2,36 @@ import { appAddress, appFileBelowSharePath, shareBase, sharedPageAddress, shared
 
 describe('sharedPageAddress: the page a link names by its path', () => {
   it.each([
-    ['a meeting at the site root', '/pages/viewH5/meeting/meetingDetail', '?id=10003', '', { root: '/', url: '/pages/viewH5/meeting/meetingDetail?id=10003' }],
-    ['a note below the app folder', '/h5/pages/viewH5/meeting/meetingNoteDetail', '?id=9', '', { root: '/h5/', url: '/pages/viewH5/meeting/meetingNoteDetail?id=9' }],
-    ['a document in a deeper folder', '/a/b/pages/viewH5/library/libraryDetail', '?id=5&x=1', '', { root: '/a/b/', url: '/pages/viewH5/library/libraryDetail?id=5&x=1' }],
+    [
+      'a meeting at the site root',
+      '/pages/viewH5/meeting/meetingDetail',
+      '?id=10003',
+      '',
+      { root: '/', url: '/pages/viewH5/meeting/meetingDetail?id=10003' },
+    ],
+    [
+      'a note below the app folder',
+      '/h5/pages/viewH5/meeting/meetingNoteDetail',
+      '?id=9',
+      '',
+      { root: '/h5/', url: '/pages/viewH5/meeting/meetingNoteDetail?id=9' },
+    ],
+    [
+      'a document in a deeper folder',
+      '/a/b/pages/viewH5/library/libraryDetail',
+      '?id=5&x=1',
+      '',
+      { root: '/a/b/', url: '/pages/viewH5/library/libraryDetail?id=5&x=1' },
+    ],
     ['the download page, no query', '/pages/viewH5/download/download', '', '', { root: '/', url: '/pages/viewH5/download/download' }],
     ['a final slash', '/pages/viewH5/download/download/', '', '', { root: '/', url: '/pages/viewH5/download/download' }],
-    ['a page the address names after the "#" as well', '/pages/viewH5/meeting/meetingDetail', '?id=1', '#/pages/library/publicLibrary/attachment?params=x', { root: '/', url: '/pages/library/publicLibrary/attachment?params=x' }],
+    [
+      'a page the address names after the "#" as well',
+      '/pages/viewH5/meeting/meetingDetail',
+      '?id=1',
+      '#/pages/library/publicLibrary/attachment?params=x',
+      { root: '/', url: '/pages/library/publicLibrary/attachment?params=x' },
+    ],
     ['an empty "#"', '/pages/viewH5/meeting/meetingDetail', '?id=1', '#', { root: '/', url: '/pages/viewH5/meeting/meetingDetail?id=1' }],
   ])('%s', (_name, pathname, search, hash, expected) => {
     expect(sharedPageAddress(pathname, search, hash)).toEqual(expected)
@@ -81,8 +105,16 @@ describe('the script index.html runs first', () => {
   }
 
   it.each([
-    ['a meeting link', 'http://127.0.0.1:5213/pages/viewH5/meeting/meetingDetail?id=10003', '/#/pages/viewH5/meeting/meetingDetail?id=10003'],
-    ['a note link below /h5', 'https://example.com/h5/pages/viewH5/meeting/meetingNoteDetail?id=9', '/h5/#/pages/viewH5/meeting/meetingNoteDetail?id=9'],
+    [
+      'a meeting link',
+      'http://127.0.0.1:5213/pages/viewH5/meeting/meetingDetail?id=10003',
+      '/#/pages/viewH5/meeting/meetingDetail?id=10003',
+    ],
+    [
+      'a note link below /h5',
+      'https://example.com/h5/pages/viewH5/meeting/meetingNoteDetail?id=9',
+      '/h5/#/pages/viewH5/meeting/meetingNoteDetail?id=9',
+    ],
   ])('moves %s to the app folder and the page after the "#"', (_name, href, expected) => {
     expect(run(href)).toEqual({ replaced: expected, state: { kept: 1 } })
   })

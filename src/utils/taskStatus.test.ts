@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { TaskNodeTypeOptions, TaskStatusMap, TaskStatusOptions, UnitOptions, statusColorMap, statusIconMap, taskStatusLook } from './taskStatus'
+import {
+  TaskNodeTypeOptions,
+  TaskStatusMap,
+  TaskStatusOptions,
+  UnitOptions,
+  statusColorMap,
+  statusIconMap,
+  taskStatusLook,
+} from './taskStatus'
 
 const pictures = import.meta.glob<string>('../static/images/taskStatus/*.svg', { query: '?raw', import: 'default', eager: true })
 
@@ -30,7 +38,13 @@ describe('task status presentation', () => {
 
   it('should give the option lists in code order', () => {
     expect(TaskStatusOptions.map((o) => o.text)).toEqual(['未开始', '进行中', '待确认', '已完成', '已终止'])
-    expect(TaskNodeTypeOptions.map((o) => [o.value, o.text])).toEqual([[0, '其他'], [1, '线路里程碑'], [2, '工期关键点'], [3, '工期协同点'], [4, '工期隐患点']])
+    expect(TaskNodeTypeOptions.map((o) => [o.value, o.text])).toEqual([
+      [0, '其他'],
+      [1, '线路里程碑'],
+      [2, '工期关键点'],
+      [3, '工期协同点'],
+      [4, '工期隐患点'],
+    ])
     expect(UnitOptions.map((o) => o.text)).toEqual(['米（m）', '平方米（㎡）', '立方米（m³）', '千米'])
   })
 

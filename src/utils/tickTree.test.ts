@@ -31,17 +31,24 @@ const answer: DeptTreeOrg[] = [
       { id: 202, name: '空部门', positionRespVOS: [] },
     ],
   },
-  { id: 102, name: '监理单位', deptAndPeopleRespVos: [{ id: 203, name: '总监办', positionRespVOS: [{ id: 404, userId: 1, organizeId: 102, name: '张工' }] }] },
+  {
+    id: 102,
+    name: '监理单位',
+    deptAndPeopleRespVos: [{ id: 203, name: '总监办', positionRespVOS: [{ id: 404, userId: 1, organizeId: 102, name: '张工' }] }],
+  },
 ]
 
 const tree = (): TickUnit[] => buildTickTree(answer)
 const names = (t: TickUnit[]) => tickedPeople(t).map((p) => `${p.unit.name}/${p.person.name}`)
 
 describe('tick tree', () => {
-  it('should build units of departments of people, nothing ticked, and drop the people\'s ids on request', () => {
+  it("should build units of departments of people, nothing ticked, and drop the people's ids on request", () => {
     const t = tree()
     expect(t[0].children.map((d) => deptLabel(d))).toEqual(['组织负责人', '工程部', '空部门'])
-    expect(t[0].children[1].children.map((p) => [p.name, p.checked, p.id])).toEqual([['钱施工', false, 402], ['赵安全', false, 403]])
+    expect(t[0].children[1].children.map((p) => [p.name, p.checked, p.id])).toEqual([
+      ['钱施工', false, 402],
+      ['赵安全', false, 403],
+    ])
     expect(buildTickTree(answer, { clearPersonId: true })[0].children[0].children[0].id).toBeNull()
     expect(buildTickTree(null)).toEqual([])
   })

@@ -13,10 +13,15 @@ describe('uploadFile', () => {
     await createTestApp()
     const token = signIn()
     let field: FormDataEntryValue | null = null
-    server.use(http.post(api('/infra/file/uploadFile'), async ({ request }) => {
-      field = (await request.formData()).get('file')
-      return HttpResponse.json({ code: 0, data: { name: 'site.png', path: 'a/site.png', url: 'https://oss/a/site.png', type: 'image/png', size: 9, configId: 25 } })
-    }))
+    server.use(
+      http.post(api('/infra/file/uploadFile'), async ({ request }) => {
+        field = (await request.formData()).get('file')
+        return HttpResponse.json({
+          code: 0,
+          data: { name: 'site.png', path: 'a/site.png', url: 'https://oss/a/site.png', type: 'image/png', size: 9, configId: 25 },
+        })
+      }),
+    )
     const result = await uploadFile('/infra/file/uploadFile', photo())
     expect(result).toMatchObject({ path: 'a/site.png', configId: 25 })
     expect((field as unknown as File)?.name).toBe('site.png')
@@ -29,7 +34,9 @@ describe('uploadFile', () => {
   ])('should fail with a toast on %s', async (_l, body, toast) => {
     const app = await createTestApp()
     signIn()
-    server.use(http.post(api('/infra/file/uploadFile'), () => (typeof body === 'string' ? new HttpResponse(body) : HttpResponse.json(body))))
+    server.use(
+      http.post(api('/infra/file/uploadFile'), () => (typeof body === 'string' ? new HttpResponse(body) : HttpResponse.json(body))),
+    )
     await expect(uploadFile('/infra/file/uploadFile', photo())).rejects.toMatchObject({ message: toast })
     expect(app.lastToast()).toBe(toast)
   })

@@ -5,7 +5,16 @@ import { httpUpload, type HttpResponse, type UploadRequest } from '@/runtime/htt
 import { reLaunch } from '@/runtime/pageStack'
 import type { ApiResponse, UploadResult } from '@/types/api'
 import { confirm, toast } from './feedback'
-import { buildHeaders, envelopeCode, messageFor, transportMessage, endExpiredSession, requestSession, sendInSession, type RequestFailure } from './request'
+import {
+  buildHeaders,
+  envelopeCode,
+  messageFor,
+  transportMessage,
+  endExpiredSession,
+  requestSession,
+  sendInSession,
+  type RequestFailure,
+} from './request'
 
 export const UPLOAD_TIMEOUT = 500_000
 export const AVATAR_TIMEOUT = 10_000

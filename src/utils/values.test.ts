@@ -2,8 +2,15 @@ import { isBlank, sameId } from './values'
 
 describe('isBlank', () => {
   it.each([
-    [undefined, true], [null, true], ['', true],
-    [0, false], [false, false], [' ', false], ['0', false], [[], false], [{}, false],
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [0, false],
+    [false, false],
+    [' ', false],
+    ['0', false],
+    [[], false],
+    [{}, false],
   ])('%j is blank: %s', (value, blank) => {
     expect(isBlank(value)).toBe(blank)
   })
@@ -11,8 +18,16 @@ describe('isBlank', () => {
 
 describe('sameId', () => {
   it.each([
-    [7, '7', true], ['07', 7, false], [7, 7, true], ['a1', 'a1', true],
-    [undefined, undefined, false], [null, null, false], ['', '', false], [0, '0', true], [7, undefined, false], ['undefined', undefined, false],
+    [7, '7', true],
+    ['07', 7, false],
+    [7, 7, true],
+    ['a1', 'a1', true],
+    [undefined, undefined, false],
+    [null, null, false],
+    ['', '', false],
+    [0, '0', true],
+    [7, undefined, false],
+    ['undefined', undefined, false],
   ])('%j and %j are the same record: %s', (a, b, same) => {
     expect(sameId(a, b)).toBe(same)
   })

@@ -35,7 +35,9 @@ createApp({
       h('div', { class: 'ref-page__body' }, [
         h('div', { style: 'display:flex;gap:8px;padding:8px' }, [
           h(Button, { class: 'ref-open', size: 'small', onClick: open }, () => '打开'),
-          h(Button, { class: 'ref-toggle', size: 'small', onClick: () => (all.value = !all.value) }, () => (all.value ? '全部收起' : '全部展开')),
+          h(Button, { class: 'ref-toggle', size: 'small', onClick: () => (all.value = !all.value) }, () =>
+            all.value ? '全部收起' : '全部展开',
+          ),
         ]),
         h(CellGroup, null, () =>
           flatten(tree.value).map(({ node, level }) =>

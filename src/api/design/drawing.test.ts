@@ -7,9 +7,20 @@ const fileQuery = { pageNo: 1, pageSize: 10, drawInfoId: 3001, drawSpecialty: 1,
 
 describe('drawing API', () => {
   it('should send each request as the server takes it', async () => {
-    await expectApiRequest(() => getDrawInfoPage({ pageNo: 1, pageSize: 20, drawName: '', projectId: 1 }), 'POST', '/design/draw-info/getDrawInfoPage', '', { pageNo: 1, pageSize: 20, drawName: '', projectId: 1 })
+    await expectApiRequest(
+      () => getDrawInfoPage({ pageNo: 1, pageSize: 20, drawName: '', projectId: 1 }),
+      'POST',
+      '/design/draw-info/getDrawInfoPage',
+      '',
+      { pageNo: 1, pageSize: 20, drawName: '', projectId: 1 },
+    )
     await expectApiRequest(() => getDrawInfo(3001), 'GET', '/design/draw-info/getDrawInfo', 'id=3001')
-    await expectApiRequest(() => getDrawFilePage(fileQuery), 'GET', '/design/draw-file/getDrawFilePage', 'pageNo=1&pageSize=10&drawInfoId=3001&drawSpecialty=1&drawFileType=1')
+    await expectApiRequest(
+      () => getDrawFilePage(fileQuery),
+      'GET',
+      '/design/draw-file/getDrawFilePage',
+      'pageNo=1&pageSize=10&drawInfoId=3001&drawSpecialty=1&drawFileType=1',
+    )
     await expectApiRequest(() => getDrawFileByCode('JZ-001'), 'GET', '/design/draw-file/getDrawFileByCode', 'drawFileCode=JZ-001')
   })
 

@@ -111,7 +111,9 @@ export function setTeamLeader(body: { workerId: Id; groupId: Id }): Promise<ApiR
 
 // Materials
 
-export function selectPCContentPage(query: { pageNo: number; pageSize: number } & OrgInProject): Promise<ApiResponse<PageResult<MaterialRow>>> {
+export function selectPCContentPage(
+  query: { pageNo: number; pageSize: number } & OrgInProject,
+): Promise<ApiResponse<PageResult<MaterialRow>>> {
   return getAction('/edu/disclose-content/selectPCContentPage', query)
 }
 
@@ -140,7 +142,11 @@ export function deleteDiscloseContent(id: Id): Promise<ApiResponse<boolean>> {
 }
 
 /** The organization's work groups as a material's groups name them. */
-export function getContentGroupListByOrgId(query: { orgId: Id; pageNo: number; pageSize: number }): Promise<ApiResponse<PageResult<ContentGroup>>> {
+export function getContentGroupListByOrgId(query: {
+  orgId: Id
+  pageNo: number
+  pageSize: number
+}): Promise<ApiResponse<PageResult<ContentGroup>>> {
   return getAction('/edu/disclose-content/getGroupListByOrgId', query)
 }
 

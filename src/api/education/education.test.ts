@@ -14,12 +14,34 @@ const scope = { orgId: 101, projectId: 1, groupId: null }
 describe('training API', () => {
   it('should send each request as the server takes it, empty values out of the queries', async () => {
     await expectApiRequest(() => getEduStatistics(scope), 'POST', '/edu/eduStatistics/getEduStatistics', '', scope)
-    await expectApiRequest(() => getExamResults({ ...scope, level: '' }), 'POST', '/edu/eduStatistics/getExamResults', '', { ...scope, level: '' })
-    const query = { projectId: 1, orgId: 101, groupId: null, pageNo: 1, pageSize: 5, status: 0 as const, level: [1, 2, 3] as (1 | 2 | 3)[], type: 'course' as const }
+    await expectApiRequest(() => getExamResults({ ...scope, level: '' }), 'POST', '/edu/eduStatistics/getExamResults', '', {
+      ...scope,
+      level: '',
+    })
+    const query = {
+      projectId: 1,
+      orgId: 101,
+      groupId: null,
+      pageNo: 1,
+      pageSize: 5,
+      status: 0 as const,
+      level: [1, 2, 3] as (1 | 2 | 3)[],
+      type: 'course' as const,
+    }
     await expectApiRequest(() => getPerformance(query), 'POST', '/edu/eduStatistics/getPerformance', '', query)
     await expectApiRequest(() => getWorkerDetail({ workerId: 5001 }), 'GET', '/edu/group/getWorkerDetail', 'workerId=5001')
-    await expectApiRequest(() => getWorkerSignPageByOrgId({ pageNo: 1, pageSize: 10, orgId: 101, projectId: 1, groupId: '', signStatus: 0 }), 'GET', '/edu/worker-mode/getWorkerSignPageByOrgId', 'pageNo=1&pageSize=10&orgId=101&projectId=1&signStatus=0')
-    await expectApiRequest(() => getSignStaticCount({ orgId: 101, projectId: 1, groupId: 2101 }), 'GET', '/edu/worker-mode/getSignStaticCount', 'orgId=101&projectId=1&groupId=2101')
+    await expectApiRequest(
+      () => getWorkerSignPageByOrgId({ pageNo: 1, pageSize: 10, orgId: 101, projectId: 1, groupId: '', signStatus: 0 }),
+      'GET',
+      '/edu/worker-mode/getWorkerSignPageByOrgId',
+      'pageNo=1&pageSize=10&orgId=101&projectId=1&signStatus=0',
+    )
+    await expectApiRequest(
+      () => getSignStaticCount({ orgId: 101, projectId: 1, groupId: 2101 }),
+      'GET',
+      '/edu/worker-mode/getSignStaticCount',
+      'orgId=101&projectId=1&groupId=2101',
+    )
   })
 
   it('the demo back end should hold workers in every state and scores in every class', async () => {

@@ -54,4 +54,3 @@ export function cancelSupervisionTask(query: { id: Id }): Promise<ApiResponse<un
 export function deleteTask(query: { id: Id }): Promise<ApiResponse<unknown>> {
   return deleteQueryAction(`${URL_PLAN_TASK}deleteTask`, query)
 }
-

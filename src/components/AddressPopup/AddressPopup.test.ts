@@ -10,7 +10,10 @@ function mountPopup(): Popup {
 }
 
 const columns = (w: Popup) => w.findAll('.van-picker-column')
-const options = (w: Popup, column: number) => columns(w)[column].findAll('.van-picker-column__item').map((o) => o.text())
+const options = (w: Popup, column: number) =>
+  columns(w)
+    [column].findAll('.van-picker-column__item')
+    .map((o) => o.text())
 
 async function open(w: Popup): Promise<void> {
   await w.find('.region').trigger('click')
@@ -18,7 +21,9 @@ async function open(w: Popup): Promise<void> {
 }
 
 async function turn(w: Popup, column: number, text: string): Promise<void> {
-  const option = columns(w)[column].findAll('.van-picker-column__item').find((o) => o.text() === text)
+  const option = columns(w)
+    [column].findAll('.van-picker-column__item')
+    .find((o) => o.text() === text)
   if (!option) throw new Error(`no option ${text} in column ${column}`)
   await option.trigger('click')
   await flushPromises()

@@ -13,8 +13,7 @@ function listPage(fetch: Fetch, options: Record<string, unknown> = { reloadOnSho
   return defineComponent({
     setup() {
       const list = usePagedList({ fetch, ...options })
-      return () =>
-        h(ListState, { list }, { default: () => list.list.value.map((row) => h('p', { class: 'row' }, row)) })
+      return () => h(ListState, { list }, { default: () => list.list.value.map((row) => h('p', { class: 'row' }, row)) })
     },
   })
 }
@@ -22,7 +21,10 @@ function listPage(fetch: Fetch, options: Record<string, unknown> = { reloadOnSho
 const route = 'pages/__test__/list'
 
 async function openList(fetch: Fetch, options?: Record<string, unknown>) {
-  const app = await createTestApp({ url: `/${route}`, extraRoutes: [{ def: { path: route, style: { enablePullDownRefresh: true } }, component: listPage(fetch, options) }] })
+  const app = await createTestApp({
+    url: `/${route}`,
+    extraRoutes: [{ def: { path: route, style: { enablePullDownRefresh: true } }, component: listPage(fetch, options) }],
+  })
   await app.settle()
   return app
 }
@@ -83,7 +85,10 @@ describe('ListState with usePagedList', () => {
   })
 
   it('should offer a failed first load to be tapped again', async () => {
-    const fetch = vi.fn<Fetch>().mockRejectedValueOnce({ message: '网络异常' }).mockResolvedValueOnce(page(1, 2, 2))
+    const fetch = vi
+      .fn<Fetch>()
+      .mockRejectedValueOnce({ message: '网络异常' })
+      .mockResolvedValueOnce(page(1, 2, 2))
     const app = await openList(fetch)
     expect(text(app)).toContain('加载失败，点击重试')
     await app.wrapper.find('.list-state__retry').trigger('click')
@@ -117,7 +122,8 @@ describe('ListState with usePagedList', () => {
 
   it('with keepOnReload, should keep the rows over a reload that fails and reload page 1 from the footer', async () => {
     let fail: (e: unknown) => void = () => undefined
-    const fetch = vi.fn<Fetch>()
+    const fetch = vi
+      .fn<Fetch>()
       .mockResolvedValueOnce(page(1, 3, 3))
       .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
       .mockResolvedValueOnce({ list: ['新行'], total: 1 })
@@ -156,7 +162,10 @@ describe('ListState with usePagedList', () => {
   })
 
   it('should end the refresh when the reload fails', async () => {
-    const fetch = vi.fn<Fetch>().mockResolvedValueOnce(page(1, 1, 1)).mockRejectedValueOnce(new Error('down'))
+    const fetch = vi
+      .fn<Fetch>()
+      .mockResolvedValueOnce(page(1, 1, 1))
+      .mockRejectedValueOnce(new Error('down'))
     const app = await openList(fetch)
     app.top()!.refreshing.value = true
     app.fire('pullDownRefresh')

@@ -1,5 +1,4 @@
 import type { PropType } from 'vue'
-// Types
 import type { ModuleEntry, UserModuleInfo } from '@/types/useConfig'
 
 /** What the section reads of a function group (the home page builds its own with null fields). */

@@ -1,5 +1,4 @@
 import type { PropType } from 'vue'
-// Types
 import type { ProjectInfo } from '@/types/project'
 import type { PickSheetState } from '@/components/PickOneSheet/PickOneSheet'
 

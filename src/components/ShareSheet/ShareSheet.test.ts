@@ -66,7 +66,13 @@ describe('share content of the pages', () => {
 
 describe('ShareSheet', () => {
   const options: ShareSheetOptions = {
-    content: { type: 0, href: 'https://h5.example/pages/viewH5/meeting/meetingDetail?id=3', title: '周例会', summary: 's', imageUrl: 'https://oss.example/c.png' },
+    content: {
+      type: 0,
+      href: 'https://h5.example/pages/viewH5/meeting/meetingDetail?id=3',
+      title: '周例会',
+      summary: 's',
+      imageUrl: 'https://oss.example/c.png',
+    },
     menus: [WEIXIN_FRIEND, MAKE_POSTER, COPY_LINK],
     cancelText: '取消分享',
   }
@@ -135,7 +141,14 @@ describe('ShareSheet', () => {
 })
 
 describe('browser share', () => {
-  const payload = { type: 0, href: 'https://h5.example/x?id=1', title: '标题', summary: '摘要', provider: 'weixin' as const, scene: 'WXSceneTimeline' as const }
+  const payload = {
+    type: 0,
+    href: 'https://h5.example/x?id=1',
+    title: '标题',
+    summary: '摘要',
+    provider: 'weixin' as const,
+    scene: 'WXSceneTimeline' as const,
+  }
 
   it('should use the system share sheet where there is one', async () => {
     const systemShare = vi.fn(() => Promise.resolve())

@@ -4,7 +4,16 @@
  */
 import { config } from '@/config'
 import type { ShareContent } from '@/platform/share'
-import { COPY_LINK, MAKE_POSTER, SHARE_CANCEL_TEXT, TO_PICTURE, WEIXIN_FRIEND, WEIXIN_TIMELINE, sharePictureMenu, type ShareSheetOptions } from './ShareSheet'
+import {
+  COPY_LINK,
+  MAKE_POSTER,
+  SHARE_CANCEL_TEXT,
+  TO_PICTURE,
+  WEIXIN_FRIEND,
+  WEIXIN_TIMELINE,
+  sharePictureMenu,
+  type ShareSheetOptions,
+} from './ShareSheet'
 import type { Id } from '@/api/ids'
 
 /** The first `max` characters of a text (whole characters, not UTF-16 halves). */
@@ -55,7 +64,10 @@ export function meetingNoteShareOptions(note: { id: Id; noteName?: string | null
 }
 
 /** A meeting; `rangeText` is its time range text. Entries 1 and 2 are the page's own (poster, picture). */
-export function meetingShareOptions(meeting: { id: Id; meetingTitle?: string | null; meetingPlace?: string | null }, rangeText: string): ShareSheetOptions {
+export function meetingShareOptions(
+  meeting: { id: Id; meetingTitle?: string | null; meetingPlace?: string | null },
+  rangeText: string,
+): ShareSheetOptions {
   return sheet(
     {
       type: 0,

@@ -1,5 +1,4 @@
 import type { ExtractPropTypes, PropType } from 'vue'
-// Types
 import type { ZqIconObj } from '@/components/ZqLabelList/ZqLabelList'
 
 /** A person on a chip: the name and the post code (`PositionType`). */

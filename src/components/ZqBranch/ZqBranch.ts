@@ -1,5 +1,4 @@
 import type { ExtractPropTypes, PropType } from 'vue'
-// Types
 import type { ZqPostPerson } from '@/components/ZqAddPost/ZqAddPost'
 
 export const zqBranchProps = {

@@ -47,7 +47,7 @@ const APPROVAL_TABS: ZqTabEntry[] = [
 ]
 
 describe('ZqCustomTabbar on the tab pages', () => {
-  it('should draw the four tabs, highlight the store\'s tab and refresh the unread count', async () => {
+  it("should draw the four tabs, highlight the store's tab and refresh the unread count", async () => {
     const { store, GetUnreadMsaNum } = makeStore(1)
     const w = mountBar(store)
     await flushPromises()
@@ -94,7 +94,7 @@ describe('ZqCustomTabbar on the tab pages', () => {
     expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/home/home')
   })
 
-  it('should follow the store\'s current tab and ignore init', async () => {
+  it("should follow the store's current tab and ignore init", async () => {
     const { store } = makeStore(3)
     const w = mountBar(store)
     store.commit('SET_CURRENTINDEX', 0)

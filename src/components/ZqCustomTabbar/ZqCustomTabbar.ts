@@ -1,5 +1,4 @@
 import type { ExtractPropTypes, PropType } from 'vue'
-// Types
 import type { TabbarItem } from '@/store/modules/tabbar'
 
 /** One tab: the store's tab items, or a page's own in-page tabs (their badge is not drawn). */

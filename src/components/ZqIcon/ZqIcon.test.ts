@@ -42,6 +42,10 @@ describe('ZqIcon', () => {
     ['//other.host/x.png', ''],
     ['/\\other.host/x.png', ''],
   ])('should draw the server picture %s only through the image gate', (name, src) => {
-    expect(mount(ZqIcon, { props: { name } }).findAll('img').map((img) => img.attributes('src'))).toEqual(src ? [src] : [])
+    expect(
+      mount(ZqIcon, { props: { name } })
+        .findAll('img')
+        .map((img) => img.attributes('src')),
+    ).toEqual(src ? [src] : [])
   })
 })

@@ -6,7 +6,11 @@ import { ZQ_GLYPHS } from './ZqIcon'
 const ROOT = join(__dirname, '../../..')
 
 /** The kit's icon names: the glyphs of the icon font it ships. */
-const KIT = new Set([...readFileSync(join(ROOT, 'node_modules/vant/es/icon/index.css'), 'utf8').matchAll(/\.van-icon-([a-z0-9-]+):before\{content:/g)].map((m) => m[1]))
+const KIT = new Set(
+  [...readFileSync(join(ROOT, 'node_modules/vant/es/icon/index.css'), 'utf8').matchAll(/\.van-icon-([a-z0-9-]+):before\{content:/g)].map(
+    (m) => m[1],
+  ),
+)
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -15,7 +19,10 @@ function sources(dir: string): string[] {
     return /\.(vue|ts|css)$/.test(name) && !/\.(test|d)\.ts$/.test(name) ? [path] : []
   })
 }
-const FILES = [...sources(join(ROOT, 'src')), ...sources(join(ROOT, 'mock'))].map((path) => ({ path: relative(ROOT, path), text: readFileSync(path, 'utf8') }))
+const FILES = [...sources(join(ROOT, 'src')), ...sources(join(ROOT, 'mock'))].map((path) => ({
+  path: relative(ROOT, path),
+  text: readFileSync(path, 'utf8'),
+}))
 
 // A tag with its attributes, quoted values kept whole (they may hold ">").
 const TAG = /<(van-[a-z-]+|ZqIcon|zq-icon)\b((?:[^>"']|"[^"]*"|'[^']*')*)>/g
@@ -73,7 +80,8 @@ describe('icon names', () => {
 
   it('should map each of our glyphs to a kit glyph or a picture we ship', () => {
     // Our pictures are kept as SVG under the names the app gives them.
-    const shipped = (picture: string) => [picture, picture.replace(/\.png$/, '.svg')].some((p) => statSync(join(ROOT, 'src', p), { throwIfNoEntry: false }))
+    const shipped = (picture: string) =>
+      [picture, picture.replace(/\.png$/, '.svg')].some((p) => statSync(join(ROOT, 'src', p), { throwIfNoEntry: false }))
     const missing = Object.entries(ZQ_GLYPHS).filter(([, g]) => ('kit' in g ? !KIT.has(g.kit) : !shipped(g.picture)))
     expect(missing.map(([name]) => name)).toEqual([])
   })

@@ -26,11 +26,14 @@ describe('ZqQrCodeImage', () => {
     expect(w.get('img').attributes('src')).toBe('https://oss.example/qr2.png')
   })
 
-  it.each([['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['//evil.example/qr.png']])('draws the code instead of the picture %s the image gate refuses', (src) => {
-    const w = mount(ZqQrCodeImage, { props: { text: ADDRESS, src, label: 'x' } })
-    expect(w.find('img').exists()).toBe(false)
-    expect(w.get('svg path').attributes('d')).toBe(drawn)
-  })
+  it.each([['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['//evil.example/qr.png']])(
+    'draws the code instead of the picture %s the image gate refuses',
+    (src) => {
+      const w = mount(ZqQrCodeImage, { props: { text: ADDRESS, src, label: 'x' } })
+      expect(w.find('img').exists()).toBe(false)
+      expect(w.get('svg path').attributes('d')).toBe(drawn)
+    },
+  )
 
   it('draws nothing without a picture or a text', () => {
     const w = mount(ZqQrCodeImage, { props: { label: 'x' } })

@@ -13,7 +13,12 @@ function picture(m: QrMatrix, scale = 4, margin = 4): Uint8Array {
   m.dark.forEach((row, y) =>
     row.forEach((dark, x) => {
       if (!dark) return
-      for (let dy = 0; dy < scale; dy++) pixels.fill(0, ((y + margin) * scale + dy) * side + (x + margin) * scale, ((y + margin) * scale + dy) * side + (x + margin + 1) * scale)
+      for (let dy = 0; dy < scale; dy++)
+        pixels.fill(
+          0,
+          ((y + margin) * scale + dy) * side + (x + margin) * scale,
+          ((y + margin) * scale + dy) * side + (x + margin + 1) * scale,
+        )
     }),
   )
   const head = new TextEncoder().encode(`P5\n${side} ${side}\n255\n`)
@@ -41,7 +46,11 @@ describe('qrMatrix', () => {
     ['the most version 7 holds', 'x'.repeat(122), 7],
     ['one byte more', 'x'.repeat(123), 8],
     ['Chinese text, sent as UTF-8 bytes', '衡筑通下载：工程管理，一手掌握', 4],
-    ['a long address, with the version field (version 7 and up)', `https://example.com/h5/pages/viewH5/download/download?from=${'x'.repeat(50)}`, 7],
+    [
+      'a long address, with the version field (version 7 and up)',
+      `https://example.com/h5/pages/viewH5/download/download?from=${'x'.repeat(50)}`,
+      7,
+    ],
     ['a long address over several blocks of two lengths', `https://example.com/?q=${'汉字'.repeat(60)}`, 15],
   ])('%s reads back as the text', async (_name, text, version) => {
     const m = qrMatrix(text)!
@@ -57,7 +66,15 @@ describe('qrMatrix', () => {
   })
 
   it('draws the dark modules as runs inside the quiet zone', () => {
-    const m: QrMatrix = { version: 1, size: 3, dark: [[true, true, false], [false, false, false], [false, true, false]] }
+    const m: QrMatrix = {
+      version: 1,
+      size: 3,
+      dark: [
+        [true, true, false],
+        [false, false, false],
+        [false, true, false],
+      ],
+    }
     expect(qrPath(m)).toBe('M4 4h2v1h-2zM5 6h1v1h-1z')
   })
 })

@@ -78,7 +78,8 @@ describe('ZqSegments', () => {
   ])('should scroll the row, and only the row, to a chosen segment %s', async (_, at, from, to) => {
     const w = open()
     const row = w.get('[role="tablist"]').element as HTMLElement
-    const rect = (r: { left: number; right: number }) => () => ({ ...r, top: 0, bottom: 44, width: r.right - r.left, height: 44, x: r.left, y: 0, toJSON: () => r }) as DOMRect
+    const rect = (r: { left: number; right: number }) => () =>
+      ({ ...r, top: 0, bottom: 44, width: r.right - r.left, height: 44, x: r.left, y: 0, toJSON: () => r }) as DOMRect
     row.getBoundingClientRect = rect({ left: 0, right: 100 })
     ;(tabs(w)[2].element as HTMLElement).getBoundingClientRect = rect(at)
     row.scrollLeft = from
@@ -89,5 +90,4 @@ describe('ZqSegments', () => {
     expect(page).not.toHaveBeenCalled()
     w.unmount()
   })
-
 })

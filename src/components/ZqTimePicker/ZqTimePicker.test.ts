@@ -15,7 +15,10 @@ function mountPicker(props: Record<string, unknown> = {}): Picker {
 const shown = (w: Picker) => w.find('.zq-time-picker__text').text()
 const columns = (w: Picker) => w.findAll('.van-picker-column')
 const selected = (w: Picker) => columns(w).map((c) => c.find('.van-picker-column__item--selected').text())
-const options = (w: Picker, column: number) => columns(w)[column].findAll('.van-picker-column__item').map((o) => o.text())
+const options = (w: Picker, column: number) =>
+  columns(w)
+    [column].findAll('.van-picker-column__item')
+    .map((o) => o.text())
 
 async function open(w: Picker): Promise<void> {
   await w.find('.zq-time-picker__field').trigger('click')
@@ -23,7 +26,9 @@ async function open(w: Picker): Promise<void> {
 }
 
 async function turn(w: Picker, column: number, text: string): Promise<void> {
-  const option = columns(w)[column].findAll('.van-picker-column__item').find((o) => o.text() === text)
+  const option = columns(w)
+    [column].findAll('.van-picker-column__item')
+    .find((o) => o.text() === text)
   if (!option) throw new Error(`no option ${text} in column ${column}`)
   await option.trigger('click')
   await flushPromises()

@@ -38,7 +38,10 @@ function setUp(options: { trigger?: 'show' | 'open'; project?: unknown; org?: un
 
 const lines = (w: Popup) => w.findAll('.pick-one-sheet__item')
 const names = (w: Popup) => lines(w).map((l) => l.find('.pick-one-sheet__name').text())
-const marked = (w: Popup) => lines(w).filter((l) => l.classes('pick-one-sheet__item--current')).map((l) => l.find('.pick-one-sheet__name').text())
+const marked = (w: Popup) =>
+  lines(w)
+    .filter((l) => l.classes('pick-one-sheet__item--current'))
+    .map((l) => l.find('.pick-one-sheet__name').text())
 
 async function show(w: Popup): Promise<void> {
   await w.setProps({ modelValue: true })
@@ -140,10 +143,12 @@ describe('selectOrgPopup, before and after a failed answer', () => {
   function holdAnswer(data: unknown): () => void {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
-    server.use(get(PATH, async () => {
-      await held
-      return ok(data)
-    }))
+    server.use(
+      get(PATH, async () => {
+        await held
+        return ok(data)
+      }),
+    )
     return release
   }
 
@@ -182,7 +187,7 @@ describe('selectOrgPopup, before and after a failed answer', () => {
   })
 })
 
-describe('selectOrgPopup, with the host\'s organizations', () => {
+describe("selectOrgPopup, with the host's organizations", () => {
   it.each(['show', 'open'] as const)('should list them and ask the server nothing (%s)', async (trigger) => {
     const store = createAppStore()
     store.commit('SET_SELECTED_PROJECT', { id: 30, name: '地铁五号线' })

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest'
 import zqDetailFormItem from './zqDetailFormItem.vue'
 
 const valueOf = (props: Record<string, unknown>) =>
-  mount(zqDetailFormItem, { props: { label: '会议名称', ...props } }).find('.zq-detail-form-item__value').text()
+  mount(zqDetailFormItem, { props: { label: '会议名称', ...props } })
+    .find('.zq-detail-form-item__value')
+    .text()
 
 describe('zqDetailFormItem', () => {
   it.each([

@@ -26,13 +26,19 @@ describe('zqFormItemData', () => {
   })
 
   it('should show the label field, else the name, in list order', () => {
-    const data = [{ name: '张三', orgName: '设计院' }, { name: '李四', orgName: '' }]
+    const data = [
+      { name: '张三', orgName: '设计院' },
+      { name: '李四', orgName: '' },
+    ]
     const w = mount(zqFormItemData, { props: { data, label: 'orgName' } })
     expect(chips(w)).toEqual(['设计院', '李四'])
   })
 
   it('should mark entries that read the notice in meeting mode only', () => {
-    const data = [{ name: '张三', readState: 1 }, { name: '李四', readState: 0 }]
+    const data = [
+      { name: '张三', readState: 1 },
+      { name: '李四', readState: 0 },
+    ]
     const meeting = mount(zqFormItemData, { props: { data, isMeeting: true } })
     expect(meeting.findAll('.zq-form-item-data__chip').map((c) => c.classes('is-read'))).toEqual([true, false])
     const plain = mount(zqFormItemData, { props: { data } })
@@ -117,7 +123,10 @@ describe('zqFormItemMap', () => {
   })
 
   it('should list the given actions', async () => {
-    const w = mount(zqFormItemMap, { props: { disabled: true, meetingPlace: '工地', actions: [{ text: '高德地图' }] }, attachTo: document.body })
+    const w = mount(zqFormItemMap, {
+      props: { disabled: true, meetingPlace: '工地', actions: [{ text: '高德地图' }] },
+      attachTo: document.body,
+    })
     await navIcon(w).trigger('click')
     await flushPromises()
     expect([...document.body.querySelectorAll('.van-popover__action')].map((i) => i.textContent?.trim())).toEqual(['高德地图'])

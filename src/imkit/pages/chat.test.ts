@@ -9,7 +9,10 @@ beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => im.reset())
 
 const pageOf = (app: TestApp) => app.wrapper.find(`[data-route="${app.route()}"]`)
-const bubbles = (app: TestApp) => pageOf(app).findAll('.im-chat__bubble').map((b) => b.text())
+const bubbles = (app: TestApp) =>
+  pageOf(app)
+    .findAll('.im-chat__bubble')
+    .map((b) => b.text())
 
 async function open(url: string, name = ''): Promise<TestApp> {
   const app = await createTestApp({ beforeMount: (store) => store.commit('SET_NAME', name) })
@@ -24,7 +27,7 @@ async function type(app: TestApp, text: string): Promise<void> {
 
 const sendButton = (app: TestApp) => pageOf(app).find('.im-chat__send')
 
-describe('chat page on the device\'s own conversations', () => {
+describe("chat page on the device's own conversations", () => {
   // The browser's component over the demo back end: signed in with the session, kept in storage.
   beforeEach(() => signIn(1))
 
@@ -107,7 +110,10 @@ describe('chat page sending', () => {
   const user = { uid: '1', tokenExpired: Date.now() + 60_000 }
 
   it('should send once on a double tap and keep the draft when sending fails', async () => {
-    const fake = createFakeIm({ user, list: [{ id: 'single-2', type: 'single', title: '李监理', lastMessage: '', updateTime: 0, unreadCount: 0, peerId: '2' }] })
+    const fake = createFakeIm({
+      user,
+      list: [{ id: 'single-2', type: 'single', title: '李监理', lastMessage: '', updateTime: 0, unreadCount: 0, peerId: '2' }],
+    })
     let release: () => void = () => undefined
     const real = fake.sendText
     const sent: string[] = []
@@ -135,8 +141,13 @@ describe('chat page sending', () => {
     expect(bubbles(app)).toEqual(['第一条'])
   })
 
-  it('should send on Enter but not on the Enter that ends an input method\'s word, and keep an unsent text for the next visit', async () => {
-    im.install(createFakeIm({ user, list: [{ id: 'single-2', type: 'single', title: '李监理', lastMessage: '', updateTime: 0, unreadCount: 0, peerId: '2' }] }))
+  it("should send on Enter but not on the Enter that ends an input method's word, and keep an unsent text for the next visit", async () => {
+    im.install(
+      createFakeIm({
+        user,
+        list: [{ id: 'single-2', type: 'single', title: '李监理', lastMessage: '', updateTime: 0, unreadCount: 0, peerId: '2' }],
+      }),
+    )
     const app = await open('/imkit/pages/chat?conversation_id=single-2')
     const input = () => pageOf(app).find('.im-chat__input')
     await type(app, '施工')
@@ -155,7 +166,10 @@ describe('chat page sending', () => {
   })
 
   it('should open the chat settings from the bar\'s "..." and offer copying and forwarding a message', async () => {
-    const fake = createFakeIm({ user, list: [{ id: 'g', type: 'group', title: '项目协调群', lastMessage: '开会', updateTime: 1, unreadCount: 0 }] })
+    const fake = createFakeIm({
+      user,
+      list: [{ id: 'g', type: 'group', title: '项目协调群', lastMessage: '开会', updateTime: 1, unreadCount: 0 }],
+    })
     fake.messageLists.g = [{ id: 'm1', conversationId: 'g', from: '2', fromName: '李监理', text: '开会', time: 1 }]
     im.install(fake)
     const copied: string[] = []
@@ -198,7 +212,7 @@ describe('chatRows', () => {
     expect(chatRows(messages, '1', now).map((r) => r.timeLabel)).toEqual(labels)
   })
 
-  it('should tell the user\'s own messages from the others\'', () => {
+  it("should tell the user's own messages from the others'", () => {
     expect(chatRows([at(1, '1'), at(2, '2')], '1', now).map((r) => r.mine)).toEqual([true, false])
   })
 })

@@ -7,7 +7,10 @@ beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => im.reset())
 
 const pageOf = (app: TestApp) => app.wrapper.find(`[data-route="${app.route()}"]`)
-const texts = (app: TestApp, selector: string) => pageOf(app).findAll(selector).map((e) => e.text())
+const texts = (app: TestApp, selector: string) =>
+  pageOf(app)
+    .findAll(selector)
+    .map((e) => e.text())
 
 async function open(url: string): Promise<TestApp> {
   const app = await createTestApp()
@@ -17,13 +20,15 @@ async function open(url: string): Promise<TestApp> {
 }
 
 async function tapCell(app: TestApp, title: string): Promise<void> {
-  const cell = pageOf(app).findAll('.van-cell').find((c) => c.find('.van-cell__title').text().startsWith(title))
+  const cell = pageOf(app)
+    .findAll('.van-cell')
+    .find((c) => c.find('.van-cell__title').text().startsWith(title))
   if (!cell) throw new Error(`no cell ${title}`)
   await cell.trigger('click')
   await app.settle()
 }
 
-describe('the component\'s pages opened without what they need', () => {
+describe("the component's pages opened without what they need", () => {
   beforeEach(() => signIn(1))
 
   it.each([
@@ -63,10 +68,10 @@ describe('the component\'s pages opened without what they need', () => {
   })
 })
 
-describe('group pages over the device\'s conversations', () => {
+describe("group pages over the device's conversations", () => {
   beforeEach(() => signIn(1))
 
-  it('should lead from the chat settings to the group\'s information, members and notices', async () => {
+  it("should lead from the chat settings to the group's information, members and notices", async () => {
     const app = await open('/imkit/pages/chatSettings?conversation_id=group-project')
     await vi.waitFor(() => expect(pageOf(app).find('.im-settings__title').text()).toBe('项目协调群'))
 
@@ -112,7 +117,7 @@ describe('group pages over the device\'s conversations', () => {
     expect(app.toasts()).toContain('删除成功')
   })
 
-  it('should clear a chat\'s history after asking, leaving the conversation with no last message', async () => {
+  it("should clear a chat's history after asking, leaving the conversation with no last message", async () => {
     const app = await open('/imkit/pages/chat?conversation_id=group-project')
     await vi.waitFor(() => expect(texts(app, '.im-chat__bubble')).toEqual(['明天上午九点开协调会']))
     app.fire('navButton')
@@ -151,16 +156,22 @@ describe('group pages over the device\'s conversations', () => {
     await vi.waitFor(() => expect(app.route()).toBe('imkit/pages/chat'))
     expect(app.toasts()).toContain('已发送')
     const forwarded = await im.get().messages({ conversationId: 'single-assistant' })
-    expect(forwarded.map((m) => [m.text, m.from])).toEqual([['欢迎使用衡筑通！', 'assistant'], ['明天上午九点开协调会', '1']])
+    expect(forwarded.map((m) => [m.text, m.from])).toEqual([
+      ['欢迎使用衡筑通！', 'assistant'],
+      ['明天上午九点开协调会', '1'],
+    ])
   })
 })
 
-describe('group notices of someone else\'s group', () => {
+describe("group notices of someone else's group", () => {
   const group: ImGroup = {
     conversationId: 'g',
     name: '监理例会群',
     ownerId: '9',
-    members: [{ uid: '9', name: '周总监' }, { uid: '1', name: '张工' }],
+    members: [
+      { uid: '9', name: '周总监' },
+      { uid: '1', name: '张工' },
+    ],
     notices: [{ id: 'n1', content: '每周一例会', updateTime: 1 }],
   }
 

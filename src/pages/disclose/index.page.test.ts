@@ -22,7 +22,10 @@ const orgLine = (app: TestApp) => page(app).find('.disclose__org').text()
 const title = (app: TestApp) => page(app).find('.van-nav-bar__title').text()
 
 async function tapTab(app: TestApp, text: string): Promise<void> {
-  await page(app).findAll('.disclose__tab').find((b) => b.text() === text)!.trigger('click')
+  await page(app)
+    .findAll('.disclose__tab')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await app.settle()
 }
 
@@ -32,7 +35,11 @@ describe('briefing page', () => {
     expect(title(app)).toBe('班前交底')
     expect(orgLine(app)).toBe('组织：中建滨江施工项目部')
     expect(storageGet('selected_organize')).toMatchObject({ id: 101, name: '中建滨江施工项目部', projectId: 1 })
-    expect(page(app).findAll('.disclose__tab').map((t) => t.text())).toEqual(['交底素材', '班前交底', '交底记录', '交底授权'])
+    expect(
+      page(app)
+        .findAll('.disclose__tab')
+        .map((t) => t.text()),
+    ).toEqual(['交底素材', '班前交底', '交底记录', '交底授权'])
     expect(page(app).find('.disclose__tab.is-current').text()).toBe('班前交底')
     const calls = (await sentRequests()).map((r) => r.path)
     expect(calls).toContain('/system/dept/getDeptInvolvedByProjectId')

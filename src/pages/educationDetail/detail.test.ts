@@ -9,13 +9,19 @@ describe('training detail rules', () => {
     ['a status, exams', { groupId: 7, status: 0, level: [2] }, 1, { groupId: 7, type: 'exam', level: [2], status: 0 }],
     ['finished', { groupId: '', status: 1, level: [] }, 0, { groupId: '', type: 'course', level: [], status: 1 }],
   ] as const)('should build the body with %s', (_name, filter, tab, expected) => {
-    expect(performanceBody({ ...filter, level: [...filter.level] }, tab, scope, page)).toEqual({ pageSize: 20, pageNo: 2, projectId: 1, orgId: 101, ...expected })
+    expect(performanceBody({ ...filter, level: [...filter.level] }, tab, scope, page)).toEqual({
+      pageSize: 20,
+      pageNo: 2,
+      projectId: 1,
+      orgId: 101,
+      ...expected,
+    })
   })
 
   it.each([
     ['a status', { status: 0, level: [1] }, { groupId: 3, status: 0, level: [1] }],
     ['no status after 重置', { status: '', level: [] }, { groupId: 3, level: [] }],
-  ] as const)('should take the sheet\'s choice with %s', (_name, choice, expected) => {
+  ] as const)("should take the sheet's choice with %s", (_name, choice, expected) => {
     expect(withChoice({ groupId: 3, status: 1, level: [1, 2, 3] }, { status: choice.status, level: [...choice.level] })).toEqual(expected)
   })
 
@@ -56,6 +62,14 @@ describe('training detail rules', () => {
   })
 
   it('should show "-" for the two unfinished items only', () => {
-    expect(basicLines({ name: '王', courseLevelStr: '', examLevelStr: '项目级' }).map((l) => l.value)).toEqual(['王', '', '', '', '-', '项目级', ''])
+    expect(basicLines({ name: '王', courseLevelStr: '', examLevelStr: '项目级' }).map((l) => l.value)).toEqual([
+      '王',
+      '',
+      '',
+      '',
+      '-',
+      '项目级',
+      '',
+    ])
   })
 })

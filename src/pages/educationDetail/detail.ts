@@ -54,7 +54,7 @@ const RECORD_LEVELS = ['公司级', '项目级', '班组级']
 
 /** The level of a course record, counted from 0; another value reads as "". */
 export function recordLevelText(level: unknown): string {
-  return typeof level === 'number' && Number.isInteger(level) ? RECORD_LEVELS[level] ?? '' : ''
+  return typeof level === 'number' && Number.isInteger(level) ? (RECORD_LEVELS[level] ?? '') : ''
 }
 
 export function courseLine(record: CourseRecord): { name: string; progress: string } {
@@ -67,7 +67,8 @@ export type ExamStateKind = 'waiting' | 'running' | 'score' | 'none'
 export function examState(record: ExamRecord): { text: string; kind: ExamStateKind } {
   if (record.status === '0') return { text: '未开始', kind: 'waiting' }
   if (record.status === '1') return { text: '考试中', kind: 'running' }
-  if (record.status === '2') return { text: record.examScore === null || record.examScore === undefined ? '' : String(record.examScore), kind: 'score' }
+  if (record.status === '2')
+    return { text: record.examScore === null || record.examScore === undefined ? '' : String(record.examScore), kind: 'score' }
   return { text: '', kind: 'none' }
 }
 

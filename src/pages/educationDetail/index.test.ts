@@ -22,7 +22,8 @@ const bodies = async () => (await sentRequests()).filter((r) => r.path === PERF)
 const rows = (app: TestApp) => page(app).findAll('.edu-list__row')
 const groupInput = (app: TestApp) => page(app).find('.edu-list__group input')
 const sheet = () => document.querySelector('.detail-search') as HTMLElement
-const sheetTag = (text: string) => [...sheet().querySelectorAll<HTMLButtonElement>('.detail-search__tag')].find((b) => b.textContent?.trim() === text)!
+const sheetTag = (text: string) =>
+  [...sheet().querySelectorAll<HTMLButtonElement>('.detail-search__tag')].find((b) => b.textContent?.trim() === text)!
 const chosen = () => [...sheet().querySelectorAll('.detail-search__tag.is-chosen')].map((b) => b.textContent?.trim())
 
 async function tap(app: TestApp, el: HTMLElement): Promise<void> {
@@ -42,7 +43,7 @@ async function confirmSheet(app: TestApp): Promise<void> {
 }
 
 describe('training detail', () => {
-  it('should list the first page of the organization\'s workers without a status, and open a portfolio', async () => {
+  it("should list the first page of the organization's workers without a status, and open a portfolio", async () => {
     const app = await open()
     expect(page(app).find('.van-nav-bar__title').text()).toBe('安全教育明细')
     expect(page(app).find('.edu-list__org-name').text()).toBe('组织：中建滨江施工项目部')
@@ -67,7 +68,7 @@ describe('training detail', () => {
     expect((groupInput(app).element as HTMLInputElement).value).toBe('木工班组')
   })
 
-  it('should filter by the sheet\'s status and levels, choosing all levels again at each opening', async () => {
+  it("should filter by the sheet's status and levels, choosing all levels again at each opening", async () => {
     const app = await open()
     await openSheet(app)
     expect(chosen()).toEqual(['未完成', '公司级', '项目级', '班组级'])
@@ -117,7 +118,20 @@ describe('training detail', () => {
     expect((await bodies()).map((b) => b.pageNo)).toEqual([1, 2])
     expect(rows(app)).toHaveLength(40)
 
-    server.use(post(PERF, () => ok({ list: Array.from({ length: 20 }, (_, i) => ({ workerId: i, workerName: `工人${i}`, groupName: '钢筋班组', registerTime: '', status: 0 })), total: 20 })))
+    server.use(
+      post(PERF, () =>
+        ok({
+          list: Array.from({ length: 20 }, (_, i) => ({
+            workerId: i,
+            workerName: `工人${i}`,
+            groupName: '钢筋班组',
+            registerTime: '',
+            status: 0,
+          })),
+          total: 20,
+        }),
+      ),
+    )
     await page(app).findAll('.zq-segments__item')[1].trigger('click')
     await wait(230)
     await app.settle()
@@ -134,7 +148,9 @@ describe('training detail', () => {
     await input.setValue('木工')
     await app.settle()
     expect(await bodies()).toHaveLength(1)
-    const option = page(app).findAll('.auto-complete__option').find((o) => o.text() === '木工班组')!
+    const option = page(app)
+      .findAll('.auto-complete__option')
+      .find((o) => o.text() === '木工班组')!
     await option.trigger('click')
     await app.settle()
     expect((await bodies()).at(-1)).toMatchObject({ groupId: 2102 })
@@ -153,11 +169,13 @@ describe('training detail', () => {
     expect((await bodies()).at(-1)).toMatchObject({ groupId: '' })
   })
 
-  it('should clear the group and load the new organization\'s groups after a switch', async () => {
+  it("should clear the group and load the new organization's groups after a switch", async () => {
     const app = await open({ groupId: 2102 })
     await page(app).find('.edu-list__org').trigger('click')
     await app.settle()
-    const line = [...document.querySelectorAll<HTMLElement>('.pick-one-sheet__item')].find((l) => l.textContent?.includes('华诚监理滨江项目部'))!
+    const line = [...document.querySelectorAll<HTMLElement>('.pick-one-sheet__item')].find((l) =>
+      l.textContent?.includes('华诚监理滨江项目部'),
+    )!
     await tap(app, line)
     expect(page(app).find('.edu-list__org-name').text()).toBe('组织：华诚监理滨江项目部')
     expect((await bodies()).at(-1)).toMatchObject({ orgId: 102, groupId: null })
@@ -167,7 +185,10 @@ describe('training detail', () => {
   })
 
   it('should stop the spinner and tell a failed list, with no group to suggest when the groups fail too', async () => {
-    server.use(get(GROUPS, () => fail(500, '班组加载失败')), post(PERF, () => fail(500, '列表加载失败')))
+    server.use(
+      get(GROUPS, () => fail(500, '班组加载失败')),
+      post(PERF, () => fail(500, '列表加载失败')),
+    )
     const app = await open()
     expect(app.toasts()).toContain('列表加载失败')
     await groupInput(app).trigger('focus')

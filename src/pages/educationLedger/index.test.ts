@@ -30,15 +30,24 @@ async function open(options: { project?: unknown; org?: unknown; refuse?: boolea
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
 const calls = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
-const boxes = (app: TestApp) => page(app).findAll('.count-quantity__box').map((b) => b.find('.count-quantity__value').text())
-const tableRows = (app: TestApp) => page(app).findAll('.unfinished__row').map((r) => r.findAll('td').map((c) => c.text()))
+const boxes = (app: TestApp) =>
+  page(app)
+    .findAll('.count-quantity__box')
+    .map((b) => b.find('.count-quantity__value').text())
+const tableRows = (app: TestApp) =>
+  page(app)
+    .findAll('.unfinished__row')
+    .map((r) => r.findAll('td').map((c) => c.text()))
 type Series = { data: (number | { value: number })[] }[]
-const seriesOf = (fake: Fake, i: number) => (fake.charts[i].options.at(-1)!.series as Series)[0].data.map((d) => (typeof d === 'number' ? d : d.value))
+const seriesOf = (fake: Fake, i: number) =>
+  (fake.charts[i].options.at(-1)!.series as Series)[0].data.map((d) => (typeof d === 'number' ? d : d.value))
 
 async function pickOption(app: TestApp, item: number, text: string): Promise<void> {
   await page(app).findAll('.van-dropdown-menu__item')[item].trigger('click')
   await app.settle()
-  const option = page(app).findAll('.van-dropdown-item__option').find((o) => o.text() === text)
+  const option = page(app)
+    .findAll('.van-dropdown-item__option')
+    .find((o) => o.text() === text)
   if (!option) throw new Error(`no option ${text}`)
   await option.trigger('click')
   await settleAll(app)
@@ -53,15 +62,29 @@ async function settleAll(app: TestApp): Promise<void> {
 }
 
 describe('training ledger', () => {
-  it('should take the project\'s first organization, store it and fill the five cards', async () => {
+  it("should take the project's first organization, store it and fill the five cards", async () => {
     const { app, fake } = await open({ org: { id: 102, name: '华诚监理滨江项目部', projectId: 1 } })
     expect(page(app).find('.van-nav-bar__title').text()).toBe('安全教育台账')
-    expect(storageGet('selected_organize')).toMatchObject({ id: 101, name: '中建滨江施工项目部', value: 101, text: '中建滨江施工项目部', projectId: 1 })
-    expect(page(app).findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['中建滨江施工项目部', '请选择班组'])
+    expect(storageGet('selected_organize')).toMatchObject({
+      id: 101,
+      name: '中建滨江施工项目部',
+      value: 101,
+      text: '中建滨江施工项目部',
+      projectId: 1,
+    })
+    expect(
+      page(app)
+        .findAll('.van-dropdown-menu__title')
+        .map((t) => t.text()),
+    ).toEqual(['中建滨江施工项目部', '请选择班组'])
     const stats = await calls(STATS)
     expect(stats.at(-1)).toMatchObject({ method: 'POST', body: { orgId: 101, projectId: 1, groupId: null } })
     expect(boxes(app)).toEqual(['60', '17', '43', '28.3%', expect.any(String), expect.any(String), expect.stringMatching(/%$/)])
-    expect(page(app).findAll('.pass-exam-rate__counts').map((c) => c.text())).toHaveLength(3)
+    expect(
+      page(app)
+        .findAll('.pass-exam-rate__counts')
+        .map((c) => c.text()),
+    ).toHaveLength(3)
 
     // Both charts drew: completion by level, then the score distribution with the server's counts.
     expect(fake.charts).toHaveLength(2)
@@ -73,7 +96,16 @@ describe('training ledger', () => {
     expect(scores.every((n) => n > 0)).toBe(true)
     expect((await calls(SCORES)).at(-1)?.body).toEqual({ projectId: 1, orgId: 101, groupId: '', level: '' })
 
-    expect((await calls(PERF)).at(-1)?.body).toEqual({ projectId: 1, orgId: 101, groupId: '', pageNo: 1, pageSize: 5, status: 0, level: [1, 2, 3], type: 'course' })
+    expect((await calls(PERF)).at(-1)?.body).toEqual({
+      projectId: 1,
+      orgId: 101,
+      groupId: '',
+      pageNo: 1,
+      pageSize: 5,
+      status: 0,
+      level: [1, 2, 3],
+      type: 'course',
+    })
     expect(tableRows(app)).toHaveLength(5)
     expect(tableRows(app)[0]).toEqual(['刘大勇', '木工班组', '2024-02-02 08:01:00'])
   })
@@ -95,7 +127,11 @@ describe('training ledger', () => {
     expect((await calls(GROUPS)).at(-1)?.query).toEqual({ orgId: '102', projectId: '1' })
     expect((await calls(STATS)).at(-1)?.body).toEqual({ orgId: 102, projectId: 1, groupId: null })
     expect((await calls(PERF)).at(-1)?.body).toMatchObject({ orgId: 102, groupId: '' })
-    expect(page(app).findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['华诚监理滨江项目部', '请选择班组'])
+    expect(
+      page(app)
+        .findAll('.van-dropdown-menu__title')
+        .map((t) => t.text()),
+    ).toEqual(['华诚监理滨江项目部', '请选择班组'])
     expect(boxes(app)[0]).toBe('5')
 
     // 查看全部 opens the detail of the organization chosen here.
@@ -133,7 +169,11 @@ describe('training ledger', () => {
   it('should send nothing for a project without organizations and show empty figures', async () => {
     const { app } = await open({ project: { id: 3, projectName: '空项目' } })
     expect(storageGet('selected_organize')).toEqual({ id: '', name: '', projectId: 3 })
-    expect(page(app).findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['请选择组织', '请选择班组'])
+    expect(
+      page(app)
+        .findAll('.van-dropdown-menu__title')
+        .map((t) => t.text()),
+    ).toEqual(['请选择组织', '请选择班组'])
     expect(boxes(app)).toEqual(['', '', '', '%', '', '', '%'])
     expect(await calls(STATS)).toEqual([])
     expect(await calls(SCORES)).toEqual([])
@@ -145,7 +185,7 @@ describe('training ledger', () => {
     ['no stored organization', undefined],
     ['the first organization stored', { id: 101, name: '中建滨江施工项目部', projectId: 1 }],
     ['another organization stored', { id: 102, name: '华诚监理滨江项目部', projectId: 1 }],
-  ])('should ask once for the first organization\'s figures and score counts on open with %s', async (_, org) => {
+  ])("should ask once for the first organization's figures and score counts on open with %s", async (_, org) => {
     await open({ org })
     await new Promise((r) => setTimeout(r, 50))
     const forFirst = async (path: string) => (await calls(path)).filter((c) => (c.body as { orgId: unknown }).orgId === 101)

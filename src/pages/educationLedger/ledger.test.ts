@@ -5,12 +5,32 @@ const bars = (option: ReturnType<typeof completeChartOption>, i: number) => (opt
 
 describe('training ledger cards', () => {
   it.each([
-    ['a full record', { totalNum: 60, completeTotalNum: 17, unCompleteTotalNum: 43, completeRate: 28.3, passTotalNum: 9, unPassTotalNum: 51, passRate: '15' }, ['60', '17', '43', '28.3%', '9', '51', '15%']],
+    [
+      'a full record',
+      {
+        totalNum: 60,
+        completeTotalNum: 17,
+        unCompleteTotalNum: 43,
+        completeRate: 28.3,
+        passTotalNum: 9,
+        unPassTotalNum: 51,
+        passRate: '15',
+      },
+      ['60', '17', '43', '28.3%', '9', '51', '15%'],
+    ],
     ['an empty record', {}, ['', '', '', '%', '', '', '%']],
     ['zeros', { totalNum: 0, completeRate: 0 }, ['0', '', '', '0%', '', '', '%']],
   ])('should show the head counts of %s as received', (_name, data, values) => {
     expect(countBoxes(data).map((b) => b.value)).toEqual(values)
-    expect(countBoxes(data).map((b) => b.label)).toEqual(['总人数', '总完成学习人数', '未完成学习人数', '学习完成率', '总通过考试人数', '未通过考试人数', '考试通过率'])
+    expect(countBoxes(data).map((b) => b.label)).toEqual([
+      '总人数',
+      '总完成学习人数',
+      '未完成学习人数',
+      '学习完成率',
+      '总通过考试人数',
+      '未通过考试人数',
+      '考试通过率',
+    ])
   })
 
   it.each([
@@ -25,9 +45,24 @@ describe('training ledger cards', () => {
   })
 
   it('should stack completed and open shares per level with their counts for the tooltip', () => {
-    const option = completeChartOption({ companyCompleteRate: 80, companyCompleteNum: 48, companyUnCompleteRate: 20, companyUnCompleteNum: 12, projectCompleteRate: 0, groupUnCompleteRate: '100' })
-    expect(bars(option, 0).map((b) => [b.value, b.count, b.label.formatter])).toEqual([[80, 48, '80%'], [0, 0, ' '], [0, 0, ' ']])
-    expect(bars(option, 1).map((b) => [b.value, b.count, b.label.formatter])).toEqual([[20, 12, '20%'], [0, 0, ' '], [100, 0, '100%']])
+    const option = completeChartOption({
+      companyCompleteRate: 80,
+      companyCompleteNum: 48,
+      companyUnCompleteRate: 20,
+      companyUnCompleteNum: 12,
+      projectCompleteRate: 0,
+      groupUnCompleteRate: '100',
+    })
+    expect(bars(option, 0).map((b) => [b.value, b.count, b.label.formatter])).toEqual([
+      [80, 48, '80%'],
+      [0, 0, ' '],
+      [0, 0, ' '],
+    ])
+    expect(bars(option, 1).map((b) => [b.value, b.count, b.label.formatter])).toEqual([
+      [20, 12, '20%'],
+      [0, 0, ' '],
+      [100, 0, '100%'],
+    ])
     expect(option.yAxis).toMatchObject({ min: 0, max: 100 })
     const tooltip = (option.tooltip as { formatter: (p: unknown) => string }).formatter
     expect(tooltip({ name: '项目级', seriesName: '未完成', data: { count: 7 } })).toBe('项目级<br/>未完成人数: 7人')
@@ -62,7 +97,11 @@ describe('training ledger cards', () => {
   })
 
   it.each([
-    ['groups of the first entry', [{ id: 101, children: [{ id: 1, name: '钢筋班组' }] }, { children: [{ id: 2, name: '别的' }] }], [{ value: 1, text: '钢筋班组' }]],
+    [
+      'groups of the first entry',
+      [{ id: 101, children: [{ id: 1, name: '钢筋班组' }] }, { children: [{ id: 2, name: '别的' }] }],
+      [{ value: 1, text: '钢筋班组' }],
+    ],
     ['an entry without children', [{ id: 101 }], []],
     ['no entry', [], []],
     ['no data', null, []],

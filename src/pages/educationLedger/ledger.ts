@@ -81,13 +81,30 @@ export function completeChartOption(data: EduStatistics | null | undefined): Cha
     legend: { data: ['未完成', '已完成'], left: 'left', top: 0 },
     tooltip: {
       trigger: 'item',
-      formatter: (p: { name: string; seriesName: string; data: { count: number } }) => `${p.name}<br/>${p.seriesName}人数: ${p.data.count}人`,
+      formatter: (p: { name: string; seriesName: string; data: { count: number } }) =>
+        `${p.name}<br/>${p.seriesName}人数: ${p.data.count}人`,
     },
     xAxis: { type: 'category', data: EDU_LEVELS.map((l) => l.text) },
     yAxis: { type: 'value', min: 0, max: 100 },
     series: [
-      { name: '已完成', type: 'bar', stack: 'total', barWidth: '60%', itemStyle: { color: '#87EFEB' }, label: label('#ffffff'), data: bars(true) },
-      { name: '未完成', type: 'bar', stack: 'total', barWidth: '60%', itemStyle: { color: '#CCCCCC' }, label: label('#333333'), data: bars(false) },
+      {
+        name: '已完成',
+        type: 'bar',
+        stack: 'total',
+        barWidth: '60%',
+        itemStyle: { color: '#87EFEB' },
+        label: label('#ffffff'),
+        data: bars(true),
+      },
+      {
+        name: '未完成',
+        type: 'bar',
+        stack: 'total',
+        barWidth: '60%',
+        itemStyle: { color: '#CCCCCC' },
+        label: label('#333333'),
+        data: bars(false),
+      },
     ],
   }
 }

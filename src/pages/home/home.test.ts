@@ -26,11 +26,13 @@ const P1 = { id: 11, projectName: '滨江新城综合管廊工程' }
 const P2 = { id: 12, projectName: '城东第二水厂扩建工程' }
 
 function answerProjects(list: object[]) {
-  server.use(http.post(api('/project/info/getProjectInfoData'), async ({ request }) => {
-    const { projectName } = (await request.json()) as { projectName?: string }
-    const rows = list.filter((p) => !projectName || (p as typeof P1).projectName.includes(projectName))
-    return HttpResponse.json({ code: 0, data: { list: rows, total: rows.length } })
-  }))
+  server.use(
+    http.post(api('/project/info/getProjectInfoData'), async ({ request }) => {
+      const { projectName } = (await request.json()) as { projectName?: string }
+      const rows = list.filter((p) => !projectName || (p as typeof P1).projectName.includes(projectName))
+      return HttpResponse.json({ code: 0, data: { list: rows, total: rows.length } })
+    }),
+  )
 }
 
 function answerStats(stats: Record<string, number>) {
@@ -62,7 +64,8 @@ async function openHome(): Promise<TestApp> {
 }
 
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/home/home"]')
-const statsAsked = async () => (await sentRequests()).filter((r) => r.path === '/plan/task/homeTaskStatistics').map((r) => r.query.projectId)
+const statsAsked = async () =>
+  (await sentRequests()).filter((r) => r.path === '/plan/task/homeTaskStatistics').map((r) => r.query.projectId)
 
 async function tapMenu(app: TestApp, text: string): Promise<void> {
   await page(app).find('.project-nav-bar__menu').trigger('click')
@@ -156,7 +159,11 @@ describe('home page when a read fails', () => {
   it('should show a loading sign in place of the cards while the figures are on their way', async () => {
     let release = () => {}
     answerStats({ sponsorTaskTotalQty: 5 })
-    server.use(http.get(api('/plan/task/homeTaskStatistics'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    server.use(
+      http.get(api('/plan/task/homeTaskStatistics'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), {
+        once: true,
+      }),
+    )
     const app = await openHome()
     expect(page(app).find('.home__card--1').exists()).toBe(false)
     expect(page(app).text()).toContain('加载中...')
@@ -165,7 +172,9 @@ describe('home page when a read fails', () => {
   })
 
   it.each(
-    ['/plan/task/homeTaskStatistics', '/msg/business-notice/getUnreadMsaNum'].flatMap((read) => REQUEST_FAULTS.map(([fault, answer]) => [read, fault, answer] as const)),
+    ['/plan/task/homeTaskStatistics', '/msg/business-notice/getUnreadMsaNum'].flatMap((read) =>
+      REQUEST_FAULTS.map(([fault, answer]) => [read, fault, answer] as const),
+    ),
   )('should show the cards after %s answered with %s once tapped to try again', async (read, _fault, answer) => {
     answerStats({ sponsorFinishedQty: 1, sponsorTaskTotalQty: 3 })
     server.use(http.get(api('/msg/business-notice/getUnreadMsaNum'), () => HttpResponse.json({ code: 0, data: 6 })))
@@ -215,12 +224,29 @@ describe('home page when a read fails', () => {
   })
 
   it('should draw no picture from an address the image gate refuses', async () => {
-    const icons = ['javascript:alert(1)//x', 'data:text/html,<b>x</b>', '//other.host/x.png', '/\\other.host/x.png', 'https://files.example/ok.png', 'bianji']
-    server.use(http.get(api('/system/module-config/getCommonFunctions'), () =>
-      HttpResponse.json({ code: 0, data: icons.map((icon, i) => ({ id: i + 1, moduleId: 40 + i, title: `F${i}`, path: '/pages/x', icon })) })))
+    const icons = [
+      'javascript:alert(1)//x',
+      'data:text/html,<b>x</b>',
+      '//other.host/x.png',
+      '/\\other.host/x.png',
+      'https://files.example/ok.png',
+      'bianji',
+    ]
+    server.use(
+      http.get(api('/system/module-config/getCommonFunctions'), () =>
+        HttpResponse.json({
+          code: 0,
+          data: icons.map((icon, i) => ({ id: i + 1, moduleId: 40 + i, title: `F${i}`, path: '/pages/x', icon })),
+        }),
+      ),
+    )
     const app = await openHome()
     expect(page(app).findAll('.home__functions .module-item__entry')).toHaveLength(icons.length)
-    expect(page(app).findAll('.home__functions img').map((i) => i.attributes('src'))).toEqual(['https://files.example/ok.png'])
+    expect(
+      page(app)
+        .findAll('.home__functions img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['https://files.example/ok.png'])
   })
 })
 
@@ -253,7 +279,9 @@ describe('home page project switcher', () => {
     await input.setValue('城东')
     await new Promise((r) => setTimeout(r, 350))
     await app.settle()
-    const searches = (await sentRequests()).filter((r) => r.path === '/project/info/getProjectInfoData').map((r) => (r.body as { projectName: string }).projectName)
+    const searches = (await sentRequests())
+      .filter((r) => r.path === '/project/info/getProjectInfoData')
+      .map((r) => (r.body as { projectName: string }).projectName)
     expect(searches).toEqual(['', '城东'])
     const items = page(app).findAll('.pick-one-sheet__item')
     expect(items.map((i) => i.text())).toEqual([P2.projectName])
@@ -266,11 +294,13 @@ describe('home page project switcher', () => {
     expect(await statsAsked()).toEqual(['11', '12'])
   })
 
-  it('should not show the figures of the project left behind when the new one\'s cannot be counted', async () => {
-    server.use(http.get(api('/plan/task/homeTaskStatistics'), ({ request }) => {
-      const id = new URL(request.url).searchParams.get('projectId')
-      return HttpResponse.json(id === '11' ? { code: 0, data: { sponsorTaskTotalQty: 5 } } : { code: 500, msg: '服务器开小差' })
-    }))
+  it("should not show the figures of the project left behind when the new one's cannot be counted", async () => {
+    server.use(
+      http.get(api('/plan/task/homeTaskStatistics'), ({ request }) => {
+        const id = new URL(request.url).searchParams.get('projectId')
+        return HttpResponse.json(id === '11' ? { code: 0, data: { sponsorTaskTotalQty: 5 } } : { code: 500, msg: '服务器开小差' })
+      }),
+    )
     const app = await createTestApp({ url: '/pages/home/home', extraRoutes })
     expect(page(app).find('.home__card--1').text()).toContain('0/5')
     await page(app).find('.project-nav-bar__project').trigger('click')
@@ -284,11 +314,13 @@ describe('home page project switcher', () => {
   })
 
   it('should drop the counts of a project that is no longer current when they arrive', async () => {
-    server.use(http.get(api('/plan/task/homeTaskStatistics'), async ({ request }) => {
-      const id = new URL(request.url).searchParams.get('projectId')
-      if (id === '11') await delay(80)
-      return HttpResponse.json({ code: 0, data: { sponsorTaskTotalQty: id === '11' ? 5 : 7 } })
-    }))
+    server.use(
+      http.get(api('/plan/task/homeTaskStatistics'), async ({ request }) => {
+        const id = new URL(request.url).searchParams.get('projectId')
+        if (id === '11') await delay(80)
+        return HttpResponse.json({ code: 0, data: { sponsorTaskTotalQty: id === '11' ? 5 : 7 } })
+      }),
+    )
     const app = await createTestApp({ url: '/pages/home/home', extraRoutes })
     await page(app).find('.project-nav-bar__project').trigger('click')
     await app.settle()
@@ -317,7 +349,9 @@ describe('home page version check', () => {
   })
 
   it('should send the installed version and platform', async () => {
-    systemInfo.install({ getSystemInfo: () => ({ platform: 'android', appVersion: '', windowWidth: 1, windowHeight: 1, statusBarHeight: 0 }) })
+    systemInfo.install({
+      getSystemInfo: () => ({ platform: 'android', appVersion: '', windowWidth: 1, windowHeight: 1, statusBarHeight: 0 }),
+    })
     await openHome()
     const asked = (await sentRequests()).find((r) => r.path === '/project/app-version/versionVerify')
     expect(asked?.query).toEqual({ versionId: '1.0.0', type: 'android' })
@@ -363,7 +397,7 @@ describe('home page menu and functions', () => {
     expect(app.modal()).toMatchObject({ title: '扫码签到', content: text, showCancel: false })
   })
 
-  it('should show only the request layer\'s toast when the sign-in request fails', async () => {
+  it("should show only the request layer's toast when the sign-in request fails", async () => {
     scan.install(createFakeScan('77'))
     server.use(http.post(api('/meeting/member/setMeetingSign'), () => HttpResponse.json({ code: 1_020_002_001, msg: '会议已结束' })))
     const app = await openHome()
@@ -400,12 +434,20 @@ describe('home page menu and functions', () => {
   })
 
   it.each([
-    ['"图纸管理" switches to the drawing tab', { moduleName: '图纸管理', path: '/pages/design/drawing/drawing' }, 'pages/design/drawing/drawing', null],
+    [
+      '"图纸管理" switches to the drawing tab',
+      { moduleName: '图纸管理', path: '/pages/design/drawing/drawing' },
+      'pages/design/drawing/drawing',
+      null,
+    ],
     ['an unbuilt page', { moduleName: '会议纪要', path: `/${UNBUILT_ROUTE}` }, 'pages/home/home', '该功能暂未开放'],
     ['a path outside the app', { moduleName: '外链', path: 'https://evil.example/x' }, 'pages/home/home', '该功能暂未开放'],
   ])('common function: %s', async (_l, fn, route, toast) => {
-    server.use(http.get(api('/system/module-config/getCommonFunctions'), () =>
-      HttpResponse.json({ code: 0, data: [{ id: 1, moduleId: 44, title: fn.moduleName, path: fn.path, icon: '' }] })))
+    server.use(
+      http.get(api('/system/module-config/getCommonFunctions'), () =>
+        HttpResponse.json({ code: 0, data: [{ id: 1, moduleId: 44, title: fn.moduleName, path: fn.path, icon: '' }] }),
+      ),
+    )
     const app = await openHome()
     expect(page(app).find('.module-item__label').text()).toBe(fn.moduleName)
     await page(app).find('.module-item__entry').trigger('click')

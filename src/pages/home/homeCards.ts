@@ -1,4 +1,3 @@
-// Types
 import type { ShortcutCard } from '@/components/ShortcutsItem/ShortcutsItem'
 import type { HomeTaskStats, ToDoTaskType } from '@/types/task'
 import type { ModuleGroup } from '@/components/ModuleItem/ModuleItem'
@@ -6,8 +5,16 @@ import type { CommonFunction, ModuleEntry } from '@/types/useConfig'
 
 /** The five shortcut cards of the home page, counters at 0. */
 export function initialCards(): ShortcutCard[] {
-  const card = (id: number, icon: string, title: string, path: string, bgColor: string): ShortcutCard =>
-    ({ id, icon, title, path, bgColor, incompleteQty: 0, completedQty: 0, totalQty: 0 })
+  const card = (id: number, icon: string, title: string, path: string, bgColor: string): ShortcutCard => ({
+    id,
+    icon,
+    title,
+    path,
+    bgColor,
+    incompleteQty: 0,
+    completedQty: 0,
+    totalQty: 0,
+  })
   const toDo = (type: ToDoTaskType) => `/pages/taskObjectives/toDoTask/toDoTask?type=${type}`
   return [
     card(1, 'woderenwu', '主办任务', toDo(1), 'linear-gradient(135deg, #5b9cf4, #3a7de6)'),

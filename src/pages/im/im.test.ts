@@ -40,7 +40,7 @@ describe('instant-messaging entry page', () => {
     ['an expired sign-in of the same user', { uid: 'u7', tokenExpired: Date.now() - 1 }],
     ['another user', { uid: 'u8', tokenExpired: Date.now() + 60_000 }],
     ['nobody', null],
-  ])('should sign in again with the session\'s token, never the address\'s, for %s', async (_l, user) => {
+  ])("should sign in again with the session's token, never the address's, for %s", async (_l, user) => {
     const token = signIn()
     fake = createFakeIm({ user })
     im.install(fake)
@@ -98,7 +98,7 @@ describe('conversation lists', () => {
     expect(rows(app)[0].find('.conversation-list__unread').exists()).toBe(false)
   })
 
-  it('should show the app\'s own list without the type selector and go back from it', async () => {
+  it("should show the app's own list without the type selector and go back from it", async () => {
     const app = await open('/pages/im/conversationList')
     await vi.waitFor(() => expect(rows(app)).toHaveLength(2))
     const pageEl = app.wrapper.find('[data-route="pages/im/conversationList"]')
@@ -120,17 +120,20 @@ describe('conversation lists', () => {
     expect(read).toHaveBeenCalledTimes(2)
   })
 
-  it.each(['/imkit/pages/conversationList', '/pages/im/conversationList'])('should read the conversations once on opening %s and again on each show', async (url) => {
-    const read = vi.spyOn(fake, 'conversations')
-    const app = await open(url)
-    await vi.waitFor(() => expect(rows(app)).toHaveLength(2))
-    expect(read).toHaveBeenCalledTimes(1)
-    await navigateTo('/pages/test/below')
-    await app.settle()
-    await navigateBack()
-    await app.settle()
-    expect(read).toHaveBeenCalledTimes(2)
-  })
+  it.each(['/imkit/pages/conversationList', '/pages/im/conversationList'])(
+    'should read the conversations once on opening %s and again on each show',
+    async (url) => {
+      const read = vi.spyOn(fake, 'conversations')
+      const app = await open(url)
+      await vi.waitFor(() => expect(rows(app)).toHaveLength(2))
+      expect(read).toHaveBeenCalledTimes(1)
+      await navigateTo('/pages/test/below')
+      await app.settle()
+      await navigateBack()
+      await app.settle()
+      expect(read).toHaveBeenCalledTimes(2)
+    },
+  )
 
   it('should sign the component in with the session when opened straight from an address', async () => {
     const token = signIn()

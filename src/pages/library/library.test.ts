@@ -32,7 +32,9 @@ async function open(url: string, options: { session?: boolean; project?: boolean
 }
 
 async function tapText(app: TestApp, selector: string, text: string): Promise<void> {
-  const el = top(app).findAll(selector).find((e) => e.text().trim() === text)
+  const el = top(app)
+    .findAll(selector)
+    .find((e) => e.text().trim() === text)
   if (!el) throw new Error(`no ${selector} "${text}"`)
   await el.trigger('click')
   await app.settle()
@@ -43,8 +45,19 @@ const doc = (fields: Partial<LawDocument>): LawDocument => ({ id: 1, lawName: '�
 
 describe('library rules', () => {
   it('should list "全部" then the live entries in reverse', () => {
-    expect(segmentsOf({ list: [{ value: 'a', label: 'A', status: 0 }, { value: 'b', label: 'B', status: 1 }, { value: 'c', label: 'C', status: 0 }], total: 3 })).toEqual([
-      { text: '全部', value: '' }, { text: 'C', value: 'c' }, { text: 'A', value: 'a' },
+    expect(
+      segmentsOf({
+        list: [
+          { value: 'a', label: 'A', status: 0 },
+          { value: 'b', label: 'B', status: 1 },
+          { value: 'c', label: 'C', status: 0 },
+        ],
+        total: 3,
+      }),
+    ).toEqual([
+      { text: '全部', value: '' },
+      { text: 'C', value: 'c' },
+      { text: 'A', value: 'a' },
     ])
     expect(segmentsOf(null)).toEqual([{ text: '全部', value: '' }])
   })
@@ -64,17 +77,44 @@ describe('library rules', () => {
     [1, 2, 1],
     [null, 0, 0],
   ])('should pick a document of kind %j on library %i as kind %i', (lawType, kind, picked) => {
-    expect(pickOf(doc({ id: 5, lawName: '制度', lawType }), kind as 0 | 1 | 2)).toEqual({ lawId: 5, name: '制度', materialType: 1, lawType: picked })
+    expect(pickOf(doc({ id: 5, lawName: '制度', lawType }), kind as 0 | 1 | 2)).toEqual({
+      lawId: 5,
+      name: '制度',
+      materialType: 1,
+      lawType: picked,
+    })
   })
 
   it('should remove every entry of an unticked document and leave the others', () => {
-    const working = [{ lawId: 5, name: 'a' }, { name: '上传.pdf', path: 'x' }, { lawId: '5', name: 'again' }, { lawId: 6, name: 'b' }]
-    expect(toggled(working, doc({ id: 5 }), 1)).toEqual([{ name: '上传.pdf', path: 'x' }, { lawId: 6, name: 'b' }])
+    const working = [
+      { lawId: 5, name: 'a' },
+      { name: '上传.pdf', path: 'x' },
+      { lawId: '5', name: 'again' },
+      { lawId: 6, name: 'b' },
+    ]
+    expect(toggled(working, doc({ id: 5 }), 1)).toEqual([
+      { name: '上传.pdf', path: 'x' },
+      { lawId: 6, name: 'b' },
+    ])
     expect(toggled([], doc({ id: 7, lawName: '新' }), 0)).toEqual([{ lawId: 7, name: '新', materialType: 1, lawType: 0 }])
   })
 
   it('should list managed then joined organizations that have an id and a name', () => {
-    expect(userOrgs({ manageDept: [{ id: 1, name: '甲' }, { id: '', name: '空' }], joinDept: [{ id: 2, name: '' }, { id: 3, name: '丙' }] })).toEqual([{ id: 1, name: '甲' }, { id: 3, name: '丙' }])
+    expect(
+      userOrgs({
+        manageDept: [
+          { id: 1, name: '甲' },
+          { id: '', name: '空' },
+        ],
+        joinDept: [
+          { id: 2, name: '' },
+          { id: 3, name: '丙' },
+        ],
+      }),
+    ).toEqual([
+      { id: 1, name: '甲' },
+      { id: 3, name: '丙' },
+    ])
     expect(userOrgs({ joinDept: null })).toEqual([])
   })
 
@@ -87,13 +127,22 @@ describe('library rules', () => {
   })
 
   it.each([
-    [0, false], ['0', false], [1, true], [2, true], [undefined, true],
+    [0, false],
+    ['0', false],
+    [1, true],
+    [2, true],
+    [undefined, true],
   ])('should show the attachments link for lawType %j: %j', (t, shown) => {
     expect(showsAttachments(t)).toBe(shown)
   })
 
   it.each([
-    ['mp4', 'video'], ['MP4', 'document'], ['png', 'image'], ['image/png', 'document'], ['pdf', 'document'], ['', 'document'],
+    ['mp4', 'video'],
+    ['MP4', 'document'],
+    ['png', 'image'],
+    ['image/png', 'document'],
+    ['pdf', 'document'],
+    ['', 'document'],
   ])('should open an attachment of type %j in the %s', (t, kind) => {
     expect(attachmentKind(t)).toBe(kind)
   })
@@ -115,11 +164,19 @@ beforeAll(async () => {
 describe('library lists', () => {
   it('should show a picked project document ticked, and save the list without it once unticked', async () => {
     const upload = { name: '会议纪要.pdf', path: 'u/a.pdf', materialType: 0 }
-    const app = await open(withParams('/pages/library/projectLibrary/projectLibrary', { type: 'select', data: [upload, { lawId: 12, name: '管廊主体结构施工方案', materialType: 1, lawType: 1 }] }))
+    const app = await open(
+      withParams('/pages/library/projectLibrary/projectLibrary', {
+        type: 'select',
+        data: [upload, { lawId: 12, name: '管廊主体结构施工方案', materialType: 1, lawType: 1 }],
+      }),
+    )
     expect(top(app).find('.library-bar__sub').text()).toBe('《滨江管廊》')
     expect(await lawQuery()).toMatchObject({ lawType: '1', projectId: '1', pageSize: '10' })
     const boxes = top(app).findAll('[role="checkbox"]')
-    expect(boxes.map((b) => [b.attributes('aria-label'), b.attributes('aria-checked')])).toEqual([['管廊主体结构施工方案', 'true'], ['滨江管廊项目安全管理制度', 'false']])
+    expect(boxes.map((b) => [b.attributes('aria-label'), b.attributes('aria-checked')])).toEqual([
+      ['管廊主体结构施工方案', 'true'],
+      ['滨江管廊项目安全管理制度', 'false'],
+    ])
     await boxes[0].trigger('click')
     const got: unknown[] = []
     $on('selectProjectLibrary', (v: unknown) => got.push(v))
@@ -184,12 +241,18 @@ describe('library lists', () => {
     expect(top(app).find('.library-page__panel-title').text()).toBe('全部  |  全部')
     // A region picked under 0005 is sent at once and kept for 0003.
     await tapText(app, '[role="tab"]', '地方标准')
-    top(app).findComponent({ name: 'AddressPopup' }).vm.$emit('change', { code: [440000, 440300], data: ['广东省', '深圳市'] })
+    top(app)
+      .findComponent({ name: 'AddressPopup' })
+      .vm.$emit('change', { code: [440000, 440300], data: ['广东省', '深圳市'] })
     await app.settle()
     expect(await lawQuery()).toMatchObject({ cateId: '0005', provinceCode: '440000', cityCode: '440300' })
     await tapText(app, '[role="tab"]', '地方法规')
     expect(await lawQuery()).toMatchObject({ cateId: '0003', cityCode: '440300' })
-    expect(top(app).findAll('.library-item__name').map((e) => e.text())).toEqual(['深圳市建筑废弃物管理办法'])
+    expect(
+      top(app)
+        .findAll('.library-item__name')
+        .map((e) => e.text()),
+    ).toEqual(['深圳市建筑废弃物管理办法'])
     await tapText(app, '[role="tab"]', '全部')
     await top(app).find('.library-list__open').trigger('click')
     await app.settle()
@@ -205,7 +268,15 @@ describe('library lists', () => {
     await top(app).find('[aria-label="搜索文档"]').trigger('click')
     await app.settle()
     expect(await lawQuery()).toMatchObject({ lawName: '安全' })
-    expect(top(app).findAll('.library-item__name').map((e) => e.text())).toEqual(['混凝土结构工程施工规范（已废止版）', '中华人民共和国安全生产法', '建筑施工安全检查标准'].filter((n) => n !== '混凝土结构工程施工规范（已废止版）'))
+    expect(
+      top(app)
+        .findAll('.library-item__name')
+        .map((e) => e.text()),
+    ).toEqual(
+      ['混凝土结构工程施工规范（已废止版）', '中华人民共和国安全生产法', '建筑施工安全检查标准'].filter(
+        (n) => n !== '混凝土结构工程施工规范（已废止版）',
+      ),
+    )
   })
 
   it('should load the public select page 20 at a time and afresh on every show', async () => {
@@ -233,7 +304,12 @@ describe('document detail', () => {
     await top(app).find('[aria-label="收藏"]').trigger('click')
     await app.settle()
     expect(app.lastToast()).toBe('收藏成功')
-    expect((await lastRequest('/project/favourite/addFavourite'))?.body).toEqual({ objId: 30, objName: 'project_law', favOrigin: 'APP', favTitle: '建筑工程技术规范汇编（第1册）' })
+    expect((await lastRequest('/project/favourite/addFavourite'))?.body).toEqual({
+      objId: 30,
+      objName: 'project_law',
+      favOrigin: 'APP',
+      favTitle: '建筑工程技术规范汇编（第1册）',
+    })
     await top(app).find('[aria-label="取消收藏"]').trigger('click')
     await app.settle()
     expect(app.lastToast()).toBe('取消收藏')
@@ -263,7 +339,11 @@ describe('document detail', () => {
     const app = await open(withParams('/pages/library/publicLibrary/libraryDetail', { id: 2, lawType: 0 }))
     const body = top(app).find('.law-content__body')
     expect(body.text()).toContain('为了加强安全生产工作')
-    expect(top(app).findAll('button').some((b) => b.text() === '附件')).toBe(false)
+    expect(
+      top(app)
+        .findAll('button')
+        .some((b) => b.text() === '附件'),
+    ).toBe(false)
     expect(top(app).text()).toContain('生效日期：')
     await navigateBack()
     await app.settle()

@@ -12,7 +12,10 @@ export interface Segment {
 /** "全部" first, then the dictionary's live entries in reverse order. */
 export function segmentsOf(page: PageResult<DictEntry> | null | undefined): Segment[] {
   const entries = Array.isArray(page?.list) ? [...page.list].reverse() : []
-  return [{ text: '全部', value: '' }, ...entries.filter((e) => Number(e.status) === 0).map((e) => ({ text: e.label, value: String(e.value) }))]
+  return [
+    { text: '全部', value: '' },
+    ...entries.filter((e) => Number(e.status) === 0).map((e) => ({ text: e.label, value: String(e.value) })),
+  ]
 }
 
 /** Categories whose documents are filtered by province and city. */

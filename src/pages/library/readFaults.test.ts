@@ -4,7 +4,15 @@ import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server } from '@tests/mockServer'
 import { $on, navigateBack, setStorageSync, withParams } from '@/runtime'
-import { itKeepsRowsOnFailedReload, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT, openAt, pageOf, WRONG_ARGUMENT } from '../organize/orgTestKit'
+import {
+  itKeepsRowsOnFailedReload,
+  itRefusesArguments,
+  itShowsReadFaults,
+  MISSING_ARGUMENT,
+  openAt,
+  pageOf,
+  WRONG_ARGUMENT,
+} from '../organize/orgTestKit'
 
 const DETAIL = 'pages/library/publicLibrary/libraryDetail'
 const SHARE = 'pages/viewH5/library/libraryDetail'
@@ -27,7 +35,12 @@ describe('a library page whose read fails', () => {
   ])
 
   itKeepsRowsOnFailedReload([
-    { route: 'pages/library/publicLibrary/publicLibraryBySelect', args: { type: 'select', data: [] }, read: ['get', '/project/law/page'], row: '.library-list__row' },
+    {
+      route: 'pages/library/publicLibrary/publicLibraryBySelect',
+      args: { type: 'select', data: [] },
+      read: ['get', '/project/law/page'],
+      row: '.library-list__row',
+    },
   ])
 
   it('should keep the documents shown when a search fails', async () => {
@@ -35,7 +48,9 @@ describe('a library page whose read fails', () => {
     setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })
     const app = await openAt(withParams(`/${PROJECT_LIBRARY}`, {}), PROJECT_LIBRARY)
     const page = () => pageOf(app, PROJECT_LIBRARY)
-    const before = page().findAll('.library-list__row').map((r) => r.text())
+    const before = page()
+      .findAll('.library-list__row')
+      .map((r) => r.text())
     expect(before.length).toBeGreaterThan(0)
     server.use(http.get(api('/project/law/page'), () => HttpResponse.error(), { once: true }))
     await page().find('[aria-label="搜索"]').trigger('click')
@@ -43,7 +58,11 @@ describe('a library page whose read fails', () => {
     await page().find('.library-bar__input').setValue('不存在的文件')
     await page().find('[aria-label="搜索文档"]').trigger('click')
     await app.settle()
-    expect(page().findAll('.library-list__row').map((r) => r.text())).toEqual(before)
+    expect(
+      page()
+        .findAll('.library-list__row')
+        .map((r) => r.text()),
+    ).toEqual(before)
     expect(page().find('.list-state__footer').text()).toBe('加载失败，点击重试')
   })
 })
@@ -65,7 +84,10 @@ describe('a library page opened with a malformed argument', () => {
     await boxes[0].trigger('click')
     const got: unknown[] = []
     $on('selectProjectLibrary', (v: unknown) => got.push(v))
-    await pageOf(app, PROJECT_LIBRARY).findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+    await pageOf(app, PROJECT_LIBRARY)
+      .findAll('button')
+      .find((b) => b.text() === '保存')!
+      .trigger('click')
     await app.settle()
     expect(got).toEqual([[null, 5, 'x']])
   })
@@ -75,6 +97,10 @@ describe('a library page opened with a malformed argument', () => {
     const file = { id: 1, fileName: '说明.pdf', domain: 'https://files.example.com', filePath: 'a.pdf', attachType: 'pdf' }
     const app = await createTestApp({ url: withParams(`/${FILES}`, { type: 'APP', data: [null, 1, [file], file] }) })
     await app.settle()
-    expect(pageOf(app, FILES).findAll('.law-files__link').map((b) => b.text())).toEqual(['说明.pdf'])
+    expect(
+      pageOf(app, FILES)
+        .findAll('.law-files__link')
+        .map((b) => b.text()),
+    ).toEqual(['说明.pdf'])
   })
 })

@@ -4,7 +4,10 @@ import { sentRequests } from '@tests/mockServer'
 import { navigateBack, readParams, withParams } from '@/runtime'
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${app.route()}"]`)
-const cardTitles = (app: TestApp) => page(app).findAll('.approval-item__title').map((t) => t.text())
+const cardTitles = (app: TestApp) =>
+  page(app)
+    .findAll('.approval-item__title')
+    .map((t) => t.text())
 const requests = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -16,12 +19,17 @@ async function openApprovals(): Promise<TestApp> {
 }
 
 async function tap(app: TestApp, selector: string, text: string): Promise<void> {
-  await page(app).findAll(selector).find((b) => b.text() === text)!.trigger('click')
+  await page(app)
+    .findAll(selector)
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await app.settle()
 }
 
 function card(app: TestApp, title: string) {
-  return page(app).findAll('.approval-item').find((c) => c.find('.approval-item__title').text() === title)!
+  return page(app)
+    .findAll('.approval-item')
+    .find((c) => c.find('.approval-item__title').text() === title)!
 }
 
 beforeEach(() => {
@@ -33,11 +41,22 @@ describe('approvals', () => {
     const app = await openApprovals()
     expect(await requests('/audit/info/getExecutorDate')).toHaveLength(1)
     expect(cardTitles(app)).toEqual(['城建勘测院项目组申请加入项目', '市政园林施工队申请加入项目'])
-    expect(card(app, '城建勘测院项目组申请加入项目').findAll('.van-button').map((b) => b.text())).toEqual(['拒绝', '通过'])
+    expect(
+      card(app, '城建勘测院项目组申请加入项目')
+        .findAll('.van-button')
+        .map((b) => b.text()),
+    ).toEqual(['拒绝', '通过'])
     expect(card(app, '城建勘测院项目组申请加入项目').text()).toContain('加入项目：滨江新城综合管廊工程')
     await tap(app, '.zq-segments__item', '已处理')
-    const tags = page(app).findAll('.approval-item').map((c) => [c.find('.van-tag').text(), c.find('.van-tag').classes().includes('van-tag--danger')])
-    expect(tags).toEqual([['已通过', false], ['已通过', false], ['已拒绝', true], ['已撤销', true]])
+    const tags = page(app)
+      .findAll('.approval-item')
+      .map((c) => [c.find('.van-tag').text(), c.find('.van-tag').classes().includes('van-tag--danger')])
+    expect(tags).toEqual([
+      ['已通过', false],
+      ['已通过', false],
+      ['已拒绝', true],
+      ['已撤销', true],
+    ])
     expect(page(app).findAll('.approval-item .van-button')).toHaveLength(0)
   })
 
@@ -57,10 +76,15 @@ describe('approvals', () => {
 
   it('should reject from the card without opening it, say so, and reload a second later', async () => {
     const app = await openApprovals()
-    await card(app, '市政园林施工队申请加入项目').findAll('.van-button').find((b) => b.text() === '拒绝')!.trigger('click')
+    await card(app, '市政园林施工队申请加入项目')
+      .findAll('.van-button')
+      .find((b) => b.text() === '拒绝')!
+      .trigger('click')
     await app.settle()
     expect(app.route()).toBe('pages/message/approvalMsg')
-    expect((await requests('/audit/info/updateAuditStatus')).map((r) => r.body)).toEqual([{ id: 904, executor: 1, auditStatus: 3, userId: 1, remark: '' }])
+    expect((await requests('/audit/info/updateAuditStatus')).map((r) => r.body)).toEqual([
+      { id: 904, executor: 1, auditStatus: 3, userId: 1, remark: '' },
+    ])
     expect(app.lastToast()).toBe('操作成功!')
     expect(await requests('/audit/info/getExecutorDate')).toHaveLength(1)
     await wait(1050)
@@ -73,7 +97,10 @@ describe('approvals', () => {
   it('should reload nothing when a decision fails', async () => {
     const app = await openApprovals()
     audits.find((a) => a.id === 903)!.auditStatus = 2
-    await card(app, '城建勘测院项目组申请加入项目').findAll('.van-button').find((b) => b.text() === '通过')!.trigger('click')
+    await card(app, '城建勘测院项目组申请加入项目')
+      .findAll('.van-button')
+      .find((b) => b.text() === '通过')!
+      .trigger('click')
     await app.settle()
     expect(app.lastToast()).toBe('该申请已处理')
     await wait(1050)
@@ -85,15 +112,25 @@ describe('approvals', () => {
     await page(app).findAll('.zq-custom-tabbar__item')[1].trigger('click')
     await app.settle()
     expect(await requests('/audit/info/getApplicantsDate')).toHaveLength(1)
-    expect(page(app).findAll('.zq-segments__item').map((s) => s.text())).toEqual(['审核中', '已完成'])
+    expect(
+      page(app)
+        .findAll('.zq-segments__item')
+        .map((s) => s.text()),
+    ).toEqual(['审核中', '已完成'])
     expect(cardTitles(app)).toEqual(['滨江勘察测绘队申请加入项目'])
     await tap(app, '.approval-item .van-button', '撤销')
-    expect((await requests('/audit/info/updateAuditStatus')).map((r) => r.body)).toEqual([{ id: 907, executor: 1, auditStatus: 4, userId: 1, remark: '' }])
+    expect((await requests('/audit/info/updateAuditStatus')).map((r) => r.body)).toEqual([
+      { id: 907, executor: 1, auditStatus: 4, userId: 1, remark: '' },
+    ])
     await tap(app, '.zq-segments__item', '已完成')
-    expect(page(app).findAll('.approval-item__status').map((s) => s.text())).toEqual(['已通过', '已拒绝', '已撤销'])
+    expect(
+      page(app)
+        .findAll('.approval-item__status')
+        .map((s) => s.text()),
+    ).toEqual(['已通过', '已拒绝', '已撤销'])
   })
 
-  it('a card should open the detail with its list\'s type and buttons', async () => {
+  it("a card should open the detail with its list's type and buttons", async () => {
     const app = await openApprovals()
     await card(app, '城建勘测院项目组申请加入项目').find('.approval-item__title').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/message/messageApprovalInfo'))
@@ -112,15 +149,29 @@ describe('approval detail', () => {
     return app
   }
 
-  const record = { id: 903, title: '城建勘测院项目组申请加入项目', auditStatus: 1, auditStatusName: '审批中', applyTime: Date.UTC(2024, 4, 2, 2), processTime: null, applicantsName: '王设计', applyObjectName: '', targetObjectName: '滨江新城综合管廊工程' }
+  const record = {
+    id: 903,
+    title: '城建勘测院项目组申请加入项目',
+    auditStatus: 1,
+    auditStatusName: '审批中',
+    applyTime: Date.UTC(2024, 4, 2, 2),
+    processTime: null,
+    applicantsName: '王设计',
+    applyObjectName: '',
+    targetObjectName: '滨江新城综合管廊工程',
+  }
 
   it('should leave out empty lines and drop the buttons after a decision, keeping the first status', async () => {
     const app = await openDetail({ data: record, type: 'approval', showButton: true })
-    const rows = page(app).findAll('.approval-info__row').map((r) => r.text())
+    const rows = page(app)
+      .findAll('.approval-info__row')
+      .map((r) => r.text())
     expect(rows.map((r) => r.split('：')[0])).toEqual(['发起人', '关联项目', '申请时间'])
     expect(page(app).find('.van-tag').text()).toBe('审批中')
     await tap(app, '.approval-info__actions .van-button', '通过')
-    expect((await requests('/audit/info/updateAuditStatus')).map((r) => r.body)).toEqual([{ id: 903, executor: 1, auditStatus: 2, userId: 1, remark: '' }])
+    expect((await requests('/audit/info/updateAuditStatus')).map((r) => r.body)).toEqual([
+      { id: 903, executor: 1, auditStatus: 2, userId: 1, remark: '' },
+    ])
     expect(page(app).find('.approval-info__actions').exists()).toBe(false)
     expect(page(app).find('.van-tag').text()).toBe('审批中')
     expect(app.toasts()).toEqual([])
@@ -132,6 +183,10 @@ describe('approval detail', () => {
     ['approval', false, []],
   ])('type %s with showButton %s should offer %j', async (type, showButton, buttons) => {
     const app = await openDetail({ data: record, type, showButton })
-    expect(page(app).findAll('.approval-info__actions .van-button').map((b) => b.text())).toEqual(buttons)
+    expect(
+      page(app)
+        .findAll('.approval-info__actions .van-button')
+        .map((b) => b.text()),
+    ).toEqual(buttons)
   })
 })

@@ -44,7 +44,10 @@ export function searchAudits(list: AuditRecord[], text: string): AuditRecord[] {
 }
 
 /** The detail's label rows, each only when its field holds something. */
-export function approvalDetailRows(record: AuditRecord, formatTime: (v: AuditRecord['applyTime']) => string): { label: string; value: string }[] {
+export function approvalDetailRows(
+  record: AuditRecord,
+  formatTime: (v: AuditRecord['applyTime']) => string,
+): { label: string; value: string }[] {
   const rows: { label: string; value: string }[] = [
     { label: '发起人：', value: record.applicantsName ?? '' },
     { label: '申请组织：', value: record.applyObjectName ?? '' },
@@ -62,7 +65,10 @@ export interface SegmentRow {
 }
 
 /** Both segments of a tab's answer in one list, so the tab loads and fails as one. */
-export function segmentRows(data: Partial<Record<ApprovalSegment['key'], AuditRecord[] | null>> | null | undefined, segments: readonly ApprovalSegment[]): SegmentRow[] {
+export function segmentRows(
+  data: Partial<Record<ApprovalSegment['key'], AuditRecord[] | null>> | null | undefined,
+  segments: readonly ApprovalSegment[],
+): SegmentRow[] {
   return segments.flatMap((seg) => {
     const rows = data?.[seg.key]
     return (Array.isArray(rows) ? rows : []).map((record) => ({ key: seg.key, record }))

@@ -5,12 +5,15 @@ import { server } from '@tests/mockServer'
 import { REQUEST_FAULTS } from '@tests/faults'
 
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/message/message"]')
-const cards = (app: TestApp) => page(app).findAll('.notice-card').map((c) => ({
-  title: c.find('.notice-card__title').text(),
-  date: c.find('.notice-card__date').text(),
-  content: c.find('.notice-card__content').text(),
-  badge: c.find('.notice-card__badge').exists() ? c.find('.notice-card__badge').text() : '',
-}))
+const cards = (app: TestApp) =>
+  page(app)
+    .findAll('.notice-card')
+    .map((c) => ({
+      title: c.find('.notice-card__title').text(),
+      date: c.find('.notice-card__date').text(),
+      content: c.find('.notice-card__content').text(),
+      badge: c.find('.notice-card__badge').exists() ? c.find('.notice-card__badge').text() : '',
+    }))
 
 function answerSummaries(list: object[]) {
   server.use(http.get(api('/msg/business-notice/getAllBusinessTypeMsg'), () => HttpResponse.json({ code: 0, data: list })))
@@ -50,7 +53,10 @@ describe('notice centre', () => {
     ['任务消息', 'pages/message/taskMsg'],
   ])('the card %s should open %s, and the centre reload on return', async (title, route) => {
     const app = await openCentre()
-    await page(app).findAll('.notice-card').find((c) => c.find('.notice-card__title').text() === title)!.trigger('click')
+    await page(app)
+      .findAll('.notice-card')
+      .find((c) => c.find('.notice-card__title').text() === title)!
+      .trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe(route))
     answerSummaries([{ businessType: 1, content: '新的组织消息', unread: 1, createTime: '2024-06-01 09:00:00' }])
     const { navigateBack } = await import('@/runtime')
@@ -61,20 +67,27 @@ describe('notice centre', () => {
 
   it('should carry the app tab bar and refresh the unread count', async () => {
     const app = await openCentre()
-    expect(page(app).findAll('.zq-custom-tabbar__item').map((i) => i.text())).toEqual(['首页', '工作台', '图纸', '我的'])
+    expect(
+      page(app)
+        .findAll('.zq-custom-tabbar__item')
+        .map((i) => i.text()),
+    ).toEqual(['首页', '工作台', '图纸', '我的'])
     expect(app.store.state.tabbar.tabbarData[1].badge).not.toBe('')
   })
 
-  it.each(REQUEST_FAULTS)('should show a first read failed by %s as a failure tapped to read again, not as cards without notices', async (_name, answer) => {
-    server.use(http.get(api('/msg/business-notice/getAllBusinessTypeMsg'), answer, { once: true }))
-    const app = await openCentre()
-    expect(page(app).text()).toContain('加载失败，点击重试')
-    expect(cards(app)).toEqual([])
-    answerSummaries([{ businessType: 4, content: '会议邀请', unread: 3, createTime: '2024-05-08 08:30:00' }])
-    await page(app).find('.load-state__retry').trigger('click')
-    await app.settle()
-    expect(cards(app)[3]).toEqual({ title: '会议消息', date: '2024-05-08', content: '会议邀请', badge: '3' })
-  })
+  it.each(REQUEST_FAULTS)(
+    'should show a first read failed by %s as a failure tapped to read again, not as cards without notices',
+    async (_name, answer) => {
+      server.use(http.get(api('/msg/business-notice/getAllBusinessTypeMsg'), answer, { once: true }))
+      const app = await openCentre()
+      expect(page(app).text()).toContain('加载失败，点击重试')
+      expect(cards(app)).toEqual([])
+      answerSummaries([{ businessType: 4, content: '会议邀请', unread: 3, createTime: '2024-05-08 08:30:00' }])
+      await page(app).find('.load-state__retry').trigger('click')
+      await app.settle()
+      expect(cards(app)[3]).toEqual({ title: '会议消息', date: '2024-05-08', content: '会议邀请', badge: '3' })
+    },
+  )
 
   it('should keep the cards it showed when a read on return fails', async () => {
     answerSummaries([{ businessType: 4, content: '会议邀请', unread: 3, createTime: '2024-05-08 08:30:00' }])

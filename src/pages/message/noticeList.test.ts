@@ -8,8 +8,14 @@ const MEETING = 'pages/meeting/meetingDetailByPar/meetingDetailByPar'
 const extraRoutes = [{ def: { path: MEETING }, component: defineComponent({ render: () => h('div', { class: 'meeting-stub' }) }) }]
 
 const pageOf = (app: TestApp) => app.wrapper.find(`[data-route="${app.route()}"]`)
-const titles = (app: TestApp) => pageOf(app).findAll('.message-item__title').map((t) => t.text())
-const contents = (app: TestApp) => pageOf(app).findAll('.message-item__content').map((t) => t.text())
+const titles = (app: TestApp) =>
+  pageOf(app)
+    .findAll('.message-item__title')
+    .map((t) => t.text())
+const contents = (app: TestApp) =>
+  pageOf(app)
+    .findAll('.message-item__content')
+    .map((t) => t.text())
 const requests = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
 const unreadOf = (type: number) => notices.filter((x) => x.userId === 1 && x.businessType === type && x.readState !== 1).length
 
@@ -20,7 +26,10 @@ async function openList(route: string): Promise<TestApp> {
 }
 
 async function tapButton(app: TestApp, text: string): Promise<void> {
-  await pageOf(app).findAll('.notice-list__actions .van-button').find((b) => b.text() === text)!.trigger('click')
+  await pageOf(app)
+    .findAll('.notice-list__actions .van-button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await app.settle()
 }
 
@@ -44,7 +53,9 @@ describe('notice lists', () => {
     expect((await requests('/msg/business-notice/getBusinessTypeMsg')).map((r) => r.body)).toEqual([{ businessType }])
     expect(pageOf(app).find('.van-nav-bar__title').text()).toBe(title)
     expect(pageOf(app).find('.notice-list__search input').attributes('placeholder')).toBe(placeholder)
-    expect(pageOf(app).findAll('.message-item')).toHaveLength(notices.filter((x) => x.userId === 1 && x.businessType === businessType).length)
+    expect(pageOf(app).findAll('.message-item')).toHaveLength(
+      notices.filter((x) => x.userId === 1 && x.businessType === businessType).length,
+    )
     expect(pageOf(app).findAll('.message-item__dot')).toHaveLength(unreadOf(businessType))
   })
 
@@ -123,14 +134,16 @@ describe('notice lists', () => {
     await vi.waitFor(() => expect(app.route()).toBe(MEETING))
     expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { data: { id: 5 } } })
     await vi.waitFor(async () => expect(await requests('/msg/business-notice/getUnreadMsaNum')).not.toHaveLength(0))
-    expect((await requests('/msg/business-notice/updateMsgStatus')).map((r) => [r.method, r.body])).toEqual([['PUT', { readState: 1, id: 806 }]])
+    expect((await requests('/msg/business-notice/updateMsgStatus')).map((r) => [r.method, r.body])).toEqual([
+      ['PUT', { readState: 1, id: 806 }],
+    ])
     navigateBack()
     await app.settle()
     expect(await requests('/msg/business-notice/getBusinessTypeMsg')).toHaveLength(2)
     expect(pageOf(app).findAll('.message-item')[0].find('.message-item__dot').exists()).toBe(false)
   })
 
-  it('a meeting notice should open the participant\'s meeting page itself', async () => {
+  it("a meeting notice should open the participant's meeting page itself", async () => {
     const app = await createTestApp({ url: '/pages/message/meetingMes' })
     await app.settle()
     await pageOf(app).findAll('.message-item')[0].trigger('click')
@@ -146,7 +159,10 @@ describe('notice lists', () => {
     await tapButton(app, '删除')
     await pageOf(app).findAll('.message-item')[0].trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/message/messageInfo'))
-    expect(readParams(app.top()!.query)).toMatchObject({ ok: true, value: { data: { id: 801, content: '孙质检已加入华诚监理滨江项目部。' } } })
+    expect(readParams(app.top()!.query)).toMatchObject({
+      ok: true,
+      value: { data: { id: 801, content: '孙质检已加入华诚监理滨江项目部。' } },
+    })
     const info = pageOf(app)
     expect(info.find('.notice-info__type').text()).toBe('组织消息')
     expect(info.text()).toContain('通知时间')

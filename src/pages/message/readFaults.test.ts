@@ -16,7 +16,17 @@ describe('a notice page opened with a malformed argument', () => {
     ['pages/message/messageInfo', { data: 'x' }, MISSING_ARGUMENT, '/msg/business-notice/updateMsgStatus'],
     ['pages/message/messageInfo', { data: { ...notice, id: null } }, MISSING_ARGUMENT, '/msg/business-notice/updateMsgStatus'],
     ['pages/message/messageInfo', [notice], MISSING_ARGUMENT, '/msg/business-notice/updateMsgStatus'],
-    ['pages/message/messageApprovalInfo', { data: 1e308, type: 'approval', showButton: true }, MISSING_ARGUMENT, '/audit/info/updateAuditStatus'],
-    ['pages/message/messageApprovalInfo', { data: audit, type: 'other', showButton: true }, WRONG_ARGUMENT, '/audit/info/updateAuditStatus'],
+    [
+      'pages/message/messageApprovalInfo',
+      { data: 1e308, type: 'approval', showButton: true },
+      MISSING_ARGUMENT,
+      '/audit/info/updateAuditStatus',
+    ],
+    [
+      'pages/message/messageApprovalInfo',
+      { data: audit, type: 'other', showButton: true },
+      WRONG_ARGUMENT,
+      '/audit/info/updateAuditStatus',
+    ],
   ])
 })

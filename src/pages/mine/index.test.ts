@@ -34,7 +34,10 @@ async function open(): Promise<TestApp> {
 }
 
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/mine/index"]')
-const entry = (app: TestApp, title: string) => page(app).findAll('.mine__entry').find((e) => e.text() === title)!
+const entry = (app: TestApp, title: string) =>
+  page(app)
+    .findAll('.mine__entry')
+    .find((e) => e.text() === title)!
 
 describe('mine page', () => {
   it('should show who is signed in, the menu and the tab bar, sending no request of its own', async () => {
@@ -42,7 +45,11 @@ describe('mine page', () => {
     expect(page(app).find('.mine__bar .van-nav-bar__title').text()).toBe('我的')
     expect(page(app).find('.mine__name').text()).toBe('张工')
     expect(page(app).find('.mine__avatar img').attributes('src')).toBe('https://oss.example/avatar/1.png')
-    expect(page(app).findAll('.mine__entry').map((e) => e.text())).toEqual(['个人资料', '我的收藏', '意见反馈', '设置', '帮助中心', '分享APP'])
+    expect(
+      page(app)
+        .findAll('.mine__entry')
+        .map((e) => e.text()),
+    ).toEqual(['个人资料', '我的收藏', '意见反馈', '设置', '帮助中心', '分享APP'])
     expect(page(app).find('.zq-custom-tabbar').text()).toContain('我的')
     // Only the tab bar's unread count.
     expect((await sentRequests()).map((r) => r.path)).toEqual(['/msg/business-notice/getUnreadMsaNum'])
@@ -77,12 +84,15 @@ describe('mine page', () => {
     expect(fakeMedia.previews).toEqual([{ urls: ['https://oss.example/avatar/1.png'], current: undefined }])
   })
 
-  it.each(pages.map((p) => [MINE_MENU.find((m) => m.url === `/${p}`)!.title, p]))('should open "%s" as a new page', async (title, route) => {
-    const app = await open()
-    await entry(app, title).trigger('click')
-    await app.settle()
-    expect(app.routes()).toEqual(['pages/mine/index', route])
-  })
+  it.each(pages.map((p) => [MINE_MENU.find((m) => m.url === `/${p}`)!.title, p]))(
+    'should open "%s" as a new page',
+    async (title, route) => {
+      const app = await open()
+      await entry(app, title).trigger('click')
+      await app.settle()
+      expect(app.routes()).toEqual(['pages/mine/index', route])
+    },
+  )
 
   it('should offer the app download link to WeChat, and close without sharing on cancel', async () => {
     const fake = createFakeShare()
@@ -99,17 +109,21 @@ describe('mine page', () => {
 
     await entry(app, '分享APP').trigger('click')
     await app.settle()
-    ;[...document.querySelectorAll<HTMLElement>('.share-sheet .van-share-sheet__option')].find((o) => o.textContent === '微信朋友圈')!.click()
+    ;[...document.querySelectorAll<HTMLElement>('.share-sheet .van-share-sheet__option')]
+      .find((o) => o.textContent === '微信朋友圈')!
+      .click()
     await app.settle()
-    expect(fake.shared).toEqual([{
-      type: 0,
-      href: `${config.HTML_BASEURL_H5.replace(/\/+$/, '')}/pages/viewH5/download/download`,
-      title: '邀请您下载衡筑通APP',
-      summary: '衡筑通是工程建设项目参建各方信息互联互通的综合数据应用平台',
-      imageUrl: `${config.OSS_DOMAIN}upload/app/app_logo.png`,
-      provider: 'weixin',
-      scene: 'WXSceneTimeline',
-    }])
+    expect(fake.shared).toEqual([
+      {
+        type: 0,
+        href: `${config.HTML_BASEURL_H5.replace(/\/+$/, '')}/pages/viewH5/download/download`,
+        title: '邀请您下载衡筑通APP',
+        summary: '衡筑通是工程建设项目参建各方信息互联互通的综合数据应用平台',
+        imageUrl: `${config.OSS_DOMAIN}upload/app/app_logo.png`,
+        provider: 'weixin',
+        scene: 'WXSceneTimeline',
+      },
+    ])
   })
 
   it('should stop the pull-down refresh 2000 ms later without reloading anything', async () => {

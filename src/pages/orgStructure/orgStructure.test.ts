@@ -25,7 +25,10 @@ describe('structure rules', () => {
     [' 李四 ', '李四'],
   ])('should show the name %s as %s', (name, shown) => expect(shortName(name)).toBe(shown))
 
-  it.each([[50, false], [51, true]])('should open a job description of %s characters whole: %s', (n, opens) => expect(opensWhole('字'.repeat(n))).toBe(opens))
+  it.each([
+    [50, false],
+    [51, true],
+  ])('should open a job description of %s characters whole: %s', (n, opens) => expect(opensWhole('字'.repeat(n))).toBe(opens))
 
   it.each([
     ['ZHICHENG_ZHICHENG_03', '教授级高级工程师'],
@@ -56,42 +59,58 @@ describe('structure page', () => {
     const page = pageOf(app, TREE)
     expect(page.find('.org-structure__name').text()).toBe('中建滨江施工项目部')
     expect(page.findAll('.van-collapse-item__title').map((t) => t.text())).toEqual(['组织负责人', '工程部', '安全部'])
-    await vi.waitFor(() => expect(page.findAll('.org-structure__member-name').map((n) => n.text())).toEqual(['张工', '钱施工', '赵安全']), { timeout: 5000 })
+    await vi.waitFor(() => expect(page.findAll('.org-structure__member-name').map((n) => n.text())).toEqual(['张工', '钱施工', '赵安全']), {
+      timeout: 5000,
+    })
     expect(page.findAll('.org-structure__post').map((n) => n.text())).toEqual(['正职', '员工', '正职'])
     await page.find('.org-structure__org').trigger('click')
     await app.settle()
-    const option = [...document.querySelectorAll<HTMLElement>('.org-structure__option')].find((o) => o.textContent?.includes('华诚监理滨江项目部'))!
+    const option = [...document.querySelectorAll<HTMLElement>('.org-structure__option')].find((o) =>
+      o.textContent?.includes('华诚监理滨江项目部'),
+    )!
     option.click()
     await app.settle()
     expect(page.find('.org-structure__name').text()).toBe('华诚监理滨江项目部')
-    expect((await sentRequests()).filter((r) => r.path === '/system/position/getPositionByOrgId').map((r) => r.search)).toEqual(['orgId=101', 'orgId=102'])
+    expect((await sentRequests()).filter((r) => r.path === '/system/position/getPositionByOrgId').map((r) => r.search)).toEqual([
+      'orgId=101',
+      'orgId=102',
+    ])
   })
 
-  it.each([
-    ['/system/dept-grant/getOrgGrantList'],
-    ['/system/position/getPositionByOrgId'],
-  ])('should offer a retry when %s fails, and show the sections once it answers', async (path) => {
-    signInAs(1)
-    setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })
-    server.use(http.get(api(path), () => HttpResponse.json({ code: 500, msg: '服务器开小差了' }), { once: true }))
-    const app = await openAt(`/${TREE}`, TREE)
-    const page = pageOf(app, TREE)
-    await vi.waitFor(() => expect(page.find('.list-state__retry').text()).toBe('加载失败，点击重试'), { timeout: 5000 })
-    expect(page.text()).not.toContain('暂无数据')
-    await page.find('.list-state__retry').trigger('click')
-    await vi.waitFor(() => expect(page.findAll('.van-collapse-item__title').map((t) => t.text())).toEqual(['组织负责人', '工程部', '安全部']), { timeout: 5000 })
-    expect(page.find('.org-structure__name').text()).toBe('中建滨江施工项目部')
-  })
+  it.each([['/system/dept-grant/getOrgGrantList'], ['/system/position/getPositionByOrgId']])(
+    'should offer a retry when %s fails, and show the sections once it answers',
+    async (path) => {
+      signInAs(1)
+      setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })
+      server.use(http.get(api(path), () => HttpResponse.json({ code: 500, msg: '服务器开小差了' }), { once: true }))
+      const app = await openAt(`/${TREE}`, TREE)
+      const page = pageOf(app, TREE)
+      await vi.waitFor(() => expect(page.find('.list-state__retry').text()).toBe('加载失败，点击重试'), { timeout: 5000 })
+      expect(page.text()).not.toContain('暂无数据')
+      await page.find('.list-state__retry').trigger('click')
+      await vi.waitFor(
+        () => expect(page.findAll('.van-collapse-item__title').map((t) => t.text())).toEqual(['组织负责人', '工程部', '安全部']),
+        { timeout: 5000 },
+      )
+      expect(page.find('.org-structure__name').text()).toBe('中建滨江施工项目部')
+    },
+  )
 
   it('should show 加载中 until the sections arrive, not the empty text', async () => {
     signInAs(1)
     setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })
     let answer!: () => void
     const held = new Promise<void>((resolve) => (answer = resolve))
-    server.use(http.get(api('/system/position/getPositionByOrgId'), async () => {
-      await held
-      return HttpResponse.json({ code: 0, msg: '', data: null })
-    }, { once: true }))
+    server.use(
+      http.get(
+        api('/system/position/getPositionByOrgId'),
+        async () => {
+          await held
+          return HttpResponse.json({ code: 0, msg: '', data: null })
+        },
+        { once: true },
+      ),
+    )
     const app = await openAt(`/${TREE}`, TREE)
     const page = pageOf(app, TREE)
     await vi.waitFor(() => expect(page.find('.list-state__first').text()).toBe('加载中...'), { timeout: 5000 })
@@ -106,7 +125,10 @@ describe('structure page', () => {
     const app = await openAt(`/${TREE}`, TREE)
     await vi.waitFor(() => expect(pageOf(app, TREE).findAll('.org-structure__member')).toHaveLength(3), { timeout: 5000 })
     const member = pageOf(app, TREE).findAll('.org-structure__member')[0]
-    await member.findAll('button').find((b) => b.text() === '分工')!.trigger('click')
+    await member
+      .findAll('button')
+      .find((b) => b.text() === '分工')!
+      .trigger('click')
     await app.settle()
     expect(app.modal()).toMatchObject({ title: '分工内容', content: '项目经理，全面负责', showCancel: false })
     await app.answerModal(true)
@@ -120,10 +142,18 @@ describe('job descriptions', () => {
   it('should list names and job descriptions, opening only long ones', async () => {
     signInAs(1)
     const long = '负'.repeat(51)
-    server.use(http.get(api('/system/position/getJobDescByOrgId'), () => HttpResponse.json({ code: 0, msg: '', data: [
-      { userId: 1, name: '欧阳娜娜娜', avatar: '', jobDesc: long },
-      { userId: 2, name: '李监理', avatar: '', jobDesc: '' },
-    ] })))
+    server.use(
+      http.get(api('/system/position/getJobDescByOrgId'), () =>
+        HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: [
+            { userId: 1, name: '欧阳娜娜娜', avatar: '', jobDesc: long },
+            { userId: 2, name: '李监理', avatar: '', jobDesc: '' },
+          ],
+        }),
+      ),
+    )
     const app = await openAt(withParams(`/${WORK}`, { orgId: 101 }), WORK)
     const page = pageOf(app, WORK)
     expect(page.findAll('.divide__name').map((n) => n.text())).toEqual(['欧阳娜...', '李监理'])
@@ -141,7 +171,11 @@ describe('member profile', () => {
 
   it('should show the profile with its codes, call and copy the number', async () => {
     signInAs(1)
-    server.use(http.get(api('/system/users-extend/get'), () => HttpResponse.json({ code: 0, msg: '', data: { title: 'ZHICHENG_ZHICHENG_03', region: '', degree: 'XUEWEI_09' } })))
+    server.use(
+      http.get(api('/system/users-extend/get'), () =>
+        HttpResponse.json({ code: 0, msg: '', data: { title: 'ZHICHENG_ZHICHENG_03', region: '', degree: 'XUEWEI_09' } }),
+      ),
+    )
     const fake = createFakePhone()
     phone.install(fake)
     const app = await open()
@@ -165,7 +199,9 @@ describe('member profile', () => {
     signInAs(1)
     setStorageSync('is_show_im', on)
     const app = await open()
-    const button = pageOf(app, PERSON).findAll('button').find((b) => b.text() === '发起聊天')
+    const button = pageOf(app, PERSON)
+      .findAll('button')
+      .find((b) => b.text() === '发起聊天')
     expect(!!button).toBe(shown)
     if (!button) return
     await button.trigger('click')
@@ -196,20 +232,31 @@ describe('member pictures', () => {
   ]
   const member = (avatar: string) => ({ userId: 1, name: '张工', avatar, type: 0, jobDesc: '' })
 
-  it.each(AVATARS)('should draw the avatar %s only when it is a picture address (%s), on every page that shows it', async (avatar, drawn) => {
-    signInAs(1)
-    setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })
-    server.use(
-      http.get(api('/system/position/getPositionByOrgId'), () => HttpResponse.json({ code: 0, data: { orgLeaderList: { memberList: [member(avatar)] }, deptList: [] } })),
-      http.get(api('/system/position/getJobDescByOrgId'), () => HttpResponse.json({ code: 0, data: [member(avatar)] })),
-      http.get(api('/system/users-extend/get'), () => HttpResponse.json({ code: 0, data: { avatar } })),
-    )
-    for (const [route, url] of [[TREE, `/${TREE}`], [WORK, withParams(`/${WORK}`, { orgId: 101 })], [PERSON, withParams(`/${PERSON}`, { userId: 1 })]]) {
-      const app = await openAt(url, route)
-      await vi.waitFor(() => expect(pageOf(app, route).text()).toContain(route === PERSON ? '头像' : '张工'))
-      const sources = pageOf(app, route).findAll('img').map((i) => i.attributes('src'))
-      expect(sources.includes(avatar)).toBe(drawn)
-      expect(sources.filter((s) => s && !s.startsWith('https://') && !s.startsWith('/static/'))).toEqual([])
-    }
-  })
+  it.each(AVATARS)(
+    'should draw the avatar %s only when it is a picture address (%s), on every page that shows it',
+    async (avatar, drawn) => {
+      signInAs(1)
+      setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })
+      server.use(
+        http.get(api('/system/position/getPositionByOrgId'), () =>
+          HttpResponse.json({ code: 0, data: { orgLeaderList: { memberList: [member(avatar)] }, deptList: [] } }),
+        ),
+        http.get(api('/system/position/getJobDescByOrgId'), () => HttpResponse.json({ code: 0, data: [member(avatar)] })),
+        http.get(api('/system/users-extend/get'), () => HttpResponse.json({ code: 0, data: { avatar } })),
+      )
+      for (const [route, url] of [
+        [TREE, `/${TREE}`],
+        [WORK, withParams(`/${WORK}`, { orgId: 101 })],
+        [PERSON, withParams(`/${PERSON}`, { userId: 1 })],
+      ]) {
+        const app = await openAt(url, route)
+        await vi.waitFor(() => expect(pageOf(app, route).text()).toContain(route === PERSON ? '头像' : '张工'))
+        const sources = pageOf(app, route)
+          .findAll('img')
+          .map((i) => i.attributes('src'))
+        expect(sources.includes(avatar)).toBe(drawn)
+        expect(sources.filter((s) => s && !s.startsWith('https://') && !s.startsWith('/static/'))).toEqual([])
+      }
+    },
+  )
 })

@@ -21,7 +21,11 @@ describe('organization grants', () => {
     await row[0].trigger('click')
     await buttonOf(app, GRANT, '保存').trigger('click')
     await app.settle()
-    expect((await sentRequests()).find((r) => r.path === '/system/dept-grant/create')!.body).toEqual({ projectId: 1, orgId: 101, orgGrantIds: [] })
+    expect((await sentRequests()).find((r) => r.path === '/system/dept-grant/create')!.body).toEqual({
+      projectId: 1,
+      orgId: 101,
+      orgGrantIds: [],
+    })
     expect(app.lastToast()).toBe('组织授权成功！')
     await vi.waitFor(() => expect(app.route()).not.toBe(GRANT), { timeout: 5000 })
   })
@@ -52,16 +56,26 @@ describe('joining a project', () => {
     await navigateTo(`/${ORGS}`)
     await vi.waitFor(() => expect(app.route()).toBe(ORGS), { timeout: 5000 })
     await app.settle()
-    await pageOf(app, ORGS).findAll('.select-organize__row').find((r) => r.text().includes('滨江勘察测绘队'))!.trigger('click')
+    await pageOf(app, ORGS)
+      .findAll('.select-organize__row')
+      .find((r) => r.text().includes('滨江勘察测绘队'))!
+      .trigger('click')
     await buttonOf(app, ORGS, '下一步').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe(PROJECTS), { timeout: 5000 })
     await app.settle()
     await buttonOf(app, PROJECTS, '确认加入').trigger('click')
     expect(app.lastToast()).toBe('请选择项目')
-    await pageOf(app, PROJECTS).findAll('.select-project__row').find((r) => r.text().includes('城东第二水厂扩建工程'))!.trigger('click')
+    await pageOf(app, PROJECTS)
+      .findAll('.select-project__row')
+      .find((r) => r.text().includes('城东第二水厂扩建工程'))!
+      .trigger('click')
     await pageOf(app, PROJECTS).find('input[type="search"]').setValue('科创')
     await app.settle()
-    expect(pageOf(app, PROJECTS).findAll('.select-project__row').map((r) => r.text())).toEqual(['科创园区道路改造工程'])
+    expect(
+      pageOf(app, PROJECTS)
+        .findAll('.select-project__row')
+        .map((r) => r.text()),
+    ).toEqual(['科创园区道路改造工程'])
     await buttonOf(app, PROJECTS, '确认加入').trigger('click')
     await app.settle()
     const bind = (await sentRequests()).find((r) => r.path === '/system/dept/binding')!
@@ -79,7 +93,12 @@ describe('joining a project', () => {
     await pageOf(app, AREAS).findAll('.select-area__row')[1].trigger('click')
     await buttonOf(app, AREAS, '确认加入').trigger('click')
     await app.settle()
-    expect((await sentRequests()).find((r) => r.path === '/system/dept/binding')!.body).toEqual({ ids: [104], projectId: 1, workAreaList: [802], status: 1 })
+    expect((await sentRequests()).find((r) => r.path === '/system/dept/binding')!.body).toEqual({
+      ids: [104],
+      projectId: 1,
+      workAreaList: [802],
+      status: 1,
+    })
     const wa = (await sentRequests()).find((r) => r.path === '/project/info/queryWorkAreaById')!
     expect(wa.search).toBe('id=1')
     await vi.waitFor(() => expect(app.route()).not.toBe(AREAS), { timeout: 5000 })

@@ -24,7 +24,9 @@ export async function openAt(url: string, route: string): Promise<TestApp> {
 export const pageOf = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
 
 export function buttonOf(app: TestApp, route: string, text: string) {
-  const b = pageOf(app, route).findAll('button').find((x) => x.text() === text)
+  const b = pageOf(app, route)
+    .findAll('button')
+    .find((x) => x.text() === text)
   if (!b) throw new Error(`no button ${text}`)
   return b
 }
@@ -57,16 +59,24 @@ export interface ReadCase {
 export function holdOnce([method, path]: [Method, string], answer: () => Response): () => void {
   let release = () => {}
   const gate = new Promise<void>((resolve) => (release = resolve))
-  server.use(http[method](api(path), async () => {
-    await gate
-    return answer()
-  }, { once: true }))
+  server.use(
+    http[method](
+      api(path),
+      async () => {
+        await gate
+        return answer()
+      },
+      { once: true },
+    ),
+  )
   return release
 }
 
 /** Whether the page offers no `save`: the button is absent or disabled. */
 export function offersNo(app: TestApp, route: string, save: string): boolean {
-  const button = pageOf(app, route).findAll('button').find((b) => b.text() === save)
+  const button = pageOf(app, route)
+    .findAll('button')
+    .find((b) => b.text() === save)
   return !button || button.attributes('disabled') !== undefined
 }
 
@@ -135,27 +145,40 @@ export function itKeepsRowsOnFailedReload(cases: ReloadCase[], userId = 1): void
     const [fault, answer] = REQUEST_FAULTS[i % REQUEST_FAULTS.length]
     return [c.route.split('/').at(-1)!, fault, c, answer] as const
   })
-  it.each(rows)('should keep the rows of %s when a reload fails with %s, and read them again on the retry', async (_page, _fault, c, answer) => {
-    signInAs(userId)
-    c.before?.()
-    const app = await createTestApp({ url: c.args ? withParams(`/${c.route}`, c.args) : `/${c.route}` })
-    await app.settle()
-    const page = () => pageOf(app, c.route)
-    await vi.waitFor(() => expect(page().findAll(c.row).length).toBeGreaterThan(0))
-    const before = page().findAll(c.row).map((r) => r.text())
+  it.each(rows)(
+    'should keep the rows of %s when a reload fails with %s, and read them again on the retry',
+    async (_page, _fault, c, answer) => {
+      signInAs(userId)
+      c.before?.()
+      const app = await createTestApp({ url: c.args ? withParams(`/${c.route}`, c.args) : `/${c.route}` })
+      await app.settle()
+      const page = () => pageOf(app, c.route)
+      await vi.waitFor(() => expect(page().findAll(c.row).length).toBeGreaterThan(0))
+      const before = page()
+        .findAll(c.row)
+        .map((r) => r.text())
 
-    server.use(http[c.read[0]](api(c.read[1]), answer, { once: true }))
-    await (c.reload ? c.reload(app) : app.fire('show'))
-    await app.settle()
-    expect(page().findAll(c.row).map((r) => r.text())).toEqual(before)
-    expect(page().find('.list-state__footer').text()).toBe('加载失败，点击重试')
-    expect(page().text()).not.toContain('暂无数据')
+      server.use(http[c.read[0]](api(c.read[1]), answer, { once: true }))
+      await (c.reload ? c.reload(app) : app.fire('show'))
+      await app.settle()
+      expect(
+        page()
+          .findAll(c.row)
+          .map((r) => r.text()),
+      ).toEqual(before)
+      expect(page().find('.list-state__footer').text()).toBe('加载失败，点击重试')
+      expect(page().text()).not.toContain('暂无数据')
 
-    const reads = (await sentRequests()).filter((r) => r.path === c.read[1]).length
-    await page().find('.list-state__footer').trigger('click')
-    await app.settle()
-    expect((await sentRequests()).filter((r) => r.path === c.read[1]).length).toBe(reads + 1)
-    expect(page().findAll(c.row).map((r) => r.text())).toEqual(before)
-    expect(page().find('.list-state__footer').exists()).toBe(false)
-  })
+      const reads = (await sentRequests()).filter((r) => r.path === c.read[1]).length
+      await page().find('.list-state__footer').trigger('click')
+      await app.settle()
+      expect((await sentRequests()).filter((r) => r.path === c.read[1]).length).toBe(reads + 1)
+      expect(
+        page()
+          .findAll(c.row)
+          .map((r) => r.text()),
+      ).toEqual(before)
+      expect(page().find('.list-state__footer').exists()).toBe(false)
+    },
+  )
 }

@@ -1,4 +1,18 @@
-import { addressEntries, assignBody, cleanNumber, deptTypeOptions, isAdded, isMobile, mayManageOrg, orgProjectAction, orgProjectText, postName, postOptions, talentTabs, talentsOfTab } from './organize'
+import {
+  addressEntries,
+  assignBody,
+  cleanNumber,
+  deptTypeOptions,
+  isAdded,
+  isMobile,
+  mayManageOrg,
+  orgProjectAction,
+  orgProjectText,
+  postName,
+  postOptions,
+  talentTabs,
+  talentsOfTab,
+} from './organize'
 
 describe('organization rules', () => {
   it.each([
@@ -12,11 +26,23 @@ describe('organization rules', () => {
   })
 
   it('should offer the type dictionary reversed', () => {
-    const list = [{ value: '1', label: '建设单位' }, { value: '2', label: '施工单位' }]
-    expect(deptTypeOptions(list, Number)).toEqual([{ value: 2, text: '施工单位' }, { value: 1, text: '建设单位' }])
+    const list = [
+      { value: '1', label: '建设单位' },
+      { value: '2', label: '施工单位' },
+    ]
+    expect(deptTypeOptions(list, Number)).toEqual([
+      { value: 2, text: '施工单位' },
+      { value: 1, text: '建设单位' },
+    ])
   })
 
-  it.each([[0, '正职'], [1, '副职'], [2, '员工'], [undefined, '员工'], ['1', '副职']])('should name post %s', (t, name) => expect(postName(t)).toBe(name))
+  it.each([
+    [0, '正职'],
+    [1, '副职'],
+    [2, '员工'],
+    [undefined, '员工'],
+    ['1', '副职'],
+  ])('should name post %s', (t, name) => expect(postName(t)).toBe(name))
 
   it.each([
     ['pending', { projectName: '滨江', projectAudit: 0, isBind: 0 }, '滨江【申请中】', '撤回'],
@@ -41,7 +67,10 @@ describe('organization rules', () => {
       { displayName: '', phoneNumbers: [{ value: '13900000000' }] },
       { displayName: '无号码', phoneNumbers: [] },
     ])
-    expect(entries).toEqual([{ displayName: '王五', displayTel: '13800138000' }, { displayName: '王五', displayTel: '021-65432100' }])
+    expect(entries).toEqual([
+      { displayName: '王五', displayTel: '13800138000' },
+      { displayName: '王五', displayTel: '021-65432100' },
+    ])
   })
 
   it.each([

@@ -21,7 +21,14 @@ type Roles = readonly string[] | '' | null | undefined
 /** The creator (same id, same type), someone the server lets manage it, or a super administrator. */
 export function mayManageOrg(org: Pick<OrgRecord, 'creator' | 'permissions'>, userId: unknown, roles: Roles): boolean {
   if (org.creator !== undefined && org.creator === userId) return true
-  if (org.permissions !== undefined && org.permissions !== null && org.permissions !== '' && org.permissions !== false && org.permissions !== 0) return true
+  if (
+    org.permissions !== undefined &&
+    org.permissions !== null &&
+    org.permissions !== '' &&
+    org.permissions !== false &&
+    org.permissions !== 0
+  )
+    return true
   return isSuperAdmin(roles)
 }
 
@@ -96,7 +103,11 @@ export type PostAssignType = 1 | 2 | 3
 
 /** Leaders are 正职 or 副职 only. */
 export function postOptions(type: PostAssignType) {
-  const all = [{ value: 0, text: '正职' }, { value: 1, text: '副职' }, { value: 2, text: '员工' }]
+  const all = [
+    { value: 0, text: '正职' },
+    { value: 1, text: '副职' },
+    { value: 2, text: '员工' },
+  ]
   return type === 1 ? all.slice(0, 2) : all
 }
 
@@ -108,7 +119,13 @@ export function assignBody(
   deptId: number | string | '',
   checked: Pick<TalentEntry, 'id' | 'jobDesc'>[],
 ) {
-  const body: { idJobs: { id: number | string; jobDesc: string }[]; organizeId: number | string; position: number; flag: 0; deptId?: number | string } = {
+  const body: {
+    idJobs: { id: number | string; jobDesc: string }[]
+    organizeId: number | string
+    position: number
+    flag: 0
+    deptId?: number | string
+  } = {
     idJobs: checked.map((t) => ({ id: t.id, jobDesc: t.jobDesc ?? '' })),
     organizeId: orgId,
     position,
@@ -119,7 +136,11 @@ export function assignBody(
 }
 
 /** The grants save body: only the checked rows. */
-export function grantBody(projectId: number | string, orgId: number | string, rows: { id: number | string | null; orgGrantId: number | string; checked: boolean }[]) {
+export function grantBody(
+  projectId: number | string,
+  orgId: number | string,
+  rows: { id: number | string | null; orgGrantId: number | string; checked: boolean }[],
+) {
   return { projectId, orgId, orgGrantIds: rows.filter((r) => r.checked).map((r) => ({ id: r.id, orgGrantId: r.orgGrantId })) }
 }
 

@@ -10,7 +10,10 @@ const INFO = 'pages/organize/organizeInfo'
 const POOL = 'pages/organize/viewComponent/talentPool'
 
 describe('organization list', () => {
-  const names = (app: Awaited<ReturnType<typeof openAt>>) => pageOf(app, LIST).findAll('.organize-manager__name').map((n) => n.text())
+  const names = (app: Awaited<ReturnType<typeof openAt>>) =>
+    pageOf(app, LIST)
+      .findAll('.organize-manager__name')
+      .map((n) => n.text())
 
   it('should list the user organizations, and filter those in no project', async () => {
     signInAs(2)
@@ -28,7 +31,9 @@ describe('organization list', () => {
   it('should refuse to open an organization the user may not manage', async () => {
     signInAs(5)
     const app = await openAt(`/${LIST}`, LIST)
-    const row = pageOf(app, LIST).findAll('.organize-manager__row').find((r) => r.text().includes('中建滨江施工项目部'))!
+    const row = pageOf(app, LIST)
+      .findAll('.organize-manager__row')
+      .find((r) => r.text().includes('中建滨江施工项目部'))!
     for (const b of [row.find('.org-row'), row.findAll('button').find((x) => x.text() === '删除')!]) {
       await b.trigger('click')
       await app.settle()
@@ -40,8 +45,13 @@ describe('organization list', () => {
   it('should delete an organization into the deleted list', async () => {
     signInAs(1)
     const app = await openAt(`/${LIST}`, LIST)
-    const row = pageOf(app, LIST).findAll('.organize-manager__row').find((r) => r.text().includes('滨江勘察测绘队'))!
-    await row.findAll('button').find((x) => x.text() === '删除')!.trigger('click')
+    const row = pageOf(app, LIST)
+      .findAll('.organize-manager__row')
+      .find((r) => r.text().includes('滨江勘察测绘队'))!
+    await row
+      .findAll('button')
+      .find((x) => x.text() === '删除')!
+      .trigger('click')
     await app.settle()
     expect(app.modal()).toMatchObject({ title: '删除组织', content: '是否确认删除组织（滨江勘察测绘队）？' })
     await app.answerModal(true)
@@ -89,7 +99,11 @@ describe('deleted organizations', () => {
   it('should restore a deleted organization', async () => {
     signInAs(1)
     const app = await openAt(`/${BIN}`, BIN)
-    expect(pageOf(app, BIN).findAll('.delete-record__name').map((n) => n.text())).toEqual(['旧城改造指挥部'])
+    expect(
+      pageOf(app, BIN)
+        .findAll('.delete-record__name')
+        .map((n) => n.text()),
+    ).toEqual(['旧城改造指挥部'])
     await buttonOf(app, BIN, '恢复').trigger('click')
     await app.settle()
     expect(app.lastToast()).toBe('组织（旧城改造指挥部）恢复成功！')
@@ -137,7 +151,11 @@ describe('organization page', () => {
     expect(text).toContain('申请退出')
     expect(text).toContain('3 人已分配，27 人未分配')
     expect(text).toContain('2 个')
-    expect(pageOf(app, INFO).findAll('.organize-info__panel-title').map((t) => t.text())).toEqual(['工程部', '安全部'])
+    expect(
+      pageOf(app, INFO)
+        .findAll('.organize-info__panel-title')
+        .map((t) => t.text()),
+    ).toEqual(['工程部', '安全部'])
   })
 
   it('should read the organization and its departments once again on coming back from the talent pool', async () => {

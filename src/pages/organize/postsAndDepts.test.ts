@@ -38,7 +38,12 @@ describe('posts page', () => {
   it('should pre-check the talent of type 3, require a department and carry typed job descriptions', async () => {
     signInAs(1)
     const app = await open({ type: 3, talentPoolId: 320 })
-    expect(rows(app).find((r) => r.text().includes('陈建国'))!.find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
+    expect(
+      rows(app)
+        .find((r) => r.text().includes('陈建国'))!
+        .find('[role="checkbox"]')
+        .attributes('aria-checked'),
+    ).toBe('true')
     await buttonOf(app, POST, '保存').trigger('click')
     await app.settle()
     expect(pageOf(app, POST).text()).toContain('请选择部门')
@@ -64,7 +69,16 @@ describe('posts page', () => {
     await buttonOf(app, POST, '保存').trigger('click')
     await app.settle()
     const post = (await sentRequests()).find((r) => r.path === '/system/talent-pool/assignPositions')!
-    expect(post.body).toEqual({ idJobs: [{ id: 320, jobDesc: '现场施工' }, { id: 321, jobDesc: '钢筋绑扎' }], organizeId: 101, position: 2, flag: 0, deptId: 202 })
+    expect(post.body).toEqual({
+      idJobs: [
+        { id: 320, jobDesc: '现场施工' },
+        { id: 321, jobDesc: '钢筋绑扎' },
+      ],
+      organizeId: 101,
+      position: 2,
+      flag: 0,
+      deptId: 202,
+    })
     expect(positions.filter((p) => p.deptId === 202)).toHaveLength(3)
     await vi.waitFor(() => expect(app.route()).not.toBe(POST), { timeout: 5000 })
   })
@@ -72,7 +86,10 @@ describe('posts page', () => {
   it('should delete a talent from the pool', async () => {
     signInAs(1)
     const app = await open({ type: 1 })
-    await rows(app)[0].findAll('button').find((b) => b.text() === '删除')!.trigger('click')
+    await rows(app)[0]
+      .findAll('button')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
     await app.settle()
     expect(app.modal()).toMatchObject({ title: '删除人才', content: '是否确认删除人才（周测量）？' })
     await app.answerModal(true)
@@ -84,7 +101,10 @@ describe('posts page', () => {
 
 describe('department page', () => {
   const open = () => openAt(withParams(`/${DEPT}`, { id: 101 }), DEPT)
-  const names = (app: Awaited<ReturnType<typeof open>>) => pageOf(app, DEPT).findAll('.depart-manager__name').map((n) => n.text())
+  const names = (app: Awaited<ReturnType<typeof open>>) =>
+    pageOf(app, DEPT)
+      .findAll('.depart-manager__name')
+      .map((n) => n.text())
 
   it('should add a department', async () => {
     signInAs(1)
@@ -113,8 +133,13 @@ describe('department page', () => {
       await pageOf(app, DEPT).find('form').trigger('submit')
       await vi.waitFor(() => expect(names(app)).toContain('物资部'), { timeout: 5000 })
     }
-    const row = pageOf(app, DEPT).findAll('.depart-manager__row').find((r) => r.text().includes(dept))!
-    await row.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
+    const row = pageOf(app, DEPT)
+      .findAll('.depart-manager__row')
+      .find((r) => r.text().includes(dept))!
+    await row
+      .findAll('button')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
     await app.settle()
     expect(app.modal()).toMatchObject({ title: '删除部门', content: text })
     await app.answerModal(true)

@@ -9,7 +9,16 @@ import { withParams } from '@/runtime'
 import { contacts, createFakeContacts } from '@/platform/contacts'
 import { REQUEST_FAULTS } from '@tests/faults'
 import type { TestApp } from '@tests/harness'
-import { itKeepsRowsOnFailedReload, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT, openAt, pageOf, signInAs, WRONG_ARGUMENT } from './orgTestKit'
+import {
+  itKeepsRowsOnFailedReload,
+  itRefusesArguments,
+  itShowsReadFaults,
+  MISSING_ARGUMENT,
+  openAt,
+  pageOf,
+  signInAs,
+  WRONG_ARGUMENT,
+} from './orgTestKit'
 
 const INFO = 'pages/organize/organizeInfo'
 const POOL = 'pages/organize/viewComponent/talentPool'
@@ -17,23 +26,51 @@ const POSTS = 'pages/organize/viewComponent/postDist'
 
 describe('an organization page whose read fails', () => {
   itShowsReadFaults([
-    { route: INFO, args: { type: 'update', data: { id: 101 } }, read: ['get', '/system/dept/getDetailedDept'], shown: '3 人已分配，27 人未分配' },
+    {
+      route: INFO,
+      args: { type: 'update', data: { id: 101 } },
+      read: ['get', '/system/dept/getDetailedDept'],
+      shown: '3 人已分配，27 人未分配',
+    },
     { route: INFO, args: { type: 'update', data: { id: 101 } }, read: ['get', '/system/dept/getDeptByLeave4Two'], shown: '工程部' },
     { route: POOL, args: { id: 101 }, read: ['get', '/system/talent-pool/list'], shown: '全部(30)' },
-    { route: POSTS, args: { id: 101, deptId: 201, type: 2 }, read: ['get', '/system/dept/getDeptByLeave4Two'], shown: '周测量', save: '保存' },
+    {
+      route: POSTS,
+      args: { id: 101, deptId: 201, type: 2 },
+      read: ['get', '/system/dept/getDeptByLeave4Two'],
+      shown: '周测量',
+      save: '保存',
+    },
     { route: POSTS, args: { id: 101, deptId: '', type: 1 }, read: ['get', '/system/talent-pool/list'], shown: '周测量', save: '保存' },
-    { route: 'pages/organize/viewComponent/orgAuthorize', args: { id: 101 }, read: ['get', '/system/dept-grant/list'], shown: '华诚监理滨江项目部', save: '保存' },
+    {
+      route: 'pages/organize/viewComponent/orgAuthorize',
+      args: { id: 101 },
+      read: ['get', '/system/dept-grant/list'],
+      shown: '华诚监理滨江项目部',
+      save: '保存',
+    },
     {
       route: 'pages/organize/viewComponent/mailList',
       args: { id: 101 },
       // The address book is read only once the talents are there, to mark who is added.
-      before: () => contacts.install(createFakeContacts({ contacts: [{ displayName: '周测量', phoneNumbers: [{ value: '13900000001' }] }] })),
+      before: () =>
+        contacts.install(createFakeContacts({ contacts: [{ displayName: '周测量', phoneNumbers: [{ value: '13900000001' }] }] })),
       read: ['get', '/system/talent-pool/list'],
       shown: '周测量 (13900000001) 已添加',
     },
     { route: 'pages/organize/viewComponent/selectOrganize', read: ['get', '/system/dept/getOrgList'], shown: '滨江勘察测绘队' },
-    { route: 'pages/organize/viewComponent/selectProject', args: { type: 'organize', organizeId: [104] }, read: ['post', '/project/info/exactQuery'], shown: '城东第二水厂扩建工程' },
-    { route: 'pages/organize/viewComponent/selectWorkArea', args: { type: 'organize', projectId: 1, ids: [104] }, read: ['get', '/project/info/queryWorkAreaById'], shown: '二工区' },
+    {
+      route: 'pages/organize/viewComponent/selectProject',
+      args: { type: 'organize', organizeId: [104] },
+      read: ['post', '/project/info/exactQuery'],
+      shown: '城东第二水厂扩建工程',
+    },
+    {
+      route: 'pages/organize/viewComponent/selectWorkArea',
+      args: { type: 'organize', projectId: 1, ids: [104] },
+      read: ['get', '/project/info/queryWorkAreaById'],
+      shown: '二工区',
+    },
   ])
 
   it.each(REQUEST_FAULTS)('should never save the organization unread after %s, and save what the retry read', async (_fault, answer) => {
@@ -54,14 +91,27 @@ describe('an organization page whose read fails', () => {
     document.querySelector<HTMLElement>('.zq-custom-dialog .van-dialog__confirm')!.click()
     await app.settle()
     const puts = (await sentRequests()).filter((r) => r.path === '/system/dept/update')
-    expect(puts.map((r) => r.body)).toEqual([{ name: '中建滨江施工一部', abbreviation: '中建滨江', deptType: '2', id: 101, parentId: 0, level: 1 }])
+    expect(puts.map((r) => r.body)).toEqual([
+      { name: '中建滨江施工一部', abbreviation: '中建滨江', deptType: '2', id: 101, parentId: 0, level: 1 },
+    ])
   })
 
   // Their lists read again after each change; a pull reads them the same way.
   const pull = async (app: TestApp) => app.fire('pullDownRefresh')
   itKeepsRowsOnFailedReload([
-    { route: 'pages/organize/viewComponent/departManager', args: { id: 101 }, read: ['get', '/system/dept/getDeptByLeave4Two'], row: '.depart-manager__row', reload: pull },
-    { route: 'pages/organize/viewComponent/organizeDeleteRecord', read: ['get', '/system/dept/selectListByDeletedForOne'], row: '.delete-record__row', reload: pull },
+    {
+      route: 'pages/organize/viewComponent/departManager',
+      args: { id: 101 },
+      read: ['get', '/system/dept/getDeptByLeave4Two'],
+      row: '.depart-manager__row',
+      reload: pull,
+    },
+    {
+      route: 'pages/organize/viewComponent/organizeDeleteRecord',
+      read: ['get', '/system/dept/selectListByDeletedForOne'],
+      row: '.delete-record__row',
+      reload: pull,
+    },
   ])
 
   it('should keep the talents shown when a later read fails', async () => {

@@ -33,7 +33,14 @@ describe('project rules', () => {
     ['with no list', undefined, null],
   ])('should tie to the first work area %s', (_case, areas, workAreaId) => {
     const body = metroTieBody({ id: 101, name: '中建', projectId: 1 }, { orgId: 9001, orgNam: '一标', workAreaInfoList: areas })
-    expect(body).toEqual({ projectId: 1, systemDeptId: 101, organizationId: 9001, systemDeptName: '中建', organizationName: '一标', workAreaId })
+    expect(body).toEqual({
+      projectId: 1,
+      systemDeptId: 101,
+      organizationId: 9001,
+      systemDeptName: '中建',
+      organizationName: '一标',
+      workAreaId,
+    })
   })
 
   it('should know the super administrator', () => expect(isSuperAdmin(['a', 'super_admin'])).toBe(true))

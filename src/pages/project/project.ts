@@ -34,7 +34,11 @@ export interface ProjectFormFields {
 }
 
 /** The save body: the four fields, the project's id ("" when creating) and the signed-in user as `userId`. */
-export function projectSaveBody(fields: ProjectFormFields, data: Pick<ProjectInfo, 'id'> | null | undefined, userId: number | string): ProjectForm {
+export function projectSaveBody(
+  fields: ProjectFormFields,
+  data: Pick<ProjectInfo, 'id'> | null | undefined,
+  userId: number | string,
+): ProjectForm {
   return {
     projectName: fields.projectName,
     projectShort: fields.projectShort,

@@ -9,7 +9,10 @@ const FORM = 'pages/project/addProject'
 const METRO = 'pages/project/selectOrgByThirdParty'
 
 const on = pageOf
-const names = (app: TestApp) => on(app, LIST).findAll('.project-manager__name').map((n) => n.text())
+const names = (app: TestApp) =>
+  on(app, LIST)
+    .findAll('.project-manager__name')
+    .map((n) => n.text())
 const args = argsOf
 
 describe('project list', () => {
@@ -39,9 +42,14 @@ describe('project list', () => {
   it('should refuse both swipe actions to someone who did not create the project', async () => {
     signInAs(2)
     const app = await openAt(`/${LIST}`, LIST)
-    const row = on(app, LIST).findAll('.project-manager__row').find((r) => r.text().includes('滨江新城综合管廊工程'))!
+    const row = on(app, LIST)
+      .findAll('.project-manager__row')
+      .find((r) => r.text().includes('滨江新城综合管廊工程'))!
     for (const label of ['修改', '删除']) {
-      await row.findAll('button').find((b) => b.text() === label)!.trigger('click')
+      await row
+        .findAll('button')
+        .find((b) => b.text() === label)!
+        .trigger('click')
       await app.settle()
       expect(app.lastToast()).toBe('您不是项目创建人，无法进行操作！')
     }
@@ -52,8 +60,13 @@ describe('project list', () => {
   it('should delete an own project after asking, then reload', async () => {
     signInAs(2)
     const app = await openAt(`/${LIST}`, LIST)
-    const row = on(app, LIST).findAll('.project-manager__row').find((r) => r.text().includes('科创园区道路改造工程'))!
-    await row.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
+    const row = on(app, LIST)
+      .findAll('.project-manager__row')
+      .find((r) => r.text().includes('科创园区道路改造工程'))!
+    await row
+      .findAll('button')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
     await app.settle()
     expect(app.modal()).toMatchObject({ title: '删除项目', content: '是否确认删除项目（科创园区道路改造工程）？' })
     await app.answerModal(true)
@@ -106,20 +119,36 @@ describe('project form', () => {
     const rows = () => on(app, FORM).findAll('.add-project__org')
     const tied = rows().find((r) => r.text().includes('中建滨江施工项目部'))!
     expect(tied.text()).toContain('取关组织')
-    await tied.findAll('button').find((b) => b.text() === '取关组织')!.trigger('click')
+    await tied
+      .findAll('button')
+      .find((b) => b.text() === '取关组织')!
+      .trigger('click')
     await app.settle()
     expect(app.modal()).toMatchObject({ title: '取关组织', confirmText: '继续' })
     await app.answerModal(true)
     const del = (await sentRequests()).find((r) => r.method === 'DELETE')!
     expect(del).toMatchObject({ path: '/project/organizatio-dept/deleteByOrgId', query: { orgId: '101' } })
-    await vi.waitFor(() => expect(rows().find((r) => r.text().includes('中建滨江施工项目部'))!.text()).toContain('关联组织'), { timeout: 5000 })
+    await vi.waitFor(
+      () =>
+        expect(
+          rows()
+            .find((r) => r.text().includes('中建滨江施工项目部'))!
+            .text(),
+        ).toContain('关联组织'),
+      { timeout: 5000 },
+    )
   })
 
   it('should unbind an organization after asking', async () => {
     signInAs(1)
     const app = await openAt(withParams(`/${FORM}`, { type: 'update', data: { id: 1, projectName: 'x', userId: 1 } }), FORM)
-    const row = on(app, FORM).findAll('.add-project__org').find((r) => r.text().includes('华诚监理滨江项目部'))!
-    await row.findAll('button').find((b) => b.text() === '解除')!.trigger('click')
+    const row = on(app, FORM)
+      .findAll('.add-project__org')
+      .find((r) => r.text().includes('华诚监理滨江项目部'))!
+    await row
+      .findAll('button')
+      .find((b) => b.text() === '解除')!
+      .trigger('click')
     await app.settle()
     expect(app.modal()).toMatchObject({ title: '解除关联', content: '是否解除项目与组织【华诚监理滨江项目部】的关联？' })
     await app.answerModal(true)
@@ -139,8 +168,13 @@ describe('project form', () => {
     await navigateBack()
     await app.settle()
     expect(name().element.value).toBe('改过的项目名称')
-    const row = on(app, FORM).findAll('.add-project__org').find((r) => r.text().includes('华诚监理滨江项目部'))!
-    await row.findAll('button').find((b) => b.text() === '解除')!.trigger('click')
+    const row = on(app, FORM)
+      .findAll('.add-project__org')
+      .find((r) => r.text().includes('华诚监理滨江项目部'))!
+    await row
+      .findAll('button')
+      .find((b) => b.text() === '解除')!
+      .trigger('click')
     await app.settle()
     await app.answerModal(true)
     await vi.waitFor(() => expect(on(app, FORM).text()).not.toContain('华诚监理滨江项目部'), { timeout: 5000 })
@@ -155,25 +189,50 @@ describe('metro tie', () => {
     signInAs(1)
     const app = await open()
     const page = on(app, METRO)
-    await page.findAll('button').find((b) => b.text() === '确认关联')!.trigger('click')
+    await page
+      .findAll('button')
+      .find((b) => b.text() === '确认关联')!
+      .trigger('click')
     expect(app.lastToast()).toBe('请选择组织！')
     const rows = page.findAll('.select-metro__row')
     expect(rows[0].attributes('disabled')).toBeDefined()
     await rows[2].trigger('click')
-    await page.findAll('button').find((b) => b.text() === '确认关联')!.trigger('click')
+    await page
+      .findAll('button')
+      .find((b) => b.text() === '确认关联')!
+      .trigger('click')
     await app.settle()
     const post = (await sentRequests()).find((r) => r.path === '/project/organizatio-dept/create')!
-    expect(post.body).toEqual({ projectId: 1, systemDeptId: 102, organizationId: 9003, systemDeptName: '华诚监理滨江项目部', organizationName: '一号线监理部', workAreaId: null })
+    expect(post.body).toEqual({
+      projectId: 1,
+      systemDeptId: 102,
+      organizationId: 9003,
+      systemDeptName: '华诚监理滨江项目部',
+      organizationName: '一号线监理部',
+      workAreaId: null,
+    })
     expect(app.lastToast()).toBe('关联成功!')
     expect(orgTies.some((t) => t.systemDeptId === 102)).toBe(true)
   })
 
   it('should only ask for a choice when every row is tied', async () => {
     signInAs(1)
-    for (const m of metroOrgs) orgTies.push({ id: m.orgId, projectId: 1, systemDeptId: 999, systemDeptName: '', organizationId: m.orgId, organizationName: m.orgNam, workAreaId: null })
+    for (const m of metroOrgs)
+      orgTies.push({
+        id: m.orgId,
+        projectId: 1,
+        systemDeptId: 999,
+        systemDeptName: '',
+        organizationId: m.orgId,
+        organizationName: m.orgNam,
+        workAreaId: null,
+      })
     const app = await open()
     for (const r of on(app, METRO).findAll('.select-metro__row')) await r.trigger('click')
-    await on(app, METRO).findAll('button').find((b) => b.text() === '确认关联')!.trigger('click')
+    await on(app, METRO)
+      .findAll('button')
+      .find((b) => b.text() === '确认关联')!
+      .trigger('click')
     expect(app.lastToast()).toBe('请选择组织！')
   })
 })
@@ -182,7 +241,13 @@ describe('a project page whose read fails', () => {
   itShowsReadFaults([
     { route: FORM, args: { type: 'update', data: { id: 1 } }, read: ['get', '/project/info/get'], shown: '已关联组织列表:', save: '保存' },
     { route: FORM, args: { type: 'detail', data: { id: 1 } }, read: ['get', '/project/info/get'], shown: '已关联组织列表:' },
-    { route: METRO, args: { data: { id: 101, name: '中建滨江施工项目部', projectId: 1 } }, read: ['get', '/project/work-area-info/getOrgList'], shown: '一号线土建一标项目部', save: '确认关联' },
+    {
+      route: METRO,
+      args: { data: { id: 101, name: '中建滨江施工项目部', projectId: 1 } },
+      read: ['get', '/project/work-area-info/getOrgList'],
+      shown: '一号线土建一标项目部',
+      save: '确认关联',
+    },
   ])
 
   itRefusesArguments([

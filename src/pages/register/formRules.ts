@@ -15,8 +15,14 @@ export const NICKNAME_PATTERN = /^[\u4E00-\u9FA5A-Za-z][\u4E00-\u9FA5A-Za-z·]{1
 
 const PASSWORD_MESSAGE = '密码长度在6-16位之间，由数字和字母组合'
 
-const required = (message: string): Rule => (v) => (v === '' ? message : null)
-const whenFilled = (pattern: RegExp, message: string): Rule => (v) => (v !== '' && !pattern.test(v) ? message : null)
+const required =
+  (message: string): Rule =>
+  (v) =>
+    v === '' ? message : null
+const whenFilled =
+  (pattern: RegExp, message: string): Rule =>
+  (v) =>
+    v !== '' && !pattern.test(v) ? message : null
 
 export const mobileRules: Rule[] = [required('请输入手机号码'), whenFilled(MOBILE_PATTERN, '手机号码格式不正确，请重新填写')]
 export const codeRules: Rule[] = [required('请输入验证码')]

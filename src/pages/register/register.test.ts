@@ -48,7 +48,14 @@ describe('register page', () => {
     await fill(app, { ...valid, nickname: '王·小明' })
     await tap(app, '.register__submit')
     const sent = await lastRequest('/system/auth/register')
-    expect(sent?.body).toEqual({ username: '13900000009', nickname: '王·小明', mobile: '13900000009', code: '123456', password: 'abc123', confirmPassword: 'abc123' })
+    expect(sent?.body).toEqual({
+      username: '13900000009',
+      nickname: '王·小明',
+      mobile: '13900000009',
+      code: '123456',
+      password: 'abc123',
+      confirmPassword: 'abc123',
+    })
     expect(sent?.headers.authorization).toBeUndefined()
     expect(app.lastToast()).toBe('注册成功！')
     expect(app.route()).toBe('pages/register/register')

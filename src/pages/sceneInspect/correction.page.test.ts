@@ -32,12 +32,21 @@ async function openDetail(id: number, userId = 1): Promise<{ app: TestApp; told:
 }
 
 const on = (app: TestApp) => app.wrapper.find(`[data-route="${DETAIL}"]`)
-const lines = (app: TestApp) => on(app).findAll('.correction__line').map((l) => l.text())
-const buttons = (app: TestApp) => on(app).findAll('.correction__button').map((b) => b.text())
+const lines = (app: TestApp) =>
+  on(app)
+    .findAll('.correction__line')
+    .map((l) => l.text())
+const buttons = (app: TestApp) =>
+  on(app)
+    .findAll('.correction__button')
+    .map((b) => b.text())
 const replies = async () => (await sentRequests()).filter((r) => r.path === '/project/checkup-reply/create')
 
 async function press(app: TestApp, text: string): Promise<void> {
-  await on(app).findAll('.correction__button').find((b) => b.text() === text)!.trigger('click')
+  await on(app)
+    .findAll('.correction__button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await app.settle()
   await flushPromises()
   await app.settle()
@@ -52,7 +61,18 @@ describe('question detail', () => {
     media.install(createFakeMedia())
     const { app } = await openDetail(82)
     const text = lines(app)
-    expect(text).toEqual(expect.arrayContaining(['单位工程：1号综合管廊段', '问题名称：钢筋保护层厚度不足', '编号：002', '问题属性：质量', '检查类别：月度', '检查人：张工', '要求时间：2024-05-10', '检查时间：2024-05-07']))
+    expect(text).toEqual(
+      expect.arrayContaining([
+        '单位工程：1号综合管廊段',
+        '问题名称：钢筋保护层厚度不足',
+        '编号：002',
+        '问题属性：质量',
+        '检查类别：月度',
+        '检查人：张工',
+        '要求时间：2024-05-10',
+        '检查时间：2024-05-07',
+      ]),
+    )
     expect(text).toEqual(expect.arrayContaining(['整改描述：钢筋保护层厚度不足已整改完毕。', '整改人：钱施工']))
     const strips = on(app).findAll('.correction__strip')
     expect(strips[0].findAll('img')).toHaveLength(2)
@@ -87,7 +107,10 @@ describe('question detail', () => {
     await press(app, '提交')
     const [sent] = await replies()
     expect(sent.body).toEqual({
-      replyDesc: '已加装防护栏杆', requireTime: '', questionId: 81, status: 1,
+      replyDesc: '已加装防护栏杆',
+      requireTime: '',
+      questionId: 81,
+      status: 1,
       fileUploadReqVOList: [expect.objectContaining({ name: 'z1.png' }), expect.objectContaining({ name: 'z2.png' })],
     })
     expect(app.lastToast()).toBe('保存成功')
@@ -105,12 +128,23 @@ describe('question detail', () => {
     await describeAs(app, '复查意见')
     await press(app, text)
     // The required time is required at status 1, and the message of the description stays the same.
-    expect(on(app).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择要求时间'])
+    expect(
+      on(app)
+        .findAll('.van-field__error-message')
+        .map((m) => m.text()),
+    ).toEqual(['请选择要求时间'])
     on(app).findComponent({ name: 'ZqTimePicker' }).vm.$emit('update:modelValue', 1716000000000)
     await app.settle()
     await press(app, text)
     const [sent] = await replies()
-    expect(sent.body).toEqual({ replyDesc: '复查意见', requireTime: 1716000000000, fileUploadReqVOList: [], questionId: 82, status: 2, agreeStatus })
+    expect(sent.body).toEqual({
+      replyDesc: '复查意见',
+      requireTime: 1716000000000,
+      fileUploadReqVOList: [],
+      questionId: 82,
+      status: 2,
+      agreeStatus,
+    })
     expect(findQuestion(82)).toMatchObject(after)
   })
 
@@ -143,7 +177,14 @@ describe('question detail', () => {
     await flushPromises()
     await app.settle()
     const [sent] = (await sentRequests()).filter((r) => r.path === '/project/checkup-handler/saveHandler')
-    expect(sent.body).toEqual({ checkupId: id, handleType, handlerId: pick.userId, handlerName: pick.name, checkOrgId: 101, checkDeptId: deptId })
+    expect(sent.body).toEqual({
+      checkupId: id,
+      handleType,
+      handlerId: pick.userId,
+      handlerName: pick.name,
+      checkOrgId: 101,
+      checkDeptId: deptId,
+    })
     expect(app.route()).toBe(LIST)
     expect(told).toEqual(['changeTab'])
   })
@@ -213,7 +254,7 @@ describe('question detail before its question is read', () => {
     expect((await sentRequests()).filter((r) => r.path === QUESTION)).toEqual([])
   })
 
-  it.each([[null], [{}], [{ id: '' }], [{ id: [83] }]])('should say the history\'s argument %j is missing and ask nothing', async (arg) => {
+  it.each([[null], [{}], [{ id: '' }], [{ id: [83] }]])("should say the history's argument %j is missing and ask nothing", async (arg) => {
     signIn(1)
     const app = await createTestApp()
     await navigateTo(arg ? withParams('/pages/sceneInspect/assignRecord', arg) : '/pages/sceneInspect/assignRecord')
@@ -225,7 +266,13 @@ describe('question detail before its question is read', () => {
 
   it('should draw only the photo addresses the image gate lets through', async () => {
     const question = findQuestion(81)!
-    const urls = ['javascript:alert(1)', 'data:text/html,<script>1</script>', '//other.host/a.png', '/\\other.host/b.png', 'https://files.example.com/ok.png']
+    const urls = [
+      'javascript:alert(1)',
+      'data:text/html,<script>1</script>',
+      '//other.host/a.png',
+      '/\\other.host/b.png',
+      'https://files.example.com/ok.png',
+    ]
     question.photos = urls.map((url) => ({ ...question.photos[0], url }))
     const { app } = await openDetail(81)
     const strip = on(app).findAll('.correction__strip')[0]

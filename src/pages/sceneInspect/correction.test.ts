@@ -14,7 +14,13 @@ describe('question detail rules', () => {
 
   it.each([
     [0, [{ text: '提交' }]],
-    [1, [{ text: '提交', agreeStatus: 1 }, { text: '重整', agreeStatus: 2 }]],
+    [
+      1,
+      [
+        { text: '提交', agreeStatus: 1 },
+        { text: '重整', agreeStatus: 2 },
+      ],
+    ],
     [2, []],
   ] as const)('should offer at status %s the buttons %j', (status, buttons) => {
     expect(footButtons({ status })).toEqual(buttons)
@@ -35,7 +41,14 @@ describe('question detail rules', () => {
     [1, { id: 401, userId: 1, name: '张工', organizeId: 101, deptId: null }, 2, null],
     [1, { id: 401, userId: 1, name: '张工', organizeId: 101, deptId: '' }, 2, null],
   ] as const)('should hand over a question at %s as type %s', (status, pick, handleType, deptId) => {
-    expect(handOverBody({ id: 81, status }, pick)).toEqual({ checkupId: 81, handleType, handlerId: pick.userId, handlerName: pick.name, checkOrgId: 101, checkDeptId: deptId })
+    expect(handOverBody({ id: 81, status }, pick)).toEqual({
+      checkupId: 81,
+      handleType,
+      handlerId: pick.userId,
+      handlerName: pick.name,
+      checkOrgId: 101,
+      checkDeptId: deptId,
+    })
   })
 
   it.each([

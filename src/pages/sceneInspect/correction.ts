@@ -28,7 +28,11 @@ export interface FootButton {
 /** The foot buttons by status: "提交" at 0; "提交" (passes) and "重整" (sends back) at 1; none at 2. */
 export function footButtons(question: InspectionQuestion): FootButton[] {
   if (question.status === 0) return [{ text: '提交' }]
-  if (question.status === 1) return [{ text: '提交', agreeStatus: 1 }, { text: '重整', agreeStatus: 2 }]
+  if (question.status === 1)
+    return [
+      { text: '提交', agreeStatus: 1 },
+      { text: '重整', agreeStatus: 2 },
+    ]
   return []
 }
 
@@ -66,7 +70,11 @@ export function handOverBody(question: InspectionQuestion, pick: HandlerPick): I
 /** The read-only lines of one reply block, labels as shown. */
 export function replyLines(reply: InspectionReply): Array<[string, string]> {
   if (reply.status === 1) {
-    return [['整改描述：', reply.replyDesc ?? ''], ['整改人：', reply.replyName ?? ''], ['整改时间：', formatTime(reply.createTime)]]
+    return [
+      ['整改描述：', reply.replyDesc ?? ''],
+      ['整改人：', reply.replyName ?? ''],
+      ['整改时间：', formatTime(reply.createTime)],
+    ]
   }
   return [
     ['复查描述：', reply.replyDesc ?? ''],

@@ -15,10 +15,17 @@ async function open(filterTermForm: unknown): Promise<{ app: TestApp; sent: unkn
 }
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-const group = (app: TestApp, label: string) => page(app).findAll('.filter-term__group').find((g) => g.find('.van-field__label').text() === label)!
-const isTicked = (el: ReturnType<TestApp['wrapper']['find']>) => el.find('.van-checkbox__icon').classes().includes('van-checkbox__icon--checked')
+const group = (app: TestApp, label: string) =>
+  page(app)
+    .findAll('.filter-term__group')
+    .find((g) => g.find('.van-field__label').text() === label)!
+const isTicked = (el: ReturnType<TestApp['wrapper']['find']>) =>
+  el.find('.van-checkbox__icon').classes().includes('van-checkbox__icon--checked')
 const allBox = (app: TestApp, label: string) => group(app, label).find('.filter-term__all')
-const box = (app: TestApp, label: string, text: string) => group(app, label).findAll('.filter-term__options .van-checkbox').find((b) => b.text() === text)!
+const box = (app: TestApp, label: string, text: string) =>
+  group(app, label)
+    .findAll('.filter-term__options .van-checkbox')
+    .find((b) => b.text() === text)!
 
 async function tap(app: TestApp, el: ReturnType<TestApp['wrapper']['find']>): Promise<void> {
   await el.trigger('click')
@@ -26,7 +33,12 @@ async function tap(app: TestApp, el: ReturnType<TestApp['wrapper']['find']>): Pr
 }
 
 async function press(app: TestApp, text: string): Promise<void> {
-  await tap(app, page(app).findAll('.filter-term__foot .van-button').find((b) => b.text() === text)!)
+  await tap(
+    app,
+    page(app)
+      .findAll('.filter-term__foot .van-button')
+      .find((b) => b.text() === text)!,
+  )
 }
 
 describe('inspection filter', () => {
@@ -56,13 +68,22 @@ describe('inspection filter', () => {
     expect((page(app).find('.filter-term__range input').element as HTMLInputElement).value).toBe('2024-05-01 至 2024-05-31')
     await tap(app, allBox(app, '状态：'))
     await press(app, '搜索')
-    expect(sent).toEqual([{ questionAttr: ['QUE002'], checkType: [], status: [0, 1, 2], createTime: ['2024-05-01', '2024-05-31'], picId: 'p-7', title: '围挡' }])
+    expect(sent).toEqual([
+      { questionAttr: ['QUE002'], checkType: [], status: [0, 1, 2], createTime: ['2024-05-01', '2024-05-31'], picId: 'p-7', title: '围挡' },
+    ])
     expect(app.route()).not.toBe(ROUTE)
     expect(await sentRequests()).toEqual([])
   })
 
   it('should empty everything on 重置 and send the empty filter on 搜索', async () => {
-    const { app, sent } = await open({ questionAttr: ['QUE001'], checkType: ['CT001'], status: [0], createTime: ['2024-05-01', '2024-05-02'], picId: 3, title: '围挡' })
+    const { app, sent } = await open({
+      questionAttr: ['QUE001'],
+      checkType: ['CT001'],
+      status: [0],
+      createTime: ['2024-05-01', '2024-05-02'],
+      picId: 3,
+      title: '围挡',
+    })
     await press(app, '重置')
     expect(app.route()).toBe(ROUTE)
     expect(sent).toEqual([])

@@ -9,10 +9,30 @@ describe('filter page rules', () => {
     ['an empty object', {}, EMPTY],
     ['a list', [1], EMPTY],
     ['a partial filter', { status: [1], picId: 7 }, { ...EMPTY, status: [1], picId: 7 }],
-    ['fields of other kinds', { questionAttr: 'QUE001', checkType: [1, 'CT002', null], status: ['1', 2, {}], createTime: [{}, '2024-05-01'], title: 5 },
-      { ...EMPTY, checkType: ['CT002'], status: [2], createTime: ['2024-05-01'] }],
-    ['a whole filter', { questionAttr: ['QUE001'], checkType: ['CT002'], status: [0, 2], createTime: ['2024-05-01', '2024-05-02'], picId: 'p', title: '围挡' },
-      { questionAttr: ['QUE001'], checkType: ['CT002'], status: [0, 2], createTime: ['2024-05-01', '2024-05-02'], picId: 'p', title: '围挡' }],
+    [
+      'fields of other kinds',
+      { questionAttr: 'QUE001', checkType: [1, 'CT002', null], status: ['1', 2, {}], createTime: [{}, '2024-05-01'], title: 5 },
+      { ...EMPTY, checkType: ['CT002'], status: [2], createTime: ['2024-05-01'] },
+    ],
+    [
+      'a whole filter',
+      {
+        questionAttr: ['QUE001'],
+        checkType: ['CT002'],
+        status: [0, 2],
+        createTime: ['2024-05-01', '2024-05-02'],
+        picId: 'p',
+        title: '围挡',
+      },
+      {
+        questionAttr: ['QUE001'],
+        checkType: ['CT002'],
+        status: [0, 2],
+        createTime: ['2024-05-01', '2024-05-02'],
+        picId: 'p',
+        title: '围挡',
+      },
+    ],
   ])('should start from %s', (_case, received, expected) => {
     expect(readFilter(received)).toEqual(expected)
   })

@@ -31,12 +31,17 @@ async function openAt(url: string, route: string): Promise<TestApp> {
 }
 
 const on = (app: TestApp, route = FORM) => app.wrapper.find(`[data-route="${route}"]`)
-const field = (app: TestApp, label: string) => on(app).findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!
+const field = (app: TestApp, label: string) =>
+  on(app)
+    .findAll('.van-field')
+    .find((f) => f.find('.van-field__label').text() === label)!
 
 async function choose(app: TestApp, label: string, text: string): Promise<void> {
   await field(app, label).trigger('click')
   await app.settle()
-  const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
+  const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find(
+    (p) => p.style.display !== 'none' && p.querySelector('.van-picker'),
+  )!
   const options = [...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')]
   options.find((o) => o.textContent?.trim() === text)!.click()
   await app.settle()
@@ -66,7 +71,9 @@ describe('question form', () => {
   it('should show each rule at its field and send nothing', async () => {
     const app = await openAt('/pages/sceneInspect/inspect', FORM)
     await submit(app)
-    const messages = on(app).findAll('.van-field__error-message').map((m) => m.text())
+    const messages = on(app)
+      .findAll('.van-field__error-message')
+      .map((m) => m.text())
     expect(messages).toEqual(['请选择单位工程', '请输入问题名称', '请输入问题描述', '请输入要求时间'])
     expect(await creates()).toEqual([])
   })
@@ -110,9 +117,21 @@ describe('question form', () => {
     const [create] = await creates()
     const body = create.body as Record<string, unknown>
     expect(body).toEqual({
-      workId: 71, title: '临时用电私拉乱接', queDesc: '东侧围挡倒伏', requireTime: 1715000000000, newRequireTime: 1715000000000,
-      questionAttr: 'QUE001', checkType: 'CT001', status: 0, currentHandler: 1, handlerName: '张工', checkOrgId: 101, checkDeptId: null,
-      projectId: 1, orgId: 101, fileUploadReqVOList: [expect.objectContaining({ name: 'a.png' }), expect.objectContaining({ name: 'b.png' })],
+      workId: 71,
+      title: '临时用电私拉乱接',
+      queDesc: '东侧围挡倒伏',
+      requireTime: 1715000000000,
+      newRequireTime: 1715000000000,
+      questionAttr: 'QUE001',
+      checkType: 'CT001',
+      status: 0,
+      currentHandler: 1,
+      handlerName: '张工',
+      checkOrgId: 101,
+      checkDeptId: null,
+      projectId: 1,
+      orgId: 101,
+      fileUploadReqVOList: [expect.objectContaining({ name: 'a.png' }), expect.objectContaining({ name: 'b.png' })],
     })
     expect('serialNum' in body).toBe(false)
     expect(app.lastToast()).toBe('保存成功')
@@ -234,7 +253,13 @@ describe('demo back end after a new question', () => {
     $emit('setHandlerData', QIAN)
     await app.settle()
     await submit(app)
-    expect(questions.find((q) => q.title === '临时用电私拉乱接')).toMatchObject({ currentHandler: 5, handlerName: '钱施工', checkDeptId: 201, status: 0, creator: 1 })
+    expect(questions.find((q) => q.title === '临时用电私拉乱接')).toMatchObject({
+      currentHandler: 5,
+      handlerName: '钱施工',
+      checkDeptId: 201,
+      status: 0,
+      creator: 1,
+    })
   })
 })
 
@@ -252,21 +277,24 @@ describe('question form and picker before their lists are read', () => {
     await vi.waitFor(() => expect(on(app).find('form').exists()).toBe(true))
   })
 
-  it.each(REQUEST_FAULTS)('should show the unit works failed on %s in place of the form, and the form after a retry', async (_fault, answer) => {
-    server.use(http.get(api(WORKS), answer, { once: true }))
-    const app = await openAt('/pages/sceneInspect/inspect', FORM)
-    expect(on(app).text()).toContain('加载失败，点击重试')
-    expect(on(app).find('form').exists()).toBe(false)
-    await on(app).find('.load-state__retry').trigger('click')
-    await app.settle()
-    await fill(app)
-    $emit('setHandlerData', QIAN)
-    await app.settle()
-    await submit(app)
-    expect((await sentRequests()).filter((r) => r.path === '/project/checkup-question/create')).toHaveLength(1)
-  })
+  it.each(REQUEST_FAULTS)(
+    'should show the unit works failed on %s in place of the form, and the form after a retry',
+    async (_fault, answer) => {
+      server.use(http.get(api(WORKS), answer, { once: true }))
+      const app = await openAt('/pages/sceneInspect/inspect', FORM)
+      expect(on(app).text()).toContain('加载失败，点击重试')
+      expect(on(app).find('form').exists()).toBe(false)
+      await on(app).find('.load-state__retry').trigger('click')
+      await app.settle()
+      await fill(app)
+      $emit('setHandlerData', QIAN)
+      await app.settle()
+      await submit(app)
+      expect((await sentRequests()).filter((r) => r.path === '/project/checkup-question/create')).toHaveLength(1)
+    },
+  )
 
-  it('should show the picker\'s failure, tapped to try again', async () => {
+  it("should show the picker's failure, tapped to try again", async () => {
     server.use(http.get(api(ASSIGN), REQUEST_FAULTS[0][1], { once: true }))
     const app = await openAt(withParams('/pages/sceneInspect/assign', { workId: 71 }), PICKER)
     expect(on(app, PICKER).text()).toContain('加载失败，点击重试')
@@ -280,7 +308,7 @@ describe('question form and picker before their lists are read', () => {
     ['no unit work', {}],
     ['a unit work as a list', { workId: [71] }],
     ['a unit work as a record', { workId: { id: 71 } }],
-  ])('should say the picker\'s argument is missing for %s and ask nothing', async (_case, arg) => {
+  ])("should say the picker's argument is missing for %s and ask nothing", async (_case, arg) => {
     const app = await openAt(arg ? withParams('/pages/sceneInspect/assign', arg) : '/pages/sceneInspect/assign', PICKER)
     expect(on(app, PICKER).text()).toContain('页面参数缺失')
     expect((await sentRequests()).filter((r) => r.path === ASSIGN)).toEqual([])

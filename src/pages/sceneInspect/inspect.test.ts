@@ -3,8 +3,16 @@ import { photo } from '@mock/data/inspections'
 import { handlerOf, newQuestionForm, questionBody, type QuestionForm } from './inspect'
 
 const filled: QuestionForm = {
-  ...newQuestionForm(), workId: 71, title: '围挡破损', queDesc: '东侧围挡倒伏', requireTime: 1715000000000, newRequireTime: 1715000000000,
-  currentHandler: 5, handlerName: '钱施工', checkOrgId: 101, checkDeptId: 201,
+  ...newQuestionForm(),
+  workId: 71,
+  title: '围挡破损',
+  queDesc: '东侧围挡倒伏',
+  requireTime: 1715000000000,
+  newRequireTime: 1715000000000,
+  currentHandler: 5,
+  handlerName: '钱施工',
+  checkOrgId: 101,
+  checkDeptId: 201,
 }
 
 describe('question form rules', () => {
@@ -23,9 +31,22 @@ describe('question form rules', () => {
     const uploads = [photo('a.jpg', 0), photo('b.jpg', 1)]
     const body = questionBody({ ...filled, serialNum, checkDeptId: '' as unknown as null }, uploads, 1, 101)
     expect(body).toEqual({
-      workId: 71, title: '围挡破损', queDesc: '东侧围挡倒伏', requireTime: 1715000000000, newRequireTime: 1715000000000,
-      questionAttr: 'QUE001', checkType: 'CT001', status: 0, currentHandler: 5, handlerName: '钱施工', checkOrgId: 101, checkDeptId: null,
-      projectId: 1, orgId: 101, fileUploadReqVOList: uploads, ...extra,
+      workId: 71,
+      title: '围挡破损',
+      queDesc: '东侧围挡倒伏',
+      requireTime: 1715000000000,
+      newRequireTime: 1715000000000,
+      questionAttr: 'QUE001',
+      checkType: 'CT001',
+      status: 0,
+      currentHandler: 5,
+      handlerName: '钱施工',
+      checkOrgId: 101,
+      checkDeptId: null,
+      projectId: 1,
+      orgId: 101,
+      fileUploadReqVOList: uploads,
+      ...extra,
     })
     expect('serialNum' in body).toBe(!!serialNum)
   })

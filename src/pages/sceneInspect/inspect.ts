@@ -22,9 +22,19 @@ export interface QuestionForm {
 
 export function newQuestionForm(): QuestionForm {
   return {
-    workId: '', title: '', serialNum: '', queDesc: '', requireTime: '', newRequireTime: '',
-    questionAttr: 'QUE001', checkType: 'CT001', status: 0,
-    currentHandler: '', handlerName: '', checkOrgId: '', checkDeptId: null,
+    workId: '',
+    title: '',
+    serialNum: '',
+    queDesc: '',
+    requireTime: '',
+    newRequireTime: '',
+    questionAttr: 'QUE001',
+    checkType: 'CT001',
+    status: 0,
+    currentHandler: '',
+    handlerName: '',
+    checkOrgId: '',
+    checkDeptId: null,
   }
 }
 

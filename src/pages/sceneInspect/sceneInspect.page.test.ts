@@ -21,11 +21,17 @@ async function open(options: { userId?: number; org?: unknown; project?: unknown
 }
 
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/sceneInspect/sceneInspect"]')
-const titles = (app: TestApp) => page(app).findAll('.scene-inspect__row-title').map((t) => t.text())
+const titles = (app: TestApp) =>
+  page(app)
+    .findAll('.scene-inspect__row-title')
+    .map((t) => t.text())
 const listCalls = async () => (await sentRequests()).filter((r) => r.path === LIST || r.path === MINE)
 
 async function tapSegment(app: TestApp, text: string): Promise<void> {
-  await page(app).findAll('.zq-segments__item').find((b) => b.text() === text)!.trigger('click')
+  await page(app)
+    .findAll('.zq-segments__item')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await app.settle()
 }
 
@@ -36,7 +42,11 @@ describe('inspection question list', () => {
     expect(page(app).find('.scene-inspect__org-name').text()).toBe('中建滨江施工项目部')
     expect(storageGet('selected_organize')).toMatchObject({ id: 101, projectId: 1 })
     const [call] = await listCalls()
-    expect(call).toMatchObject({ method: 'POST', path: LIST, body: { projectId: 1, orgId: 101, questionAttr: [], checkType: [], status: [], createTime: [], picId: '', title: '' } })
+    expect(call).toMatchObject({
+      method: 'POST',
+      path: LIST,
+      body: { projectId: 1, orgId: 101, questionAttr: [], checkType: [], status: [], createTime: [], picId: '', title: '' },
+    })
     expect(titles(app)).toHaveLength(14)
     const first = page(app).find('.scene-inspect__row')
     expect(first.find('.scene-inspect__row-title').text()).toBe('消防器材过期')
@@ -159,15 +169,18 @@ describe('inspection question list before its organizations are read', () => {
     await vi.waitFor(() => expect(titles(app)).toHaveLength(14))
   })
 
-  it.each(REQUEST_FAULTS)('should tell %s from a project without organizations and list the questions after a retry', async (_fault, answer) => {
-    server.use(http.get(api(ORGS), answer, { once: true }))
-    const app = await open({ org: STORED })
-    expect(page(app).text()).toContain('加载失败，点击重试')
-    expect(page(app).text()).not.toContain('暂无数据')
-    expect(await listCalls()).toEqual([])
-    await page(app).find('.load-state__retry').trigger('click')
-    await app.settle()
-    expect(titles(app)).toHaveLength(14)
-    expect((await listCalls())[0].body).toMatchObject({ projectId: 1, orgId: 101 })
-  })
+  it.each(REQUEST_FAULTS)(
+    'should tell %s from a project without organizations and list the questions after a retry',
+    async (_fault, answer) => {
+      server.use(http.get(api(ORGS), answer, { once: true }))
+      const app = await open({ org: STORED })
+      expect(page(app).text()).toContain('加载失败，点击重试')
+      expect(page(app).text()).not.toContain('暂无数据')
+      expect(await listCalls()).toEqual([])
+      await page(app).find('.load-state__retry').trigger('click')
+      await app.settle()
+      expect(titles(app)).toHaveLength(14)
+      expect((await listCalls())[0].body).toMatchObject({ projectId: 1, orgId: 101 })
+    },
+  )
 })

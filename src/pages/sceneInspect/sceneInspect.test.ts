@@ -15,7 +15,12 @@ describe('question list rules', () => {
   it.each([
     ['全部 without a range', 0, [], { projectId: 1, orgId: 101, createTime: [] }],
     ['待办 without a range', 1, [], { id: 101, createTime: [] }],
-    ['全部 with a range', 0, ['2024-05-01', '2024-05-31'], { projectId: 1, orgId: 101, createTime: [Date.UTC(2024, 4, 1), Date.UTC(2024, 4, 31)] }],
+    [
+      '全部 with a range',
+      0,
+      ['2024-05-01', '2024-05-31'],
+      { projectId: 1, orgId: 101, createTime: [Date.UTC(2024, 4, 1), Date.UTC(2024, 4, 31)] },
+    ],
     ['待办 with a range', 1, ['2024-05-01', '2024-05-31'], { id: 101, createTime: [Date.UTC(2024, 4, 1), Date.UTC(2024, 4, 31)] }],
   ] as const)('should build the body of %s', (_case, segment, createTime, expected) => {
     const filter = { ...emptyFilter(), createTime: [...createTime], status: [0] }
@@ -25,10 +30,23 @@ describe('question list rules', () => {
     expect(filter.createTime).toEqual(createTime)
   })
 
-  const orgs = [{ id: 101, name: '施工' }, { id: 102, name: '监理' }]
+  const orgs = [
+    { id: 101, name: '施工' },
+    { id: 102, name: '监理' },
+  ]
   it.each([
-    ['keeps the stored organization of the project', { id: 102, name: '监理', projectId: 1 }, orgs, { org: { id: 102, name: '监理', projectId: 1 }, store: false }],
-    ['replaces an organization of another project', { id: 103, name: '设计', projectId: 2 }, orgs, { org: { id: 101, name: '施工', projectId: 1 }, store: true }],
+    [
+      'keeps the stored organization of the project',
+      { id: 102, name: '监理', projectId: 1 },
+      orgs,
+      { org: { id: 102, name: '监理', projectId: 1 }, store: false },
+    ],
+    [
+      'replaces an organization of another project',
+      { id: 103, name: '设计', projectId: 2 },
+      orgs,
+      { org: { id: 101, name: '施工', projectId: 1 }, store: true },
+    ],
     ['takes the first when none is stored', '', orgs, { org: { id: 101, name: '施工', projectId: 1 }, store: true }],
     ['takes none from a project without organizations', { id: 102, name: '监理', projectId: 1 }, [], null],
   ] as const)('should choose the organization: %s', (_case, stored, list, expected) => {

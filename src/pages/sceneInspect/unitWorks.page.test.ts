@@ -25,7 +25,10 @@ async function openAt(url: string, route: string): Promise<TestApp> {
 }
 
 const on = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
-const names = (app: TestApp) => on(app, LIST_ROUTE).findAll('.set-unit-works__name').map((n) => n.text())
+const names = (app: TestApp) =>
+  on(app, LIST_ROUTE)
+    .findAll('.set-unit-works__name')
+    .map((n) => n.text())
 
 describe('unit work list', () => {
   it('should list the unit works of the current organization each time it shows', async () => {
@@ -37,7 +40,9 @@ describe('unit work list', () => {
 
   it('should delete at once, say so and reload', async () => {
     const app = await openAt('/pages/sceneInspect/setUnitWorks', LIST_ROUTE)
-    const row = on(app, LIST_ROUTE).findAll('.set-unit-works__row').find((r) => r.text().includes('3号风井'))!
+    const row = on(app, LIST_ROUTE)
+      .findAll('.set-unit-works__row')
+      .find((r) => r.text().includes('3号风井'))!
     await row.find('.set-unit-works__delete').trigger('click')
     await app.settle()
     expect(app.modal()).toBeNull()
@@ -70,7 +75,10 @@ describe('unit work list', () => {
 })
 
 describe('unit work form', () => {
-  const marks = (app: TestApp) => on(app, FORM_ROUTE).findAll('.add-unit-work__org').map((o) => [o.text(), o.attributes('aria-checked')])
+  const marks = (app: TestApp) =>
+    on(app, FORM_ROUTE)
+      .findAll('.add-unit-work__org')
+      .map((o) => [o.text(), o.attributes('aria-checked')])
 
   async function save(app: TestApp): Promise<void> {
     await on(app, FORM_ROUTE).find('form').trigger('submit')
@@ -101,7 +109,10 @@ describe('unit work form', () => {
   })
 
   it('should edit a unit work, leaving out an authorisation of the organization itself', async () => {
-    const app = await openAt(withParams('/pages/sceneInspect/addUnitWork', { type: 'update', data: { id: 74, workName: '3号风井' } }), FORM_ROUTE)
+    const app = await openAt(
+      withParams('/pages/sceneInspect/addUnitWork', { type: 'update', data: { id: 74, workName: '3号风井' } }),
+      FORM_ROUTE,
+    )
     expect(on(app, FORM_ROUTE).find('.van-nav-bar__title').text()).toBe('新增单位工程')
     expect((on(app, FORM_ROUTE).find('textarea').element as HTMLTextAreaElement).value).toBe('3号风井')
     expect(marks(app)).toEqual([['华诚监理滨江项目部', 'true']])

@@ -64,5 +64,13 @@ export function addChildArgs(parent: PlanTask, taskLength: number): AddTaskArgs 
 
 /** A new top task of a plan showing `taskLength` top rows. */
 export function addTopArgs(plan: { projectId?: unknown; orgId?: unknown }, planId: unknown, taskLength: number): AddTaskArgs {
-  return { pageType: 'create', projectId: num(plan.projectId), orgId: num(plan.orgId), planId: num(planId), taskLevel: 1, parentId: 0, taskLength }
+  return {
+    pageType: 'create',
+    projectId: num(plan.projectId),
+    orgId: num(plan.orgId),
+    planId: num(planId),
+    taskLevel: 1,
+    parentId: 0,
+    taskLength,
+  }
 }

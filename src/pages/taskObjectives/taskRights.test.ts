@@ -18,9 +18,24 @@ describe('task rights', () => {
     ['a read-only tree', { taskStatus: 0, isSupervision: 0 }, true, ['查看任务']],
     ['status 5', { taskStatus: 5, isSupervision: 1 }, false, ['编辑任务', '删除任务']],
     ['a terminated task', { taskStatus: 4, isSupervision: 1 }, false, ['查看任务', '任务恢复']],
-    ['a completed task', { taskStatus: 3, isSupervision: 1 }, false, ['添加子项', '查看任务', '编辑任务', '上传文件', '删除任务', '任务终止']],
-    ['a supervised task', { taskStatus: 1, isSupervision: 1 }, false, ['取消督办', '添加子项', '查看任务', '编辑任务', '上传文件', '删除任务', '任务终止']],
-    ['any other task', { taskStatus: 2, isSupervision: 0 }, false, ['督办任务', '添加子项', '查看任务', '编辑任务', '上传文件', '删除任务', '任务终止']],
+    [
+      'a completed task',
+      { taskStatus: 3, isSupervision: 1 },
+      false,
+      ['添加子项', '查看任务', '编辑任务', '上传文件', '删除任务', '任务终止'],
+    ],
+    [
+      'a supervised task',
+      { taskStatus: 1, isSupervision: 1 },
+      false,
+      ['取消督办', '添加子项', '查看任务', '编辑任务', '上传文件', '删除任务', '任务终止'],
+    ],
+    [
+      'any other task',
+      { taskStatus: 2, isSupervision: 0 },
+      false,
+      ['督办任务', '添加子项', '查看任务', '编辑任务', '上传文件', '删除任务', '任务终止'],
+    ],
     ['a status sent as text', { taskStatus: '4' as unknown as number }, false, ['查看任务', '任务恢复']],
   ])('should offer the tree actions of %s', (_name, task, isView, expected) => {
     expect(texts(treeActions(task, isView))).toEqual(expected)
@@ -64,6 +79,10 @@ describe('task rights', () => {
     const right = await askTaskRight({ id: 11, planId: 1, orgId: 101, projectId: 1, taskName: 'x' }, 5)
     expect(right).toMatchObject({ status: 0 })
     const [sent] = await sentRequests()
-    expect([sent.method, sent.path, sent.body]).toEqual(['POST', '/plan/admin/isCanEditPlanTask', { planId: 1, projectId: 1, taskId: 11, orgId: 101, tag: 5 }])
+    expect([sent.method, sent.path, sent.body]).toEqual([
+      'POST',
+      '/plan/admin/isCanEditPlanTask',
+      { planId: 1, projectId: 1, taskId: 11, orgId: 101, tag: 5 },
+    ])
   })
 })

@@ -19,10 +19,20 @@ async function open(): Promise<TestApp> {
 }
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-const moduleNames = (app: TestApp) => page(app).findAll('.use-config__module-name').map((b) => b.text())
-const functionLabels = (app: TestApp) => page(app).findAll('.use-config__functions .use-config__label').map((l) => l.text())
-const unassignedLabels = (app: TestApp) => page(app).findAll('.use-config__unassigned .use-config__label').map((l) => l.text())
-const saved = async () => (await lastRequest('/system/module-user-config/saveOrUpdateUserModuleInfo'))?.body as Record<string, any>[] | undefined
+const moduleNames = (app: TestApp) =>
+  page(app)
+    .findAll('.use-config__module-name')
+    .map((b) => b.text())
+const functionLabels = (app: TestApp) =>
+  page(app)
+    .findAll('.use-config__functions .use-config__label')
+    .map((l) => l.text())
+const unassignedLabels = (app: TestApp) =>
+  page(app)
+    .findAll('.use-config__unassigned .use-config__label')
+    .map((l) => l.text())
+const saved = async () =>
+  (await lastRequest('/system/module-user-config/saveOrUpdateUserModuleInfo'))?.body as Record<string, any>[] | undefined
 
 async function tapSave(app: TestApp): Promise<void> {
   await page(app).find('.use-config__save').trigger('click')
@@ -65,8 +75,21 @@ describe('function configuration', () => {
     await app.settle()
     await tapSave(app)
     const body = (await saved())!
-    expect(body.map((m) => [m.moduleId, m.sort, m.isShowModule])).toEqual([['1', 1, true], ['2', 2, false], ['3', 3, true], ['4', 4, true]])
-    expect(body[1].children.map((c: Record<string, unknown>) => [c.moduleId, c.sort])).toEqual([[21, 1], [22, 2], [23, 3], [24, 4], [25, 5], [26, 6], [11, 7]])
+    expect(body.map((m) => [m.moduleId, m.sort, m.isShowModule])).toEqual([
+      ['1', 1, true],
+      ['2', 2, false],
+      ['3', 3, true],
+      ['4', 4, true],
+    ])
+    expect(body[1].children.map((c: Record<string, unknown>) => [c.moduleId, c.sort])).toEqual([
+      [21, 1],
+      [22, 2],
+      [23, 3],
+      [24, 4],
+      [25, 5],
+      [26, 6],
+      [11, 7],
+    ])
     expect(body[0].children.map((c: Record<string, unknown>) => c.sort)).toEqual([1, 2])
     expect(app.toasts()).toEqual(['保存成功'])
     // The workbench reads the new arrangement.
@@ -84,18 +107,39 @@ describe('function configuration', () => {
     await app.settle()
     const area = page(app).find('.use-config__functions').element
     // The area's box at 390 px: right of the module column, above the unassigned area.
-    area.getBoundingClientRect = () => ({ left: 148, right: 390, top: 90, bottom: 680, width: 242, height: 590, x: 148, y: 90, toJSON: () => ({}) })
+    area.getBoundingClientRect = () => ({
+      left: 148,
+      right: 390,
+      top: 90,
+      bottom: 680,
+      width: 242,
+      height: 590,
+      x: 148,
+      y: 90,
+      toJSON: () => ({}),
+    })
     const unassignedGrid = page(app).find('.use-config__unassigned .zq-ability-drag-sort__grid')
-    const sortable = page(app).findAllComponents({ name: 'VueDraggable' }).find((c: { element: Element }) => c.element === unassignedGrid.element)!
+    const sortable = page(app)
+      .findAllComponents({ name: 'VueDraggable' })
+      .find((c: { element: Element }) => c.element === unassignedGrid.element)!
     // Let go over no cell: the drag ends where it began.
-    sortable.vm.$emit('end', { from: unassignedGrid.element, to: unassignedGrid.element, oldIndex: 0, originalEvent: new MouseEvent('pointerup', { clientX: at.x, clientY: at.y }) })
+    sortable.vm.$emit('end', {
+      from: unassignedGrid.element,
+      to: unassignedGrid.element,
+      oldIndex: 0,
+      originalEvent: new MouseEvent('pointerup', { clientX: at.x, clientY: at.y }),
+    })
     await app.settle()
     expect(functionLabels(app)).toEqual(['组织管理', '组织架构', ...joined])
     expect(unassignedLabels(app)).toEqual(joined.length ? ['消息中心'] : ['项目管理', '消息中心'])
   })
 
   it('should reorder functions with the arrow keys and say "保存成功" only once the server has answered', async () => {
-    server.use(http.put(api('/system/module-user-config/saveOrUpdateUserModuleInfo'), () => HttpResponse.json({ code: 500, msg: '保存失败', data: null })))
+    server.use(
+      http.put(api('/system/module-user-config/saveOrUpdateUserModuleInfo'), () =>
+        HttpResponse.json({ code: 500, msg: '保存失败', data: null }),
+      ),
+    )
     const app = await open()
     await page(app).findAll('.use-config__functions .zq-ability-drag-sort__cell')[0].trigger('keydown', { key: 'ArrowRight' })
     await app.settle()
@@ -199,14 +243,36 @@ describe('function configuration when a read fails', () => {
 })
 
 describe('function configuration data', () => {
-  const mod = (moduleId: number | string, children: Partial<UserModuleInfo['children'][number]>[] = [], extra: Partial<UserModuleInfo> = {}): UserModuleInfo =>
-    ({ id: 100 + Number(moduleId), moduleId, moduleName: `M${moduleId}`, isShowModule: true, sort: 1, children, ...extra }) as UserModuleInfo
+  const mod = (
+    moduleId: number | string,
+    children: Partial<UserModuleInfo['children'][number]>[] = [],
+    extra: Partial<UserModuleInfo> = {},
+  ): UserModuleInfo =>
+    ({
+      id: 100 + Number(moduleId),
+      moduleId,
+      moduleName: `M${moduleId}`,
+      isShowModule: true,
+      sort: 1,
+      children,
+      ...extra,
+    }) as UserModuleInfo
 
   it('should hold moduleId as text and drop children without one; module entries never show as unassigned', () => {
-    const page = modulesForPage([mod(1, [{ id: 1, moduleId: 11, moduleName: 'a' }, { id: 2, moduleId: null, moduleName: 'b' }])])
+    const page = modulesForPage([
+      mod(1, [
+        { id: 1, moduleId: 11, moduleName: 'a' },
+        { id: 2, moduleId: null, moduleName: 'b' },
+      ]),
+    ])
     expect(page[0].moduleId).toBe('1')
     expect(page[0].children.map((c) => c.moduleName)).toEqual(['a'])
-    expect(unassignedForPage([{ id: 1, title: 'x', type: 1 }, { id: 2, title: 'y', type: 2 }] as UnassignedFunction[]).map((f) => f.title)).toEqual(['y'])
+    expect(
+      unassignedForPage([
+        { id: 1, title: 'x', type: 1 },
+        { id: 2, title: 'y', type: 2 },
+      ] as UnassignedFunction[]).map((f) => f.title),
+    ).toEqual(['y'])
   })
 
   it('should send a removed function back with its own id in moduleId, and place it again by that id', () => {
@@ -214,7 +280,9 @@ describe('function configuration data', () => {
     const out = removeFunction(start, [], 0, 0)
     expect(out.unassigned[0]).toMatchObject({ id: 20001, moduleId: 11, title: '项目管理' })
     const back = useFunction(out.modules, out.unassigned, 1, 0)
-    expect(back.modules[1].children).toEqual([expect.objectContaining({ moduleId: 11, moduleName: '项目管理', isShowModule: true, sort: 1, children: null })])
+    expect(back.modules[1].children).toEqual([
+      expect.objectContaining({ moduleId: 11, moduleName: '项目管理', isShowModule: true, sort: 1, children: null }),
+    ])
     expect(back.modules[1].children[0]).not.toHaveProperty('id')
     // The server's own unassigned entries carry the function's id in `id`.
     const fresh = useFunction(start, [{ id: 45, title: '消息中心' }], 1, 0)

@@ -42,7 +42,12 @@ function functionId(entry: { id?: number | string; moduleId?: number | string | 
 }
 
 /** Takes a function out of a module; it goes first in the unassigned area, keeping the function's id. */
-export function removeFunction(modules: readonly UserModuleInfo[], unassigned: readonly UnassignedFunction[], moduleIndex: number, childIndex: number): { modules: UserModuleInfo[]; unassigned: UnassignedFunction[] } {
+export function removeFunction(
+  modules: readonly UserModuleInfo[],
+  unassigned: readonly UnassignedFunction[],
+  moduleIndex: number,
+  childIndex: number,
+): { modules: UserModuleInfo[]; unassigned: UnassignedFunction[] } {
   const next = deepCopy(modules)
   const target = next[moduleIndex]
   if (!target) return { modules: next, unassigned: [...unassigned] }
@@ -61,7 +66,12 @@ export function removeFunction(modules: readonly UserModuleInfo[], unassigned: r
 }
 
 /** Puts an unassigned function at the end of a module. */
-export function useFunction(modules: readonly UserModuleInfo[], unassigned: readonly UnassignedFunction[], moduleIndex: number, index: number): { modules: UserModuleInfo[]; unassigned: UnassignedFunction[] } {
+export function useFunction(
+  modules: readonly UserModuleInfo[],
+  unassigned: readonly UnassignedFunction[],
+  moduleIndex: number,
+  index: number,
+): { modules: UserModuleInfo[]; unassigned: UnassignedFunction[] } {
   const next = deepCopy(modules)
   const target = next[moduleIndex]
   const fn = unassigned[index]

@@ -21,8 +21,22 @@ function fn(moduleId: number | null, moduleName: string, path: string) {
 }
 
 const MODULES = [
-  { id: 1, moduleId: 2, moduleName: '会议任务', isShowModule: true, sort: 1, children: [fn(24, '计划管理', '/pages/taskObjectives/plan/plan'), fn(null, '无编号', '/pages/x')] },
-  { id: 2, moduleId: 4, moduleName: '资料文库', isShowModule: true, sort: 2, children: [fn(44, '图纸管理', '/pages/design/drawing/drawing'), fn(45, '消息中心', '/pages/unknown/page')] },
+  {
+    id: 1,
+    moduleId: 2,
+    moduleName: '会议任务',
+    isShowModule: true,
+    sort: 1,
+    children: [fn(24, '计划管理', '/pages/taskObjectives/plan/plan'), fn(null, '无编号', '/pages/x')],
+  },
+  {
+    id: 2,
+    moduleId: 4,
+    moduleName: '资料文库',
+    isShowModule: true,
+    sort: 2,
+    children: [fn(44, '图纸管理', '/pages/design/drawing/drawing'), fn(45, '消息中心', '/pages/unknown/page')],
+  },
   { id: 3, moduleId: 5, moduleName: '隐藏模块', isShowModule: false, sort: 3, children: [fn(46, '隐藏', '/pages/x')] },
   { id: 4, moduleId: 6, moduleName: '空模块', isShowModule: true, sort: 4, children: [fn(null, '无编号', '/pages/x')] },
 ]
@@ -51,10 +65,13 @@ async function openWork(): Promise<TestApp> {
 }
 
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/work/index"]')
-const entry = (app: TestApp, label: string) => page(app).findAll('.module-item__entry').find((e) => e.text() === label)!
+const entry = (app: TestApp, label: string) =>
+  page(app)
+    .findAll('.module-item__entry')
+    .find((e) => e.text() === label)!
 
 describe('workbench', () => {
-  it('should show the server\'s modules, drop functions without an id and then start messaging', async () => {
+  it("should show the server's modules, drop functions without an id and then start messaging", async () => {
     const app = await openWork()
     const sections = page(app).findAll('.module-item')
     expect(sections.map((s) => s.find('.module-item__title').text())).toEqual(['会议任务', '资料文库', '空模块'])
@@ -77,10 +94,12 @@ describe('workbench', () => {
 
   it('should show a loading sign, not an empty workbench, while the modules are on their way', async () => {
     let release = () => {}
-    server.use(http.get(api('/system/module-user-config/getUserModuleInfo'), async () => {
-      await new Promise<void>((resolve) => (release = resolve))
-      return HttpResponse.json({ code: 0, data: structuredClone(MODULES) })
-    }))
+    server.use(
+      http.get(api('/system/module-user-config/getUserModuleInfo'), async () => {
+        await new Promise<void>((resolve) => (release = resolve))
+        return HttpResponse.json({ code: 0, data: structuredClone(MODULES) })
+      }),
+    )
     const app = await openWork()
     expect(page(app).text()).toContain('加载中...')
     release()
@@ -94,7 +113,11 @@ describe('workbench', () => {
     expect(fakeIm.calls).toEqual([])
     await page(app).find('.load-state__retry').trigger('click')
     await app.settle()
-    expect(page(app).findAll('.module-item__title').map((t) => t.text())).toEqual(['会议任务', '资料文库', '空模块'])
+    expect(
+      page(app)
+        .findAll('.module-item__title')
+        .map((t) => t.text()),
+    ).toEqual(['会议任务', '资料文库', '空模块'])
     expect(fakeIm.calls).toEqual(['prepare', 'start'])
   })
 
@@ -108,15 +131,30 @@ describe('workbench', () => {
   })
 
   it('should draw no picture from an address the image gate refuses', async () => {
-    const icons = ['javascript:alert(1)//x', 'data:text/html,<b>x</b>', '//other.host/x.png', '/\\other.host/x.png', 'https://files.example/ok.png', 'huiyiguanli']
+    const icons = [
+      'javascript:alert(1)//x',
+      'data:text/html,<b>x</b>',
+      '//other.host/x.png',
+      '/\\other.host/x.png',
+      'https://files.example/ok.png',
+      'huiyiguanli',
+    ]
     const children = icons.map((icon, i) => ({ ...fn(60 + i, `F${i}`, '/pages/x'), icon }))
-    server.use(http.get(api('/system/module-user-config/getUserModuleInfo'), () => HttpResponse.json({ code: 0, data: [{ ...MODULES[0], children }] })))
+    server.use(
+      http.get(api('/system/module-user-config/getUserModuleInfo'), () =>
+        HttpResponse.json({ code: 0, data: [{ ...MODULES[0], children }] }),
+      ),
+    )
     const app = await openWork()
     expect(page(app).findAll('.module-item__entry')).toHaveLength(icons.length)
-    expect(page(app).findAll('.module-item img').map((i) => i.attributes('src'))).toEqual(['https://files.example/ok.png'])
+    expect(
+      page(app)
+        .findAll('.module-item img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['https://files.example/ok.png'])
   })
 
-  it('should record the click with the function\'s moduleId and then open its page', async () => {
+  it("should record the click with the function's moduleId and then open its page", async () => {
     const app = await openWork()
     await entry(app, '计划管理').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/plan/plan'))
@@ -151,7 +189,11 @@ describe('workbench', () => {
     await page(app).find('.pick-one-sheet__search input').setValue(text)
     await new Promise((r) => setTimeout(r, 350))
     await app.settle()
-    expect(page(app).findAll('.pick-one-sheet__item').map((i) => i.text())).toEqual(listed)
+    expect(
+      page(app)
+        .findAll('.pick-one-sheet__item')
+        .map((i) => i.text()),
+    ).toEqual(listed)
     expect(document.querySelector('.pick-one-sheet__empty')?.textContent?.trim() ?? '').toBe(empty)
     expect((app.store.state.user.selectedProject as { id: number }).id).toBe(P1.id)
     expect(page(app).find('.project-nav-bar__name').text()).toBe(P1.projectName)

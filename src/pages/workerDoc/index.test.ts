@@ -13,7 +13,9 @@ const COUNTS = '/edu/worker-mode/getSignStaticCount'
 const GROUPS = '/edu/group/getGroupListByOrgId'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-async function open(options: { project?: unknown; org?: unknown } = {}): Promise<{ app: TestApp; fake: ReturnType<typeof createFakeMedia> }> {
+async function open(
+  options: { project?: unknown; org?: unknown } = {},
+): Promise<{ app: TestApp; fake: ReturnType<typeof createFakeMedia> }> {
   signIn(1)
   const fake = createFakeMedia()
   media.install(fake)
@@ -27,7 +29,10 @@ async function open(options: { project?: unknown; org?: unknown } = {}): Promise
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
 const calls = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
 const rows = (app: TestApp) => page(app).findAll('.edu-list__row')
-const tabs = (app: TestApp) => page(app).findAll('.zq-segments__item').map((t) => t.text())
+const tabs = (app: TestApp) =>
+  page(app)
+    .findAll('.zq-segments__item')
+    .map((t) => t.text())
 
 async function tapTab(app: TestApp, index: number): Promise<void> {
   await page(app).findAll('.zq-segments__item')[index].trigger('click')
@@ -106,7 +111,10 @@ describe('worker records', () => {
     await input.setValue('钢筋')
     await app.settle()
     expect(await calls(LIST)).toHaveLength(1)
-    await page(app).findAll('.auto-complete__option').find((o) => o.text() === '钢筋班组')!.trigger('click')
+    await page(app)
+      .findAll('.auto-complete__option')
+      .find((o) => o.text() === '钢筋班组')!
+      .trigger('click')
     await app.settle()
     expect((await calls(LIST)).at(-1)?.query).toMatchObject({ groupId: '2101', pageNo: '1' })
     expect((await calls(COUNTS)).at(-1)?.query).toEqual({ orgId: '101', projectId: '1', groupId: '2101' })
@@ -114,7 +122,9 @@ describe('worker records', () => {
 
     await page(app).find('.edu-list__org').trigger('click')
     await app.settle()
-    const line = [...document.querySelectorAll<HTMLElement>('.pick-one-sheet__item')].find((l) => l.textContent?.includes('华诚监理滨江项目部'))!
+    const line = [...document.querySelectorAll<HTMLElement>('.pick-one-sheet__item')].find((l) =>
+      l.textContent?.includes('华诚监理滨江项目部'),
+    )!
     line.click()
     await app.settle()
     expect((await calls(LIST)).at(-1)?.search).toBe('pageNo=1&pageSize=10&orgId=102&projectId=1')

@@ -13,7 +13,12 @@ const entry = (fields: Partial<WorkerSignRecord>): WorkerSignRecord => ({
 
 describe('worker records rules', () => {
   it('should label the tabs with their counts, missing as 0', () => {
-    expect(SIGN_TABS.map((t) => tabLabel(t, { totalCount: 60, signCount: 24, unMatchCount: 12 }))).toEqual(['全部（60）', '已签名（24）', '未签名（0）', '未匹配（12）'])
+    expect(SIGN_TABS.map((t) => tabLabel(t, { totalCount: 60, signCount: 24, unMatchCount: 12 }))).toEqual([
+      '全部（60）',
+      '已签名（24）',
+      '未签名（0）',
+      '未匹配（12）',
+    ])
     expect(SIGN_TABS.map((t) => t.signStatus)).toEqual([undefined, 1, 0, 3])
   })
 
@@ -32,9 +37,24 @@ describe('worker records rules', () => {
 
   it.each([
     ['a signed entry', { signFlag: 1 }, 0, { kind: 'open', url: 'https://f/signed.pdf' }],
-    ['an unsigned entry', { signFlag: 0, status: 0 }, 0, { kind: 'detail', params: { name: '陈大勇', logoPath: 'https://f/p.png', fileUrl: 'https://f/archive.pdf' } }],
-    ['an unsigned entry with its signed copy in', { signFlag: 0, status: 1 }, 2, { kind: 'detail', params: { name: '陈大勇', logoPath: 'https://f/p.png', fileUrl: 'https://f/signed.pdf' } }],
-    ['an unsigned entry with status false', { signFlag: 0, status: false }, 2, { kind: 'detail', params: { name: '陈大勇', logoPath: 'https://f/p.png', fileUrl: 'https://f/archive.pdf' } }],
+    [
+      'an unsigned entry',
+      { signFlag: 0, status: 0 },
+      0,
+      { kind: 'detail', params: { name: '陈大勇', logoPath: 'https://f/p.png', fileUrl: 'https://f/archive.pdf' } },
+    ],
+    [
+      'an unsigned entry with its signed copy in',
+      { signFlag: 0, status: 1 },
+      2,
+      { kind: 'detail', params: { name: '陈大勇', logoPath: 'https://f/p.png', fileUrl: 'https://f/signed.pdf' } },
+    ],
+    [
+      'an unsigned entry with status false',
+      { signFlag: 0, status: false },
+      2,
+      { kind: 'detail', params: { name: '陈大勇', logoPath: 'https://f/p.png', fileUrl: 'https://f/archive.pdf' } },
+    ],
     ['any entry on the unmatched tab', { signFlag: 1 }, 3, { kind: 'none' }],
     // Regression: an unmatched entry's signed address may belong to another worker.
     ['an unmatched entry on another tab', { signFlag: 3 }, 0, { kind: 'none' }],

@@ -54,7 +54,11 @@ export function entryAction(entry: WorkerSignRecord, tab: number): EntryAction {
   if (kind === 'signed') return { kind: 'open', url: entry.signUrl ?? '' }
   return {
     kind: 'detail',
-    params: { name: entry.workerName ?? '', logoPath: entry.logoPath ?? '', fileUrl: (truthy(entry.status) ? entry.signUrl : entry.url) ?? '' },
+    params: {
+      name: entry.workerName ?? '',
+      logoPath: entry.logoPath ?? '',
+      fileUrl: (truthy(entry.status) ? entry.signUrl : entry.url) ?? '',
+    },
   }
 }
 

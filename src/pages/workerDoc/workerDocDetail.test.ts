@@ -20,8 +20,12 @@ async function preview(app: TestApp, page: ReturnType<TestApp['wrapper']['find']
 }
 
 describe('worker archive page', () => {
-  it('should show the archive picture under the worker\'s title and open its document', async () => {
-    const { app, fake, page } = await open({ name: '陈大勇', logoPath: 'https://files.example.com/edu/p.png', fileUrl: 'https://files.example.com/edu/archive/5002.pdf' })
+  it("should show the archive picture under the worker's title and open its document", async () => {
+    const { app, fake, page } = await open({
+      name: '陈大勇',
+      logoPath: 'https://files.example.com/edu/p.png',
+      fileUrl: 'https://files.example.com/edu/archive/5002.pdf',
+    })
     expect(page.find('.van-nav-bar__title').text()).toBe('一人一档（陈大勇）')
     expect(page.find('.worker-doc-detail__picture').attributes('src')).toBe('https://files.example.com/edu/p.png')
     await preview(app, page)

@@ -5,11 +5,28 @@ import { expectActionRequest } from '@tests/requestCases'
 import { getDictDataByPage } from '@/api/system/dict'
 
 const star = { objId: 2, objName: 'project_law', favOrigin: 'APP', favTitle: '中华人民共和国安全生产法' }
-const publicQuery = { pageNo: 1, pageSize: 10, lawType: 0, status: 'Y', lawName: '', cateId: '0002', typeId: '', provinceCode: '', cityCode: '' }
+const publicQuery = {
+  pageNo: 1,
+  pageSize: 10,
+  lawType: 0,
+  status: 'Y',
+  lawName: '',
+  cateId: '0002',
+  typeId: '',
+  provinceCode: '',
+  cityCode: '',
+}
 
 describe('store module library', () => {
   it.each([
-    ['GetDictDataByPage', { pageNo: 1, pageSize: 99, dictType: 'meeting_type' }, 'GET', '/system/dict-data/page', 'pageNo=1&pageSize=99&dictType=meeting_type', undefined],
+    [
+      'GetDictDataByPage',
+      { pageNo: 1, pageSize: 99, dictType: 'meeting_type' },
+      'GET',
+      '/system/dict-data/page',
+      'pageNo=1&pageSize=99&dictType=meeting_type',
+      undefined,
+    ],
     ['GetProjectLawByPage', publicQuery, 'GET', '/project/law/page', 'pageNo=1&pageSize=10&lawType=0&status=Y&cateId=0002', undefined],
     ['GetProjectLawWatchEditLaw', { id: 1 }, 'GET', '/project/law/watchEditLaw', 'id=1', undefined],
     ['GetProjectLawDetail', { id: 1 }, 'GET', '/project/law/get', 'id=1', undefined],
@@ -20,13 +37,27 @@ describe('store module library', () => {
 
   it('getDictDataByPage should resolve with the whole envelope, also before signing in', async () => {
     const { result, sent } = await observe(() => getDictDataByPage({ pageNo: 1, pageSize: 100, dictType: 'disclose_duration' }))
-    expect(sent.map((r) => [r.method, r.path, r.search])).toEqual([['GET', '/system/dict-data/page', 'pageNo=1&pageSize=100&dictType=disclose_duration']])
+    expect(sent.map((r) => [r.method, r.path, r.search])).toEqual([
+      ['GET', '/system/dict-data/page', 'pageNo=1&pageSize=100&dictType=disclose_duration'],
+    ])
     expect(result).toMatchObject({ code: 0, success: true, data: { total: 4 } })
   })
 
   it.each([
-    'is_im', 'login_ios', 'is_map', 'map_key', 'dept_type', 'meeting_type', 'project_law', 'law_cate', 'law_type',
-    'plan_task_status', 'task_node_type', 'unit', 'disclose_duration', 'work_type',
+    'is_im',
+    'login_ios',
+    'is_map',
+    'map_key',
+    'dept_type',
+    'meeting_type',
+    'project_law',
+    'law_cate',
+    'law_type',
+    'plan_task_status',
+    'task_node_type',
+    'unit',
+    'disclose_duration',
+    'work_type',
   ])('should answer the dictionary %s with entries of value, label and status', async (dictType) => {
     const page = await signedInStore().dispatch('GetDictDataByPage', { pageNo: 1, pageSize: -1, dictType })
     expect(page.total).toBeGreaterThan(0)

@@ -24,7 +24,14 @@ describe('store module message', () => {
     ['GetExecutorDate', undefined, 'POST', '/audit/info/getExecutorDate', '', {}],
     ['GetApplicantsDate', undefined, 'POST', '/audit/info/getApplicantsDate', '', {}],
     ['GetMessageInfo', { id: 903 }, 'POST', '/audit/info/getInfo', '', { id: 903 }],
-    ['UpdateAuditStatus', { id: 903, auditStatus: 3 }, 'POST', '/audit/info/updateAuditStatus', '', { id: 903, executor: 1, auditStatus: 3, userId: 1, remark: '' }],
+    [
+      'UpdateAuditStatus',
+      { id: 903, auditStatus: 3 },
+      'POST',
+      '/audit/info/updateAuditStatus',
+      '',
+      { id: 903, executor: 1, auditStatus: 3, userId: 1, remark: '' },
+    ],
   ])('%s should send its request and resolve with the data', actionRequestRunner(signedInStore))
 
   it.each([

@@ -43,13 +43,15 @@ const message = {
     /** Decides an approval in the signed-in user's name. */
     async UpdateAuditStatus({ rootState }, decision: AuditDecision) {
       const userId = rootState.user.id
-      return (await postAction('/audit/info/updateAuditStatus', {
-        id: decision.id,
-        executor: userId,
-        auditStatus: decision.auditStatus,
-        userId,
-        remark: '',
-      })).data
+      return (
+        await postAction('/audit/info/updateAuditStatus', {
+          id: decision.id,
+          executor: userId,
+          auditStatus: decision.auditStatus,
+          userId,
+          remark: '',
+        })
+      ).data
     },
   },
 } satisfies Module<MessageState, RootState>

@@ -30,10 +30,12 @@ const mine = {
     },
     async AppVersionVerify(_ctx, query: AppVersionQuery) {
       const { versionId, ...rest } = query
-      return (await getAction<AppVersionVerdict>('/project/app-version/versionVerify', {
-        versionId: versionId || FALLBACK_VERSION,
-        ...rest,
-      })).data
+      return (
+        await getAction<AppVersionVerdict>('/project/app-version/versionVerify', {
+          versionId: versionId || FALLBACK_VERSION,
+          ...rest,
+        })
+      ).data
     },
     async GetAppVersion(_ctx, query: { id: number | string; [key: string]: unknown }) {
       return (await getAction<AppVersion>('/project/app-version/get', query)).data

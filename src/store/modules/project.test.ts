@@ -12,34 +12,88 @@ describe('store module project', () => {
     ['UpdateProject', { ...form, id: 1, userId: 1 }, 'PUT', '/project/info/update', '', { ...form, id: 1, userId: 1 }],
     ['DeleteProject', { id: 1 }, 'DELETE', '/project/info/delete', 'id=1', undefined],
     ['GetProject', { id: 1 }, 'GET', '/project/info/get', 'id=1', undefined],
-    ['GetProjectByPages', { pageNo: 1, pageSize: 20, projectName: '', tag: 0 }, 'POST', '/project/info/getProjectInfoData', '', { pageNo: 1, pageSize: 20, projectName: '', tag: 0 }],
-    ['ExactQueryProject', { pageNo: 1, pageSize: 100, projectName: '水厂' }, 'POST', '/project/info/exactQuery', '', { pageNo: 1, pageSize: 100, projectName: '水厂' }],
+    [
+      'GetProjectByPages',
+      { pageNo: 1, pageSize: 20, projectName: '', tag: 0 },
+      'POST',
+      '/project/info/getProjectInfoData',
+      '',
+      { pageNo: 1, pageSize: 20, projectName: '', tag: 0 },
+    ],
+    [
+      'ExactQueryProject',
+      { pageNo: 1, pageSize: 100, projectName: '水厂' },
+      'POST',
+      '/project/info/exactQuery',
+      '',
+      { pageNo: 1, pageSize: 100, projectName: '水厂' },
+    ],
   ])('%s should send its request and resolve with the data', expectActionRequest)
 
-  const tie = { projectId: 1, systemDeptId: 102, organizationId: 9002, systemDeptName: '华诚监理滨江项目部', organizationName: '一号线土建二标项目部', workAreaId: 802 }
+  const tie = {
+    projectId: 1,
+    systemDeptId: 102,
+    organizationId: 9002,
+    systemDeptName: '华诚监理滨江项目部',
+    organizationName: '一号线土建二标项目部',
+    workAreaId: 802,
+  }
   it.each([
     ['createProject', () => projectApi.createProject(form), 'POST', '/project/info/create', '', form],
-    ['exactQueryProject', () => projectApi.exactQueryProject({ pageNo: 1, pageSize: 100, projectName: '' }), 'POST', '/project/info/exactQuery', '', { pageNo: 1, pageSize: 100, projectName: '' }],
+    [
+      'exactQueryProject',
+      () => projectApi.exactQueryProject({ pageNo: 1, pageSize: 100, projectName: '' }),
+      'POST',
+      '/project/info/exactQuery',
+      '',
+      { pageNo: 1, pageSize: 100, projectName: '' },
+    ],
     ['updateProject', () => projectApi.updateProject({ ...form, id: 1 }), 'PUT', '/project/info/update', '', { ...form, id: 1 }],
     ['deleteProject', () => projectApi.deleteProject({ id: 1, projectName: 'x' }), 'DELETE', '/project/info/delete', 'id=1', undefined],
     ['getProject', () => projectApi.getProject({ id: 2 }), 'GET', '/project/info/get', 'id=2', undefined],
-    ['getProjectByPages', () => projectApi.getProjectByPages({ pageNo: 1, pageSize: 100 }), 'POST', '/project/info/getProjectInfoData', '', { pageNo: 1, pageSize: 100 }],
+    [
+      'getProjectByPages',
+      () => projectApi.getProjectByPages({ pageNo: 1, pageSize: 100 }),
+      'POST',
+      '/project/info/getProjectInfoData',
+      '',
+      { pageNo: 1, pageSize: 100 },
+    ],
     ['getOrgListByWorkAreaInfo', () => projectApi.getOrgListByWorkAreaInfo(), 'GET', '/project/work-area-info/getOrgList', '', undefined],
     ['createOrganizatioDept', () => projectApi.createOrganizatioDept(tie), 'POST', '/project/organizatio-dept/create', '', tie],
-    ['deleteOrganizatioDept', () => projectApi.deleteOrganizatioDept(101), 'DELETE', '/project/organizatio-dept/deleteByOrgId', 'orgId=101', undefined],
+    [
+      'deleteOrganizatioDept',
+      () => projectApi.deleteOrganizatioDept(101),
+      'DELETE',
+      '/project/organizatio-dept/deleteByOrgId',
+      'orgId=101',
+      undefined,
+    ],
   ])('%s should send its request and resolve with the whole envelope', async (_fn, call, method, path, search, body) => {
     await expectApiRequest(call as () => Promise<ApiResponse>, method, path, search, body)
   })
 
   it('should export each path under its constant', () => {
     expect([
-      projectApi.URL_CREAT_PROJECT, projectApi.URL_POST_EXACTQUERY, projectApi.URL_UPDATE_PROJECT, projectApi.URL_DELETE_PROJECT,
-      projectApi.URL_GET_PROJECTINFO, projectApi.URL_GET_PROJECTINFODATA, projectApi.URL_GET_GETORGLIST,
-      projectApi.URL_CREATE_ORGANIZATIODEPT, projectApi.URL_DELETE_ORGANIZATIODEPT,
+      projectApi.URL_CREAT_PROJECT,
+      projectApi.URL_POST_EXACTQUERY,
+      projectApi.URL_UPDATE_PROJECT,
+      projectApi.URL_DELETE_PROJECT,
+      projectApi.URL_GET_PROJECTINFO,
+      projectApi.URL_GET_PROJECTINFODATA,
+      projectApi.URL_GET_GETORGLIST,
+      projectApi.URL_CREATE_ORGANIZATIODEPT,
+      projectApi.URL_DELETE_ORGANIZATIODEPT,
     ]).toEqual([
-      '/project/info/create', '/project/info/exactQuery', '/project/info/update', '/project/info/delete',
-      '/project/info/get', '/project/info/getProjectInfoData', '/project/work-area-info/getOrgList',
-      '/project/organizatio-dept/create', '/project/organizatio-dept/deleteByOrgId',
+      '/project/info/create',
+      '/project/info/exactQuery',
+      '/project/info/update',
+      '/project/info/delete',
+      '/project/info/get',
+      '/project/info/getProjectInfoData',
+      '/project/work-area-info/getOrgList',
+      '/project/organizatio-dept/create',
+      '/project/organizatio-dept/deleteByOrgId',
     ])
   })
 
@@ -67,7 +121,9 @@ describe('store module project', () => {
 
   it('should refuse a change by someone who neither created the project nor is super_admin', async () => {
     const store = signedInStore(2)
-    await expect(store.dispatch('UpdateProject', { ...form, id: 1, userId: 2 })).rejects.toMatchObject({ message: '您不是项目创建人，无法进行操作！' })
+    await expect(store.dispatch('UpdateProject', { ...form, id: 1, userId: 2 })).rejects.toMatchObject({
+      message: '您不是项目创建人，无法进行操作！',
+    })
     expect((await store.dispatch('GetProject', { id: 1 })).projectName).toBe('滨江新城综合管廊工程')
   })
 })

@@ -1,13 +1,6 @@
 /** Projects, through the project API. */
 import type { Module } from 'vuex'
-import {
-  createProject,
-  deleteProject,
-  exactQueryProject,
-  getProject,
-  getProjectByPages,
-  updateProject,
-} from '@/api/project/project'
+import { createProject, deleteProject, exactQueryProject, getProject, getProjectByPages, updateProject } from '@/api/project/project'
 import type { ProjectForm, ProjectPageQuery } from '@/types/project'
 import type { RootState } from '../types'
 import type { Id } from '@/api/ids'

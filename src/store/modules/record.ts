@@ -86,7 +86,10 @@ const record = {
     async DeleteAttrSyntax(_ctx, phrase: IdArg) {
       return (await deleteAction(`/project/build-attr-syntax/deleteAttrSyntax${idQuery('id', phrase)}`)).data
     },
-    async SaveOrUpdateAttrSyntax(_ctx, body: { orgId: Id; orgTemplateId: Id; tempId: Id; attrId: Id; attrSyntaxJson: string | AttrSyntax[] }) {
+    async SaveOrUpdateAttrSyntax(
+      _ctx,
+      body: { orgId: Id; orgTemplateId: Id; tempId: Id; attrId: Id; attrSyntaxJson: string | AttrSyntax[] },
+    ) {
       return (await postAction('/project/build-attr-syntax/saveOrUpdateAttrSyntax', withJsonTexts(body))).data
     },
     /** `buildAttrJson` always; `managerCount` and `workCount` ("engineering") or `buildContentJson` ("subentry"). */
@@ -117,13 +120,20 @@ const record = {
       return (await deleteAction(`/project/build-group/deleteBuildGroup${idQuery('id', group)}`)).data
     },
     async GetBuildLogItemList(_ctx, body: { projectOrgId: Id; orgTemplateId: Id }) {
-      return (await postAction<Array<{ id: number; itemName: string; [key: string]: unknown }>>('/project/build-item/getBuildLogItemList', body)).data
+      return (
+        await postAction<Array<{ id: number; itemName: string; [key: string]: unknown }>>('/project/build-item/getBuildLogItemList', body)
+      ).data
     },
     async GetBuildLogProgressList(_ctx, body: { projectOrgId: Id; startDate: string; orgTemplateId: Id }) {
       return (await postAction<BuildProgress[]>('/project/build-progress/getBuildLogProgressList', body)).data
     },
     async GetBuildLogGroupList(_ctx, body: { orgId: Id; orgTemplateId: Id }) {
-      return (await postAction<Array<{ id: number; groupName: string; [key: string]: unknown }>>('/project/build-group/getBuildLogGroupList', body)).data
+      return (
+        await postAction<Array<{ id: number; groupName: string; [key: string]: unknown }>>(
+          '/project/build-group/getBuildLogGroupList',
+          body,
+        )
+      ).data
     },
     async GetBuildLogLayer(_ctx, body: { projectOrgId: Id }) {
       return (await postAction('/project/build-layer/getBuildLogLayer', body)).data

@@ -4,17 +4,10 @@ import { deleteAction, getAction, postAction, putAction } from '@/utils/request'
 import { idQuery, type Id, type IdArg } from '@/api/ids'
 import { getDeptListByProjectId } from '@/api/organize/organize'
 import type { RootState } from '../types'
-import type {
-  AssignOrg,
-  InspectionHandler,
-  InspectionQuestion,
-  InspectionReply,
-  UnitWork,
-} from '@/types/inspect'
+import type { AssignOrg, InspectionHandler, InspectionQuestion, InspectionReply, UnitWork } from '@/types/inspect'
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface SceneInspectState {}
-
 
 type Body = Record<string, unknown>
 

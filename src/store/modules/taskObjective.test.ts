@@ -12,7 +12,7 @@ describe('store module taskObjective', () => {
     ['GetTaskObjectiveInfoByPage', [101, 102], 'POST', '/plan/info/findRelevancyPlan', '', [101, 102]],
     ['GetTaskObjectiveTaskList', { planId: 1 }, 'POST', '/plan/task/getTaskList', '', { planId: 1 }],
     ['GetTaskInfo', { id: 11 }, 'GET', '/plan/task/getTaskInfo', 'id=11', undefined],
-  ])('%s should send %s %s once and resolve with the answer\'s data', expectActionRequest)
+  ])("%s should send %s %s once and resolve with the answer's data", expectActionRequest)
 
   it('should restore the task being viewed and its attachments from storage when the store is built', () => {
     setStorageSync('task_base_info', { id: 11, taskName: '基坑开挖与支护' })
@@ -43,7 +43,9 @@ describe('store module taskObjective', () => {
   ])('GetTaskInfo answered with %s data should store and resolve with an empty record', async (_label, data) => {
     const store = signedInStore()
     store.commit('SET_TASK_BASE_INFO', { id: 99 })
-    server.use(http.get(api('/plan/task/getTaskInfo'), () => HttpResponse.json({ code: 0, msg: '', ...(data === undefined ? {} : { data }) })))
+    server.use(
+      http.get(api('/plan/task/getTaskInfo'), () => HttpResponse.json({ code: 0, msg: '', ...(data === undefined ? {} : { data }) })),
+    )
     await expect(store.dispatch('GetTaskInfo', { id: 11 })).resolves.toEqual({})
     expect(store.state.taskObjective.taskBaseInfo).toEqual({})
     expect(getStorageSync('task_base_info')).toEqual({})
@@ -58,7 +60,10 @@ describe('store module taskObjective', () => {
     store.commit('SET_TASK_ATTACHMENT_LIST', [{ id: 1, type: 'unknown' }])
     server.use(http.get(api(path), () => HttpResponse.json({ code: 500, msg: '服务异常', data: null })))
     await expect(store.dispatch(action, arg)).rejects.toMatchObject({ code: 500 })
-    expect(store.state.taskObjective).toEqual({ taskBaseInfo: { id: 12, taskName: '土方开挖' }, taskAttachmentList: [{ id: 1, type: 'unknown' }] })
+    expect(store.state.taskObjective).toEqual({
+      taskBaseInfo: { id: 12, taskName: '土方开挖' },
+      taskAttachmentList: [{ id: 1, type: 'unknown' }],
+    })
     expect(getStorageSync('task_base_info')).toEqual({ id: 12, taskName: '土方开挖' })
     expect(getStorageSync('task_attachment_list')).toEqual([{ id: 1, type: 'unknown' }])
   })
@@ -69,9 +74,42 @@ describe('store module taskObjective', () => {
     const sent = await sentRequests()
     expect(sent.map((r) => [r.method, r.path, r.search])).toEqual([['GET', '/plan/task-attachment/getTaskAttachmentList', 'taskId=11']])
     expect(list).toEqual([
-      { id: 31, type: 'unknown', lawId: undefined, taskId: 11, size: 482133, fileId: 25, lawType: undefined, name: '基坑支护方案.pdf', path: 'demo/document.pdf', materialType: 0 },
-      { id: 32, type: 'image/jpeg', lawId: undefined, taskId: 11, size: 201544, fileId: 26, lawType: undefined, name: '现场照片.jpg', path: 'demo/photo-1.jpg', materialType: 0 },
-      { id: 33, type: 'unknown', lawId: 601, taskId: 11, size: undefined, fileId: undefined, lawType: 0, name: '建筑基坑支护技术规程', path: undefined, materialType: 1 },
+      {
+        id: 31,
+        type: 'unknown',
+        lawId: undefined,
+        taskId: 11,
+        size: 482133,
+        fileId: 25,
+        lawType: undefined,
+        name: '基坑支护方案.pdf',
+        path: 'demo/document.pdf',
+        materialType: 0,
+      },
+      {
+        id: 32,
+        type: 'image/jpeg',
+        lawId: undefined,
+        taskId: 11,
+        size: 201544,
+        fileId: 26,
+        lawType: undefined,
+        name: '现场照片.jpg',
+        path: 'demo/photo-1.jpg',
+        materialType: 0,
+      },
+      {
+        id: 33,
+        type: 'unknown',
+        lawId: 601,
+        taskId: 11,
+        size: undefined,
+        fileId: undefined,
+        lawType: 0,
+        name: '建筑基坑支护技术规程',
+        path: undefined,
+        materialType: 1,
+      },
     ])
     expect(store.state.taskObjective.taskAttachmentList).toEqual(list)
     expect(getStorageSync('task_attachment_list')).toEqual(JSON.parse(JSON.stringify(list)))
@@ -83,7 +121,9 @@ describe('store module taskObjective', () => {
     ['no path', {}, 'unknown'],
   ])('GetTaskAttachmentList should type %s', async (_label, record, type) => {
     const store = signedInStore()
-    server.use(http.get(api('/plan/task-attachment/getTaskAttachmentList'), () => HttpResponse.json({ code: 0, data: [{ id: 1, ...record }] })))
+    server.use(
+      http.get(api('/plan/task-attachment/getTaskAttachmentList'), () => HttpResponse.json({ code: 0, data: [{ id: 1, ...record }] })),
+    )
     const [entry] = await store.dispatch('GetTaskAttachmentList', { taskId: 11 })
     expect(entry.type).toBe(type)
   })
@@ -97,12 +137,13 @@ describe('store module taskObjective', () => {
   })
 
   describe('demo back end', () => {
-    it('should answer the task tree with each task\'s children in childList', async () => {
+    it("should answer the task tree with each task's children in childList", async () => {
       const store = signedInStore()
       const tree = await store.dispatch('GetTaskObjectiveTaskList', { planId: 1 })
       expect(tree.map((t: { taskCode: string }) => t.taskCode)).toEqual(['1', '2'])
-      expect(tree[0].childList.map((t: { id: number; planId: number; taskName: string }) => [t.id, t.planId, t.taskName]))
-        .toEqual(planTasks.filter((t) => t.parentId === 11).map((t) => [t.id, 1, t.taskName]))
+      expect(tree[0].childList.map((t: { id: number; planId: number; taskName: string }) => [t.id, t.planId, t.taskName])).toEqual(
+        planTasks.filter((t) => t.parentId === 11).map((t) => [t.id, 1, t.taskName]),
+      )
     })
 
     it('should list the plans of the given organizations and of those granted to them', async () => {

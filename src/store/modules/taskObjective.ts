@@ -28,7 +28,11 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 export function taskObjectiveState(): TaskObjectiveState {
   return {
     taskBaseInfo: storageRead<PlanTask>(TASK_STORAGE_KEYS.taskBaseInfo, {}, stored.record<PlanTask>),
-    taskAttachmentList: storageRead<TaskAttachmentEntry[]>(TASK_STORAGE_KEYS.taskAttachmentList, [], stored.listOf(stored.record<TaskAttachmentEntry>)),
+    taskAttachmentList: storageRead<TaskAttachmentEntry[]>(
+      TASK_STORAGE_KEYS.taskAttachmentList,
+      [],
+      stored.listOf(stored.record<TaskAttachmentEntry>),
+    ),
   }
 }
 

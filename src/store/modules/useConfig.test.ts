@@ -6,7 +6,20 @@ import type { UserModuleInfo } from '@/types/useConfig'
 const created = { title: '我的常用', type: 1, isDefault: 0, userId: 1 }
 
 describe('store module useConfig', () => {
-  const saved = [{ id: 20001, userId: 1, moduleId: '1', moduleName: '项目组织', isShowModule: true, sort: 1, path: '', icon: '', isDefault: true, children: [] }]
+  const saved = [
+    {
+      id: 20001,
+      userId: 1,
+      moduleId: '1',
+      moduleName: '项目组织',
+      isShowModule: true,
+      sort: 1,
+      path: '',
+      icon: '',
+      isDefault: true,
+      children: [],
+    },
+  ]
   it.each([
     ['GetUserModuleInfo', undefined, 'GET', '/system/module-user-config/getUserModuleInfo', '', undefined],
     ['GetUserModuleInfo', { userId: 1 }, 'GET', '/system/module-user-config/getUserModuleInfo', 'userId=1', undefined],
@@ -15,7 +28,7 @@ describe('store module useConfig', () => {
     ['ModuleConfigCreate', created, 'POST', '/system/module-config/create', '', created],
   ])('%s should send its request and resolve with the data', expectActionRequest)
 
-  it('ModuleConfigDelete should send the module\'s moduleId as the query id, not its own id', async () => {
+  it("ModuleConfigDelete should send the module's moduleId as the query id, not its own id", async () => {
     const store = signedInStore()
     const moduleId = await store.dispatch('ModuleConfigCreate', created)
     const mod = (await store.dispatch('GetUserModuleInfo', { userId: 1 })).find((m: UserModuleInfo) => m.moduleId === moduleId)
@@ -34,7 +47,12 @@ describe('store module useConfig', () => {
     const reordered = [...rest, { ...first, isShowModule: false, children: first.children.slice(1) }].map((m, i) => ({ ...m, sort: i + 1 }))
     await store.dispatch('SaveOrUpdateUserModuleInfo', reordered)
     const again: UserModuleInfo[] = await store.dispatch('GetUserModuleInfo')
-    expect(again.map((m) => [m.moduleName, m.sort, m.isShowModule])).toEqual([['会议任务', 1, true], ['现场管理', 2, true], ['资料文库', 3, true], ['项目组织', 4, false]])
+    expect(again.map((m) => [m.moduleName, m.sort, m.isShowModule])).toEqual([
+      ['会议任务', 1, true],
+      ['现场管理', 2, true],
+      ['资料文库', 3, true],
+      ['项目组织', 4, false],
+    ])
     const unassigned = await store.dispatch('GetUserUnassignedModuleInfo', { userId: 1 })
     expect(unassigned.map((f: { title: string }) => f.title)).toEqual(['项目管理', '消息中心'])
   })

@@ -12,7 +12,16 @@ describe('store module user', () => {
   it('should start from empty storage with every session field empty', () => {
     const store = createAppStore()
     const s = store.state.user
-    expect([s.id, s.name, s.avatar, s.roles, s.permissions, s.selectedProject, s.isFirstLogin, s.applets]).toEqual(['', '', '', '', '', '', '', ''])
+    expect([s.id, s.name, s.avatar, s.roles, s.permissions, s.selectedProject, s.isFirstLogin, s.applets]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ])
   })
 
   it('should restore each persisted field from its storage key and write it back on commit', () => {
@@ -28,13 +37,28 @@ describe('store module user', () => {
   })
 
   it.each([
-    ['Login', { username: '  13800000000 ', password: 'Demo123456', captchaVerification: '' }, '/system/auth/login', { username: '13800000000', password: 'Demo123456', captchaVerification: '' }],
+    [
+      'Login',
+      { username: '  13800000000 ', password: 'Demo123456', captchaVerification: '' },
+      '/system/auth/login',
+      { username: '13800000000', password: 'Demo123456', captchaVerification: '' },
+    ],
     ['telLogin', { mobile: ' 13800000000', code: ' 123456 ' }, '/system/auth/sms-login', { mobile: '13800000000', code: '123456' }],
     ['getCode', { mobile: '13800000000 ' }, '/system/auth/send-sms-code', { mobile: '13800000000', scene: 21 }],
     ['regGetCode', { mobile: '13900000009' }, '/system/auth/send-sms-code-noPhone', { mobile: '13900000009', scene: 21 }],
-    ['resetPwd', { mobile: '13800000000', password: 'N@1234567', code: '123456' }, '/system/auth/update-password', { mobile: '13800000000', password: 'N@1234567', code: '123456' }],
+    [
+      'resetPwd',
+      { mobile: '13800000000', password: 'N@1234567', code: '123456' },
+      '/system/auth/update-password',
+      { mobile: '13800000000', password: 'N@1234567', code: '123456' },
+    ],
     ['WeixinSocialLogin', 'wx-code', '/system/auth/social-login', { type: 32, code: 'wx-code', state: 'default' }],
-    ['WxMobileLogin', { mobile: '13800000000', code: '123456', socialCode: 'wx' }, '/system/auth/wxMobileLogin', { mobile: '13800000000', code: '123456', socialType: 32, socialCode: 'wx', socialState: 'default' }],
+    [
+      'WxMobileLogin',
+      { mobile: '13800000000', code: '123456', socialCode: 'wx' },
+      '/system/auth/wxMobileLogin',
+      { mobile: '13800000000', code: '123456', socialType: 32, socialCode: 'wx', socialState: 'default' },
+    ],
   ])('%s should send its body without a token', async (action, arg, path, body) => {
     const app = await createTestApp()
     setStorageSync('ACCESS_TOKEN', 'stale')
@@ -58,9 +82,23 @@ describe('store module user', () => {
     ['UpdateUsersAvataAndName', { id: 1, nickname: 'N' }, 'PUT', '/system/user/update', '', { id: 1, nickname: 'N' }],
     ['UpdateUsersExtendInfo', { id: 1, region: 'x' }, 'PUT', '/system/users-extend/update', '', { id: 1, region: 'x' }],
     ['DeleteUser', { id: 1 }, 'DELETE', '/system/user/delete', 'id=1', undefined],
-    ['UpdateMobile', { mobile: '13900000001', password: 'Demo123456', code: '123456' }, 'POST', '/system/auth/update-mobile', '', { mobile: '13900000001', password: 'Demo123456', code: '123456' }],
+    [
+      'UpdateMobile',
+      { mobile: '13900000001', password: 'Demo123456', code: '123456' },
+      'POST',
+      '/system/auth/update-mobile',
+      '',
+      { mobile: '13900000001', password: 'Demo123456', code: '123456' },
+    ],
     ['GetUserSocialInfo', undefined, 'GET', '/system/social-user/getUserSocialInfo', '', undefined],
-    ['DeleteSocialUserUnbind', { type: 32, openid: 'o-demo-zhanggong' }, 'DELETE', '/system/social-user/unbind', '', { type: 32, openid: 'o-demo-zhanggong' }],
+    [
+      'DeleteSocialUserUnbind',
+      { type: 32, openid: 'o-demo-zhanggong' },
+      'DELETE',
+      '/system/social-user/unbind',
+      '',
+      { type: 32, openid: 'o-demo-zhanggong' },
+    ],
   ])('%s should send %s %s', async (action, arg, method, path, search, body) => {
     const app = await createTestApp()
     signIn()
@@ -71,12 +109,29 @@ describe('store module user', () => {
   })
 
   it.each([
-    ['a full answer', { user: { id: 1, nickname: '张工', mobile: '138', avatar: 'a.png', confirmStatus: 0 }, roles: ['super_admin'], permissions: ['x'] },
-      { id: 1, name: '张工', mobile: '138', avatar: 'a.png', roles: ['super_admin'], permissions: ['x'], isFirstLogin: true }],
-    ['no roles and confirmStatus "0" as text', { user: { id: 2, nickname: 'N', avatar: '', confirmStatus: '0' }, roles: [] },
-      { id: 2, name: 'N', mobile: '', avatar: '/static/images/hzt_logo.png', roles: ['ROLE_DEFAULT'], permissions: ['kept'], isFirstLogin: false }],
-    ['no data', null,
-      { id: null, name: null, mobile: null, avatar: null, roles: ['ROLE_DEFAULT'], permissions: null, isFirstLogin: false }],
+    [
+      'a full answer',
+      { user: { id: 1, nickname: '张工', mobile: '138', avatar: 'a.png', confirmStatus: 0 }, roles: ['super_admin'], permissions: ['x'] },
+      { id: 1, name: '张工', mobile: '138', avatar: 'a.png', roles: ['super_admin'], permissions: ['x'], isFirstLogin: true },
+    ],
+    [
+      'no roles and confirmStatus "0" as text',
+      { user: { id: 2, nickname: 'N', avatar: '', confirmStatus: '0' }, roles: [] },
+      {
+        id: 2,
+        name: 'N',
+        mobile: '',
+        avatar: '/static/images/hzt_logo.png',
+        roles: ['ROLE_DEFAULT'],
+        permissions: ['kept'],
+        isFirstLogin: false,
+      },
+    ],
+    [
+      'no data',
+      null,
+      { id: null, name: null, mobile: null, avatar: null, roles: ['ROLE_DEFAULT'], permissions: null, isFirstLogin: false },
+    ],
   ])('GetInfo should commit the session from %s', async (_l, data, expected) => {
     const app = await createTestApp()
     signIn()
@@ -84,7 +139,15 @@ describe('store module user', () => {
     server.use(http.get(api('/system/auth/get-permission-info'), () => HttpResponse.json({ code: 0, data })))
     await app.store.dispatch('GetInfo')
     const s = app.store.state.user
-    expect({ id: s.id, name: s.name, mobile: s.mobile, avatar: s.avatar, roles: s.roles, permissions: s.permissions, isFirstLogin: s.isFirstLogin }).toEqual(expected)
+    expect({
+      id: s.id,
+      name: s.name,
+      mobile: s.mobile,
+      avatar: s.avatar,
+      roles: s.roles,
+      permissions: s.permissions,
+      isFirstLogin: s.isFirstLogin,
+    }).toEqual(expected)
   })
 
   it('LogOut should clear tokens, storage and every module, keeping the platform code', async () => {

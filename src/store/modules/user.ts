@@ -146,28 +146,43 @@ const user = {
   },
   actions: {
     async Login(_ctx, form: { username: string; password: string; captchaVerification?: string }) {
-      const res = await postAction<LoginTokens>('/system/auth/login', {
-        username: trim(form.username),
-        password: form.password,
-        captchaVerification: form.captchaVerification,
-      }, { isToken: false })
+      const res = await postAction<LoginTokens>(
+        '/system/auth/login',
+        {
+          username: trim(form.username),
+          password: form.password,
+          captchaVerification: form.captchaVerification,
+        },
+        { isToken: false },
+      )
       setToken(res.data)
     },
     async getCode(_ctx, form: { mobile: string }) {
       return (await postAction<boolean>('/system/auth/send-sms-code', { mobile: trim(form.mobile), scene: 21 }, { isToken: false })).data
     },
     async telLogin(_ctx, form: { mobile: string; code: string }) {
-      const res = await postAction<LoginTokens>('/system/auth/sms-login', { mobile: trim(form.mobile), code: trim(form.code) }, { isToken: false })
+      const res = await postAction<LoginTokens>(
+        '/system/auth/sms-login',
+        { mobile: trim(form.mobile), code: trim(form.code) },
+        { isToken: false },
+      )
       setToken(res.data)
     },
     async regGetCode(_ctx, form: { mobile: string }) {
-      return (await postAction<boolean>('/system/auth/send-sms-code-noPhone', { mobile: trim(form.mobile), scene: 21 }, { isToken: false })).data
+      return (await postAction<boolean>('/system/auth/send-sms-code-noPhone', { mobile: trim(form.mobile), scene: 21 }, { isToken: false }))
+        .data
     },
     async Register(_ctx, form: Record<string, unknown>) {
       return (await postAction<boolean>('/system/auth/register', form, { isToken: false })).data
     },
     async resetPwd(_ctx, form: { mobile: string; password: string; code: string }) {
-      return (await postAction<boolean>('/system/auth/update-password', { mobile: form.mobile, password: form.password, code: form.code }, { isToken: false })).data
+      return (
+        await postAction<boolean>(
+          '/system/auth/update-password',
+          { mobile: form.mobile, password: form.password, code: form.code },
+          { isToken: false },
+        )
+      ).data
     },
     async GetInfo({ commit }) {
       const { data } = await getAction<PermissionInfo | null>('/system/auth/get-permission-info')
@@ -228,21 +243,29 @@ const user = {
       return (await deleteAction<boolean>(`/system/user/delete${idQuery('id', arg)}`)).data
     },
     async UpdateMobile(_ctx, form: { mobile: string; password: string; code: string }) {
-      return (await postAction<boolean>('/system/auth/update-mobile', { mobile: form.mobile, password: form.password, code: form.code })).data
+      return (await postAction<boolean>('/system/auth/update-mobile', { mobile: form.mobile, password: form.password, code: form.code }))
+        .data
     },
     async WeixinSocialLogin(_ctx, code: string | { code: string }) {
       const value = typeof code === 'string' ? code : code.code
       // A sign-in call: a stale token of an earlier session must not go along.
-      return (await postAction<LoginTokens>('/system/auth/social-login', { type: 32, code: value, state: 'default' }, { isToken: false })).data
+      return (await postAction<LoginTokens>('/system/auth/social-login', { type: 32, code: value, state: 'default' }, { isToken: false }))
+        .data
     },
     async WxMobileLogin(_ctx, form: { mobile: string; code: string; socialCode: string }) {
-      return (await postAction<LoginTokens>('/system/auth/wxMobileLogin', {
-        mobile: form.mobile,
-        code: form.code,
-        socialType: 32,
-        socialCode: form.socialCode,
-        socialState: 'default',
-      }, { isToken: false })).data
+      return (
+        await postAction<LoginTokens>(
+          '/system/auth/wxMobileLogin',
+          {
+            mobile: form.mobile,
+            code: form.code,
+            socialType: 32,
+            socialCode: form.socialCode,
+            socialState: 'default',
+          },
+          { isToken: false },
+        )
+      ).data
     },
     async GetUserSocialInfo() {
       return (await getAction<SocialUserInfo | null>('/system/social-user/getUserSocialInfo')).data

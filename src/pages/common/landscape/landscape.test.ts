@@ -8,7 +8,8 @@ import { navigateBack, navigateTo } from '@/runtime'
 import { HttpResponse, http } from 'msw'
 import { server } from '@tests/mockServer'
 
-const PREVIEW_HTML = '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, user-scalable=no"></head><body>图纸</body></html>'
+const PREVIEW_HTML =
+  '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, user-scalable=no"></head><body>图纸</body></html>'
 
 const PROBE = defineComponent({ render: () => h('p', { class: 'probe' }, 'portrait page') })
 const extraRoutes = [
@@ -35,7 +36,9 @@ beforeEach(() => {
   // The preview is a page of our own site: the test DOM loads it from the demo server.
   const { happyDOM } = window as unknown as { happyDOM: { settings: { enableIframePageLoading: boolean } } }
   happyDOM.settings.enableIframePageLoading = true
-  server.use(http.get(`${site}/file-view/onlinePreview`, () => new HttpResponse(PREVIEW_HTML, { headers: { 'Content-Type': 'text/html' } })))
+  server.use(
+    http.get(`${site}/file-view/onlinePreview`, () => new HttpResponse(PREVIEW_HTML, { headers: { 'Content-Type': 'text/html' } })),
+  )
 })
 
 afterEach(() => {

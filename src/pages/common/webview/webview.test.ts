@@ -28,7 +28,10 @@ describe('web view', () => {
     const frame = page(app, WEB).find('iframe')
     expect(frame.attributes('src')).toBe('https://example.com/notice?id=1&x=2')
     expect(page(app, WEB).find('.web-view__progress').exists()).toBe(true)
-    expect(page(app, WEB).find('.web-view__out').attributes()).toMatchObject({ href: 'https://example.com/notice?id=1&x=2', target: '_blank' })
+    expect(page(app, WEB).find('.web-view__out').attributes()).toMatchObject({
+      href: 'https://example.com/notice?id=1&x=2',
+      target: '_blank',
+    })
   })
 
   it('should show nothing and load nothing without a url, keeping the page title', async () => {

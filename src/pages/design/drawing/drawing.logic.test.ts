@@ -3,16 +3,43 @@ import { drawingFileQuery, drawingViewParams } from './drawingList'
 import { drawViewLog, landscapeUrl, previewAddress, versionOptions } from './viewDrawingImage'
 import type { DrawingFile } from '@/types/design'
 
-const version = (versions: number, id = versions): DrawingFile => ({ id, versions, drawFileCode: 'JZ-001', drawFileName: '总平面图.pdf', drawFileUrl: `https://oss.x/v${versions}.pdf` })
+const version = (versions: number, id = versions): DrawingFile => ({
+  id,
+  versions,
+  drawFileCode: 'JZ-001',
+  drawFileName: '总平面图.pdf',
+  drawFileUrl: `https://oss.x/v${versions}.pdf`,
+})
 
 describe('drawing set list body', () => {
   it.each([
     ['before any filter', 1, '', 1, null, { pageSize: 20, pageNo: 1, drawName: '', projectId: 1 }],
     ['without a project', 2, '管廊', undefined, null, { pageSize: 20, pageNo: 2, drawName: '管廊' }],
     ['with an empty project', 1, '', '', null, { pageSize: 20, pageNo: 1, drawName: '' }],
-    ['after a filter without a source', 1, '', 1, { sourceOrgIds: [] }, { pageSize: 20, pageNo: 1, drawName: '', projectId: 1, sourceOrgIds: [] }],
-    ['after a filter with stage 0 and a source', 1, '', 1, { drawStage: 0, sourceOrgIds: [102] }, { pageSize: 20, pageNo: 1, drawName: '', projectId: 1, drawStage: 0, sourceOrgIds: [102] }],
-    ['with an organization', 1, '', 1, { sourceOrgIds: [], orgId: 101 }, { pageSize: 20, pageNo: 1, drawName: '', projectId: 1, sourceOrgIds: [], orgId: 101 }],
+    [
+      'after a filter without a source',
+      1,
+      '',
+      1,
+      { sourceOrgIds: [] },
+      { pageSize: 20, pageNo: 1, drawName: '', projectId: 1, sourceOrgIds: [] },
+    ],
+    [
+      'after a filter with stage 0 and a source',
+      1,
+      '',
+      1,
+      { drawStage: 0, sourceOrgIds: [102] },
+      { pageSize: 20, pageNo: 1, drawName: '', projectId: 1, drawStage: 0, sourceOrgIds: [102] },
+    ],
+    [
+      'with an organization',
+      1,
+      '',
+      1,
+      { sourceOrgIds: [], orgId: 101 },
+      { pageSize: 20, pageNo: 1, drawName: '', projectId: 1, sourceOrgIds: [], orgId: 101 },
+    ],
   ])('should build the body %s', (_n, pageNo, name, projectId, filter, expected) => {
     expect(drawingSetQuery({ pageNo }, name, projectId, filter)).toEqual(expected)
   })
@@ -20,7 +47,11 @@ describe('drawing set list body', () => {
   it.each([
     ['an empty form', emptyDrawingFilter(), { sourceOrgIds: [] }],
     ['a stage of code 0', { ...emptyDrawingFilter(), drawStage: 0 }, { drawStage: 0, sourceOrgIds: [] }],
-    ['a source', { ...emptyDrawingFilter(), drawStage: 3, sourceOrgIds: 102, submissionTime: [1, 2] }, { drawStage: 3, sourceOrgIds: [102] }],
+    [
+      'a source',
+      { ...emptyDrawingFilter(), drawStage: 3, sourceOrgIds: 102, submissionTime: [1, 2] },
+      { drawStage: 3, sourceOrgIds: [102] },
+    ],
   ])('should apply %s', (_n, form, expected) => {
     expect(applyDrawingFilter(form)).toEqual(expected)
   })
@@ -28,10 +59,20 @@ describe('drawing set list body', () => {
 
 describe('drawing files', () => {
   it('should build the file query and the viewer argument from the set', () => {
-    expect(drawingFileQuery({ pageNo: 2 }, 3001, { drawSpecialty: 2, drawFileType: 1, drawFileName: '图' }))
-      .toEqual({ pageNo: 2, pageSize: 10, drawInfoId: 3001, drawSpecialty: 2, drawFileType: 1, drawFileName: '图' })
-    expect(drawingViewParams({ drawFileCode: 'JZ-001' }, { id: 3001, projectId: 1, orgId: 101 }))
-      .toEqual({ drawFileCode: 'JZ-001', projectId: 1, orgId: 101, drawInfoId: 3001 })
+    expect(drawingFileQuery({ pageNo: 2 }, 3001, { drawSpecialty: 2, drawFileType: 1, drawFileName: '图' })).toEqual({
+      pageNo: 2,
+      pageSize: 10,
+      drawInfoId: 3001,
+      drawSpecialty: 2,
+      drawFileType: 1,
+      drawFileName: '图',
+    })
+    expect(drawingViewParams({ drawFileCode: 'JZ-001' }, { id: 3001, projectId: 1, orgId: 101 })).toEqual({
+      drawFileCode: 'JZ-001',
+      projectId: 1,
+      orgId: 101,
+      drawInfoId: 3001,
+    })
   })
 
   it.each([
@@ -45,7 +86,11 @@ describe('drawing files', () => {
 
   it.each([
     ['an ASCII address', 'https://oss.x/a.pdf', 'https://site.x/file-view/onlinePreview?url=aHR0cHM6Ly9vc3MueC9hLnBkZg==#toolbar=0'],
-    ['a Chinese file name', 'https://oss.x/总平面图.pdf', 'https://site.x/file-view/onlinePreview?url=aHR0cHM6Ly9vc3MueC/mgLvlubPpnaLlm74ucGRm#toolbar=0'],
+    [
+      'a Chinese file name',
+      'https://oss.x/总平面图.pdf',
+      'https://site.x/file-view/onlinePreview?url=aHR0cHM6Ly9vc3MueC/mgLvlubPpnaLlm74ucGRm#toolbar=0',
+    ],
     ['no address', '', ''],
   ])('should build the preview address of %s', (_n, url, expected) => {
     expect(previewAddress(url, 'https://site.x')).toBe(expected)
@@ -60,7 +105,13 @@ describe('drawing files', () => {
   })
 
   it('should log the duration since loading as decimal text', () => {
-    expect(drawViewLog({ drawFileCode: 'JZ-001', projectId: 1, orgId: 101, drawInfoId: 3001 }, 4002, 1_000, 91_000))
-      .toEqual({ drawFileId: 4002, projectId: 1, orgId: 101, drawInfoId: 3001, viewTime: 91_000, viewDuration: '90000' })
+    expect(drawViewLog({ drawFileCode: 'JZ-001', projectId: 1, orgId: 101, drawInfoId: 3001 }, 4002, 1_000, 91_000)).toEqual({
+      drawFileId: 4002,
+      projectId: 1,
+      orgId: 101,
+      drawInfoId: 3001,
+      viewTime: 91_000,
+      viewDuration: '90000',
+    })
   })
 })

@@ -63,7 +63,17 @@ describe('drawings tab', () => {
   })
 
   it('should ask for nothing at the end of exactly 20 sets', async () => {
-    server.use(http.post(api(LIST), () => HttpResponse.json({ code: 0, data: { list: Array.from({ length: 20 }, (_, i) => ({ id: i + 1, drawName: `图${i}`, drawStage: 1, drawStageName: '方案设计图' })), total: 20 } })))
+    server.use(
+      http.post(api(LIST), () =>
+        HttpResponse.json({
+          code: 0,
+          data: {
+            list: Array.from({ length: 20 }, (_, i) => ({ id: i + 1, drawName: `图${i}`, drawStage: 1, drawStageName: '方案设计图' })),
+            total: 20,
+          },
+        }),
+      ),
+    )
     const app = await openDrawings()
     app.fire('reachBottom')
     await app.settle()
@@ -78,32 +88,43 @@ describe('drawings tab', () => {
     await wait(350)
     await app.settle()
     expect((await bodies()).map((b) => b.drawName)).toEqual(['', '电力'])
-    expect(page(app).findAll('.drawing__set').map((r) => r.find('.drawing__name').text())).toEqual(['滨江电力舱图纸'])
+    expect(
+      page(app)
+        .findAll('.drawing__set')
+        .map((r) => r.find('.drawing__name').text()),
+    ).toEqual(['滨江电力舱图纸'])
   })
 
   it('should send an empty source list after a filter confirmed without a source, and the chosen stage', async () => {
     const app = await openDrawings()
     await confirmFilter(app)
     await confirmFilter(app, (popup) => {
-      [...popup.querySelectorAll<HTMLElement>('.drawing-filter__stage')].find((b) => b.textContent?.trim() === '施工图')!.click()
+      ;[...popup.querySelectorAll<HTMLElement>('.drawing-filter__stage')].find((b) => b.textContent?.trim() === '施工图')!.click()
     })
     const sent = await bodies()
     expect(sent.slice(1)).toEqual([
       { pageSize: 20, pageNo: 1, drawName: '', projectId: 1, sourceOrgIds: [] },
       { pageSize: 20, pageNo: 1, drawName: '', projectId: 1, drawStage: 2, sourceOrgIds: [] },
     ])
-    expect(page(app).findAll('.drawing__stage').map((t) => t.text())).toEqual(Array(5).fill('施工图'))
+    expect(
+      page(app)
+        .findAll('.drawing__stage')
+        .map((t) => t.text()),
+    ).toEqual(Array(5).fill('施工图'))
   })
 
   it('should send the one chosen source as a list, and "重置" should empty the form and keep the popup open', async () => {
     const app = await openDrawings()
     await confirmFilter(app, (popup) => {
-      [...popup.querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent?.includes('来源'))!.click()
+      ;[...popup.querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent?.includes('来源'))!.click()
     })
     // The picker opened over the popup: nothing chosen yet, so the confirmation carried no source.
     const picker = () => document.querySelector<HTMLElement>('.van-picker')
     expect(picker()).not.toBeNull()
-    expect([...picker()!.querySelectorAll('.van-picker-column__item')].map((o) => o.textContent?.trim())).toEqual(['中建滨江施工项目部', '华诚监理滨江项目部'])
+    expect([...picker()!.querySelectorAll('.van-picker-column__item')].map((o) => o.textContent?.trim())).toEqual([
+      '中建滨江施工项目部',
+      '华诚监理滨江项目部',
+    ])
     await page(app).find('.drawing__filter').trigger('click')
     await app.settle()
     ;[...picker()!.querySelectorAll<HTMLElement>('.van-picker-column__item')][1].click()

@@ -18,7 +18,6 @@ export interface AppliedFilter {
   orgId?: number | string
 }
 
-
 /** A fresh popup form: no stage, no date ranges, no source. */
 export function emptyDrawingFilter(): DrawingFilter {
   return { drawStage: undefined, submissionTime: [], reviewTime: [], sourceOrgIds: undefined, orgId: undefined }

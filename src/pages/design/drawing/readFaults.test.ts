@@ -18,11 +18,23 @@ describe('a drawing page whose read fails', () => {
   itShowsReadFaults([
     { route: LIST, args: { id: 3001 }, read: ['get', '/design/draw-info/getDrawInfo'], shown: '滨江综合管廊主体结构图纸' },
     { route: LIST, args: { id: 3001 }, read: ['get', '/design/draw-file/getDrawFilePage'], shown: '总平面图.pdf' },
-    { route: VIEWER, args: { drawFileCode: 'JZ-001', projectId: 1, orgId: 101, drawInfoId: 3001 }, read: ['get', '/design/draw-file/getDrawFileByCode'], shown: '（最新版本）V', save: '预览图纸', after: leave },
+    {
+      route: VIEWER,
+      args: { drawFileCode: 'JZ-001', projectId: 1, orgId: 101, drawInfoId: 3001 },
+      read: ['get', '/design/draw-file/getDrawFileByCode'],
+      shown: '（最新版本）V',
+      save: '预览图纸',
+      after: leave,
+    },
   ])
 
   itKeepsRowsOnFailedReload([
-    { route: 'pages/design/drawing/drawing', before: () => setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' }), read: ['post', '/design/draw-info/getDrawInfoPage'], row: '.drawing__set' },
+    {
+      route: 'pages/design/drawing/drawing',
+      before: () => setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' }),
+      read: ['post', '/design/draw-info/getDrawInfoPage'],
+      row: '.drawing__set',
+    },
   ])
 
   itRefusesArguments([

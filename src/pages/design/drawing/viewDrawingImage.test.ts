@@ -84,7 +84,14 @@ describe('drawing viewer', () => {
     vi.setSystemTime(new Date('2024-05-10T08:01:30Z'))
     await leave(app)
     const log = (await sentRequests()).find((r) => r.path === '/design/draw-view-log/createDrawViewLog')
-    expect(log?.body).toEqual({ drawFileId: 4003, projectId: 1, orgId: 101, drawInfoId: 3001, viewTime: Date.parse('2024-05-10T08:01:30Z'), viewDuration: '90000' })
+    expect(log?.body).toEqual({
+      drawFileId: 4003,
+      projectId: 1,
+      orgId: 101,
+      drawInfoId: 3001,
+      viewTime: Date.parse('2024-05-10T08:01:30Z'),
+      viewDuration: '90000',
+    })
   })
 
   it('should show a single version without the newest mark', async () => {

@@ -31,7 +31,12 @@ export function landscapeUrl(url: string, title: string): string {
   return `/pages/common/landscape/index?url=${encodeId(url)}&title=${encodeId(title)}`
 }
 
-export function drawViewLog(params: DrawingViewParams, drawFileId: DrawingFile['id'] | undefined, startedAt: number, now: number): DrawViewLog {
+export function drawViewLog(
+  params: DrawingViewParams,
+  drawFileId: DrawingFile['id'] | undefined,
+  startedAt: number,
+  now: number,
+): DrawViewLog {
   return {
     drawFileId,
     projectId: params.projectId,

@@ -12,15 +12,25 @@ async function open(): Promise<TestApp> {
   setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })
   const app = await createTestApp({ url: `/${ROUTE}` })
   await app.settle()
-  await page(app).findAll('.disclose__tab').find((b) => b.text() === '交底授权')!.trigger('click')
+  await page(app)
+    .findAll('.disclose__tab')
+    .find((b) => b.text() === '交底授权')!
+    .trigger('click')
   await app.settle()
   return app
 }
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-const lines = (app: TestApp) => page(app).findAll('.grants__row').map((r) => [r.find('.grants__name').text(), r.find('.grants__action').exists() ? r.find('.grants__action').text() : ''])
+const lines = (app: TestApp) =>
+  page(app)
+    .findAll('.grants__row')
+    .map((r) => [r.find('.grants__name').text(), r.find('.grants__action').exists() ? r.find('.grants__action').text() : ''])
 const tap = async (app: TestApp, name: string) => {
-  await page(app).findAll('.grants__row').find((r) => r.find('.grants__name').text() === name)!.find('.grants__action').trigger('click')
+  await page(app)
+    .findAll('.grants__row')
+    .find((r) => r.find('.grants__name').text() === name)!
+    .find('.grants__action')
+    .trigger('click')
   await app.settle()
 }
 
@@ -29,7 +39,11 @@ describe('start authorization tab', () => {
     const app = await open()
     expect((await sentRequests()).find((r) => r.path === '/edu/group/authorizedOfficer')!.query).toEqual({ groupId: '2101' })
     expect(page(app).find('.grants__title').text()).toBe('人员列表（已授权：2）')
-    expect(lines(app).slice(0, 3)).toEqual([['陈大勇', ''], ['刘建国', '授权'], ['黄志强', '取消授权']])
+    expect(lines(app).slice(0, 3)).toEqual([
+      ['陈大勇', ''],
+      ['刘建国', '授权'],
+      ['黄志强', '取消授权'],
+    ])
   })
 
   it('should grant and then withdraw with the same body, reloading the members after each', async () => {
@@ -44,7 +58,10 @@ describe('start authorization tab', () => {
     await app.answerModal(true)
     expect(app.toasts()).toContain('取消授权成功！')
     const sets = (await sentRequests()).filter((r) => r.path === SET)
-    expect(sets.map((s) => s.body)).toEqual([{ workerId: 3002, groupId: 2101 }, { workerId: 3002, groupId: 2101 }])
+    expect(sets.map((s) => s.body)).toEqual([
+      { workerId: 3002, groupId: 2101 },
+      { workerId: 3002, groupId: 2101 },
+    ])
     expect(lines(app)[1]).toEqual(['刘建国', '授权'])
   })
 

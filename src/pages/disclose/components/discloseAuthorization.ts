@@ -6,7 +6,8 @@ export function authorizedCount(members: GroupMember[]): number {
   return members.filter((m) => Number(m.startFlag) === 1).length
 }
 
-export type MemberAction = { text: '授权'; ask: '是否授权？'; done: '授权成功！' } | { text: '取消授权'; ask: '是否取消授权？'; done: '取消授权成功！' } | null
+export type MemberAction =
+  { text: '授权'; ask: '是否授权？'; done: '授权成功！' } | { text: '取消授权'; ask: '是否取消授权？'; done: '取消授权成功！' } | null
 
 /** The leader needs no authorization; the others can be granted it or have it withdrawn. */
 export function memberAction(member: GroupMember): MemberAction {

@@ -12,7 +12,10 @@ async function open(): Promise<TestApp> {
   setStorageSync('selected_project', { id: 1, projectName: '滨江新城综合管廊工程' })
   const app = await createTestApp({ url: `/${ROUTE}` })
   await app.settle()
-  await page(app).findAll('.disclose__tab').find((b) => b.text() === '交底记录')!.trigger('click')
+  await page(app)
+    .findAll('.disclose__tab')
+    .find((b) => b.text() === '交底记录')!
+    .trigger('click')
   await app.settle()
   return app
 }
@@ -22,7 +25,9 @@ const rows = (app: TestApp) => page(app).findAll('.records__row')
 const pageCalls = async () => (await sentRequests()).filter((r) => r.path === PAGE)
 
 async function click(app: TestApp, selector: string, text?: string): Promise<void> {
-  const el = page(app).findAll(selector).find((e) => text === undefined || e.text() === text)!
+  const el = page(app)
+    .findAll(selector)
+    .find((e) => text === undefined || e.text() === text)!
   await el.trigger('click')
   await app.settle()
 }
@@ -35,7 +40,11 @@ describe('briefing records tab', () => {
     expect(first.search).toMatch(/discloseTime%5B0%5D=\d{4}-\d\d-\d\d%2000%3A00%3A00&discloseTime%5B1%5D=\d{4}-\d\d-\d\d%2023%3A59%3A59$/)
     expect(rows(app)).toHaveLength(10)
     expect(page(app).find('.records__chosen').exists()).toBe(false)
-    expect(rows(app).map((r) => r.find('.records__tag').text()).filter((t) => t === '已归档')).toHaveLength(3)
+    expect(
+      rows(app)
+        .map((r) => r.find('.records__tag').text())
+        .filter((t) => t === '已归档'),
+    ).toHaveLength(3)
     app.fire('reachBottom')
     await app.settle()
     expect(rows(app)).toHaveLength(15)
@@ -90,12 +99,23 @@ describe('briefing records tab', () => {
     await click(app, '.records__filter')
     expect(page(app).findAll('.record-filter__org')).toHaveLength(0)
     await click(app, '.record-filter__retry', '加载失败，点击重试')
-    expect(page(app).findAll('.record-filter__org').map((o) => o.text())).toEqual(['华诚监理滨江项目部'])
+    expect(
+      page(app)
+        .findAll('.record-filter__org')
+        .map((o) => o.text()),
+    ).toEqual(['华诚监理滨江项目部'])
     expect(page(app).find('.record-filter__retry').exists()).toBe(false)
   })
 
   it('should tick 全选 only while every listed organization is ticked', async () => {
-    server.use(get('/edu/disclose-auth/findAuth', () => ok([{ orgId: 7, orgName: '甲' }, { orgId: 8, orgName: '乙' }])))
+    server.use(
+      get('/edu/disclose-auth/findAuth', () =>
+        ok([
+          { orgId: 7, orgName: '甲' },
+          { orgId: 8, orgName: '乙' },
+        ]),
+      ),
+    )
     const app = await open()
     await click(app, '.records__filter')
     const all = () => page(app).find('.record-filter__section .van-checkbox').attributes('aria-checked')
@@ -105,7 +125,11 @@ describe('briefing records tab', () => {
     expect(all()).toBe('true')
     await click(app, '.record-filter__org', '甲')
     expect(all()).toBe('false')
-    expect(page(app).findAll('.record-filter__org[aria-pressed="true"]').map((o) => o.text())).toEqual(['乙'])
+    expect(
+      page(app)
+        .findAll('.record-filter__org[aria-pressed="true"]')
+        .map((o) => o.text()),
+    ).toEqual(['乙'])
     await click(app, '.record-filter__section .van-checkbox')
     expect(page(app).findAll('.record-filter__org[aria-pressed="true"]')).toHaveLength(2)
   })

@@ -22,7 +22,9 @@ describe('briefing records filter', () => {
       'pageNo=1&pageSize=10&orgId=101&projectId=1&discloseTime%5B0%5D=2024-05-01%2000%3A00%3A00&discloseTime%5B1%5D=2024-05-31%2023%3A59%3A59&groupName=%E9%92%A2%E7%AD%8B&',
     )
     const chosen = recordQuery({ groupName: '', authOrgId: [102, 103], discloseTime: [] }, 101, 1, 2, 10)
-    expect(tansParams(chosen as unknown as Record<string, unknown>)).toBe('pageNo=2&pageSize=10&projectId=1&authOrgId%5B0%5D=102&authOrgId%5B1%5D=103&')
+    expect(tansParams(chosen as unknown as Record<string, unknown>)).toBe(
+      'pageNo=2&pageSize=10&projectId=1&authOrgId%5B0%5D=102&authOrgId%5B1%5D=103&',
+    )
   })
 
   it.each([

@@ -35,7 +35,13 @@ export function dayOf(text: string | undefined): string {
  * The records query. The current organization goes only while no authorizing
  * organization is chosen; the server then answers for the chosen ones instead.
  */
-export function recordQuery(filter: RecordFilter, orgId: Id | undefined, projectId: Id | undefined, pageNo: number, pageSize: number): BriefingRecordQuery {
+export function recordQuery(
+  filter: RecordFilter,
+  orgId: Id | undefined,
+  projectId: Id | undefined,
+  pageNo: number,
+  pageSize: number,
+): BriefingRecordQuery {
   const query: BriefingRecordQuery = { pageNo, pageSize }
   if (!filter.authOrgId.length) query.orgId = orgId
   query.projectId = projectId

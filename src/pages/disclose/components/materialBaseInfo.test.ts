@@ -6,7 +6,12 @@ const LOADED = { id: 7001, summary: '旧', content: '旧内容', contentGroupLis
 
 describe('material form rules', () => {
   it('should key the chosen groups by id with their names', () => {
-    expect(contentGroupMap([{ id: 7, groupName: '钢筋班组' }, { id: 9, groupName: '木工班组' }])).toEqual({ 7: '钢筋班组', 9: '木工班组' })
+    expect(
+      contentGroupMap([
+        { id: 7, groupName: '钢筋班组' },
+        { id: 9, groupName: '木工班组' },
+      ]),
+    ).toEqual({ 7: '钢筋班组', 9: '木工班组' })
     expect(contentGroupMap([])).toEqual({})
   })
 
@@ -19,7 +24,15 @@ describe('material form rules', () => {
   })
 
   it.each([
-    [['pages/work/index', 'pages/disclose/index', 'pages/disclose/discloseMaterial/publicMaterialBaseInfo', 'pages/disclose/discloseMaterial/publicEditMaterial'], 2],
+    [
+      [
+        'pages/work/index',
+        'pages/disclose/index',
+        'pages/disclose/discloseMaterial/publicMaterialBaseInfo',
+        'pages/disclose/discloseMaterial/publicEditMaterial',
+      ],
+      2,
+    ],
     [['pages/disclose/discloseMaterial/publicEditMaterial'], null],
     [['pages/disclose/index'], null],
   ])('should go back to the open briefing page from %j by %s', (routes, back) => {
@@ -37,7 +50,10 @@ describe('material form rules', () => {
 })
 
 describe('public material rules', () => {
-  const DICT = [{ value: '1', label: '木工', status: 0 }, { value: '2', label: '钢筋工', status: 0 }]
+  const DICT = [
+    { value: '1', label: '木工', status: 0 },
+    { value: '2', label: '钢筋工', status: 0 },
+  ]
 
   it('should name trades given as numbers or texts of digits, and leave an unknown one empty', () => {
     expect(tradeLabels(['1', 2, '99'], DICT)).toEqual(['木工', '钢筋工', ''])

@@ -61,7 +61,12 @@ describe('briefing run tab', () => {
     const [areas] = await calls('/edu/disclose-area/findByOrgIdAndProjectId')
     expect(areas).toMatchObject({ method: 'POST', search: 'orgId=101&projectId=1&', body: undefined })
     expect((await calls('/edu/group/getGroupListByOrgId'))[0].query).toEqual({ orgId: '101', projectId: '1' })
-    expect((await calls('/edu/disclose-record-worker/todayDiscloseInfo'))[0].body).toEqual({ areaId: 1101, groupId: 2101, pageNo: 1, pageSize: 10 })
+    expect((await calls('/edu/disclose-record-worker/todayDiscloseInfo'))[0].body).toEqual({
+      areaId: 1101,
+      groupId: 2101,
+      pageNo: 1,
+      pageSize: 10,
+    })
     expect((await calls('/edu/disclose-record/verifyRecord'))[0].search).toBe('areaId=1101&')
     expect(page(app).find('.run__counts').text()).toBe('该班组今日已完成1次交底，共有2人未参与交底')
     expect(page(app).find('.run__heading').text()).toBe('今日交底（1）：')

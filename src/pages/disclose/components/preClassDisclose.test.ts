@@ -24,13 +24,30 @@ describe('briefing run rules', () => {
   })
 
   it('should send materials in tick order without time, and a talk in seconds without materials', () => {
-    const picks = [{ id: 'a', contentId: 9, contentName: '乙' }, { id: 'b', contentId: 3, contentName: '甲' }]
-    expect(startBody({ groupId: 1, areaId: 2 }, { type: 'playing', picks })).toEqual({ groupId: 1, areaId: 2, contentIds: [9, 3], type: 'playing', time: null })
-    expect(startBody({ groupId: 1, areaId: 2 }, { type: 'speaking', minutes: '30' })).toEqual({ groupId: 1, areaId: 2, type: 'speaking', time: 1800 })
+    const picks = [
+      { id: 'a', contentId: 9, contentName: '乙' },
+      { id: 'b', contentId: 3, contentName: '甲' },
+    ]
+    expect(startBody({ groupId: 1, areaId: 2 }, { type: 'playing', picks })).toEqual({
+      groupId: 1,
+      areaId: 2,
+      contentIds: [9, 3],
+      type: 'playing',
+      time: null,
+    })
+    expect(startBody({ groupId: 1, areaId: 2 }, { type: 'speaking', minutes: '30' })).toEqual({
+      groupId: 1,
+      areaId: 2,
+      type: 'speaking',
+      time: 1800,
+    })
   })
 
   it.each([
-    [[3, 2], ['3', '2']],
+    [
+      [3, 2],
+      ['3', '2'],
+    ],
     [null, ['0', '0']],
     [[1], ['1', '0']],
   ])('should show today counts %j as %j', (info, counts) => {

@@ -23,7 +23,11 @@ export interface SheetPages<T> {
   onScroll(event: Event): void
 }
 
-export function useSheetPages<T>(fetch: (pageNo: number, pageSize: number) => Promise<PageResult<T> | null | undefined>, pageSize: number, endDistance = 20): SheetPages<T> {
+export function useSheetPages<T>(
+  fetch: (pageNo: number, pageSize: number) => Promise<PageResult<T> | null | undefined>,
+  pageSize: number,
+  endDistance = 20,
+): SheetPages<T> {
   const rows = shallowRef<T[]>([])
   const total = ref(0)
   const loading = ref(false)

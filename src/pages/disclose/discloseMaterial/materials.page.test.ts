@@ -12,7 +12,9 @@ const top = (app: TestApp) => app.wrapper.find(`[data-route="${app.route()}"]`)
 const calls = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
 
 async function click(app: TestApp, selector: string, text?: string): Promise<void> {
-  const el = top(app).findAll(selector).find((e) => text === undefined || e.text() === text)
+  const el = top(app)
+    .findAll(selector)
+    .find((e) => text === undefined || e.text() === text)
   if (!el) throw new Error(`no ${selector} ${text ?? ''}`)
   await el.trigger('click')
   await app.settle()
@@ -40,7 +42,12 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 describe('material libraries', () => {
   it('should list the organization library, page it, and open a row', async () => {
     const app = await openIndex()
-    expect((await calls('/edu/disclose-content/selectPCContentPage'))[0].query).toEqual({ pageNo: '1', pageSize: '10', orgId: '101', projectId: '1' })
+    expect((await calls('/edu/disclose-content/selectPCContentPage'))[0].query).toEqual({
+      pageNo: '1',
+      pageSize: '10',
+      orgId: '101',
+      projectId: '1',
+    })
     expect(top(app).findAll('.materials__row')).toHaveLength(10)
     app.fire('reachBottom')
     await app.settle()
@@ -73,13 +80,17 @@ describe('material libraries', () => {
     expect(top(app).find('.list-state__footer').exists()).toBe(false)
   })
 
-  it('should never show one library\'s rows under the other after a failure', async () => {
+  it("should never show one library's rows under the other after a failure", async () => {
     const app = await openIndex()
     loseRequests('get', '/edu/disclose-public-content/page')
     await click(app, '.zq-segments__item', '公共素材库')
     expect(top(app).findAll('.materials__row')).toHaveLength(0)
     await click(app, '.list-state__retry')
-    expect(top(app).findAll('.materials__row').map((r) => r.text())).toContain('安全帽正确佩戴')
+    expect(
+      top(app)
+        .findAll('.materials__row')
+        .map((r) => r.text()),
+    ).toContain('安全帽正确佩戴')
   })
 
   it('should show the empty view for an organization without materials', async () => {
@@ -103,7 +114,9 @@ describe('material form', () => {
     await wait(250)
     await app.settle()
     const sent = await calls(CREATE)
-    expect(sent.map((s) => s.body)).toEqual([{ id: 0, summary: '夜间施工照明', content: '', orgId: 101, projectId: 1, contentGroupMap: {} }])
+    expect(sent.map((s) => s.body)).toEqual([
+      { id: 0, summary: '夜间施工照明', content: '', orgId: 101, projectId: 1, contentGroupMap: {} },
+    ])
     expect(app.toasts()).toContain('保存成功！')
     await vi.waitFor(() => expect(app.route()).toBe('pages/__test__/blank'), { timeout: 2500 })
     expect(materials.some((m) => m.summary === '夜间施工照明')).toBe(true)
@@ -117,7 +130,10 @@ describe('material form', () => {
     await top(app).find('.tick-sheet__list').trigger('scroll')
     await app.settle()
     expect(rows()).toHaveLength(23)
-    expect((await calls('/edu/disclose-content/getGroupListByOrgId')).map((c) => [c.query.pageNo, c.query.pageSize])).toEqual([['1', '20'], ['2', '20']])
+    expect((await calls('/edu/disclose-content/getGroupListByOrgId')).map((c) => [c.query.pageNo, c.query.pageSize])).toEqual([
+      ['1', '20'],
+      ['2', '20'],
+    ])
     await top(app).find('.tick-sheet__list').trigger('scroll')
     await app.settle()
     expect(app.toasts()).toContain('没有更多数据啦')
@@ -126,7 +142,11 @@ describe('material form', () => {
     await click(app, '.tick-sheet__row', '木工班组')
     await click(app, '.tick-sheet__row', '钢筋班组')
     await click(app, '.tick-sheet__action', '确认')
-    expect(top(app).findAll('.material-form__chip').map((c) => c.text())).toEqual(['木工班组', '钢筋班组'])
+    expect(
+      top(app)
+        .findAll('.material-form__chip')
+        .map((c) => c.text()),
+    ).toEqual(['木工班组', '钢筋班组'])
     await click(app, '.material-form__add')
     await click(app, '.tick-sheet__row', '混凝土班组')
     await click(app, '.tick-sheet__action', '取消')
@@ -167,7 +187,11 @@ describe('material form', () => {
   it('should show a material read-only, edit it and show the change on return', async () => {
     const app = await openForm('pages/disclose/discloseMaterial/detail', { id: 7001, orgId: 101, projectId: 1 })
     expect(top(app).find('.van-nav-bar__title').text()).toBe('素材详情')
-    expect(top(app).findAll('.material-form__chip').map((c) => c.text())).toEqual(['钢筋班组', '木工班组'])
+    expect(
+      top(app)
+        .findAll('.material-form__chip')
+        .map((c) => c.text()),
+    ).toEqual(['钢筋班组', '木工班组'])
     expect(top(app).find('.material-form__add').exists()).toBe(false)
     await click(app, '.material-form__footer .van-button', '编辑')
     await vi.waitFor(() => expect(app.route()).toBe('pages/disclose/discloseMaterial/editMaterial'))
@@ -179,7 +203,13 @@ describe('material form', () => {
     await app.settle()
     const [update] = await calls('/edu/disclose-content/update')
     expect(update.method).toBe('PUT')
-    expect(update.body).toMatchObject({ id: 7001, summary: '高处作业安全（修订）', orgId: 101, projectId: 1, contentGroupMap: { 2101: '钢筋班组', 2102: '木工班组' } })
+    expect(update.body).toMatchObject({
+      id: 7001,
+      summary: '高处作业安全（修订）',
+      orgId: 101,
+      projectId: 1,
+      contentGroupMap: { 2101: '钢筋班组', 2102: '木工班组' },
+    })
     await vi.waitFor(() => expect(app.route()).toBe('pages/disclose/discloseMaterial/detail'), { timeout: 2500 })
     await app.settle()
     expect((top(app).find('input').element as HTMLInputElement).value).toBe('高处作业安全（修订）')
@@ -209,14 +239,23 @@ describe('material form without its material', () => {
     loseRequests('get', DETAIL)
     const app = await openForm(`pages/disclose/discloseMaterial/${route}`, { id: 7001, orgId: 101, projectId: 1, pageType: 'update' })
     expect(top(app).find('.load-state__retry').text()).toBe('加载失败，点击重试')
-    const disabled = () => footer(app).filter((b) => actions.includes(b.text())).map((b) => b.attributes('disabled') !== undefined)
+    const disabled = () =>
+      footer(app)
+        .filter((b) => actions.includes(b.text()))
+        .map((b) => b.attributes('disabled') !== undefined)
     expect(disabled()).toEqual(actions.map(() => true))
-    await footer(app).find((b) => b.text() === actions[0])!.trigger('click')
+    await footer(app)
+      .find((b) => b.text() === actions[0])!
+      .trigger('click')
     await wait(250)
     await app.settle()
     expect((await sentRequests()).filter((r) => r.method !== 'GET')).toEqual([])
     await click(app, '.load-state__retry')
-    expect(top(app).findAll('.material-form__chip').map((c) => c.text())).toEqual(expect.arrayContaining(['钢筋班组', '木工班组']))
+    expect(
+      top(app)
+        .findAll('.material-form__chip')
+        .map((c) => c.text()),
+    ).toEqual(expect.arrayContaining(['钢筋班组', '木工班组']))
     expect(disabled()).toEqual(actions.map(() => false))
   })
 
@@ -246,8 +285,15 @@ describe('public material form', () => {
     await click(app, '.materials__row', '安全帽正确佩戴')
     await vi.waitFor(() => expect(app.route()).toBe('pages/disclose/discloseMaterial/publicMaterialBaseInfo'))
     await app.settle()
-    expect(top(app).findAll('.public-material__trade').map((t) => t.text())).toEqual(['木工', '钢筋工'])
-    expect((await calls('/system/dict-data/page')).find((c) => c.query.dictType === 'work_type')!.query).toMatchObject({ pageNo: '1', pageSize: '-1' })
+    expect(
+      top(app)
+        .findAll('.public-material__trade')
+        .map((t) => t.text()),
+    ).toEqual(['木工', '钢筋工'])
+    expect((await calls('/system/dict-data/page')).find((c) => c.query.dictType === 'work_type')!.query).toMatchObject({
+      pageNo: '1',
+      pageSize: '-1',
+    })
     await click(app, '.public-material__footer .van-button')
     await vi.waitFor(() => expect(app.route()).toBe('pages/disclose/discloseMaterial/publicEditMaterial'))
     await app.settle()
@@ -257,7 +303,13 @@ describe('public material form', () => {
     await click(app, '.material-form__footer .van-button', '保存')
     await wait(250)
     await app.settle()
-    expect((await calls(CREATE))[0].body).toEqual({ summary: '安全帽正确佩戴', content: '安全帽正确佩戴要点：作业前交底、作业中监护、作业后清场。', orgId: 101, projectId: 1, contentGroupMap: {} })
+    expect((await calls(CREATE))[0].body).toEqual({
+      summary: '安全帽正确佩戴',
+      content: '安全帽正确佩戴要点：作业前交底、作业中监护、作业后清场。',
+      orgId: 101,
+      projectId: 1,
+      contentGroupMap: {},
+    })
     await vi.waitFor(() => expect(app.routes()).toEqual([INDEX]))
   })
 })

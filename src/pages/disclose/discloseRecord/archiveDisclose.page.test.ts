@@ -25,7 +25,10 @@ async function openDetail(id: number): Promise<TestApp> {
 }
 
 async function tapFooter(app: TestApp, text: string): Promise<void> {
-  await top(app).findAll('.van-button').find((b) => b.text() === text)!.trigger('click')
+  await top(app)
+    .findAll('.van-button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await app.settle()
 }
 
@@ -54,12 +57,20 @@ describe('briefing archive form', () => {
     await saveAndWait(app)
     expect(app.toasts()).toContain('请输入当天作业部位！')
     expect(await calls('/edu/disclose-record-archives/create')).toHaveLength(0)
-    expect(top(app).findAll('.auto-complete__error').map((e) => e.text())).toContain('请输入旁站监理')
+    expect(
+      top(app)
+        .findAll('.auto-complete__error')
+        .map((e) => e.text()),
+    ).toContain('请输入旁站监理')
 
     // The history of earlier archives is offered on focus.
     await top(app).find('[name="workPart"]').trigger('focus')
     await app.settle()
-    expect(top(app).findAll('.auto-complete__option').map((o) => o.text())).toEqual(['管廊B段底板', '管廊A段侧墙', '基坑东侧支护'])
+    expect(
+      top(app)
+        .findAll('.auto-complete__option')
+        .map((o) => o.text()),
+    ).toEqual(['管廊B段底板', '管廊A段侧墙', '基坑东侧支护'])
     await top(app).findAll('.auto-complete__option')[1].trigger('click')
     await type(app, 'workContent', '模板安装')
     await type(app, 'constructionContent', '侧墙模板安装')
@@ -83,11 +94,19 @@ describe('briefing archive form', () => {
       time: rec.discloseStartTime,
       channel: 'pc',
     })
-    expect((create.body as { speechContent: { content: string }[] }).speechContent.map((s) => s.content)).toEqual(['无', '无隐患', '注意高处作业'])
+    expect((create.body as { speechContent: { content: string }[] }).speechContent.map((s) => s.content)).toEqual([
+      '无',
+      '无隐患',
+      '注意高处作业',
+    ])
     expect(app.toasts()).toContain('归档成功！')
     await vi.waitFor(() => expect(app.route()).toBe(DETAIL), { timeout: 2500 })
     await app.settle()
-    expect(top(app).findAll('.record-detail__footer .van-button').map((b) => b.text())).toEqual(['预览文件', '重新归档'])
+    expect(
+      top(app)
+        .findAll('.record-detail__footer .van-button')
+        .map((b) => b.text()),
+    ).toEqual(['预览文件', '重新归档'])
   })
 
   it('should archive again over the stored archive, sending back its fields', async () => {
@@ -127,7 +146,11 @@ describe('briefing archive form', () => {
   })
 
   it.each([
-    ['a list of workers that are no records', { type: 'archive', data: { id: 5003, recordWorkerRespVOList: [null, 5, { workerName: '甲', isJoinSpeak: 1 }] } }, '甲'],
+    [
+      'a list of workers that are no records',
+      { type: 'archive', data: { id: 5003, recordWorkerRespVOList: [null, 5, { workerName: '甲', isJoinSpeak: 1 }] } },
+      '甲',
+    ],
     ['a record of another kind', { type: 'archive', data: 'x' }, ''],
     ['an archive id of another kind', { type: 'rearchive', data: { archivedId: { a: 1 } } }, ''],
   ])('should draw the form from %s without asking for a stored archive', async (_name, params, workers) => {

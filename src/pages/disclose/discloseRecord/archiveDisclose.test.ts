@@ -1,4 +1,15 @@
-import { HEAD_FIELDS, SIGN_FIELDS, SPEECH_TITLES, WORK_FIELDS, archiveFromRecord, archiveSaveBody, blankArchive, fieldOrder, textFieldProps, validationToast } from './archiveDisclose'
+import {
+  HEAD_FIELDS,
+  SIGN_FIELDS,
+  SPEECH_TITLES,
+  WORK_FIELDS,
+  archiveFromRecord,
+  archiveSaveBody,
+  blankArchive,
+  fieldOrder,
+  textFieldProps,
+  validationToast,
+} from './archiveDisclose'
 
 describe('archive form rules', () => {
   it('should keep the ASCII quotes around 三违 in the first speech title', () => {
@@ -40,11 +51,29 @@ describe('archive form rules', () => {
   })
 
   it('should validate the fields in the order the server lists them, then the speech items', () => {
-    expect(fieldOrder(3)).toEqual(['orgName', 'projectName', 'groupName', 'workPart', 'workContent', 'constructionContent', 'usageStatus', 'presenter', 'supervisor', 'speechContent_0', 'speechContent_1', 'speechContent_2'])
+    expect(fieldOrder(3)).toEqual([
+      'orgName',
+      'projectName',
+      'groupName',
+      'workPart',
+      'workContent',
+      'constructionContent',
+      'usageStatus',
+      'presenter',
+      'supervisor',
+      'speechContent_0',
+      'speechContent_1',
+      'speechContent_2',
+    ])
   })
 
   it('should name the first invalid field in the toast', () => {
-    expect(validationToast([{ valid: false, value: '', name: 'speechContent_1', errorMessage: '请填写安全讲话内容' }, { valid: false, value: '', name: 'x', errorMessage: '别的' }])).toBe('请填写安全讲话内容！')
+    expect(
+      validationToast([
+        { valid: false, value: '', name: 'speechContent_1', errorMessage: '请填写安全讲话内容' },
+        { valid: false, value: '', name: 'x', errorMessage: '别的' },
+      ]),
+    ).toBe('请填写安全讲话内容！')
   })
 
   it.each([
@@ -61,6 +90,14 @@ describe('archive form rules', () => {
     ['a text area', WORK_FIELDS[0], { type: 'textarea', maxlength: 500, triggerOnFocus: true }],
     ['a signature', SIGN_FIELDS[0], { type: 'input', maxlength: -1, triggerOnFocus: false }],
   ])('should draw %s as a required input of its kind', (_, f, kind) => {
-    expect(textFieldProps(f, undefined, [])).toEqual({ ...kind, modelValue: '', name: f.name, options: [], placeholder: f.placeholder, errorMessage: f.message, required: true })
+    expect(textFieldProps(f, undefined, [])).toEqual({
+      ...kind,
+      modelValue: '',
+      name: f.name,
+      options: [],
+      placeholder: f.placeholder,
+      errorMessage: f.message,
+      required: true,
+    })
   })
 })

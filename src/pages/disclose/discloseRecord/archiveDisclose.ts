@@ -12,7 +12,8 @@ export const SPEECH_TITLES = [
 
 export type ArchiveMode = 'archive' | 'rearchive'
 
-export type TextField = 'orgName' | 'projectName' | 'groupName' | 'workPart' | 'workContent' | 'constructionContent' | 'usageStatus' | 'presenter' | 'supervisor'
+export type TextField =
+  'orgName' | 'projectName' | 'groupName' | 'workPart' | 'workContent' | 'constructionContent' | 'usageStatus' | 'presenter' | 'supervisor'
 
 export interface ArchiveFieldDef {
   name: TextField
@@ -24,7 +25,14 @@ export interface ArchiveFieldDef {
   history?: keyof ArchiveHistory
 }
 
-const field = (name: TextField, label: string, message: string, placeholder: string, type: 'input' | 'textarea' = 'input', history?: keyof ArchiveHistory): ArchiveFieldDef => ({ name, label, message, placeholder, type, history })
+const field = (
+  name: TextField,
+  label: string,
+  message: string,
+  placeholder: string,
+  type: 'input' | 'textarea' = 'input',
+  history?: keyof ArchiveHistory,
+): ArchiveFieldDef => ({ name, label, message, placeholder, type, history })
 
 /** Cards 1, 2 and 5 of the form; card 3 holds the speech items, card 4 the workers. */
 export const HEAD_FIELDS: readonly ArchiveFieldDef[] = [
@@ -36,7 +44,14 @@ export const HEAD_FIELDS: readonly ArchiveFieldDef[] = [
 ]
 export const WORK_FIELDS: readonly ArchiveFieldDef[] = [
   field('constructionContent', '当班施工内容：', '请输入当班施工内容', '请输入当班施工内容', 'textarea', 'constructionContent'),
-  field('usageStatus', '安全防护用品配备使用情况：', '请输入安全防护用品配备使用情况', '请输入安全防护用品配备使用情况', 'textarea', 'usageStatus'),
+  field(
+    'usageStatus',
+    '安全防护用品配备使用情况：',
+    '请输入安全防护用品配备使用情况',
+    '请输入安全防护用品配备使用情况',
+    'textarea',
+    'usageStatus',
+  ),
 ]
 export const SIGN_FIELDS: readonly ArchiveFieldDef[] = [
   field('presenter', '讲话人：', '请填写讲话人', '请输入讲话人'),
@@ -73,7 +88,17 @@ export function speechItems(): SpeechItem[] {
 
 /** What the form holds before the arguments (or the stored archive) arrive. */
 export function blankArchive(now = Date.now()): BriefingArchive {
-  return { orgName: '', projectName: '', groupName: '', time: now, speechContent: speechItems(), workerList: '', presenter: '', workNum: '', discloseRecordId: '' }
+  return {
+    orgName: '',
+    projectName: '',
+    groupName: '',
+    time: now,
+    speechContent: speechItems(),
+    workerList: '',
+    presenter: '',
+    workNum: '',
+    discloseRecordId: '',
+  }
 }
 
 const scalar = (v: unknown): v is number | string => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
@@ -82,13 +107,18 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
 /** A first archive, built from the record. */
 export function archiveFromRecord(record: Partial<BriefingRecord>): BriefingArchive {
   // The record comes through the page's address, which can carry anything.
-  const workers = (Array.isArray(record.recordWorkerRespVOList) ? record.recordWorkerRespVOList : []).filter((w) => typeof w === 'object' && w !== null)
+  const workers = (Array.isArray(record.recordWorkerRespVOList) ? record.recordWorkerRespVOList : []).filter(
+    (w) => typeof w === 'object' && w !== null,
+  )
   const archive: BriefingArchive = {
     orgName: text(record.orgName),
     projectName: text(record.projectName),
     groupName: text(record.groupName),
     speechContent: speechItems(),
-    workerList: workers.filter((w) => Number(w.isJoinSpeak) === 1).map((w) => text(w.workerName)).join('，'),
+    workerList: workers
+      .filter((w) => Number(w.isJoinSpeak) === 1)
+      .map((w) => text(w.workerName))
+      .join('，'),
     presenter: text(record.presenter),
     workNum: scalar(record.speakCount) ? record.speakCount : '0',
     discloseRecordId: record.id ?? '',

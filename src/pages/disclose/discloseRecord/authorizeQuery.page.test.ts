@@ -59,7 +59,14 @@ describe('record-read authorization', () => {
     ['the number 1', 1],
     ['a text', 'true'],
   ])('should leave an entry whose flag is %s unticked', async (_name, flag) => {
-    server.use(get('/edu/disclose-auth/findAuthOrgId', () => ok([{ orgId: 7, orgName: '甲', flag }, { orgId: 8, orgName: '乙', flag: true }])))
+    server.use(
+      get('/edu/disclose-auth/findAuthOrgId', () =>
+        ok([
+          { orgId: 7, orgName: '甲', flag },
+          { orgId: 8, orgName: '乙', flag: true },
+        ]),
+      ),
+    )
     const app = await open(101)
     expect(lines(app).map((l) => l.attributes('aria-checked'))).toEqual(['false', 'true'])
   })

@@ -15,11 +15,21 @@ async function open(id: number): Promise<TestApp> {
 }
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-const footer = (app: TestApp) => page(app).findAll('.record-detail__footer .van-button').map((b) => b.text())
-const line = (app: TestApp, label: string) => page(app).findAll('.record-detail__line').find((l) => l.find('dt').text() === label)!.find('dd')
+const footer = (app: TestApp) =>
+  page(app)
+    .findAll('.record-detail__footer .van-button')
+    .map((b) => b.text())
+const line = (app: TestApp, label: string) =>
+  page(app)
+    .findAll('.record-detail__line')
+    .find((l) => l.find('dt').text() === label)!
+    .find('dd')
 
 async function tap(app: TestApp, text: string): Promise<void> {
-  await page(app).findAll('.record-detail__footer .van-button').find((b) => b.text() === text)!.trigger('click')
+  await page(app)
+    .findAll('.record-detail__footer .van-button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await app.settle()
 }
 
@@ -34,7 +44,11 @@ describe('briefing record detail', () => {
     expect(line(app, '交底统计：').text()).toBe('班组总人数4人；参与人数3人')
     expect(line(app, '识别人员：').text()).toBe('王木生，林永福，罗家辉')
     expect(line(app, '缺席人员：').text()).toBe('何国栋')
-    expect(page(app).findAll('.record-detail__process img').map((i) => i.attributes('src'))).toEqual([rec.resources[2].path, rec.resources[0].path])
+    expect(
+      page(app)
+        .findAll('.record-detail__process img')
+        .map((i) => i.attributes('src')),
+    ).toEqual([rec.resources[2].path, rec.resources[0].path])
     expect(line(app, '交底方式：').text()).toBe('素材播报')
     const cells = page(app).findAll('.record-detail__table td')
     expect(cells[1].text()).toBe('作业人员必须系好安全带，<b>高挂低用</b>；临边洞口防护不得擅自拆除。')
@@ -64,7 +78,11 @@ describe('briefing record detail', () => {
   })
 
   it('should offer only 归 档 when everyone took part, and show - for a record without workers', async () => {
-    server.use(get('/edu/disclose-record/get', () => ok({ id: 1, presenter: '甲', recordWorkerRespVOList: [], areaDeviceModel: 'allinone_device_type' })))
+    server.use(
+      get('/edu/disclose-record/get', () =>
+        ok({ id: 1, presenter: '甲', recordWorkerRespVOList: [], areaDeviceModel: 'allinone_device_type' }),
+      ),
+    )
     const app = await open(1)
     expect(line(app, '识别人员：').text()).toBe('-')
     expect(line(app, '缺席人员：').text()).toBe('-')
@@ -86,7 +104,9 @@ describe('briefing record detail', () => {
     await tap(app, '补 录')
     const rows = page(app).findAll('.tick-sheet__row')
     expect(rows.map((r) => r.text())).toEqual(['黄志强', '郑小龙'])
-    const confirmButton = page(app).findAll('.tick-sheet__action').find((b) => b.text() === '确认')!
+    const confirmButton = page(app)
+      .findAll('.tick-sheet__action')
+      .find((b) => b.text() === '确认')!
     await confirmButton.trigger('click')
     await app.settle()
     expect((await sentRequests()).some((r) => r.path === '/edu/disclose-record/pcAdditionalRecording')).toBe(false)
@@ -131,13 +151,24 @@ describe('briefing record detail', () => {
 
   it('should draw no picture from an address the browser must not fetch', async () => {
     const unsafe = ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '//evil.example/a.png', '/\\evil.example/a.png']
-    server.use(get('/edu/disclose-record/get', () => ok({
-      id: 9,
-      resourceIdentifyPhotos: [...unsafe, 'https://oss.example/face.png'],
-      recordResourceRespVOList: [...unsafe.map((path) => ({ resourceType: 1, path })), { resourceType: 2, path: 'https://oss.example/site.png' }],
-    })))
+    server.use(
+      get('/edu/disclose-record/get', () =>
+        ok({
+          id: 9,
+          resourceIdentifyPhotos: [...unsafe, 'https://oss.example/face.png'],
+          recordResourceRespVOList: [
+            ...unsafe.map((path) => ({ resourceType: 1, path })),
+            { resourceType: 2, path: 'https://oss.example/site.png' },
+          ],
+        }),
+      ),
+    )
     const app = await open(9)
-    expect(page(app).findAll('.record-detail__thumb img').map((i) => i.attributes('src'))).toEqual(['https://oss.example/face.png', 'https://oss.example/site.png'])
+    expect(
+      page(app)
+        .findAll('.record-detail__thumb img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['https://oss.example/face.png', 'https://oss.example/site.png'])
   })
 
   it.each([

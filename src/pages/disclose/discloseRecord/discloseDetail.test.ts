@@ -14,8 +14,25 @@ describe('briefing record detail rules', () => {
 
   it.each([
     ['nobody', [], '-', '-'],
-    ['a late registration', [{ id: 1, workerName: '甲', isJoinSpeak: 1, additionalRecording: 1 }, { id: 2, workerName: '乙', isJoinSpeak: 1 }], '甲（补录），乙', '-'],
-    ['an absent worker', [{ id: 1, workerName: '甲', isJoinSpeak: 1 }, { id: 2, workerName: '乙', isJoinSpeak: 0 }, { id: 3, workerName: '丙' }], '甲', '乙，丙'],
+    [
+      'a late registration',
+      [
+        { id: 1, workerName: '甲', isJoinSpeak: 1, additionalRecording: 1 },
+        { id: 2, workerName: '乙', isJoinSpeak: 1 },
+      ],
+      '甲（补录），乙',
+      '-',
+    ],
+    [
+      'an absent worker',
+      [
+        { id: 1, workerName: '甲', isJoinSpeak: 1 },
+        { id: 2, workerName: '乙', isJoinSpeak: 0 },
+        { id: 3, workerName: '丙' },
+      ],
+      '甲',
+      '乙，丙',
+    ],
   ])('should list the workers of %s', (_name, workers, recognised, absent) => {
     expect(recognisedText(workers)).toBe(recognised)
     expect(absentText(workers)).toBe(absent)
@@ -33,7 +50,13 @@ describe('briefing record detail rules', () => {
   it.each([
     [[], true],
     [[{ id: 1, workerName: '甲', isTimeout: true }], true],
-    [[{ id: 1, workerName: '甲', isTimeout: true }, { id: 2, workerName: '乙', isTimeout: false }], false],
+    [
+      [
+        { id: 1, workerName: '甲', isTimeout: true },
+        { id: 2, workerName: '乙', isTimeout: false },
+      ],
+      false,
+    ],
   ])('should close late registration for %j: %s', (list, closed) => {
     expect(lateRegistrationClosed(list)).toBe(closed)
   })

@@ -11,14 +11,18 @@ export function processPhotos(resources: BriefingResource[] | null | undefined):
 }
 
 export function videos(resources: BriefingResource[] | null | undefined): string[] {
-  return list(resources).filter((r) => Number(r.resourceType) === 0).map((r) => r.path)
+  return list(resources)
+    .filter((r) => Number(r.resourceType) === 0)
+    .map((r) => r.path)
 }
 
 const present = (w: BriefingWorker) => Number(w.isJoinSpeak) === 1
 
 /** The recognised workers, late registrations marked; "-" when none. */
 export function recognisedText(workers: BriefingWorker[] | null | undefined): string {
-  const names = list(workers).filter(present).map((w) => (Number(w.additionalRecording) === 1 ? `${w.workerName}（补录）` : w.workerName))
+  const names = list(workers)
+    .filter(present)
+    .map((w) => (Number(w.additionalRecording) === 1 ? `${w.workerName}（补录）` : w.workerName))
   return names.length ? names.join('，') : '-'
 }
 

@@ -14,10 +14,13 @@ async function open(params: Record<string, unknown>): Promise<TestApp> {
 }
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-const texts = (app: TestApp, selector: string) => page(app).findAll(selector).map((l) => l.text())
+const texts = (app: TestApp, selector: string) =>
+  page(app)
+    .findAll(selector)
+    .map((l) => l.text())
 
 describe('worker study portfolio', () => {
-  it('should show the worker\'s basic data, courses and exams', async () => {
+  it("should show the worker's basic data, courses and exams", async () => {
     const app = await open({ workerId: 5002 })
     expect((await sentRequests()).find((r) => r.path === DETAIL)?.query).toEqual({ workerId: '5002' })
     expect(page(app).find('.van-nav-bar__title').text()).toBe('学习档案')
@@ -30,20 +33,31 @@ describe('worker study portfolio', () => {
       '考试未完成项：项目级、班组级',
       '登记时间：2024-02-02 08:01:00',
     ])
-    expect(texts(app, '.portfolio__course')).toEqual(['公司级三级教育（公司级） 100%', '项目级安全交底培训（项目级） 60%', '班组级岗位操作规程（班组级） 0%'].map((t) => t.replace(' ', '')))
+    expect(texts(app, '.portfolio__course')).toEqual(
+      ['公司级三级教育（公司级） 100%', '项目级安全交底培训（项目级） 60%', '班组级岗位操作规程（班组级） 0%'].map((t) =>
+        t.replace(' ', ''),
+      ),
+    )
     expect(texts(app, '.portfolio__exam')[1]).toBe('项目级安全考试未开始')
   })
 
   it('should read levels and exam states by their codes only', async () => {
-    server.use(get(DETAIL, () => ok({
-      name: '测试',
-      courseRecordList: [{ courseName: '岗位课', level: 2, onlineFinished: 50 }, { courseName: '外来课', level: 3, onlineFinished: 10 }],
-      examRecordList: [
-        { examName: '数字状态', status: 2, examScore: 88 },
-        { examName: '零分', status: '2', examScore: 0 },
-        { examName: '考试中', status: '1', examScore: null },
-      ],
-    })))
+    server.use(
+      get(DETAIL, () =>
+        ok({
+          name: '测试',
+          courseRecordList: [
+            { courseName: '岗位课', level: 2, onlineFinished: 50 },
+            { courseName: '外来课', level: 3, onlineFinished: 10 },
+          ],
+          examRecordList: [
+            { examName: '数字状态', status: 2, examScore: 88 },
+            { examName: '零分', status: '2', examScore: 0 },
+            { examName: '考试中', status: '1', examScore: null },
+          ],
+        }),
+      ),
+    )
     const app = await open({ workerId: 1 })
     expect(texts(app, '.portfolio__course')).toEqual(['岗位课（班组级）50%', '外来课（）10%'])
     expect(texts(app, '.portfolio__exam')).toEqual(['数字状态', '零分0', '考试中考试中'])
@@ -54,7 +68,15 @@ describe('worker study portfolio', () => {
   it('should show empty labels for no worker, asking nothing', async () => {
     const app = await open({})
     expect((await sentRequests()).some((r) => r.path === DETAIL)).toBe(false)
-    expect(texts(app, '.portfolio__line')).toEqual(['姓名：', '班组：', '班组长：', '班组长电话：', '课程未完成项：-', '考试未完成项：-', '登记时间：'])
+    expect(texts(app, '.portfolio__line')).toEqual([
+      '姓名：',
+      '班组：',
+      '班组长：',
+      '班组长电话：',
+      '课程未完成项：-',
+      '考试未完成项：-',
+      '登记时间：',
+    ])
     expect(texts(app, '.portfolio__course')).toEqual([])
   })
 
@@ -62,11 +84,13 @@ describe('worker study portfolio', () => {
     let answers = 0
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    server.use(get(DETAIL, async () => {
-      if (answers++) return undefined
-      await held
-      return fail(500, '服务器开小差')
-    }))
+    server.use(
+      get(DETAIL, async () => {
+        if (answers++) return undefined
+        await held
+        return fail(500, '服务器开小差')
+      }),
+    )
     const app = await open({ workerId: 5002 })
     expect(page(app).text()).toContain('加载中...')
     release()

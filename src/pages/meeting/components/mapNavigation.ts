@@ -78,7 +78,8 @@ export async function navigateToPlace(app: MapAppName, place: MapPlace): Promise
   const os = apps.os()
   if (os === 'android') {
     if (!(await apps.isAppInstalled(MAP_APPS[app]))) {
-      if (await confirm(downloadQuestion(app), { title: '提示' })) await apps.openUrl(`market://search?q=${enc(app)}&_t=${t}`).catch(() => undefined)
+      if (await confirm(downloadQuestion(app), { title: '提示' }))
+        await apps.openUrl(`market://search?q=${enc(app)}&_t=${t}`).catch(() => undefined)
       return
     }
     await apps.openUrl(mapLink(os, app, current, place, t)).catch(() => undefined)

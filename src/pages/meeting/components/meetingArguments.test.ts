@@ -12,7 +12,11 @@ const JUNK = [null, 5, 'x', [1], true]
 describe('meeting pickers handed lists of the wrong kind', () => {
   it.each([
     [`${VIEW}/selectHost`, { data: JUNK, projectId: { a: 1 }, projectName: 5, title: [1] }, '选择主持人'],
-    [`${VIEW}/selectPartUnit`, { data: [...JUNK, { id: 1, children: 5 }, { id: 2, children: [null, { id: 3, children: 'x' }] }] }, '选择参会单位'],
+    [
+      `${VIEW}/selectPartUnit`,
+      { data: [...JUNK, { id: 1, children: 5 }, { id: 2, children: [null, { id: 3, children: 'x' }] }] },
+      '选择参会单位',
+    ],
     [`${VIEW}/selectSystemByOut`, { data: [...JUNK, { orgName: '外单位', children: [null, 5] }] }, '选择系统外参会人员'],
     [`${VIEW}/selectOrgUnit`, { data: JUNK }, '选择组织单位'],
     [`${VIEW}/selectPlan`, { data: JUNK, orgIds: [{ a: 1 }, null, 101] }, '选择计划'],
@@ -23,7 +27,10 @@ describe('meeting pickers handed lists of the wrong kind', () => {
     const errors: unknown[] = []
     const spy = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => errors.push(a))
     try {
-      const app = await createTestApp({ url: withParams(`/${route}`, arg), beforeMount: (s) => s.commit('SET_SELECTED_PROJECT', { id: 1, projectName: '滨江新城综合管廊工程' }) })
+      const app = await createTestApp({
+        url: withParams(`/${route}`, arg),
+        beforeMount: (s) => s.commit('SET_SELECTED_PROJECT', { id: 1, projectName: '滨江新城综合管廊工程' }),
+      })
       await app.settle()
       expect(app.wrapper.find(`[data-route="${route}"]`).text()).toContain(text)
       expect(errors).toEqual([])

@@ -13,7 +13,9 @@ export function recordsOf<T extends object>(list: unknown): T[] {
 
 /** The records of a tree `depth` levels deep, each level's `children` a list of records. */
 export function treeOf<T extends object>(list: unknown, depth: number): T[] {
-  return recordsOf<Record<string, unknown>>(list).map((node) => (depth > 1 ? { ...node, children: treeOf(node.children, depth - 1) } : node)) as T[]
+  return recordsOf<Record<string, unknown>>(list).map((node) =>
+    depth > 1 ? { ...node, children: treeOf(node.children, depth - 1) } : node,
+  ) as T[]
 }
 
 /** The entries of a list that are ids (texts or finite numbers). */

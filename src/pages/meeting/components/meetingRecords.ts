@@ -77,7 +77,7 @@ export function orgLocaldata(records: readonly SignInRecord[]): OrgOption[] {
     byOrg.set(String(r.orgId), { value: r.orgId, text: r.orgName ?? '', projectId: r.projectId, sort: r.orgId })
   }
   return [...byOrg.values()]
-    .sort((a, b) => (Number(a.sort) - Number(b.sort)) || String(a.sort).localeCompare(String(b.sort)))
+    .sort((a, b) => Number(a.sort) - Number(b.sort) || String(a.sort).localeCompare(String(b.sort)))
     .map(({ value, text, projectId }) => ({ value, text, projectId }))
 }
 

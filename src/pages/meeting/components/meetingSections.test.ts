@@ -1,5 +1,14 @@
 import type { MeetingInfo, MeetingParticipantTree } from '@/types/meeting'
-import { agendaProblem, basicProblem, blankMeetingInfo, hostRefusal, participantsTitle, settleSignMethods, withoutGuest, withoutParticipant } from './meetingSections'
+import {
+  agendaProblem,
+  basicProblem,
+  blankMeetingInfo,
+  hostRefusal,
+  participantsTitle,
+  settleSignMethods,
+  withoutGuest,
+  withoutParticipant,
+} from './meetingSections'
 import { materialTarget } from './MeetingMaterials'
 import { mapLink } from './mapNavigation'
 
@@ -37,7 +46,11 @@ describe('basic information rules', () => {
     ['online without a link', { meetingFormat: 0 }, '请输入会议链接'],
     ['no sign-in method', { meetingSignMethod: [] }, '请选择签到方式'],
     ['locate without coordinates', { meetingSignMethod: ['locate'] }, '当前会议地点不存在经纬度，不可选择定位签到！'],
-    ['locate with range "0"', { meetingSignMethod: ['locate'], latitude: 23.1, longitude: 113.3, meetingSignRange: '0' }, '请选择签到范围！'],
+    [
+      'locate with range "0"',
+      { meetingSignMethod: ['locate'], latitude: 23.1, longitude: 113.3, meetingSignRange: '0' },
+      '请选择签到范围！',
+    ],
     ['locate without range', { meetingSignMethod: ['locate'], latitude: 0, longitude: 113.3, meetingSignRange: '' }, '请选择签到范围'],
     ['no range, no locate', { meetingSignRange: '' }, null],
     ['no initiating organization', { initiatingOrganization: undefined }, '请选择发起的组织'],
@@ -53,7 +66,11 @@ describe('basic information rules', () => {
   it.each([
     ['only a title', { ...blankMeetingInfo(), meetingTitle: '草稿' }, null],
     ['no title', blankMeetingInfo(), '请输入会议名称'],
-    ['a filled begin in the past', { ...blankMeetingInfo(), meetingTitle: '草稿', meetingBeginTime: at(7, 0, 10) }, '会议开始时间不能早于当前时间！'],
+    [
+      'a filled begin in the past',
+      { ...blankMeetingInfo(), meetingTitle: '草稿', meetingBeginTime: at(7, 0, 10) },
+      '会议开始时间不能早于当前时间！',
+    ],
   ])('should judge a draft with %s by the relaxed rules', (_, record, message) => {
     expect(basicProblem(record as MeetingInfo, { now: NOW, relaxed: true })).toBe(message)
   })
@@ -68,7 +85,12 @@ describe('basic information rules', () => {
   })
 
   it.each([
-    ['a sixth host', Array.from({ length: 5 }, (_, i) => ({ userId: i + 1, name: `人${i}` })), { userId: 9, name: '新' }, '最多只能设置5个主持人!'],
+    [
+      'a sixth host',
+      Array.from({ length: 5 }, (_, i) => ({ userId: i + 1, name: `人${i}` })),
+      { userId: 9, name: '新' },
+      '最多只能设置5个主持人!',
+    ],
     ['a host again by user', [{ userId: 3, name: '张工' }], { userId: '3', name: '张工' }, '当前人员已为主持人，请勿重复设置!'],
     ['a guest again by name', [{ name: '赵六' }], { name: '赵六', id: null }, '当前人员已为主持人，请勿重复设置!'],
     ['another guest', [{ name: '赵六' }], { name: '钱七', id: null }, null],
@@ -97,7 +119,21 @@ describe('agenda rules', () => {
 
 describe('participant lists', () => {
   const tree: MeetingParticipantTree[] = [
-    { id: 1, name: '滨江', children: [{ id: 101, name: '中建', children: [{ userId: 1, name: '张工' }] }, { id: 102, name: '', children: [{ userId: 2, name: '李监理' }, { userId: 4, name: '赵' }] }] },
+    {
+      id: 1,
+      name: '滨江',
+      children: [
+        { id: 101, name: '中建', children: [{ userId: 1, name: '张工' }] },
+        {
+          id: 102,
+          name: '',
+          children: [
+            { userId: 2, name: '李监理' },
+            { userId: 4, name: '赵' },
+          ],
+        },
+      ],
+    },
     { id: 2, name: '水厂', children: [{ id: 103, name: '设计', children: [{ userId: 3, name: '王设计' }] }] },
   ]
   it('should drop an emptied organization and an emptied project', () => {
@@ -135,11 +171,31 @@ describe('materials and map links', () => {
 
   const me = { latitude: 23.1, longitude: 113.2 }
   it.each([
-    ['android', '高德地图', { meetingPlace: '项目部 二楼' }, 'amapuri://poi?poi&sourceApplication=衡筑通&keywords=%E9%A1%B9%E7%9B%AE%E9%83%A8%20%E4%BA%8C%E6%A5%BC&_t=5'],
-    ['android', '高德地图', { meetingPlace: '部', latitude: 23.5, longitude: 113.5 }, 'amapuri://route/plan/?slat=23.1&slon=113.2&sname=我的位置&dlat=23.5&dlon=113.5&dname=%E9%83%A8&dev=0&t=0&_t=5'],
+    [
+      'android',
+      '高德地图',
+      { meetingPlace: '项目部 二楼' },
+      'amapuri://poi?poi&sourceApplication=衡筑通&keywords=%E9%A1%B9%E7%9B%AE%E9%83%A8%20%E4%BA%8C%E6%A5%BC&_t=5',
+    ],
+    [
+      'android',
+      '高德地图',
+      { meetingPlace: '部', latitude: 23.5, longitude: 113.5 },
+      'amapuri://route/plan/?slat=23.1&slon=113.2&sname=我的位置&dlat=23.5&dlon=113.5&dname=%E9%83%A8&dev=0&t=0&_t=5',
+    ],
     ['android', '百度地图', { meetingPlace: '部' }, 'bdapp://map/direction?destination=name:%E9%83%A8&coord_type=gcj02&mode=driving&_t=5'],
-    ['ios', '高德地图', { meetingPlace: '部' }, 'iosamap://path?sourceApplication=衡筑通&slat=23.1&slon=113.2&sname=我的位置&dname=%E9%83%A8&dev=0&t=0&_t=5'],
-    ['ios', '百度地图', { meetingPlace: '部', latitude: 23.5, longitude: 113.5 }, 'baidumap://map/direction?origin=23.1,113.2|name:%E6%88%91%E7%9A%84%E4%BD%8D%E7%BD%AE&destination=23.5,113.5|name:%E9%83%A8&mode=driving&coord_type=gcj02&_t=5'],
+    [
+      'ios',
+      '高德地图',
+      { meetingPlace: '部' },
+      'iosamap://path?sourceApplication=衡筑通&slat=23.1&slon=113.2&sname=我的位置&dname=%E9%83%A8&dev=0&t=0&_t=5',
+    ],
+    [
+      'ios',
+      '百度地图',
+      { meetingPlace: '部', latitude: 23.5, longitude: 113.5 },
+      'baidumap://map/direction?origin=23.1,113.2|name:%E6%88%91%E7%9A%84%E4%BD%8D%E7%BD%AE&destination=23.5,113.5|name:%E9%83%A8&mode=driving&coord_type=gcj02&_t=5',
+    ],
     ['other', '高德地图', { meetingPlace: '部' }, ''],
   ] as const)('should link %s %s to %j', (os, app, place, link) => {
     expect(mapLink(os, app, me, place, 5)).toBe(link)

@@ -2,7 +2,15 @@
  * The rules of the meeting form's sections: a valid meeting, a valid agenda item, the sign-in
  * method choice, who may become a host, and how people leave the participant tree.
  */
-import type { AgendaItem, MeetingInfo, MeetingMember, MeetingParticipantTree, MeetingTimeRange, OutsideGuestUnit, SignMethod } from '@/types/meeting'
+import type {
+  AgendaItem,
+  MeetingInfo,
+  MeetingMember,
+  MeetingParticipantTree,
+  MeetingTimeRange,
+  OutsideGuestUnit,
+  SignMethod,
+} from '@/types/meeting'
 import { isBlank, sameId } from '@/utils/values'
 
 export const BASIC_PREFIX = '【基本信息】模块'
@@ -59,7 +67,10 @@ const sameDay = (a: number, b: number) => {
  * The first failing field's message, in form order, or null. `relaxed` drops every required
  * check but the title's; the other checks of a filled field still apply.
  */
-export function basicProblem(r: Partial<MeetingInfo>, options: { relaxed?: boolean; now?: number; shown?: BasicFieldsShown } = {}): string | null {
+export function basicProblem(
+  r: Partial<MeetingInfo>,
+  options: { relaxed?: boolean; now?: number; shown?: BasicFieldsShown } = {},
+): string | null {
   const now = options.now ?? Date.now()
   const relaxed = options.relaxed ?? false
   const required = (v: unknown) => !relaxed && isEmpty(v)
@@ -123,12 +134,19 @@ export function agendaProblem(item: AgendaItem, range: MeetingTimeRange): string
 }
 
 /** Takes a person out of the tree; emptied organizations and projects go with them. */
-export function withoutParticipant(tree: readonly MeetingParticipantTree[], projectIndex: number, orgIndex: number, personIndex: number): MeetingParticipantTree[] {
+export function withoutParticipant(
+  tree: readonly MeetingParticipantTree[],
+  projectIndex: number,
+  orgIndex: number,
+  personIndex: number,
+): MeetingParticipantTree[] {
   return tree
     .map((project, p) => ({
       ...project,
       children: project.children
-        .map((org, o) => (p === projectIndex && o === orgIndex ? { ...org, children: org.children.filter((_, i) => i !== personIndex) } : org))
+        .map((org, o) =>
+          p === projectIndex && o === orgIndex ? { ...org, children: org.children.filter((_, i) => i !== personIndex) } : org,
+        )
         .filter((org) => org.children.length > 0),
     }))
     .filter((project) => project.children.length > 0)
@@ -142,7 +160,13 @@ export function withoutGuest(units: readonly OutsideGuestUnit[], unitIndex: numb
 }
 
 /** The participants' section title. */
-export function participantsTitle(o: { hideNotice: boolean; isDetail: boolean; isOrgPage: boolean; notice?: number; consulted?: number }): string {
+export function participantsTitle(o: {
+  hideNotice: boolean
+  isDetail: boolean
+  isOrgPage: boolean
+  notice?: number
+  consulted?: number
+}): string {
   if (o.hideNotice) return o.isDetail ? '参会人员' : '参会单位/人员'
   if (o.isDetail && o.isOrgPage) return `参会人员（通知${o.notice || 0}人，${o.consulted || 0}人已阅）`
   return o.isDetail ? '参会人员' : '参会单位/人员'

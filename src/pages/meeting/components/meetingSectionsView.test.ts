@@ -116,7 +116,10 @@ describe('meeting sections, editing', () => {
     const fake = createFakeMedia([[fakeLocalFile('minutes.pdf', 'application/pdf', 'abc')]])
     media.install(fake)
     const app = await openHost(false)
-    await app.wrapper.findAll('button').find((b) => b.text() === '上传文件')!.trigger('click')
+    await app.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '上传文件')!
+      .trigger('click')
     for (let i = 0; i < 40 && (exposed.value?.getMaterialsData().length ?? 0) < 3; i++) await wait(25)
     const uploaded = exposed.value!.getMaterialsData()[2]
     expect(uploaded).toMatchObject({ name: 'minutes.pdf', materialType: 0, fileSize: 3 })
@@ -131,10 +134,16 @@ describe('meeting sections, editing', () => {
     expect(app.lastToast()).toBe('请输入文件名称！')
     expect(exposed.value!.getMaterialsData()[2].name).toBe('minutes.pdf')
 
-    await app.wrapper.findAll('.material-row button').find((b) => b.text() === '图.png')!.trigger('click')
+    await app.wrapper
+      .findAll('.material-row button')
+      .find((b) => b.text() === '图.png')!
+      .trigger('click')
     await app.settle()
     expect(fake.opened.map((o) => o.url.split('/').pop())).toEqual(['b.png'])
-    await app.wrapper.findAll('.material-row button').find((b) => b.text() === '宣传片.mp4')!.trigger('click')
+    await app.wrapper
+      .findAll('.material-row button')
+      .find((b) => b.text() === '宣传片.mp4')!
+      .trigger('click')
     for (let i = 0; i < 60 && app.route() === HOST; i++) await wait(50)
     expect(app.route()).toBe('pages/meeting/viewComponent/videoPlayPage')
     expect(readParams(app.top()!.query)).toMatchObject({ ok: true, value: { autoplay: false } })
@@ -179,7 +188,9 @@ describe('meeting photos whose address is not a picture address', () => {
     signIn()
     const app = await createTestApp({
       url: `/${HOST}`,
-      extraRoutes: [{ def: { path: HOST }, component: defineComponent({ setup: () => () => h(MeetingImageSection, { images, isDisabled: true }) }) }],
+      extraRoutes: [
+        { def: { path: HOST }, component: defineComponent({ setup: () => () => h(MeetingImageSection, { images, isDisabled: true }) }) },
+      ],
     })
     await app.settle()
     expect(app.wrapper.findAll('.meeting-image__thumb img').map((i) => i.attributes('src'))).toEqual(['https://oss.example/m/a.png'])

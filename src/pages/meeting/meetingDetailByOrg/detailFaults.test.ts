@@ -21,19 +21,31 @@ const DETAIL = '/meeting/info/integrationGet'
 // Each page, the meeting it opens, and the controls of its actions.
 const PAGES = [
   ['organizer detail', 'pages/meeting/meetingDetailByOrg/meetingDetailByOrg', 2, ['[aria-label="菜单"]', '.meeting-detail__footer button']],
-  ['participant detail', 'pages/meeting/meetingDetailByPar/meetingDetailByPar', SITE_MEETING, ['[aria-label="分享"]', '.meeting-detail__footer button']],
+  [
+    'participant detail',
+    'pages/meeting/meetingDetailByPar/meetingDetailByPar',
+    SITE_MEETING,
+    ['[aria-label="分享"]', '.meeting-detail__footer button'],
+  ],
   ['cancelled detail', 'pages/meeting/meetingDetailByOrg/meetingDetailByCancelled', 4, ['.meeting-detail__footer button']],
 ] as const
 
 async function open(route: string, id: number): Promise<TestApp> {
   signIn(1)
-  const app = await createTestApp({ url: withParams(`/${route}`, { data: { id } }), extraRoutes: stubs, beforeMount: (s) => s.commit('SET_ID', 1) })
+  const app = await createTestApp({
+    url: withParams(`/${route}`, { data: { id } }),
+    extraRoutes: stubs,
+    beforeMount: (s) => s.commit('SET_ID', 1),
+  })
   await app.settle()
   return app
 }
 
 const screen = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
-const inputs = (app: TestApp, route: string) => screen(app, route).findAll('input').map((i) => (i.element as HTMLInputElement).value)
+const inputs = (app: TestApp, route: string) =>
+  screen(app, route)
+    .findAll('input')
+    .map((i) => (i.element as HTMLInputElement).value)
 
 function actions(app: TestApp, route: string, selectors: readonly string[]) {
   return selectors.flatMap((s) => screen(app, route).findAll(s))
@@ -65,25 +77,33 @@ describe('meeting detail pages before their meeting is read', () => {
 
   const CASES = PAGES.flatMap((p) => REQUEST_FAULTS.map(([fault, answer]) => [p[0], fault, p, answer] as const))
 
-  it.each(CASES)('should show the %s failed on %s, offer nothing, and show the meeting after a retry', async (_name, _fault, [, route, id, selectors], answer) => {
-    server.use(http.get(api(DETAIL), answer, { once: true }))
-    const app = await open(route, id)
-    expect(screen(app, route).text()).toContain('加载失败，点击重试')
-    expect(screen(app, route).text()).not.toContain('未开始')
-    expect(actions(app, route, selectors).every((b) => b.attributes('disabled') !== undefined)).toBe(true)
-    await tapAll(app, route, selectors)
-    await screen(app, route).find('.load-state__retry').trigger('click')
-    await app.settle()
-    expect(inputs(app, route)).toContain(findMeeting(id)!.meetingTitle)
-    expect(screen(app, route).text()).not.toContain('加载失败，点击重试')
-    expect(actions(app, route, selectors).some((b) => b.attributes('disabled') === undefined)).toBe(true)
-  })
+  it.each(CASES)(
+    'should show the %s failed on %s, offer nothing, and show the meeting after a retry',
+    async (_name, _fault, [, route, id, selectors], answer) => {
+      server.use(http.get(api(DETAIL), answer, { once: true }))
+      const app = await open(route, id)
+      expect(screen(app, route).text()).toContain('加载失败，点击重试')
+      expect(screen(app, route).text()).not.toContain('未开始')
+      expect(actions(app, route, selectors).every((b) => b.attributes('disabled') !== undefined)).toBe(true)
+      await tapAll(app, route, selectors)
+      await screen(app, route).find('.load-state__retry').trigger('click')
+      await app.settle()
+      expect(inputs(app, route)).toContain(findMeeting(id)!.meetingTitle)
+      expect(screen(app, route).text()).not.toContain('加载失败，点击重试')
+      expect(actions(app, route, selectors).some((b) => b.attributes('disabled') === undefined)).toBe(true)
+    },
+  )
 
-  it.each(PAGES.flatMap((p) => [
-    [p[0], 'no argument', p[1], undefined],
-    [p[0], 'no meeting id', p[1], { data: { id: null } }],
-    [p[0], 'an id of the wrong kind', p[1], { data: { id: { a: 1 } } }],
-  ] as const))('should say why the %s cannot open with %s, and ask for nothing', async (_name, _case, route, args) => {
+  it.each(
+    PAGES.flatMap(
+      (p) =>
+        [
+          [p[0], 'no argument', p[1], undefined],
+          [p[0], 'no meeting id', p[1], { data: { id: null } }],
+          [p[0], 'an id of the wrong kind', p[1], { data: { id: { a: 1 } } }],
+        ] as const,
+    ),
+  )('should say why the %s cannot open with %s, and ask for nothing', async (_name, _case, route, args) => {
     signIn(1)
     const app = await createTestApp({ url: args ? withParams(`/${route}`, args) : `/${route}` })
     await app.settle()

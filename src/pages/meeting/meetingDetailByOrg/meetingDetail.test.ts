@@ -17,12 +17,23 @@ import {
 } from './meetingDetail'
 
 const reply: MeetingDetailReply = {
-  meetingInfoRespVO: { meetingTitle: '例会', meetingBeginTime: 1, meetingEndTime: 2, meetingOrganizeList: [], meetingSignRange: 3, meetingType: 2 },
+  meetingInfoRespVO: {
+    meetingTitle: '例会',
+    meetingBeginTime: 1,
+    meetingEndTime: 2,
+    meetingOrganizeList: [],
+    meetingSignRange: 3,
+    meetingType: 2,
+  },
   memberTreemapRespVo: {
     notice: 3,
     consulted: 1,
     memberProjectInfoRespVo: [
-      { projectId: 1, projectName: '一期', memberOrgInfoRespVoList: [{ orgId: 9, orgName: '施工', memberInfoRespVOSList: [{ userId: 5, name: '钱' }] }] },
+      {
+        projectId: 1,
+        projectName: '一期',
+        memberOrgInfoRespVoList: [{ orgId: 9, orgName: '施工', memberInfoRespVOSList: [{ userId: 5, name: '钱' }] }],
+      },
       { projectId: 2, projectName: '二期', memberOrgInfoRespVoList: [] },
     ],
     memberOtherInfoRespVo: [{ orgId: 'x', orgName: '住建局', memberInfoRespVOSList: [{ id: 7, name: '吴', phone: '137', memberType: 0 }] }],
@@ -31,7 +42,13 @@ const reply: MeetingDetailReply = {
 
 describe('meeting detail rules', () => {
   it('should lay the meeting over the defaults with its range and type as text', () => {
-    expect(basicOf(reply.meetingInfoRespVO)).toMatchObject({ meetingTitle: '例会', meetingSignRange: '3', meetingType: '2', qrCode: '', meetingSignMethod: [] })
+    expect(basicOf(reply.meetingInfoRespVO)).toMatchObject({
+      meetingTitle: '例会',
+      meetingSignRange: '3',
+      meetingType: '2',
+      qrCode: '',
+      meetingSignMethod: [],
+    })
   })
 
   it.each([
@@ -86,7 +103,10 @@ describe('meeting detail rules', () => {
   })
 
   it.each([
-    [['qrCode', 'locate'], ['扫码签到', '定位签到']],
+    [
+      ['qrCode', 'locate'],
+      ['扫码签到', '定位签到'],
+    ],
     [['qrCode', 'other'], ['扫码签到']],
     [[], []],
   ])('should offer the ways %j', (methods, ways) => {

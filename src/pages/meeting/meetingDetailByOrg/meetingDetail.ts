@@ -70,7 +70,9 @@ export function participantsOf(reply: MeetingDetailReply | null | undefined, sha
         ? units.map((u) => ({
             name: u.orgName,
             id: u.orgId,
-            children: (u.memberInfoRespVOSList ?? []).map((m) => (shape === 'org' ? { ...m, orgId: u.orgId, projectId: p.projectId } : m)) as MeetingParticipantTree['children'][number]['children'],
+            children: (u.memberInfoRespVOSList ?? []).map((m) =>
+              shape === 'org' ? { ...m, orgId: u.orgId, projectId: p.projectId } : m,
+            ) as MeetingParticipantTree['children'][number]['children'],
           }))
         : [],
     }

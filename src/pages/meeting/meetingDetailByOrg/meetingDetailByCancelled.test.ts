@@ -20,8 +20,18 @@ const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
 
 describe('cancelled and draft meeting detail', () => {
   it.each([
-    [{ type: 'updated', hideNotice: true, data: { id: 6 } }, '编 辑', 'updated', { meetingState: 1, meetingStatus: 0, meetingTitle: '基坑支护专项方案讨论（草稿）' }],
-    [{ type: 'restart', data: { id: 4 } }, '会议重启', 'restart', { meetingBeginTime: '', meetingEndTime: '', meetingState: 1, meetingStatus: 0 }],
+    [
+      { type: 'updated', hideNotice: true, data: { id: 6 } },
+      '编 辑',
+      'updated',
+      { meetingState: 1, meetingStatus: 0, meetingTitle: '基坑支护专项方案讨论（草稿）' },
+    ],
+    [
+      { type: 'restart', data: { id: 4 } },
+      '会议重启',
+      'restart',
+      { meetingBeginTime: '', meetingEndTime: '', meetingState: 1, meetingStatus: 0 },
+    ],
     [{ data: { id: 4 } }, '会议重启', 'restart', { meetingTitle: '材料进场验收会' }],
   ])('should open %j with one request and %s lead to the form', async (args, label, mode, basic) => {
     const app = await open(args)
@@ -42,10 +52,17 @@ describe('cancelled and draft meeting detail', () => {
   })
 
   it('should show "-", not the edit prompts, for the place, units and hosts a draft has not been given', async () => {
-    Object.assign(meetings.find((m) => m.id === 6)!, { address: '', meetingPlace: '', meetingOrganizeList: [] })
+    Object.assign(
+      meetings.find((m) => m.id === 6)!,
+      { address: '', meetingPlace: '', meetingOrganizeList: [] },
+    )
     for (let i = members.length - 1; i >= 0; i--) if (members[i].meetingId === 6 && members[i].memberType === 1) members.splice(i, 1)
     const app = await open({ type: 'updated', hideNotice: true, data: { id: 6 } })
-    const row = (label: string) => page(app).findAll('.van-field').find((f) => f.text().startsWith(label))!.text()
+    const row = (label: string) =>
+      page(app)
+        .findAll('.van-field')
+        .find((f) => f.text().startsWith(label))!
+        .text()
     expect(['会议地点：', '组织单位：', '主持人：'].map((label) => row(label))).toEqual(['会议地点：-', '组织单位：-', '主持人：-'])
     expect(page(app).text()).not.toMatch(/请选择/)
   })

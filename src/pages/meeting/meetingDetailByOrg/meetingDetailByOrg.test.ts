@@ -12,13 +12,20 @@ const stubForm = [{ def: { path: FORM }, component: defineComponent({ render: ()
 
 async function open(id: number, extra: Record<string, unknown> = {}): Promise<TestApp> {
   signIn(1)
-  const app = await createTestApp({ url: withParams(`/${ROUTE}`, { data: { id }, ...extra }), extraRoutes: stubForm, beforeMount: (s) => s.commit('SET_ID', 1) })
+  const app = await createTestApp({
+    url: withParams(`/${ROUTE}`, { data: { id }, ...extra }),
+    extraRoutes: stubForm,
+    beforeMount: (s) => s.commit('SET_ID', 1),
+  })
   await app.settle()
   return app
 }
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-const tabs = (app: TestApp) => page(app).findAll('[role="tab"]').map((t) => t.text())
+const tabs = (app: TestApp) =>
+  page(app)
+    .findAll('[role="tab"]')
+    .map((t) => t.text())
 const footer = (app: TestApp) => page(app).findAll('.meeting-detail__footer button')
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -31,7 +38,10 @@ async function menu(app: TestApp, entry: string): Promise<void> {
 }
 
 async function tab(app: TestApp, name: string): Promise<void> {
-  await page(app).findAll('[role="tab"]').find((t) => t.text() === name)!.trigger('click')
+  await page(app)
+    .findAll('[role="tab"]')
+    .find((t) => t.text() === name)!
+    .trigger('click')
   await app.settle()
 }
 
@@ -39,12 +49,21 @@ describe('organizer meeting detail', () => {
   it('should load the detail and its six lists twice, with five tabs and both footer buttons', async () => {
     const app = await open(2)
     const sent = await sentRequests()
-    for (const path of ['/meeting/info/integrationGet', '/meeting/note/page', '/meeting/member/getMeetingSignInfo', '/meeting/assign/getAssignList', '/plan/temporary-task/getMeetingTemporaryTasks']) {
+    for (const path of [
+      '/meeting/info/integrationGet',
+      '/meeting/note/page',
+      '/meeting/member/getMeetingSignInfo',
+      '/meeting/assign/getAssignList',
+      '/plan/temporary-task/getMeetingTemporaryTasks',
+    ]) {
       expect([path, sent.filter((r) => r.path === path).length]).toEqual([path, 2])
     }
     expect(sent.filter((r) => r.path === '/meeting/attach/page').length).toBe(4)
     expect(tabs(app)).toEqual(['会议信息', '签到记录', '会议影像', '会议纪要', '会议笔记'])
-    expect(footer(app).map((b) => [b.text(), b.attributes('disabled') === undefined])).toEqual([['取消会议', true], ['编辑', true]])
+    expect(footer(app).map((b) => [b.text(), b.attributes('disabled') === undefined])).toEqual([
+      ['取消会议', true],
+      ['编辑', true],
+    ])
     expect(page(app).text()).toContain('参会人员（通知5人，1人已阅）')
   })
 
@@ -105,7 +124,11 @@ describe('organizer meeting detail', () => {
     expect((await lastRequest('/meeting/info/copyMeetingInfo'))?.search).toBe('id=2')
     const copy = readParams<{ type: string; data: { meetingBasic: Record<string, unknown> } }>(again.top()!.query)
     expect(copy.ok && copy.value.type).toBe('copyMeeting')
-    expect(copy.ok && copy.value.data.meetingBasic).toMatchObject({ meetingTitle: '安全生产周例会', meetingSignRange: '5', meetingBeginTime: '' })
+    expect(copy.ok && copy.value.data.meetingBasic).toMatchObject({
+      meetingTitle: '安全生产周例会',
+      meetingSignRange: '5',
+      meetingBeginTime: '',
+    })
   })
 
   it('should save photos with relative paths and say so, then reload them', async () => {
@@ -116,7 +139,10 @@ describe('organizer meeting detail', () => {
     await page(app).find('.meeting-image__foot button').trigger('click')
     await app.settle()
     const body = (await lastRequest('/meeting/attach/updateBatch'))?.body as { path: string; meetingId: number; serviceType: number }[]
-    expect(body.map((b) => [b.path, b.meetingId, b.serviceType])).toEqual([['demo/photo-1.jpg', 1, 0], ['demo/video.mp4', 1, 0]])
+    expect(body.map((b) => [b.path, b.meetingId, b.serviceType])).toEqual([
+      ['demo/photo-1.jpg', 1, 0],
+      ['demo/video.mp4', 1, 0],
+    ])
     expect(app.lastToast()).toBe('保存成功！')
     expect((await lastRequest('/meeting/attach/page'))?.search).toContain('serviceType=0')
   })
@@ -134,7 +160,10 @@ describe('organizer meeting detail', () => {
     const app = await open(1)
     await tab(app, '会议纪要')
     expect(page(app).find('.meeting-summary__name').text()).toBe('会议纪要.docx')
-    await page(app).findAll('.meeting-summary__action').find((b) => b.text() === '添加任务')!.trigger('click')
+    await page(app)
+      .findAll('.meeting-summary__action')
+      .find((b) => b.text() === '添加任务')!
+      .trigger('click')
     await app.settle()
     await vi.waitFor(() => expect(app.route()).toBe('pages/meeting/viewComponent/addMeetingTask'), { timeout: 5000 })
     const p = readParams<{ type: string; orgLocaldata: { value: number; text: string }[]; meetingId: number }>(app.top()!.query)

@@ -7,7 +7,14 @@ import { reactive, ref } from 'vue'
 import { useStore } from '@/store'
 import { useBusEvent } from '@/composables/useBusEvent'
 import { usePageLoad } from '@/composables/usePageLoad'
-import type { MeetingAssignRecord, MeetingAttach, MeetingDetailReply, MeetingNoteRecord, MeetingTempTask, SignInRecord } from '@/types/meeting'
+import type {
+  MeetingAssignRecord,
+  MeetingAttach,
+  MeetingDetailReply,
+  MeetingNoteRecord,
+  MeetingTempTask,
+  SignInRecord,
+} from '@/types/meeting'
 import { attachSaved, attachShown, formDataFromReply, noticeOf, type PeopleShape } from './meetingDetail'
 import type { MeetingFormData } from '@/types/meeting'
 

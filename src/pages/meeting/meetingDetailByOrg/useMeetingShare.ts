@@ -22,7 +22,10 @@ export function useMeetingShare(basic: Ref<Partial<MeetingInfo>>, meetingId: Ref
   function openShare(): void {
     const b = basic.value
     const range = b.meetingBeginTime && b.meetingEndTime ? meetingRangeText(b.meetingBeginTime, b.meetingEndTime) : ''
-    shareSheet.value?.show(meetingShareOptions({ id: meetingId.value ?? '', meetingTitle: b.meetingTitle, meetingPlace: b.meetingPlace }, range), onShared)
+    shareSheet.value?.show(
+      meetingShareOptions({ id: meetingId.value ?? '', meetingTitle: b.meetingTitle, meetingPlace: b.meetingPlace }, range),
+      onShared,
+    )
   }
 
   return { openShare }

@@ -16,7 +16,10 @@ const SITE = { latitude: 23.1291, longitude: 113.2644 }
 
 async function open(id: number, userId = 1): Promise<TestApp> {
   signIn(userId)
-  const app = await createTestApp({ url: withParams(`/${ROUTE}`, { data: { id } }), beforeMount: (store) => store.commit('SET_ID', userId) })
+  const app = await createTestApp({
+    url: withParams(`/${ROUTE}`, { data: { id } }),
+    beforeMount: (store) => store.commit('SET_ID', userId),
+  })
   await app.settle()
   return app
 }
@@ -43,13 +46,27 @@ afterEach(() => {
 describe('participant meeting detail', () => {
   it('should load the detail and its five lists twice and the sign-in state once, and show the meeting', async () => {
     const app = await open(SITE_MEETING)
-    for (const path of ['/meeting/info/integrationGet', '/meeting/attach/page', '/meeting/note/page', '/meeting/member/getMeetingSignInfo', '/plan/temporary-task/getMeetingTemporaryTasks']) {
+    for (const path of [
+      '/meeting/info/integrationGet',
+      '/meeting/attach/page',
+      '/meeting/note/page',
+      '/meeting/member/getMeetingSignInfo',
+      '/plan/temporary-task/getMeetingTemporaryTasks',
+    ]) {
       expect([path, await counts(path)]).toEqual([path, path === '/meeting/attach/page' ? 4 : 2])
     }
     expect(await counts('/meeting/member/setMeetingSignStatus')).toBe(1)
     expect(await counts('/meeting/assign/getAssignList')).toBe(0)
-    expect(page(app).findAll('[role="tab"]').map((t) => t.text())).toEqual(['会议信息', '会议影像', '会议纪要', '会议笔记'])
-    expect(page(app).findAll('input').map((i) => (i.element as HTMLInputElement).value)).toContain('现场安全技术交底会')
+    expect(
+      page(app)
+        .findAll('[role="tab"]')
+        .map((t) => t.text()),
+    ).toEqual(['会议信息', '会议影像', '会议纪要', '会议笔记'])
+    expect(
+      page(app)
+        .findAll('input')
+        .map((i) => (i.element as HTMLInputElement).value),
+    ).toContain('现场安全技术交底会')
     expect(page(app).text()).toContain('联系人： 李监理')
     expect(signBtn(app).text()).toBe('签到')
   })
@@ -139,7 +156,10 @@ describe('participant meeting detail', () => {
 
   it('should show the minutes read-only and open a task in view mode that cannot be withdrawn', async () => {
     const app = await open(3)
-    await page(app).findAll('[role="tab"]').find((t) => t.text() === '会议纪要')!.trigger('click')
+    await page(app)
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === '会议纪要')!
+      .trigger('click')
     await app.settle()
     expect(page(app).text()).not.toContain('上传文件')
     expect(page(app).text()).not.toContain('添加任务')
@@ -171,7 +191,11 @@ describe('participant meeting detail whose sign-in records cannot be read', () =
   it('should offer no 转派 rather than call the user a host', async () => {
     server.use(http.get(api('/meeting/member/getMeetingSignInfo'), () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })))
     const app = await open(SITE_MEETING)
-    expect(page(app).findAll('input').map((i) => (i.element as HTMLInputElement).value)).toContain('现场安全技术交底会')
+    expect(
+      page(app)
+        .findAll('input')
+        .map((i) => (i.element as HTMLInputElement).value),
+    ).toContain('现场安全技术交底会')
     expect(footerButtons(app)[0].attributes('disabled')).toBeDefined()
     await footerButtons(app)[0].trigger('click')
     await app.settle()

@@ -55,11 +55,20 @@ export function summaryBody(f: LedgerFilter, page: { pageNo: number; pageSize: n
 }
 
 /** The filter line: project, organization and types of the applied filter, "-" where none matches. */
-export function filterLine(f: LedgerFilter, projects: readonly Option[], orgs: readonly Option[], types: readonly Option[]): { project: string; org: string; types: string } {
+export function filterLine(
+  f: LedgerFilter,
+  projects: readonly Option[],
+  orgs: readonly Option[],
+  types: readonly Option[],
+): { project: string; org: string; types: string } {
   return {
     project: projects.find((p) => sameId(p.value, f.selectedProject))?.text || '-',
     org: orgs.find((o) => sameId(o.value, f.selectedOrganization))?.text || '-',
-    types: types.filter((t) => f.meetingType.some((v) => sameId(v, t.value))).map((t) => t.text).join('、') || '-',
+    types:
+      types
+        .filter((t) => f.meetingType.some((v) => sameId(v, t.value)))
+        .map((t) => t.text)
+        .join('、') || '-',
   }
 }
 

@@ -23,7 +23,11 @@ export function useLedgerFilter(options: {
   let remembered: { id?: number | string; projectId?: number | string } | null = organize ? { ...organize } : null
 
   const applied = reactive<LedgerFilter>(blankFilter())
-  const pending = reactive<LedgerFilter>({ ...blankFilter(), selectedProject: project ? project.id : 0, selectedOrganization: organize ? (organize.id ?? 0) : 0 })
+  const pending = reactive<LedgerFilter>({
+    ...blankFilter(),
+    selectedProject: project ? project.id : 0,
+    selectedOrganization: organize ? (organize.id ?? 0) : 0,
+  })
   const projectOptions = ref<Option[]>([])
   const pendingOrgs = ref<Option[]>([])
   const appliedOrgs = ref<Option[]>([])
@@ -83,7 +87,11 @@ export function useLedgerFilter(options: {
     if (!options.hasRows()) phase.value = 'loading'
     try {
       const page = await store.dispatch('GetProjectByPages', { pageNo: 1, pageSize: 100 })
-      projectOptions.value = (page?.list ?? []).map((p: { id: number | string; projectName: string }) => ({ ...p, value: p.id, text: p.projectName }))
+      projectOptions.value = (page?.list ?? []).map((p: { id: number | string; projectName: string }) => ({
+        ...p,
+        value: p.id,
+        text: p.projectName,
+      }))
       await loadOrgs()
     } catch {
       if (phase.value === 'loading') phase.value = 'error'
@@ -92,7 +100,11 @@ export function useLedgerFilter(options: {
 
   async function loadTypes(): Promise<void> {
     try {
-      const page: PageResult<DictEntry> | null = await store.dispatch('GetDictDataByPage', { pageNo: 1, pageSize: 99, dictType: 'meeting_type' })
+      const page: PageResult<DictEntry> | null = await store.dispatch('GetDictDataByPage', {
+        pageNo: 1,
+        pageSize: 99,
+        dictType: 'meeting_type',
+      })
       typeOptions.value = [...(page?.list ?? [])].reverse().map((e) => ({ value: e.value, text: e.label }))
     } catch {
       // Shown by the request layer.
@@ -119,5 +131,20 @@ export function useLedgerFilter(options: {
     void start()
   })
 
-  return { applied, pending, projectOptions, pendingOrgs, appliedOrgs, typeOptions, popupOpen, phase, line, apply, retry: start, loadTypes, pickProject, toggleType }
+  return {
+    applied,
+    pending,
+    projectOptions,
+    pendingOrgs,
+    appliedOrgs,
+    typeOptions,
+    popupOpen,
+    phase,
+    line,
+    apply,
+    retry: start,
+    loadTypes,
+    pickProject,
+    toggleType,
+  }
 }

@@ -36,7 +36,9 @@ async function type(app: TestApp, placeholder: string, value: string): Promise<v
 }
 
 async function tap(app: TestApp, text: string): Promise<void> {
-  const b = page(app).findAll('button').find((e) => e.text().trim() === text)
+  const b = page(app)
+    .findAll('button')
+    .find((e) => e.text().trim() === text)
   if (!b) throw new Error(`no button ${text}`)
   await b.trigger('click')
   await app.settle()
@@ -67,25 +69,62 @@ describe('meeting save body', () => {
       meetingOrganizeList: [{ id: 101, name: '中建', meetingId: undefined }],
       memberSaveReqVOList: [{ userId: 2, name: '李监理', phone: '139', meetingId: undefined }],
     }
-    const b = saveBody({
-      basic,
-      agenda: [{ name: '安全', beginTime: 1, endTime: 2, orgName: '中建' }],
-      participants: [{ id: 1, name: '滨江', children: [{ id: 102, name: '华诚', children: [{ id: null, userId: '2', name: '李监理', mobile: '139' }] }] }],
-      external: [{ orgName: '外单位', orgId: 77, children: [] }, { orgName: '设计院', children: [{ name: '钱七', phone: '137' }] }],
-      materials: [{ lawId: 1, name: '标准', materialType: 1, lawType: '0' as unknown as number }],
-      tasks: [{ planId: 1, taskId: 2, taskName: '基坑' }],
-    }, 0)
+    const b = saveBody(
+      {
+        basic,
+        agenda: [{ name: '安全', beginTime: 1, endTime: 2, orgName: '中建' }],
+        participants: [
+          {
+            id: 1,
+            name: '滨江',
+            children: [{ id: 102, name: '华诚', children: [{ id: null, userId: '2', name: '李监理', mobile: '139' }] }],
+          },
+        ],
+        external: [
+          { orgName: '外单位', orgId: 77, children: [] },
+          { orgName: '设计院', children: [{ name: '钱七', phone: '137' }] },
+        ],
+        materials: [{ lawId: 1, name: '标准', materialType: 1, lawType: '0' as unknown as number }],
+        tasks: [{ planId: 1, taskId: 2, taskName: '基坑' }],
+      },
+      0,
+    )
     const info = b.meetingInfoSaveReqVO
     expect(['id', 'createTime', 'creatorName', 'creatorPhone'].filter((k) => k in info)).toEqual([])
-    expect([info.meetingState, info.meetingFormat, info.meetingType, info.meetingSignRange, info.latitude, info.longitude]).toEqual([0, 0, null, 5, 23.5, null])
+    expect([info.meetingState, info.meetingFormat, info.meetingType, info.meetingSignRange, info.latitude, info.longitude]).toEqual([
+      0,
+      0,
+      null,
+      5,
+      23.5,
+      null,
+    ])
     expect(info.meetingOrganizeList).toEqual([{ id: 101, name: '中建' }])
-    expect(info.memberSaveReqVOList).toEqual([{ userId: 2, name: '李监理', phone: '139', meetingName: '例会', mobile: '139', memberType: 1 }])
+    expect(info.memberSaveReqVOList).toEqual([
+      { userId: 2, name: '李监理', phone: '139', meetingName: '例会', mobile: '139', memberType: 1 },
+    ])
     expect(b.memberSaveReqVO).toEqual([
-      { id: null, meetingName: '例会', projectId: 1, projectName: '滨江', orgId: 102, orgName: '华诚', userId: 2, name: '李监理', mobile: '139', memberType: 0 },
+      {
+        id: null,
+        meetingName: '例会',
+        projectId: 1,
+        projectName: '滨江',
+        orgId: 102,
+        orgName: '华诚',
+        userId: 2,
+        name: '李监理',
+        mobile: '139',
+        memberType: 0,
+      },
       { meetingName: '例会', orgName: '外单位', id: 77 },
       { id: null, meetingName: '例会', orgName: '设计院', name: '钱七', phone: '137', memberType: 0 },
     ])
-    expect([b.processSaveReqVO[0].meetingId, b.taskMeetingRefSaveReqDTOS[0].meetingId, b.materialSaveReqVO[0].meetingId, b.materialSaveReqVO[0].lawType]).toEqual([null, null, null, 0])
+    expect([
+      b.processSaveReqVO[0].meetingId,
+      b.taskMeetingRefSaveReqDTOS[0].meetingId,
+      b.materialSaveReqVO[0].meetingId,
+      b.materialSaveReqVO[0].lawType,
+    ]).toEqual([null, null, null, 0])
   })
 })
 
@@ -99,7 +138,10 @@ describe('meeting form', () => {
     const app = await openForm({ type: 'create', data: null })
     expect(page(app).find('.van-nav-bar__title').text()).toBe('会议新建')
     const pickers = page(app).findAllComponents({ name: 'ZqTimePicker' })
-    expect(pickers.slice(0, 2).map((p: { props: (k: string) => unknown }) => p.props('modelValue'))).toEqual([tomorrowMorning().meetingBeginTime, tomorrowMorning().meetingEndTime])
+    expect(pickers.slice(0, 2).map((p: { props: (k: string) => unknown }) => p.props('modelValue'))).toEqual([
+      tomorrowMorning().meetingBeginTime,
+      tomorrowMorning().meetingEndTime,
+    ])
     await type(app, '请输入会议名称', '草稿例会')
     await tap(app, '存为草稿')
     const sent = await body('/meeting/info/integrationSave')
@@ -116,7 +158,11 @@ describe('meeting form', () => {
     const app = await openForm({ type: 'create', data: null })
     const [beginPicker, endPicker] = page(app).findAll('.zq-time-picker')
     const turn = async (picker: typeof beginPicker, column: number, text: string) => {
-      await picker.findAll('.van-picker-column')[column].findAll('.van-picker-column__item').find((o) => o.text() === text)!.trigger('click')
+      await picker
+        .findAll('.van-picker-column')
+        [column].findAll('.van-picker-column__item')
+        .find((o) => o.text() === text)!
+        .trigger('click')
       await app.settle()
     }
     await beginPicker.find('.zq-time-picker__field').trigger('click')
@@ -126,17 +172,26 @@ describe('meeting form', () => {
     await wait(10)
     await app.settle()
     const day = new Date(tomorrowMorning().meetingBeginTime)
-    const text = (h: string) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} ${h}`
+    const text = (h: string) =>
+      `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} ${h}`
     expect([beginPicker, endPicker].map((p) => p.find('.zq-time-picker__text').text())).toEqual([text('10:30'), text('12:00')])
     await endPicker.find('.zq-time-picker__field').trigger('click')
     await app.settle()
-    expect(endPicker.findAll('.van-picker-column__item--selected').slice(3, 5).map((o) => o.text())).toEqual(['10时', '30分'])
+    expect(
+      endPicker
+        .findAll('.van-picker-column__item--selected')
+        .slice(3, 5)
+        .map((o) => o.text()),
+    ).toEqual(['10时', '30分'])
     await endPicker.find('.van-picker__cancel').trigger('click')
     await app.settle()
     await type(app, '请输入会议名称', '改时例会')
     await tap(app, '存为草稿')
     const sent = (await body('/meeting/info/integrationSave'))?.meetingInfoSaveReqVO
-    expect([sent?.meetingBeginTime, sent?.meetingEndTime]).toEqual([tomorrowMorning().meetingBeginTime + 5_400_000, tomorrowMorning().meetingEndTime])
+    expect([sent?.meetingBeginTime, sent?.meetingEndTime]).toEqual([
+      tomorrowMorning().meetingBeginTime + 5_400_000,
+      tomorrowMorning().meetingEndTime,
+    ])
   })
 
   it('should refuse a publish without a type after a draft save stopped by the agenda, and send nothing', async () => {
@@ -152,7 +207,13 @@ describe('meeting form', () => {
 
   it.each([
     [[{ id: 102, name: '华诚监理滨江项目部' }], 1],
-    [[{ id: 101, name: '甲' }, { id: 102, name: '乙' }], 0],
+    [
+      [
+        { id: 101, name: '甲' },
+        { id: 102, name: '乙' },
+      ],
+      0,
+    ],
   ])('should preset the one organizing unit only (%j)', async (units, chips) => {
     server.use(http.get(api('/meeting/info/getMeetingOrganizeList'), () => HttpResponse.json({ code: 0, data: units })))
     const app = await openForm({ type: 'create', data: null })
@@ -170,10 +231,12 @@ describe('meeting form', () => {
   it('should not add a late preset to units the user already chose', async () => {
     let answer: (v: unknown) => void = () => undefined
     const gate = new Promise((r) => (answer = r))
-    server.use(http.get(api('/meeting/info/getMeetingOrganizeList'), async () => {
-      await gate
-      return HttpResponse.json({ code: 0, data: [{ id: 102, name: '华诚' }] })
-    }))
+    server.use(
+      http.get(api('/meeting/info/getMeetingOrganizeList'), async () => {
+        await gate
+        return HttpResponse.json({ code: 0, data: [{ id: 102, name: '华诚' }] })
+      }),
+    )
     const app = await openForm({ type: 'create', data: null })
     $emit('getOrgUnitData', [{ id: 101, name: '中建' }])
     answer(null)
@@ -192,7 +255,15 @@ describe('meeting form', () => {
     const hosts = Array.from({ length: 5 }, (_, i) => ({ userId: i + 1, name: `主持${i + 1}` }))
     const data: Partial<MeetingFormData> = {
       meetingBasic: { ...blankMeetingInfo(), id: 3, meetingTitle: '旧会', memberSaveReqVOList: hosts.slice(0, 4) },
-      outSystemData: [{ orgName: '外单位', children: [{ name: '钱七', phone: '137' }, { name: '赵六', phone: '136' }] }],
+      outSystemData: [
+        {
+          orgName: '外单位',
+          children: [
+            { name: '钱七', phone: '137' },
+            { name: '赵六', phone: '136' },
+          ],
+        },
+      ],
       participationData: [{ id: 1, name: '滨江', children: [{ id: 101, name: '中建', children: [{ id: 50, userId: 1, name: '主持1' }] }] }],
     }
     const app = await openForm({ type: 'copyMeeting', data })
@@ -214,7 +285,9 @@ describe('meeting form', () => {
     const m = meetings.find((x) => x.creator === 1 && x.meetingStatus === 0)!
     const stored = { type: m.meetingType, end: m.meetingEndTime }
     let fail = true
-    server.use(http.post(api('/meeting/info/integrationUpdate'), () => (fail ? HttpResponse.json({ code: 500, msg: '服务器开小差了' }) : undefined)))
+    server.use(
+      http.post(api('/meeting/info/integrationUpdate'), () => (fail ? HttpResponse.json({ code: 500, msg: '服务器开小差了' }) : undefined)),
+    )
     const app = await openForm({ type: 'updated', data: { meetingBasic: { ...blankMeetingInfo(), id: m.id, meetingTitle: '旧标题' } } })
     await type(app, '请输入会议名称', '安全生产周例会（改）')
     await tap(app, '发 布')
@@ -223,7 +296,12 @@ describe('meeting form', () => {
     fail = false
     await tap(app, '发 布')
     expect(app.lastToast()).toBe('修改成功！')
-    expect((await body('/meeting/info/integrationUpdate'))?.meetingInfoSaveReqVO).toMatchObject({ id: m.id, meetingState: 1, meetingType: stored.type, meetingFormat: 1 })
+    expect((await body('/meeting/info/integrationUpdate'))?.meetingInfoSaveReqVO).toMatchObject({
+      id: m.id,
+      meetingState: 1,
+      meetingType: stored.type,
+      meetingFormat: 1,
+    })
     expect([m.meetingTitle, m.meetingEndTime]).toEqual(['安全生产周例会（改）', stored.end])
     expect(members.filter((x) => x.meetingId === m.id && x.memberType === 1).map((x) => x.name)).toEqual(['张工'])
   })
@@ -243,7 +321,9 @@ describe('meeting form', () => {
 
   it('should untick "定位签到" with the long toast for a place without coordinates', async () => {
     const app = await openForm({ type: 'create', data: null })
-    const box = page(app).findAll('[role="checkbox"]').find((b) => b.text() === '定位签到')!
+    const box = page(app)
+      .findAll('[role="checkbox"]')
+      .find((b) => b.text() === '定位签到')!
     await box.trigger('click')
     await app.settle()
     expect(app.lastToast()).toBe('会议地址不存在经纬度，请到会议地点中获取当前定位后再勾选定位签到！')
@@ -263,15 +343,30 @@ describe('meeting form opened from a malformed address', () => {
 
   it('should keep of a handed-over meeting only what is of the kind its sections read', () => {
     const data = formDataOf({
-      meetingBasic: { id: { a: 1 }, meetingTitle: ['x'], meetingOrganizeList: [null, { id: 1 }, 5], meetingSignMethod: ['qrCode', 5, null], memberSaveReqVOList: 'x' },
+      meetingBasic: {
+        id: { a: 1 },
+        meetingTitle: ['x'],
+        meetingOrganizeList: [null, { id: 1 }, 5],
+        meetingSignMethod: ['qrCode', 5, null],
+        memberSaveReqVOList: 'x',
+      },
       agendaData: [null, 1, { name: '开场' }],
       participationData: [5, { id: 1, children: [{ id: 2, children: [null, { userId: 3 }] }, 'x'] }, { id: 4, children: 7 }],
       outSystemData: { orgName: 'x' },
       relatedTasks: 'x',
     })
-    expect(data.meetingBasic).toEqual({ id: '', meetingTitle: '', meetingOrganizeList: [{ id: 1 }], meetingSignMethod: ['qrCode'], memberSaveReqVOList: [] })
+    expect(data.meetingBasic).toEqual({
+      id: '',
+      meetingTitle: '',
+      meetingOrganizeList: [{ id: 1 }],
+      meetingSignMethod: ['qrCode'],
+      memberSaveReqVOList: [],
+    })
     expect(data.agendaData).toEqual([{ name: '开场' }])
-    expect(data.participationData).toEqual([{ id: 1, children: [{ id: 2, children: [{ userId: 3 }] }] }, { id: 4, children: [] }])
+    expect(data.participationData).toEqual([
+      { id: 1, children: [{ id: 2, children: [{ userId: 3 }] }] },
+      { id: 4, children: [] },
+    ])
     expect([data.outSystemData, data.relatedTasks]).toEqual([[], []])
     // A field the meeting lacks stays absent, for the section's own default.
     expect(formDataOf({ meetingBasic: { meetingTitle: '例会' } }).meetingBasic).toEqual({ meetingOrganizeList: [], meetingTitle: '例会' })
@@ -296,7 +391,12 @@ describe('meeting form opened from a malformed address', () => {
   it('should draw an edit whose sections were handed entries of the wrong kind', async () => {
     const app = await openForm({
       type: 'updated',
-      data: { meetingBasic: { meetingTitle: '例会', meetingSignMethod: 'qrCode', meetingOrganizeList: 5 }, agendaData: [null], participationData: [{ children: 5 }], outSystemData: [1] },
+      data: {
+        meetingBasic: { meetingTitle: '例会', meetingSignMethod: 'qrCode', meetingOrganizeList: 5 },
+        agendaData: [null],
+        participationData: [{ children: 5 }],
+        outSystemData: [1],
+      },
     })
     await wait(50)
     await app.settle()
@@ -308,8 +408,14 @@ describe('meeting form over a stored meeting', () => {
   const DETAIL = '/meeting/info/integrationGet'
   const title = (app: TestApp) => (page(app).find('input[placeholder="请输入会议名称"]').element as HTMLInputElement).value
   const footButtons = (app: TestApp) => page(app).findAll('.add-meeting__foot button')
-  const stale = (id: number, extra: Partial<MeetingInfo> = {}) => ({ meetingBasic: { id, meetingTitle: '旧标题', meetingBeginTime: 1, meetingEndTime: 2, ...extra } })
-  const pickerValues = (app: TestApp) => page(app).findAllComponents({ name: 'ZqTimePicker' }).slice(0, 2).map((p: { props: (k: string) => unknown }) => p.props('modelValue'))
+  const stale = (id: number, extra: Partial<MeetingInfo> = {}) => ({
+    meetingBasic: { id, meetingTitle: '旧标题', meetingBeginTime: 1, meetingEndTime: 2, ...extra },
+  })
+  const pickerValues = (app: TestApp) =>
+    page(app)
+      .findAllComponents({ name: 'ZqTimePicker' })
+      .slice(0, 2)
+      .map((p: { props: (k: string) => unknown }) => p.props('modelValue'))
 
   beforeAll(async () => {
     await import('./addMeeting.vue')
@@ -333,22 +439,30 @@ describe('meeting form over a stored meeting', () => {
     expect(title(app)).toBe(draft.meetingTitle)
     await tap(app, '存为草稿')
     expect(app.lastToast()).toBe('修改成功！')
-    expect((await body('/meeting/info/integrationUpdate'))?.meetingInfoSaveReqVO).toMatchObject({ id: draft.id, meetingTitle: draft.meetingTitle, meetingBeginTime: draft.meetingBeginTime, meetingStatus: 0 })
+    expect((await body('/meeting/info/integrationUpdate'))?.meetingInfoSaveReqVO).toMatchObject({
+      id: draft.id,
+      meetingTitle: draft.meetingTitle,
+      meetingBeginTime: draft.meetingBeginTime,
+      meetingStatus: 0,
+    })
   })
 
-  it.each(REQUEST_FAULTS)('should offer no save over a meeting whose read met %s, and the meeting after a retry', async (_fault, answer) => {
-    server.use(http.get(api(DETAIL), answer, { once: true }))
-    const app = await openForm({ type: 'updated', data: stale(2) })
-    expect(page(app).text()).toContain('加载失败，点击重试')
-    expect(page(app).find('input[placeholder="请输入会议名称"]').exists()).toBe(false)
-    expect(footButtons(app).map((b) => b.attributes('disabled') !== undefined)).toEqual([true, true])
-    await tap(app, '发 布')
-    expect(await lastRequest('/meeting/info/integrationUpdate')).toBeUndefined()
-    await page(app).find('.load-state__retry').trigger('click')
-    await app.settle()
-    expect(title(app)).toBe(meetings.find((x) => x.id === 2)!.meetingTitle)
-    expect(footButtons(app).map((b) => b.attributes('disabled'))).toEqual([undefined, undefined])
-  })
+  it.each(REQUEST_FAULTS)(
+    'should offer no save over a meeting whose read met %s, and the meeting after a retry',
+    async (_fault, answer) => {
+      server.use(http.get(api(DETAIL), answer, { once: true }))
+      const app = await openForm({ type: 'updated', data: stale(2) })
+      expect(page(app).text()).toContain('加载失败，点击重试')
+      expect(page(app).find('input[placeholder="请输入会议名称"]').exists()).toBe(false)
+      expect(footButtons(app).map((b) => b.attributes('disabled') !== undefined)).toEqual([true, true])
+      await tap(app, '发 布')
+      expect(await lastRequest('/meeting/info/integrationUpdate')).toBeUndefined()
+      await page(app).find('.load-state__retry').trigger('click')
+      await app.settle()
+      expect(title(app)).toBe(meetings.find((x) => x.id === 2)!.meetingTitle)
+      expect(footButtons(app).map((b) => b.attributes('disabled'))).toEqual([undefined, undefined])
+    },
+  )
 
   it('should leave without asking while the meeting it would save over is not read', async () => {
     server.use(http.get(api(DETAIL), () => HttpResponse.json({ code: 500, msg: '系统繁忙' }), { once: true }))

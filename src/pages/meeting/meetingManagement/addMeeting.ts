@@ -81,32 +81,46 @@ export function meetingInfoBody(basic: MeetingInfo, state: 0 | 1): MeetingInfo {
   }
 }
 
-export function memberBody(basic: MeetingInfo, participants: readonly MeetingParticipantTree[], external: readonly OutsideGuestUnit[]): MeetingMember[] {
+export function memberBody(
+  basic: MeetingInfo,
+  participants: readonly MeetingParticipantTree[],
+  external: readonly OutsideGuestUnit[],
+): MeetingMember[] {
   const id = basic.id
   const meetingName = basic.meetingTitle
   const out: MeetingMember[] = []
   for (const project of participants) {
     for (const org of project.children ?? []) {
       for (const person of org.children ?? []) {
-        out.push(withMeetingId({
-          id: person.id ?? null,
-          meetingName,
-          projectId: project.id,
-          projectName: project.name,
-          orgId: org.id,
-          orgName: org.name,
-          userId: Number(person.userId),
-          name: person.name,
-          mobile: person.mobile,
-          memberType: 0,
-        }, id))
+        out.push(
+          withMeetingId(
+            {
+              id: person.id ?? null,
+              meetingName,
+              projectId: project.id,
+              projectName: project.name,
+              orgId: org.id,
+              orgName: org.name,
+              userId: Number(person.userId),
+              name: person.name,
+              mobile: person.mobile,
+              memberType: 0,
+            },
+            id,
+          ),
+        )
       }
     }
   }
   for (const unit of external) {
     if (unit.children?.length) {
       for (const guest of unit.children) {
-        out.push(withMeetingId({ id: guest.id ?? null, meetingName, orgName: unit.orgName, name: guest.name, phone: guest.phone, memberType: 0 }, id))
+        out.push(
+          withMeetingId(
+            { id: guest.id ?? null, meetingName, orgName: unit.orgName, name: guest.name, phone: guest.phone, memberType: 0 },
+            id,
+          ),
+        )
       }
     } else {
       out.push(withMeetingId({ meetingName, orgName: unit.orgName, id: unit.orgId }, id))

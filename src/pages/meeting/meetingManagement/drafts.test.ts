@@ -11,10 +11,18 @@ const DETAIL = 'pages/meeting/meetingDetailByOrg/meetingDetailByCancelled'
 const stub = [{ def: { path: DETAIL }, component: defineComponent({ render: () => h('p', 'detail') }) }]
 
 describe('draft rules', () => {
-  it.each([[['张工', '李监理'], '张工、李监理'], [[], '-'], [undefined, '-']])('should show hosts %j as %s', (presenter, text) => {
+  it.each([
+    [['张工', '李监理'], '张工、李监理'],
+    [[], '-'],
+    [undefined, '-'],
+  ])('should show hosts %j as %s', (presenter, text) => {
     expect(draftHosts({ presenter })).toBe(text)
   })
-  it.each([[2, 2], [7, 0], [undefined, 0]])('should show status %j as %i', (s, shown) => {
+  it.each([
+    [2, 2],
+    [7, 0],
+    [undefined, 0],
+  ])('should show status %j as %i', (s, shown) => {
     expect(draftStatus(s)).toBe(shown)
   })
 })
@@ -26,13 +34,18 @@ async function open(): Promise<TestApp> {
   return app
 }
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-const bodies = async () => (await sentRequests()).filter((r) => r.path === '/meeting/info/page').map((r) => r.body as Record<string, unknown>)
+const bodies = async () =>
+  (await sentRequests()).filter((r) => r.path === '/meeting/info/page').map((r) => r.body as Record<string, unknown>)
 
 describe('drafts page', () => {
   it('should list the user drafts and open one for editing with the notice hidden', async () => {
     const app = await open()
     expect(await bodies()).toEqual([{ pageSize: 10, pageNo: 1, meetingTitle: '', meetingState: 0, myself: true }])
-    expect(page(app).findAll('.meeting-card').map((c) => c.find('.meeting-card__title').text())).toEqual(['基坑支护专项方案讨论（草稿）'])
+    expect(
+      page(app)
+        .findAll('.meeting-card')
+        .map((c) => c.find('.meeting-card__title').text()),
+    ).toEqual(['基坑支护专项方案讨论（草稿）'])
     expect(page(app).find('.meeting-card').text()).toContain('主持人：张工')
     await page(app).find('.meeting-card').trigger('click')
     await app.settle()

@@ -18,7 +18,14 @@ const detailRoutes = [
 ]
 const extraRoutes = detailRoutes.map((path) => ({ def: { path }, component: defineComponent({ render: () => h('p', 'stub') }) }))
 
-const row = (fields: Partial<MeetingListRow>): MeetingListRow => ({ id: 7, meetingTitle: '例会', meetingBeginTime: 0, meetingEndTime: 0, meetingStatus: 0, ...fields })
+const row = (fields: Partial<MeetingListRow>): MeetingListRow => ({
+  id: 7,
+  meetingTitle: '例会',
+  meetingBeginTime: 0,
+  meetingEndTime: 0,
+  meetingStatus: 0,
+  ...fields,
+})
 const search = { meetingTitle: '', begin: null, end: null, meetingType: [] }
 
 describe('meeting list rules', () => {
@@ -29,12 +36,22 @@ describe('meeting list rules', () => {
     [3, { meetingStatusList: [], myself: true }],
   ])('should send tab %i with its own filter', (tab, filter) => {
     expect(meetingListBody(tab, search, { pageNo: 2, pageSize: 10 })).toEqual({
-      pageSize: 10, pageNo: 2, meetingTitle: '', meetingBeginTime: [], meetingType: [], meetingState: 1, ...filter,
+      pageSize: 10,
+      pageNo: 2,
+      meetingTitle: '',
+      meetingBeginTime: [],
+      meetingType: [],
+      meetingState: 1,
+      ...filter,
     })
   })
 
   it('should send a range only with both bounds, and the chosen types', () => {
-    expect(meetingListBody(0, { meetingTitle: '周', begin: 1, end: 2, meetingType: ['2'] }, { pageNo: 1, pageSize: 10 })).toMatchObject({ meetingTitle: '周', meetingBeginTime: [1, 2], meetingType: ['2'] })
+    expect(meetingListBody(0, { meetingTitle: '周', begin: 1, end: 2, meetingType: ['2'] }, { pageNo: 1, pageSize: 10 })).toMatchObject({
+      meetingTitle: '周',
+      meetingBeginTime: [1, 2],
+      meetingType: ['2'],
+    })
     expect(meetingListBody(0, { ...search, begin: 1, end: null }, { pageNo: 1, pageSize: 10 }).meetingBeginTime).toEqual([])
   })
 
@@ -104,7 +121,10 @@ const cards = (app: TestApp) => page(app).findAll('.meeting-card')
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function tapTab(app: TestApp, label: string): Promise<void> {
-  await page(app).findAll('[role="tab"]').find((t) => t.text() === label)!.trigger('click')
+  await page(app)
+    .findAll('[role="tab"]')
+    .find((t) => t.text() === label)!
+    .trigger('click')
   await app.settle()
 }
 
@@ -113,7 +133,14 @@ describe('meeting list page', () => {
     const app = await openList()
     expect(page(app).find('.van-nav-bar__title').text()).toBe('会议管理')
     // The meetings under way are on the first page, below those still ahead.
-    expect(cards(app).map((c) => c.find('.meeting-card__title').text())).toEqual(['第11次监理例会', '扩建工程设计交底会', '幕墙深化设计评审会', '安全生产周例会', '现场安全技术交底会', '主体结构施工协调会'])
+    expect(cards(app).map((c) => c.find('.meeting-card__title').text())).toEqual([
+      '第11次监理例会',
+      '扩建工程设计交底会',
+      '幕墙深化设计评审会',
+      '安全生产周例会',
+      '现场安全技术交底会',
+      '主体结构施工协调会',
+    ])
     const first = cards(app)[0].text()
     expect(first).toContain('未开始')
     expect(first).toContain('会议时间：')
@@ -123,7 +150,9 @@ describe('meeting list page', () => {
     expect(cards(app)[1].text()).toContain('会议地点：-')
     expect(cards(app)[2].text()).toContain('会议地点：监理办公室')
     expect(cards(app).at(-1)!.text()).toContain('进行中')
-    expect(await listBodies()).toEqual([expect.objectContaining({ pageNo: 1, pageSize: 10, meetingStatusList: [0, 1], myself: false, meetingState: 1 })])
+    expect(await listBodies()).toEqual([
+      expect.objectContaining({ pageNo: 1, pageSize: 10, meetingStatusList: [0, 1], myself: false, meetingState: 1 }),
+    ])
   })
 
   it('should load page 2 at the end and then say there is no more', async () => {
@@ -156,10 +185,14 @@ describe('meeting list page', () => {
     const app = await openList()
     app.fire('reachBottom')
     await app.settle()
-    await cards(app).find((c) => c.text().includes('幕墙深化设计评审会'))!.trigger('click')
+    await cards(app)
+      .find((c) => c.text().includes('幕墙深化设计评审会'))!
+      .trigger('click')
     await app.settle()
     expect([app.route(), app.lastToast()]).toEqual([ROUTE, '当前会议已被指派给他人，您无权限查看！'])
-    await cards(app).find((c) => c.text().includes('安全生产周例会'))!.trigger('click')
+    await cards(app)
+      .find((c) => c.text().includes('安全生产周例会'))!
+      .trigger('click')
     await app.settle()
     expect(app.route()).toBe('pages/meeting/meetingDetailByPar/meetingDetailByPar')
   })
@@ -188,7 +221,10 @@ describe('meeting list page', () => {
     expect(types.map((t) => t.text())).toEqual(['专题会', '交底会', '验收会', '例会', '协调会'])
     await types[3].trigger('click')
     clearRequests()
-    await sheet.findAll('button').find((b) => b.text() === '取 消')!.trigger('click')
+    await sheet
+      .findAll('button')
+      .find((b) => b.text() === '取 消')!
+      .trigger('click')
     await app.settle()
     expect(await listBodies()).toEqual([])
     await tapTab(app, '已完成')
@@ -198,7 +234,10 @@ describe('meeting list page', () => {
     await tapTab(app, '未完成')
     await page(app).find('[aria-label="筛选"]').trigger('click')
     await app.settle()
-    await sheet.findAll('button').find((b) => b.text() === '搜 索')!.trigger('click')
+    await sheet
+      .findAll('button')
+      .find((b) => b.text() === '搜 索')!
+      .trigger('click')
     await app.settle()
     expect((await listBodies()).at(-1)).toMatchObject({ meetingType: ['2'], meetingStatusList: [0, 1] })
     expect(cards(app).every((c) => c.text().includes('例会'))).toBe(true)
@@ -206,26 +245,37 @@ describe('meeting list page', () => {
     app.wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', [new Date(2024, 4, 1), new Date(2024, 4, 3)])
     await app.settle()
     expect(sheet.find('.meeting-filter__range').text()).toBe('2024-05-01 至 2024-05-03')
-    await sheet.findAll('button').find((b) => b.text() === '搜 索')!.trigger('click')
+    await sheet
+      .findAll('button')
+      .find((b) => b.text() === '搜 索')!
+      .trigger('click')
     await app.settle()
     expect((await listBodies()).at(-1)).toMatchObject({ meetingBeginTime: [Date.UTC(2024, 4, 1), Date.UTC(2024, 4, 3)] })
     expect(page(app).text()).toContain('暂无数据')
     await sheet.find('[aria-label="清除时间区间"]').trigger('click')
-    await sheet.findAll('button').find((b) => b.text() === '搜 索')!.trigger('click')
+    await sheet
+      .findAll('button')
+      .find((b) => b.text() === '搜 索')!
+      .trigger('click')
     await app.settle()
     expect((await listBodies()).at(-1)).toMatchObject({ meetingBeginTime: [] })
   })
 
   it('should keep an answer for an older tab out of the list shown', async () => {
     let slow = true
-    server.use(http.post(api('/meeting/info/page'), async () => {
-      if (slow) {
-        slow = false
-        await delay(200)
-        return HttpResponse.json({ code: 0, data: { list: [{ id: 99, meetingTitle: '过期的回答', meetingBeginTime: 0, meetingEndTime: 0, meetingStatus: 0 }], total: 1 } })
-      }
-      return undefined
-    }))
+    server.use(
+      http.post(api('/meeting/info/page'), async () => {
+        if (slow) {
+          slow = false
+          await delay(200)
+          return HttpResponse.json({
+            code: 0,
+            data: { list: [{ id: 99, meetingTitle: '过期的回答', meetingBeginTime: 0, meetingEndTime: 0, meetingStatus: 0 }], total: 1 },
+          })
+        }
+        return undefined
+      }),
+    )
     const app = await createTestApp({ url: `/${ROUTE}`, extraRoutes })
     signIn()
     await tapTab(app, '已取消')
@@ -257,7 +307,11 @@ describe('meeting list and drafts whose read fails', () => {
   const screen = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
   async function openPage(route: string): Promise<TestApp> {
     signIn()
-    const app = await createTestApp({ url: `/${route}`, extraRoutes: extraRoutes.filter((r) => r.def.path !== route), beforeMount: (store) => store.commit('SET_ID', 1) })
+    const app = await createTestApp({
+      url: `/${route}`,
+      extraRoutes: extraRoutes.filter((r) => r.def.path !== route),
+      beforeMount: (store) => store.commit('SET_ID', 1),
+    })
     await app.settle()
     return app
   }

@@ -21,7 +21,8 @@ async function open(orgId: number | null): Promise<TestApp> {
   return app
 }
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-const bodies = async () => (await sentRequests()).filter((r) => r.path === '/meeting/attach/getMeetingSummaryList').map((r) => r.body as Record<string, unknown>)
+const bodies = async () =>
+  (await sentRequests()).filter((r) => r.path === '/meeting/attach/getMeetingSummaryList').map((r) => r.body as Record<string, unknown>)
 
 describe('minutes list page', () => {
   it('should list the meetings of the organization with their file counts and open a picture from its host', async () => {
@@ -29,9 +30,14 @@ describe('minutes list page', () => {
     media.install(fake)
     const app = await open(101)
     expect(await bodies()).toEqual([{ pageSize: 10, pageNo: 1, name: '', organizationId: 101, meetingType: [], beginTime: [] }])
-    const titles = page(app).findAll('.van-collapse-item__title').map((t) => t.text())
+    const titles = page(app)
+      .findAll('.van-collapse-item__title')
+      .map((t) => t.text())
     expect(titles).toContain('项目开工协调会(1)')
-    await page(app).findAll('.van-collapse-item__title').find((t) => t.text() === '项目开工协调会(1)')!.trigger('click')
+    await page(app)
+      .findAll('.van-collapse-item__title')
+      .find((t) => t.text() === '项目开工协调会(1)')!
+      .trigger('click')
     await app.settle()
     expect(page(app).find('.ledger__file').text()).toContain('会议纪要.docx')
     expect(page(app).find('.ledger__file').text()).toContain('MB')

@@ -30,8 +30,17 @@ describe('note rules', () => {
   })
 
   it('should send a new note without pictures and an edited one with its own', () => {
-    expect(noteBody({ meetingId: 0, noteName: 'a', noteContent: '<p>b</p>', picUrl: [1] }, 3, 'create')).toEqual({ noteName: 'a', noteContent: '<p>b</p>', fileUploadReqVOList: [], meetingId: 3 })
-    expect(noteBody({ id: 9, meetingId: 0, noteName: 'a', noteContent: '', picUrl: [1] }, 3, 'update')).toMatchObject({ id: 9, fileUploadReqVOList: [1], meetingId: 3 })
+    expect(noteBody({ meetingId: 0, noteName: 'a', noteContent: '<p>b</p>', picUrl: [1] }, 3, 'create')).toEqual({
+      noteName: 'a',
+      noteContent: '<p>b</p>',
+      fileUploadReqVOList: [],
+      meetingId: 3,
+    })
+    expect(noteBody({ id: 9, meetingId: 0, noteName: 'a', noteContent: '', picUrl: [1] }, 3, 'update')).toMatchObject({
+      id: 9,
+      fileUploadReqVOList: [1],
+      meetingId: 3,
+    })
   })
 })
 
@@ -84,10 +93,16 @@ describe('note page', () => {
 
   it('should put a note that arrives after the timer into the editor, never save it empty', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    server.use(http.get(api('/meeting/note/get'), async () => {
-      await delay(1500)
-      return HttpResponse.json({ code: 0, msg: '', data: { id: 6401, meetingId: 1, noteName: '开工会要点', noteContent: '<p>旧内容</p>', synopsis: '旧', picUrl: [] } })
-    }))
+    server.use(
+      http.get(api('/meeting/note/get'), async () => {
+        await delay(1500)
+        return HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: { id: 6401, meetingId: 1, noteName: '开工会要点', noteContent: '<p>旧内容</p>', synopsis: '旧', picUrl: [] },
+        })
+      }),
+    )
     try {
       const app = await open({ type: 'update', meetingId: 1, data: { id: 6401 } })
       vi.advanceTimersByTime(1100)

@@ -6,7 +6,10 @@ import type { MeetingTempTask } from '@/types/meeting'
 import { cannotCancel, dayMs, taskProblem } from './addMeetingTask'
 
 const ROUTE = 'pages/meeting/viewComponent/addMeetingTask'
-const units = [{ value: 101, text: '中建滨江施工项目部', projectId: 1 }, { value: 102, text: '华诚监理滨江项目部', projectId: 1 }]
+const units = [
+  { value: 101, text: '中建滨江施工项目部', projectId: 1 },
+  { value: 102, text: '华诚监理滨江项目部', projectId: 1 },
+]
 
 describe('meeting task rules', () => {
   it.each([
@@ -47,7 +50,9 @@ const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
 async function pick(app: TestApp, field: number, index: number): Promise<void> {
   await page(app).findAll('.van-field')[field].trigger('click')
   await app.settle()
-  const picker = app.wrapper.findAllComponents({ name: 'van-picker' }).find((p) => p.isVisible()) ?? app.wrapper.findAllComponents({ name: 'van-picker' })[0]
+  const picker =
+    app.wrapper.findAllComponents({ name: 'van-picker' }).find((p) => p.isVisible()) ??
+    app.wrapper.findAllComponents({ name: 'van-picker' })[0]
   const columns = picker.props('columns') as { value: unknown }[]
   picker.vm.$emit('confirm', { selectedValues: [columns[index].value] })
   await app.settle()
@@ -68,7 +73,14 @@ describe('meeting task page', () => {
     await page(app).find('.meeting-task-page__foot button').trigger('click')
     await app.settle()
     const body = (await lastRequest('/plan/temporary-task/meetingCreateTemporaryTask'))?.body as Record<string, unknown>
-    expect(body).toMatchObject({ meetingId: 1, projectId: 1, temporaryTaskName: '复查钢筋', orgId: 101, planEndDate: Date.UTC(2030, 4, 1), progressStatus: 0 })
+    expect(body).toMatchObject({
+      meetingId: 1,
+      projectId: 1,
+      temporaryTaskName: '复查钢筋',
+      orgId: 101,
+      planEndDate: Date.UTC(2030, 4, 1),
+      progressStatus: 0,
+    })
     expect(body.deptId).not.toBe('')
     expect(told).toBe(1)
     expect(app.route()).toBe('pages/__test__/blank')
@@ -79,11 +91,17 @@ describe('meeting task page', () => {
     const wheels = async () => {
       await page(app).findAll('.van-field')[3].trigger('click')
       await app.settle()
-      const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker__title')?.textContent === '完成日期')!
+      const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find(
+        (p) => p.style.display !== 'none' && p.querySelector('.van-picker__title')?.textContent === '完成日期',
+      )!
       return [...popup.querySelectorAll('.van-picker-column__item--selected')].map((e) => e.textContent)
     }
     const now = new Date()
-    expect(await wheels()).toEqual([String(now.getFullYear()), String(now.getMonth() + 1).padStart(2, '0'), String(now.getDate()).padStart(2, '0')])
+    expect(await wheels()).toEqual([
+      String(now.getFullYear()),
+      String(now.getMonth() + 1).padStart(2, '0'),
+      String(now.getDate()).padStart(2, '0'),
+    ])
     app.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2030', '05', '01'] })
     await app.settle()
     expect(await wheels()).toEqual(['2030', '05', '01'])
@@ -109,23 +127,63 @@ describe('meeting task page', () => {
   })
 
   it('should disable 取消任务 on the participant page', async () => {
-    const app = await open({ type: 'view', isDisabled: true, orgLocaldata: units, meetingId: 1, infoData: { id: 62, temporaryTaskName: 'x', orgId: 101, assignStatus: 0 } })
+    const app = await open({
+      type: 'view',
+      isDisabled: true,
+      orgLocaldata: units,
+      meetingId: 1,
+      infoData: { id: 62, temporaryTaskName: 'x', orgId: 101, assignStatus: 0 },
+    })
     expect(page(app).find('.meeting-task-page__foot button').attributes('disabled')).toBeDefined()
   })
 })
 
 describe('meeting task page opened from a malformed address', () => {
   const LONG = '责'.repeat(5000)
-  const fields = (app: TestApp) => page(app).findAll('input').map((i) => (i.element as HTMLInputElement).value)
+  const fields = (app: TestApp) =>
+    page(app)
+      .findAll('input')
+      .map((i) => (i.element as HTMLInputElement).value)
 
   // [case, argument, the form's values, or the text shown instead]
   it.each([
     ['units as a text', { type: 'create', meetingId: 1, orgLocaldata: '[{"value":101}]' }, ['', '', '', '', '未完成']],
-    ['units of the wrong kind', { type: 'create', meetingId: 1, orgLocaldata: [null, 5, 'x', [1], { value: { a: 1 } }, { value: 101, text: 7 }] }, ['', '', '', '', '未完成']],
-    ['numbers as texts', { type: 'view', isDisabled: 'true', meetingId: '1', orgLocaldata: units, infoData: { id: '61', temporaryTaskName: 12, orgId: '101', progressStatus: '1', planEndDate: '1714521600000' } }, ['12', '中建滨江施工项目部', '', '1714521600000', '已完成']],
+    [
+      'units of the wrong kind',
+      { type: 'create', meetingId: 1, orgLocaldata: [null, 5, 'x', [1], { value: { a: 1 } }, { value: 101, text: 7 }] },
+      ['', '', '', '', '未完成'],
+    ],
+    [
+      'numbers as texts',
+      {
+        type: 'view',
+        isDisabled: 'true',
+        meetingId: '1',
+        orgLocaldata: units,
+        infoData: { id: '61', temporaryTaskName: 12, orgId: '101', progressStatus: '1', planEndDate: '1714521600000' },
+      },
+      ['12', '中建滨江施工项目部', '', '1714521600000', '已完成'],
+    ],
     ['a task of the wrong kind', { type: 'view', meetingId: 1, orgLocaldata: units, infoData: 'abc' }, '页面参数缺失'],
-    ['a task with fields of the wrong kind', { type: 'view', meetingId: 1, infoData: { id: 61, temporaryTaskName: { a: 1 }, orgId: [101], planEndDate: null, progressStatus: [] } }, ['', '', '', '', '未完成']],
-    ['long texts', { type: 'view', meetingId: LONG, orgLocaldata: units, infoData: { id: LONG, temporaryTaskName: LONG, orgId: LONG, planEndDate: LONG } }, [LONG, '', '', LONG, '未完成']],
+    [
+      'a task with fields of the wrong kind',
+      {
+        type: 'view',
+        meetingId: 1,
+        infoData: { id: 61, temporaryTaskName: { a: 1 }, orgId: [101], planEndDate: null, progressStatus: [] },
+      },
+      ['', '', '', '', '未完成'],
+    ],
+    [
+      'long texts',
+      {
+        type: 'view',
+        meetingId: LONG,
+        orgLocaldata: units,
+        infoData: { id: LONG, temporaryTaskName: LONG, orgId: LONG, planEndDate: LONG },
+      },
+      [LONG, '', '', LONG, '未完成'],
+    ],
     ['an unknown mode', { type: 5, meetingId: 1 }, '页面参数格式错误'],
     ['no meeting', { type: 'create', meetingId: null }, '页面参数缺失'],
     ['a huge number as data', { data: 1e308 }, '页面参数缺失'],

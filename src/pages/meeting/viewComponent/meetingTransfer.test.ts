@@ -8,7 +8,16 @@ import type { SignInRecord } from '@/types/meeting'
 import { REQUEST_FAULTS } from '@tests/faults'
 
 const ROUTE = 'pages/meeting/viewComponent/meetingTransfer'
-const own: SignInRecord = { meetingId: 7, userId: 1, name: '张工', phone: '13800000000', orgId: 101, orgName: '中建滨江施工项目部', projectId: 1, projectName: '滨江新城综合管廊工程' }
+const own: SignInRecord = {
+  meetingId: 7,
+  userId: 1,
+  name: '张工',
+  phone: '13800000000',
+  orgId: 101,
+  orgName: '中建滨江施工项目部',
+  projectId: 1,
+  projectName: '滨江新城综合管廊工程',
+}
 const attending: SignInRecord = { meetingId: 7, userId: 5, name: '钱施工', orgId: 101 }
 
 async function open(): Promise<TestApp> {
@@ -19,7 +28,10 @@ async function open(): Promise<TestApp> {
 }
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-const line = (app: TestApp, name: string) => page(app).findAll('.meeting-transfer-page__line').find((l) => l.text().startsWith(name))!
+const line = (app: TestApp, name: string) =>
+  page(app)
+    .findAll('.meeting-transfer-page__line')
+    .find((l) => l.text().startsWith(name))!
 const save = async (app: TestApp) => {
   await page(app).find('.meeting-transfer-page__foot button').trigger('click')
   await app.settle()
@@ -49,8 +61,16 @@ describe('attendance hand-over', () => {
     expect(app.modal()).toMatchObject({ title: '提示', content: '是否确认转派？' })
     await app.answerModal(true)
     expect((await lastRequest('/meeting/assign/create'))?.body).toEqual({
-      meetingId: 7, userId: 1, userName: '张工', phone: '13800000000', userStatus: false, orgId: 101, orgName: '中建滨江施工项目部',
-      projectId: 1, projectName: '滨江新城综合管廊工程', assignHandlers: [{ handlerId: 4, handlerName: '赵安全', phone: '13800000003' }],
+      meetingId: 7,
+      userId: 1,
+      userName: '张工',
+      phone: '13800000000',
+      userStatus: false,
+      orgId: 101,
+      orgName: '中建滨江施工项目部',
+      projectId: 1,
+      projectName: '滨江新城综合管廊工程',
+      assignHandlers: [{ handlerId: 4, handlerName: '赵安全', phone: '13800000003' }],
     })
   })
 
@@ -64,17 +84,22 @@ describe('attendance hand-over', () => {
   })
 
   const answerOnce = (...answers: object[]) =>
-    server.use(http.post(api('/meeting/assign/getDeptAllInfoByOrganization'), () => {
-      const answer = answers.shift()
-      return answer ? HttpResponse.json(answer) : undefined
-    }))
+    server.use(
+      http.post(api('/meeting/assign/getDeptAllInfoByOrganization'), () => {
+        const answer = answers.shift()
+        return answer ? HttpResponse.json(answer) : undefined
+      }),
+    )
 
   it('should offer a failed load of the colleagues to be tapped again', async () => {
     answerOnce({ code: 500, msg: '服务器开小差了' })
     const app = await open()
     expect(app.toasts()).toContain('服务器开小差了')
     expect(page(app).find('.meeting-transfer-page__org').text()).toBe('-')
-    await page(app).findAll('button').find((b) => b.text() === '加载失败，点击重试')!.trigger('click')
+    await page(app)
+      .findAll('button')
+      .find((b) => b.text() === '加载失败，点击重试')!
+      .trigger('click')
     await app.settle()
     expect(line(app, '钱施工').text()).toBe('钱施工（已参会）')
   })
@@ -101,18 +126,21 @@ describe('attendance hand-over before the colleagues are read', () => {
     await vi.waitFor(() => expect(saveButton(app).attributes('disabled')).toBeUndefined())
   })
 
-  it.each(REQUEST_FAULTS)('should offer no 保存 after %s, which would take the user off the meeting, and the colleagues after a retry', async (_fault, answer) => {
-    server.use(http.post(api(TREE), answer, { once: true }))
-    const app = await open()
-    expect(page(app).text()).toContain('加载失败，点击重试')
-    expect(saveButton(app).attributes('disabled')).toBeDefined()
-    await save(app)
-    expect(app.modal()).toBeNull()
-    await page(app).find('.load-state__retry').trigger('click')
-    await app.settle()
-    expect(line(app, '张工').attributes('aria-pressed')).toBe('true')
-    expect(saveButton(app).attributes('disabled')).toBeUndefined()
-  })
+  it.each(REQUEST_FAULTS)(
+    'should offer no 保存 after %s, which would take the user off the meeting, and the colleagues after a retry',
+    async (_fault, answer) => {
+      server.use(http.post(api(TREE), answer, { once: true }))
+      const app = await open()
+      expect(page(app).text()).toContain('加载失败，点击重试')
+      expect(saveButton(app).attributes('disabled')).toBeDefined()
+      await save(app)
+      expect(app.modal()).toBeNull()
+      await page(app).find('.load-state__retry').trigger('click')
+      await app.settle()
+      expect(line(app, '张工').attributes('aria-pressed')).toBe('true')
+      expect(saveButton(app).attributes('disabled')).toBeUndefined()
+    },
+  )
 
   it.each([
     ['no argument', undefined],

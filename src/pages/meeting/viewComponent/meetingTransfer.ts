@@ -10,7 +10,11 @@ export function transferArgumentProblem(p: { data: Pick<SignInRecord, 'meetingId
 }
 
 /** The first organization of the answer: the user ticked, those already attending ticked and locked. */
-export function transferTree(orgs: readonly DeptTreeOrg[] | null | undefined, own: SignInRecord, records: readonly SignInRecord[]): TickUnit | null {
+export function transferTree(
+  orgs: readonly DeptTreeOrg[] | null | undefined,
+  own: SignInRecord,
+  records: readonly SignInRecord[],
+): TickUnit | null {
   const tree = buildTickTree((orgs ?? []).slice(0, 1))
   const unit = tree[0]
   if (!unit) return null
@@ -35,9 +39,7 @@ export function transferTree(orgs: readonly DeptTreeOrg[] | null | undefined, ow
   return unit
 }
 
-export type TransferPlan =
-  | { refusal: string }
-  | { question: string; record: MeetingAssignRecord }
+export type TransferPlan = { refusal: string } | { question: string; record: MeetingAssignRecord }
 
 /** What "保存" does with the ticks. */
 export function transferPlan(unit: TickUnit | null, own: SignInRecord): TransferPlan {

@@ -13,14 +13,19 @@ const ROUTE = PREVIEW_PAGE.slice(1)
 
 async function open(type: string, meetingTitle = '周例会'): Promise<TestApp> {
   signIn(1)
-  const app = await createTestApp({ url: withParams(PREVIEW_PAGE, { title: type === 'haibao' ? '生成海报' : '转为图片', type, meetingTitle, meetingId: 2 }) })
+  const app = await createTestApp({
+    url: withParams(PREVIEW_PAGE, { title: type === 'haibao' ? '生成海报' : '转为图片', type, meetingTitle, meetingId: 2 }),
+  })
   await app.settle()
   return app
 }
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
 
 describe('share image preview', () => {
-  it.each([['生成海报', 'haibao'], ['转为图片', 'biaoge']])('should open %s as type %s, and nothing for the other entries', (entry, type) => {
+  it.each([
+    ['生成海报', 'haibao'],
+    ['转为图片', 'biaoge'],
+  ])('should open %s as type %s, and nothing for the other entries', (entry, type) => {
     expect(previewTarget(entry, { meetingTitle: 'a', meetingId: 1 })).toContain(encodeURIComponent(`"type":"${type}"`))
     expect(previewTarget('微信好友', { meetingTitle: 'a', meetingId: 1 })).toBe('')
   })

@@ -14,7 +14,13 @@ import { LOCATE_HELP, addressRecord, applyMapPoint, hasLocatedAddress, isLocated
 
 const FORM = '/pages/meeting/viewComponent/selectAddress'
 const LIST = '/pages/meeting/viewComponent/selectAddressList'
-const located = { id: 6601, address: '滨江新城项目部', meetingPlace: '滨江大道 88 号项目部二楼会议室', latitude: 23.1291, longitude: 113.2644 }
+const located = {
+  id: 6601,
+  address: '滨江新城项目部',
+  meetingPlace: '滨江大道 88 号项目部二楼会议室',
+  latitude: 23.1291,
+  longitude: 113.2644,
+}
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 beforeAll(async () => {
@@ -28,7 +34,7 @@ beforeEach(() => {
 })
 
 describe('address rules', () => {
-  it('should take a map point\'s name and its coordinates as the texts given', () => {
+  it("should take a map point's name and its coordinates as the texts given", () => {
     const record: MeetingAddress = { id: null, address: '', meetingPlace: '二楼', latitude: null, longitude: null }
     applyMapPoint(record, { name: '项目部', location: '113.30,23.10' })
     expect(record).toEqual({ id: null, address: '项目部', meetingPlace: '二楼', latitude: '23.10', longitude: '113.30' })
@@ -46,7 +52,14 @@ describe('address rules', () => {
   })
 
   it('should leave out the fields of an edited address that are of the wrong kind', () => {
-    const arg = { id: 5, meetingPlace: ['二楼'], address: 7, latitude: { a: 1 }, longitude: '113.2', note: 'x' } as unknown as Partial<MeetingAddress>
+    const arg = {
+      id: 5,
+      meetingPlace: ['二楼'],
+      address: 7,
+      latitude: { a: 1 },
+      longitude: '113.2',
+      note: 'x',
+    } as unknown as Partial<MeetingAddress>
     expect(addressRecord(arg).record).toEqual({ id: 5, address: 7, meetingPlace: '', latitude: null, longitude: '113.2', note: 'x' })
   })
 
@@ -98,7 +111,12 @@ describe('address form', () => {
     await tapText(app, 'button', '保 存')
     expect(app.lastToast()).toBe('保存失败')
     expect((place(app).element as HTMLTextAreaElement).value).toBe('二楼')
-    expect(pageOf(app).findAll('button').find((b) => b.text() === '保 存')!.attributes('disabled')).toBeUndefined()
+    expect(
+      pageOf(app)
+        .findAll('button')
+        .find((b) => b.text() === '保 存')!
+        .attributes('disabled'),
+    ).toBeUndefined()
   })
 
   it('should edit a located address: clear its place, re-locate after asking, remove the position, then save', async () => {
@@ -180,7 +198,11 @@ describe('address form', () => {
     expect(text(app)).toContain('地址已定位')
     await place(app).setValue('一号会议室')
     await tapText(app, 'button', '保 存')
-    expect((await lastRequest('/meeting/address/create'))?.body).toMatchObject({ address: '城东水厂', latitude: '23.10', longitude: '113.30' })
+    expect((await lastRequest('/meeting/address/create'))?.body).toMatchObject({
+      address: '城东水厂',
+      latitude: '23.10',
+      longitude: '113.30',
+    })
   })
 
   it('should start the place typed by hand, where the map cannot load, from the position "获取当前定位" found', async () => {
@@ -195,7 +217,9 @@ describe('address form', () => {
 
   it('should show a map key that could not be read as a failure tapped to read again, not as a missing key', async () => {
     server.use(http.get(api('/system/dict-data/page'), () => HttpResponse.error(), { once: true }))
-    const app = await openFromOpener(withParams('/pages/meeting/viewComponent/addressPage', { address: '', latitude: null, longitude: null }))
+    const app = await openFromOpener(
+      withParams('/pages/meeting/viewComponent/addressPage', { address: '', latitude: null, longitude: null }),
+    )
     expect(text(app)).toContain('加载失败，点击重试')
     expect(text(app)).not.toContain('MapKey失效或不存在')
     await pageOf(app).find('.load-state__retry').trigger('click')
@@ -206,7 +230,9 @@ describe('address form', () => {
 
   it('should say so on the map page without a key', async () => {
     for (const e of dictEntries.filter((d) => d.dictType === 'map_key')) dictEntries.splice(dictEntries.indexOf(e), 1)
-    const app = await openFromOpener(withParams('/pages/meeting/viewComponent/addressPage', { address: '', latitude: null, longitude: null }))
+    const app = await openFromOpener(
+      withParams('/pages/meeting/viewComponent/addressPage', { address: '', latitude: null, longitude: null }),
+    )
     expect(text(app)).toContain('MapKey失效或不存在')
     expect(pageOf(app).find('.map-point').exists()).toBe(false)
   })
@@ -235,7 +261,12 @@ describe('address list', () => {
     expect(app.route()).toBe('pages/meeting/viewComponent/selectAddressList')
     expect(rows()[0].text()).toBe('滨江新城项目部滨江大道 88 号三楼')
     await tapText(app, 'button', '确认')
-    expect(received).toEqual([{ event: 'getSelectAddressInfo', payload: expect.objectContaining({ id: 6601, meetingPlace: '滨江大道 88 号三楼', latitude: 23.1291 }) }])
+    expect(received).toEqual([
+      {
+        event: 'getSelectAddressInfo',
+        payload: expect.objectContaining({ id: 6601, meetingPlace: '滨江大道 88 号三楼', latitude: 23.1291 }),
+      },
+    ])
   })
 
   it('should not hand back a chosen address that was deleted meanwhile', async () => {
@@ -248,7 +279,11 @@ describe('address list', () => {
     await app.answerModal(true)
     await wait(2100)
     await app.settle()
-    expect(pageOf(app).findAll('.address-list__pick').map((r) => r.attributes('aria-checked'))).toEqual(['false'])
+    expect(
+      pageOf(app)
+        .findAll('.address-list__pick')
+        .map((r) => r.attributes('aria-checked')),
+    ).toEqual(['false'])
     await tapText(app, 'button', '确认')
     expect([app.lastToast(), received]).toEqual(['请选择会议地点', []])
   })

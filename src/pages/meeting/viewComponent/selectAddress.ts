@@ -30,7 +30,6 @@ export function addressRecord(arg: Partial<MeetingAddress> | null | undefined): 
   return { record: editing ? { ...emptyAddress(), ...(given as Partial<MeetingAddress>) } : emptyAddress(), editing }
 }
 
-
 export function isLocated(a: Pick<MeetingAddress, 'latitude' | 'longitude'>): boolean {
   return !isBlank(a.latitude) && !isBlank(a.longitude)
 }

@@ -24,7 +24,10 @@ async function openPicker(arg: object): Promise<TestApp> {
 }
 
 let openName = ''
-const openPanel = (app: TestApp) => pageOf(app).findAll('.van-collapse-item').find((c) => c.find('.van-collapse-item__title').text().includes(openName))!
+const openPanel = (app: TestApp) =>
+  pageOf(app)
+    .findAll('.van-collapse-item')
+    .find((c) => c.find('.van-collapse-item__title').text().includes(openName))!
 
 async function openUnit(app: TestApp, name: string): Promise<void> {
   openName = name
@@ -34,7 +37,9 @@ async function openUnit(app: TestApp, name: string): Promise<void> {
 
 /** The people rows of the open unit: [name, ticked]. */
 function people(app: TestApp): [string, string | undefined][] {
-  return openPanel(app).findAll('.people-tree__person').map((p) => [p.text(), p.attributes('aria-checked')])
+  return openPanel(app)
+    .findAll('.people-tree__person')
+    .map((p) => [p.text(), p.attributes('aria-checked')])
 }
 
 function heads(app: TestApp) {
@@ -42,15 +47,24 @@ function heads(app: TestApp) {
 }
 
 async function tapPerson(app: TestApp, name: string): Promise<void> {
-  await openPanel(app).findAll('.people-tree__person').find((p) => p.text() === name)!.trigger('click')
+  await openPanel(app)
+    .findAll('.people-tree__person')
+    .find((p) => p.text() === name)!
+    .trigger('click')
   await app.settle()
 }
 
 describe('person picker rules', () => {
   it.each([
     [{}, { title: '选择主持人', single: false, max: 5, byUserOnly: false, required: true, taskCall: false }],
-    [{ maxNumber: 1, type: '2', title: '选择主办人' }, { title: '选择主办人', single: true, max: 1, byUserOnly: true, required: true, taskCall: true }],
-    [{ type: '3', isRequired: false, title: '选择协办人' }, { title: '选择协办人', single: false, max: 5, byUserOnly: true, required: false, taskCall: true }],
+    [
+      { maxNumber: 1, type: '2', title: '选择主办人' },
+      { title: '选择主办人', single: true, max: 1, byUserOnly: true, required: true, taskCall: true },
+    ],
+    [
+      { type: '3', isRequired: false, title: '选择协办人' },
+      { title: '选择协办人', single: false, max: 5, byUserOnly: true, required: false, taskCall: true },
+    ],
     [{ maxNumber: '8' }, { title: '选择主持人', single: false, max: 8, byUserOnly: false, required: true, taskCall: false }],
   ])('should read the argument %j', (arg, settings) => {
     expect(hostPickerSettings(arg)).toEqual(settings)
@@ -58,7 +72,9 @@ describe('person picker rules', () => {
 
   it('should keep one record per user, the one passed in', () => {
     const passed = { userId: '5', name: '钱施工', id: 9001, meetingId: 3 }
-    const ticked = [{ unit: { id: 101, name: BUILDER, checked: false, children: [] }, person: { userId: 5, name: '钱施工', checked: true } }]
+    const ticked = [
+      { unit: { id: 101, name: BUILDER, checked: false, children: [] }, person: { userId: 5, name: '钱施工', checked: true } },
+    ]
     expect(mergeChosen([passed], ticked as never, { id: 1 })).toEqual([passed])
   })
 
@@ -81,7 +97,11 @@ describe('person picker', () => {
     expect(pageOf(app).find('.van-nav-bar__right').exists()).toBe(false)
     expect(pageOf(app).find('.van-dropdown-menu__title').text()).toBe(P1.projectName)
     await openUnit(app, BUILDER)
-    expect(people(app)).toEqual([['张工', 'false'], ['钱施工', 'false'], ['赵安全', 'false']])
+    expect(people(app)).toEqual([
+      ['张工', 'false'],
+      ['钱施工', 'false'],
+      ['赵安全', 'false'],
+    ])
     for (const dept of heads(app)) await dept.trigger('click')
     expect(people(app).every(([, on]) => on === 'true')).toBe(true)
     expect(heads(app).map((d) => d.text())).toEqual(['组织负责人：', '工程部：', '安全部：'])
@@ -92,7 +112,16 @@ describe('person picker', () => {
     expect(app.route()).toBe(OPENER_ROUTE)
     expect(received[0].event).toBe('getHostData')
     expect(received[0].payload).toEqual([
-      { projectId: 1, projectName: P1.projectName, orgId: 101, orgName: BUILDER, userId: 1, name: '张工', phone: '13800000000', memberType: 1 },
+      {
+        projectId: 1,
+        projectName: P1.projectName,
+        orgId: 101,
+        orgName: BUILDER,
+        userId: 1,
+        name: '张工',
+        phone: '13800000000',
+        memberType: 1,
+      },
       expect.objectContaining({ userId: 5, orgId: 101 }),
       expect.objectContaining({ userId: 4, orgId: 101 }),
       expect.objectContaining({ userId: 2, orgId: 102, orgName: SUPERVISOR }),
@@ -101,10 +130,22 @@ describe('person picker', () => {
   })
 
   it('should refuse a sixth person with the limit in the text', async () => {
-    server.use(http.post(api('/meeting/assign/getDeptAllInfoByProject'), () => HttpResponse.json({
-      code: 0,
-      data: [{ id: 9, name: '单位', deptAndPeopleRespVos: [{ id: 1, name: '部门', positionRespVOS: [1, 2, 3, 4, 5, 6].map((u) => ({ userId: u, name: `人${u}`, organizeId: 9 })) }] }],
-    })))
+    server.use(
+      http.post(api('/meeting/assign/getDeptAllInfoByProject'), () =>
+        HttpResponse.json({
+          code: 0,
+          data: [
+            {
+              id: 9,
+              name: '单位',
+              deptAndPeopleRespVos: [
+                { id: 1, name: '部门', positionRespVOS: [1, 2, 3, 4, 5, 6].map((u) => ({ userId: u, name: `人${u}`, organizeId: 9 })) },
+              ],
+            },
+          ],
+        }),
+      ),
+    )
     const app = await openPicker({ data: [] })
     await openUnit(app, '单位')
     await heads(app)[0].trigger('click')
@@ -117,7 +158,11 @@ describe('person picker', () => {
     await openUnit(app, BUILDER)
     expect(people(app)[0]).toEqual(['张工', 'false'])
     await openUnit(app, SUPERVISOR)
-    expect(people(app)).toEqual([['李监理', 'false'], ['张工', 'true'], ['孙质检', 'false']])
+    expect(people(app)).toEqual([
+      ['李监理', 'false'],
+      ['张工', 'true'],
+      ['孙质检', 'false'],
+    ])
     const marks = () => heads(app).map((d) => d.attributes('aria-checked'))
     expect(marks()).toEqual(['false', 'true', 'false'])
     await tapPerson(app, '张工')
@@ -140,10 +185,26 @@ describe('person picker', () => {
     await tapPerson(app, '钱施工')
     await tapPerson(app, '赵安全')
     await tapText(app, 'button', '确认')
-    expect(received).toEqual([{
-      event: 'getHostData',
-      payload: { ...sponsorArg, data: [{ projectId: 1, projectName: P1.projectName, orgId: 101, orgName: BUILDER, userId: 4, name: '赵安全', phone: '13800000003', memberType: 1 }] },
-    }])
+    expect(received).toEqual([
+      {
+        event: 'getHostData',
+        payload: {
+          ...sponsorArg,
+          data: [
+            {
+              projectId: 1,
+              projectName: P1.projectName,
+              orgId: 101,
+              orgName: BUILDER,
+              userId: 4,
+              name: '赵安全',
+              phone: '13800000003',
+              memberType: 1,
+            },
+          ],
+        },
+      },
+    ])
   })
 
   it('should match a passed sponsor by user alone', async () => {
@@ -183,14 +244,26 @@ describe('person picker', () => {
   })
 
   it('should find people by name a second after typing and return past the picker', async () => {
-    const app = await openPicker({ ...sponsorArg, maxNumber: 3, type: '3', title: '选择协办人', data: [{ userId: 2, name: '李监理', sponsorFlag: 1 }] })
+    const app = await openPicker({
+      ...sponsorArg,
+      maxNumber: 3,
+      type: '3',
+      title: '选择协办人',
+      data: [{ userId: 2, name: '李监理', sponsorFlag: 1 }],
+    })
     await tapText(app, '.van-nav-bar__right', '搜索')
-    const rows = () => pageOf(app).findAll('[role="checkbox"]').map((r) => [r.find('.van-cell__title span').text(), r.attributes('aria-checked')])
+    const rows = () =>
+      pageOf(app)
+        .findAll('[role="checkbox"]')
+        .map((r) => [r.find('.van-cell__title span').text(), r.attributes('aria-checked')])
     expect(rows()).toEqual([])
     await pageOf(app).find('input').setValue('张')
     await new Promise((r) => setTimeout(r, 1050))
     await app.settle()
-    expect(rows()).toEqual([['张工', 'false'], ['张工', 'false']])
+    expect(rows()).toEqual([
+      ['张工', 'false'],
+      ['张工', 'false'],
+    ])
     await pageOf(app).find('input').setValue('')
     await new Promise((r) => setTimeout(r, 1050))
     await app.settle()
@@ -200,26 +273,37 @@ describe('person picker', () => {
     await app.settle()
     await tapText(app, 'button', '确认')
     expect(app.route()).toBe(OPENER_ROUTE)
-    expect(received).toEqual([{
-      event: 'getHostData',
-      payload: expect.objectContaining({ type: '3', data: [{ userId: 2, name: '李监理', sponsorFlag: 1 }, expect.objectContaining({ userId: 5, orgId: 101, projectId: 1 })] }),
-    }])
+    expect(received).toEqual([
+      {
+        event: 'getHostData',
+        payload: expect.objectContaining({
+          type: '3',
+          data: [{ userId: 2, name: '李监理', sponsorFlag: 1 }, expect.objectContaining({ userId: 5, orgId: 101, projectId: 1 })],
+        }),
+      },
+    ])
   })
 
   it('should never show the tree of a project left while it was loading', async () => {
     let first = true
-    server.use(http.post(api('/meeting/assign/getDeptAllInfoByProject'), async () => {
-      if (!first) return undefined
-      first = false
-      await new Promise((r) => setTimeout(r, 150))
-      return HttpResponse.json({ code: 0, data: [{ id: 9, name: '过期的单位', deptAndPeopleRespVos: [] }] })
-    }))
+    server.use(
+      http.post(api('/meeting/assign/getDeptAllInfoByProject'), async () => {
+        if (!first) return undefined
+        first = false
+        await new Promise((r) => setTimeout(r, 150))
+        return HttpResponse.json({ code: 0, data: [{ id: 9, name: '过期的单位', deptAndPeopleRespVos: [] }] })
+      }),
+    )
     // The first tree is still on its way when the project changes.
     const app = await openPicker({ data: [] })
     app.wrapper.findComponent({ name: 'van-dropdown-item' }).vm.$emit('change', 2)
     await new Promise((r) => setTimeout(r, 250))
     await app.settle()
-    expect(pageOf(app).findAll('.van-collapse-item__title').map((t) => t.text())).toEqual(['东二水厂设计院项目组'])
+    expect(
+      pageOf(app)
+        .findAll('.van-collapse-item__title')
+        .map((t) => t.text()),
+    ).toEqual(['东二水厂设计院项目组'])
   })
 
   it('should still return the people passed in when the tree fails to load', async () => {
@@ -241,12 +325,41 @@ describe('person search opened from a malformed address', () => {
   it.each([
     ['a huge number as the tree', { organizationdata: 1e308, routerParams: { data: [] } }, []],
     ['huge numbers in the tree', { organizationdata: [1e308, -1e308, unit], routerParams: { data: [] } }, ['钱施工']],
-    ['units whose departments are no list', { organizationdata: [{ id: 1, name: 'x', children: 1e308 }, unit], routerParams: { data: [] } }, ['钱施工']],
-    ['departments whose people are no list', { organizationdata: [{ id: 1, name: 'x', children: [{ id: 2, children: 'abc' }, null] }], routerParams: { data: [] } }, []],
-    ['people of the wrong kind', { organizationdata: [{ ...unit, children: [{ ...unit.children[0], children: [null, 5, [1], { ...person, name: { a: 1 } }, person] }] }], routerParams: { data: [] } }, ['钱施工']],
-    ['a chosen list of the wrong kind', { organizationdata: [unit], routerParams: { data: [null, 1, 'x', { userId: 5, orgId: 101 }] } }, ['钱施工']],
-    ['picker settings of the wrong kind', { organizationdata: [unit], routerParams: { title: { a: 1 }, maxNumber: [2], type: 5, data: 7 } }, ['钱施工']],
-    ['a text as the picker argument', { organizationdata: [unit], routerParams: 'x', selectedProject: { a: 1 }, selectedProjectName: 5 }, ['钱施工']],
+    [
+      'units whose departments are no list',
+      { organizationdata: [{ id: 1, name: 'x', children: 1e308 }, unit], routerParams: { data: [] } },
+      ['钱施工'],
+    ],
+    [
+      'departments whose people are no list',
+      { organizationdata: [{ id: 1, name: 'x', children: [{ id: 2, children: 'abc' }, null] }], routerParams: { data: [] } },
+      [],
+    ],
+    [
+      'people of the wrong kind',
+      {
+        organizationdata: [
+          { ...unit, children: [{ ...unit.children[0], children: [null, 5, [1], { ...person, name: { a: 1 } }, person] }] },
+        ],
+        routerParams: { data: [] },
+      },
+      ['钱施工'],
+    ],
+    [
+      'a chosen list of the wrong kind',
+      { organizationdata: [unit], routerParams: { data: [null, 1, 'x', { userId: 5, orgId: 101 }] } },
+      ['钱施工'],
+    ],
+    [
+      'picker settings of the wrong kind',
+      { organizationdata: [unit], routerParams: { title: { a: 1 }, maxNumber: [2], type: 5, data: 7 } },
+      ['钱施工'],
+    ],
+    [
+      'a text as the picker argument',
+      { organizationdata: [unit], routerParams: 'x', selectedProject: { a: 1 }, selectedProjectName: 5 },
+      ['钱施工'],
+    ],
     ['a number as the argument', 5, []],
     ['null fields', { organizationdata: null, routerParams: null, selectedProject: null }, []],
   ])('should draw the search page with %s, search it and confirm without an error', async (_name, arg, found) => {

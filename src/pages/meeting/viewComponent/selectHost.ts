@@ -64,7 +64,9 @@ export function markChosen(tree: TickUnit[], chosen: readonly ChosenPerson[], se
     for (const dept of unit.children) {
       for (const person of dept.children) {
         person.checked = chosen.some(
-          (c) => sameId(c.userId, person.userId) && (settings.byUserOnly || sameId(c.orgId, person.organizeId) || sameId(c.organizeId, person.organizeId)),
+          (c) =>
+            sameId(c.userId, person.userId) &&
+            (settings.byUserOnly || sameId(c.orgId, person.organizeId) || sameId(c.organizeId, person.organizeId)),
         )
       }
     }
@@ -137,7 +139,11 @@ export function handedTree(value: unknown): TickUnit[] {
       id: conformTo<number | string>('', dept.id),
       name: textOf(dept.name),
       checked: dept.checked === true,
-      children: recordsOf<Record<string, unknown>>(dept.children).map((person) => ({ ...person, name: textOf(person.name), checked: person.checked === true })),
+      children: recordsOf<Record<string, unknown>>(dept.children).map((person) => ({
+        ...person,
+        name: textOf(person.name),
+        checked: person.checked === true,
+      })),
     })),
   })) as TickUnit[]
 }

@@ -7,20 +7,44 @@ import { withParams } from '@/runtime'
 import { orgChoices, orgUnitResult } from './selectOrgUnit'
 
 const ROUTE = '/pages/meeting/viewComponent/selectOrgUnit'
-const four = [{ id: '11', name: '甲' }, { id: '12', name: '乙' }, { id: 13, name: '丙' }, { id: 14, name: '丁' }]
+const four = [
+  { id: '11', name: '甲' },
+  { id: '12', name: '乙' },
+  { id: 13, name: '丙' },
+  { id: 14, name: '丁' },
+]
 
 beforeEach(() => signIn())
 
 describe('organizing unit rules', () => {
   it('should tick by id compared as numbers, and leave out what the answer lacks', () => {
     const choices = orgChoices(four, [{ id: 11 }, { id: '13' }, { id: 99 }])
-    expect(choices.map((c) => [c.id, c.checked])).toEqual([['11', true], ['12', false], ['13', true], ['14', false]])
-    expect(orgUnitResult(choices)).toEqual({ units: [{ name: '甲', id: 11 }, { name: '丙', id: 13 }] })
+    expect(choices.map((c) => [c.id, c.checked])).toEqual([
+      ['11', true],
+      ['12', false],
+      ['13', true],
+      ['14', false],
+    ])
+    expect(orgUnitResult(choices)).toEqual({
+      units: [
+        { name: '甲', id: 11 },
+        { name: '丙', id: 13 },
+      ],
+    })
   })
 
   it.each([
     [0, { problem: '请选择组织' }],
-    [3, { units: [{ name: '甲', id: 11 }, { name: '乙', id: 12 }, { name: '丙', id: 13 }] }],
+    [
+      3,
+      {
+        units: [
+          { name: '甲', id: 11 },
+          { name: '乙', id: 12 },
+          { name: '丙', id: 13 },
+        ],
+      },
+    ],
     [4, { problem: '组织单位不能超过三个！' }],
   ])('should answer %i ticks with %j', (n, answer) => {
     const choices = orgChoices(four, four.slice(0, n))
@@ -41,7 +65,15 @@ describe('organizing unit picker', () => {
     await rows[0].trigger('click')
     await tapText(app, 'button', '确认')
     expect(app.route()).toBe(OPENER_ROUTE)
-    expect(received).toEqual([{ event: 'getOrgUnitData', payload: [{ name: '中建滨江施工项目部', id: 101 }, { name: '华诚监理滨江项目部', id: 102 }] }])
+    expect(received).toEqual([
+      {
+        event: 'getOrgUnitData',
+        payload: [
+          { name: '中建滨江施工项目部', id: 101 },
+          { name: '华诚监理滨江项目部', id: 102 },
+        ],
+      },
+    ])
   })
 
   it('should refuse a fourth unit and an empty choice, staying on the page', async () => {
@@ -56,11 +88,13 @@ describe('organizing unit picker', () => {
 
   it('should offer to try again after a failed load, and keep "请选择组织" meanwhile', async () => {
     let fail = true
-    server.use(http.get(api('/meeting/info/getMeetingOrganizeList'), () => {
-      if (!fail) return undefined
-      fail = false
-      return HttpResponse.json({ code: 500, msg: '服务器开小差了' })
-    }))
+    server.use(
+      http.get(api('/meeting/info/getMeetingOrganizeList'), () => {
+        if (!fail) return undefined
+        fail = false
+        return HttpResponse.json({ code: 500, msg: '服务器开小差了' })
+      }),
+    )
     const app = await openFromOpener(withParams(ROUTE, { data: [] }))
     expect(app.toasts()).toContain('服务器开小差了')
     await tapText(app, 'button', '确认')

@@ -11,7 +11,10 @@ export interface OrgChoice {
 export const MAX_ORG_UNITS = 3
 
 /** The organizations with their ids as text, ticked where the passed list names them (compared as numbers). */
-export function orgChoices(answer: readonly OrgOption[] | null | undefined, passed: readonly { id?: unknown }[] | null | undefined): OrgChoice[] {
+export function orgChoices(
+  answer: readonly OrgOption[] | null | undefined,
+  passed: readonly { id?: unknown }[] | null | undefined,
+): OrgChoice[] {
   const given = (Array.isArray(passed) ? passed : []).map((p) => Number(p?.id))
   return (Array.isArray(answer) ? answer : []).map((o) => ({ ...o, id: String(o.id), name: o.name, checked: given.includes(Number(o.id)) }))
 }

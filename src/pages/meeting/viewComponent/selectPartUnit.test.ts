@@ -13,21 +13,45 @@ const P1 = { id: 1, projectName: '滨江新城综合管廊工程' }
 const BUILDER = '中建滨江施工项目部'
 
 const answer = [
-  { id: 101, name: BUILDER, deptAndPeopleRespVos: [
-    { id: 'l', name: '', positionRespVOS: [{ id: 401, userId: 1, organizeId: 101, name: '张工' }] },
-    { id: 201, name: '工程部', positionRespVOS: [{ id: 402, userId: 5, organizeId: 101, name: '钱施工' }] },
-  ] },
-  { id: 102, name: '监理', deptAndPeopleRespVos: [{ id: 203, name: '总监办', positionRespVOS: [{ id: 404, userId: 1, organizeId: 102, name: '张工' }] }] },
+  {
+    id: 101,
+    name: BUILDER,
+    deptAndPeopleRespVos: [
+      { id: 'l', name: '', positionRespVOS: [{ id: 401, userId: 1, organizeId: 101, name: '张工' }] },
+      { id: 201, name: '工程部', positionRespVOS: [{ id: 402, userId: 5, organizeId: 101, name: '钱施工' }] },
+    ],
+  },
+  {
+    id: 102,
+    name: '监理',
+    deptAndPeopleRespVos: [{ id: 203, name: '总监办', positionRespVOS: [{ id: 404, userId: 1, organizeId: 102, name: '张工' }] }],
+  },
 ]
-const otherProject: MeetingParticipantTree = { name: '城东第二水厂扩建工程', id: 2, children: [{ id: 103, name: '设计院', children: [{ id: 7001, userId: 3, name: '王设计', organizeId: 103 }] }] }
-const thisProject: MeetingParticipantTree = { name: P1.projectName, id: 1, children: [{ id: 101, name: BUILDER, children: [{ id: 7002, userId: 5, name: '钱施工', organizeId: 101 }] }] }
+const otherProject: MeetingParticipantTree = {
+  name: '城东第二水厂扩建工程',
+  id: 2,
+  children: [{ id: 103, name: '设计院', children: [{ id: 7001, userId: 3, name: '王设计', organizeId: 103 }] }],
+}
+const thisProject: MeetingParticipantTree = {
+  name: P1.projectName,
+  id: 1,
+  children: [{ id: 101, name: BUILDER, children: [{ id: 7002, userId: 5, name: '钱施工', organizeId: 101 }] }],
+}
 
 describe('participant rules', () => {
   it('should tick the people passed in by user and unit, giving them their record ids', () => {
     const tree = buildTickTree(answer, { clearPersonId: true })
-    markParticipants(tree, [otherProject, thisProject, { name: 'x', id: 1, children: [{ id: 102, name: '监理', children: [{ id: 7003, userId: 1, organizeId: 102, name: '张工' }] }] }])
+    markParticipants(tree, [
+      otherProject,
+      thisProject,
+      { name: 'x', id: 1, children: [{ id: 102, name: '监理', children: [{ id: 7003, userId: 1, organizeId: 102, name: '张工' }] }] },
+    ])
     const ticks = tree.flatMap((u) => u.children.flatMap((d) => d.children.map((p) => [u.id, p.name, p.checked, p.id])))
-    expect(ticks).toEqual([[101, '张工', false, null], [101, '钱施工', true, 7002], [102, '张工', true, 7003]])
+    expect(ticks).toEqual([
+      [101, '张工', false, null],
+      [101, '钱施工', true, 7002],
+      [102, '张工', true, 7003],
+    ])
   })
 
   it('should put the project shown last, drop units without ticks, and keep the others as passed', () => {
@@ -38,7 +62,16 @@ describe('participant rules', () => {
     expect(result[1]).toEqual({
       name: P1.projectName,
       id: 1,
-      children: [{ id: 101, name: BUILDER, children: [{ id: null, userId: 1, organizeId: 101, name: '张工' }, { id: null, userId: 5, organizeId: 101, name: '钱施工' }] }],
+      children: [
+        {
+          id: 101,
+          name: BUILDER,
+          children: [
+            { id: null, userId: 1, organizeId: 101, name: '张工' },
+            { id: null, userId: 5, organizeId: 101, name: '钱施工' },
+          ],
+        },
+      ],
     })
     toggleUnit(tree, tree[0])
     expect(collectProject(result, tree, { id: 1, name: P1.projectName })).toEqual([otherProject])
@@ -50,7 +83,10 @@ async function openPicker(data: MeetingParticipantTree[]): Promise<TestApp> {
   return openFromOpener(withParams(ROUTE, { data }), { beforeMount: (store) => store.commit('SET_SELECTED_PROJECT', P1) })
 }
 
-const panel = (app: TestApp, name: string) => pageOf(app).findAll('.people-tree__unit-wrap').find((c) => c.find('.van-collapse-item__title').text().includes(name))!
+const panel = (app: TestApp, name: string) =>
+  pageOf(app)
+    .findAll('.people-tree__unit-wrap')
+    .find((c) => c.find('.van-collapse-item__title').text().includes(name))!
 
 describe('participating unit picker', () => {
   it('should tick a whole unit from its title, send the shown project last, and keep the ids passed in', async () => {
@@ -67,14 +103,26 @@ describe('participating unit picker', () => {
     expect(received[0].event).toBe('getPartUnitData')
     expect(result.map((e) => e.id)).toEqual([2, 1])
     expect(result[0]).toEqual(otherProject)
-    expect(result[1].children.map((u) => [u.name, u.children.map((p) => [p.name, p.id])])).toEqual([[BUILDER, [['张工', null], ['钱施工', 7002], ['赵安全', null]]]])
+    expect(result[1].children.map((u) => [u.name, u.children.map((p) => [p.name, p.id])])).toEqual([
+      [
+        BUILDER,
+        [
+          ['张工', null],
+          ['钱施工', 7002],
+          ['赵安全', null],
+        ],
+      ],
+    ])
   })
 
   it('should drop the shown project when everyone in it is unticked, and allow an empty list', async () => {
     const app = await openPicker([thisProject])
     await panel(app, BUILDER).find('.van-collapse-item__title').trigger('click')
     await app.settle()
-    await panel(app, BUILDER).findAll('.people-tree__person').find((p) => p.text() === '钱施工')!.trigger('click')
+    await panel(app, BUILDER)
+      .findAll('.people-tree__person')
+      .find((p) => p.text() === '钱施工')!
+      .trigger('click')
     await app.settle()
     await tapText(app, 'button', '确认')
     expect(received).toEqual([{ event: 'getPartUnitData', payload: [] }])

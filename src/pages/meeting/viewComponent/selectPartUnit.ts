@@ -25,7 +25,9 @@ export function markParticipants(tree: TickUnit[], result: readonly MeetingParti
   for (const unit of tree) {
     for (const dept of unit.children) {
       for (const person of dept.children) {
-        const entry = entries.find((e) => sameId(e.userId, person.userId) && (sameId(e.orgId, person.organizeId) || sameId(e.organizeId, person.organizeId)))
+        const entry = entries.find(
+          (e) => sameId(e.userId, person.userId) && (sameId(e.orgId, person.organizeId) || sameId(e.organizeId, person.organizeId)),
+        )
         if (!entry) continue
         person.checked = true
         person.id = (entry.id as DeptTreePerson['id']) ?? null

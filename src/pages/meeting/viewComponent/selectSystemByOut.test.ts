@@ -5,8 +5,12 @@ import type { OutsideGuestUnit } from '@/types/meeting'
 import { checkGuests } from './selectSystemByOut'
 
 const ROUTE = '/pages/meeting/viewComponent/selectSystemByOut'
-const unit = (orgName: string, ...children: [string, string][]): OutsideGuestUnit => ({ orgName, children: children.map(([name, phone]) => ({ name, phone })) })
-const marks = (units: OutsideGuestUnit[]) => units.map((u) => [!!u.titleRequired, u.children.map((g) => [!!g.nameRequired, !!g.mobileRequired])])
+const unit = (orgName: string, ...children: [string, string][]): OutsideGuestUnit => ({
+  orgName,
+  children: children.map(([name, phone]) => ({ name, phone })),
+})
+const marks = (units: OutsideGuestUnit[]) =>
+  units.map((u) => [!!u.titleRequired, u.children.map((g) => [!!g.nameRequired, !!g.mobileRequired])])
 
 describe('outside guest check', () => {
   it.each([
@@ -14,9 +18,38 @@ describe('outside guest check', () => {
     ['a guest without a phone', [unit('质监站', ['陈站长', ''])], '请填写手机号码', [[false, [[false, true]]]]],
     ['a guest without a name', [unit('质监站', ['', '13700000001'])], '请填写人员姓名', [[false, [[true, false]]]]],
     ['a second digit of 2', [unit('质监站', ['陈站长', '12700000001'])], '手机号码格式不正确！', [[false, [[false, true]]]]],
-    ['one phone twice in a unit', [unit('质监站', ['甲', '13700000001'], ['乙', '13700000001'])], '手机号码存在重复数据，请检查输入！', [[false, [[false, false], [false, true]]]]],
-    ['one phone in two units', [unit('甲站', ['甲', '13700000001']), unit('乙站', ['乙', '13700000001'])], null, [[false, [[false, false]]], [false, [[false, false]]]]],
-    ['a nameless unit before a phoneless guest', [unit('', ['甲', '13700000001']), unit('乙站', ['乙', ''])], '请填写单位名称', [[true, [[false, false]]], [false, [[false, true]]]]],
+    [
+      'one phone twice in a unit',
+      [unit('质监站', ['甲', '13700000001'], ['乙', '13700000001'])],
+      '手机号码存在重复数据，请检查输入！',
+      [
+        [
+          false,
+          [
+            [false, false],
+            [false, true],
+          ],
+        ],
+      ],
+    ],
+    [
+      'one phone in two units',
+      [unit('甲站', ['甲', '13700000001']), unit('乙站', ['乙', '13700000001'])],
+      null,
+      [
+        [false, [[false, false]]],
+        [false, [[false, false]]],
+      ],
+    ],
+    [
+      'a nameless unit before a phoneless guest',
+      [unit('', ['甲', '13700000001']), unit('乙站', ['乙', ''])],
+      '请填写单位名称',
+      [
+        [true, [[false, false]]],
+        [false, [[false, true]]],
+      ],
+    ],
     ['a named unit whose only guest is blank', [unit('质监站', ['', ''])], null, [[false, []]]],
   ])('should check %s', (_name, units, problem, expected) => {
     expect(checkGuests(units)).toBe(problem)
@@ -27,7 +60,9 @@ describe('outside guest check', () => {
 const units = (app: TestApp) => pageOf(app).findAll('.guest-unit')
 
 async function type(app: TestApp, unitIndex: number, label: string, value: string, nth = 0): Promise<void> {
-  const fields = units(app)[unitIndex].findAll('.van-field').filter((f) => f.find('.van-field__label').text() === label)
+  const fields = units(app)
+    [unitIndex].findAll('.van-field')
+    .filter((f) => f.find('.van-field__label').text() === label)
   await fields[nth].find('input').setValue(value)
   await app.settle()
 }
@@ -53,10 +88,18 @@ describe('outside guest editor', () => {
     await type(app, 0, '手机号码', '13700000001')
     await tapText(app, 'button', '确认邀请')
     expect(app.route()).toBe(OPENER_ROUTE)
-    expect(received).toEqual([{
-      event: 'getSystemByOutData',
-      payload: [{ orgName: '市质监站', titleRequired: false, children: [{ name: '陈站长', phone: '13700000001', nameRequired: false, mobileRequired: false }] }],
-    }])
+    expect(received).toEqual([
+      {
+        event: 'getSystemByOutData',
+        payload: [
+          {
+            orgName: '市质监站',
+            titleRequired: false,
+            children: [{ name: '陈站长', phone: '13700000001', nameRequired: false, mobileRequired: false }],
+          },
+        ],
+      },
+    ])
   })
 
   it('should ask before deleting a unit or guest with content, and not for a blank one', async () => {

@@ -27,7 +27,9 @@ describe('videoPlayPage', () => {
   })
 
   it('should start by itself with autoplay and show the poster', async () => {
-    const app = await openVideo(withParams(ROUTE, { src: 'https://oss.example/m/1.mp4', autoplay: true, poster: 'https://oss.example/m/1.jpg' }))
+    const app = await openVideo(
+      withParams(ROUTE, { src: 'https://oss.example/m/1.mp4', autoplay: true, poster: 'https://oss.example/m/1.jpg' }),
+    )
     const video = page(app).find('video')
     expect((video.element as HTMLVideoElement).autoplay).toBe(true)
     expect(video.attributes('poster')).toBe('https://oss.example/m/1.jpg')

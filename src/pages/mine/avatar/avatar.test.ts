@@ -43,7 +43,9 @@ const area = (app: TestApp) => page(app).find('.avatar-page__area')
 describe('avatar cropper', () => {
   it('should open the current avatar with the box 50 px inside a 375 px frame, and upload the boxed region', async () => {
     const app = await open()
-    expect(fake.opened).toEqual([{ src: 'https://oss.example/avatar/1.png', size: 375, insets: { left: 50, top: 50, right: 50, bottom: 50 } }])
+    expect(fake.opened).toEqual([
+      { src: 'https://oss.example/avatar/1.png', size: 375, insets: { left: 50, top: 50, right: 50, bottom: 50 } },
+    ])
     expect(area(app).classes()).toContain('is-shown')
     await page(app).find('.avatar-page__submit').trigger('click')
     await app.settle()

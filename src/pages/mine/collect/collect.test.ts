@@ -9,12 +9,23 @@ import { favouriteTarget } from './collect'
 
 const ROUTE = 'pages/mine/collect/index'
 const DETAIL = 'pages/library/publicLibrary/libraryDetail'
-const extraRoutes = [DETAIL, 'pages/test/below'].map((path) => ({ def: { path }, component: defineComponent({ render: () => h('div', { class: 'stub' }) }) }))
+const extraRoutes = [DETAIL, 'pages/test/below'].map((path) => ({
+  def: { path },
+  component: defineComponent({ render: () => h('div', { class: 'stub' }) }),
+}))
 
 function seed(n: number): void {
   favourites.splice(0, favourites.length)
   for (let i = 0; i < n; i++) {
-    favourites.push({ id: 5000 + i, userId: 1, objName: i === 1 ? 'project_meeting' : 'project_law', objId: String(12 + i), favTitle: `收藏${i + 1}`, favOrigin: 'APP', createTime: Date.UTC(2024, 0, 30 - i) })
+    favourites.push({
+      id: 5000 + i,
+      userId: 1,
+      objName: i === 1 ? 'project_meeting' : 'project_law',
+      objId: String(12 + i),
+      favTitle: `收藏${i + 1}`,
+      favOrigin: 'APP',
+      createTime: Date.UTC(2024, 0, 30 - i),
+    })
   }
 }
 
@@ -26,7 +37,10 @@ async function open(): Promise<TestApp> {
 }
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-const titles = (app: TestApp) => page(app).findAll('.collect__cell .van-cell__title').map((t) => t.text())
+const titles = (app: TestApp) =>
+  page(app)
+    .findAll('.collect__cell .van-cell__title')
+    .map((t) => t.text())
 const favPages = async () => (await sentRequests()).filter((r) => r.path === '/project/favourite/page').map((r) => r.query)
 
 beforeEach(() => signIn())

@@ -19,7 +19,10 @@ async function open(url: string): Promise<TestApp> {
 }
 
 const page = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
-const rows = (app: TestApp) => page(app, LIST).findAll('.feedback__cell .van-cell__title').map((t) => t.text())
+const rows = (app: TestApp) =>
+  page(app, LIST)
+    .findAll('.feedback__cell .van-cell__title')
+    .map((t) => t.text())
 
 async function type(app: TestApp, title: string, content: string): Promise<void> {
   const fields = page(app, FORM).findAll('.van-field__control')
@@ -58,13 +61,16 @@ describe('feedback list', () => {
     await app.settle()
     const form = page(app, FORM)
     expect(form.find('.van-nav-bar__title').text()).toBe('反馈详情')
-    expect(form.findAll('.van-field__control').map((f) => (f.element as HTMLInputElement).value)).toEqual(['会议签到定位不准', '在项目部二楼签到时提示不在范围内。'])
+    expect(form.findAll('.van-field__control').map((f) => (f.element as HTMLInputElement).value)).toEqual([
+      '会议签到定位不准',
+      '在项目部二楼签到时提示不在范围内。',
+    ])
     expect(form.findAll('.van-field__control').every((f) => f.attributes('readonly') !== undefined)).toBe(true)
     expect(form.find('.add-feedback__save').exists()).toBe(false)
   })
 })
 
-describe('the user\'s own lists when a read fails', () => {
+describe("the user's own lists when a read fails", () => {
   const LISTS = [
     ['feedback', LIST, '/project/feedback/page', '会议签到定位不准'],
     ['favourites', 'pages/mine/collect/index', '/project/favourite/page', ''],
@@ -102,7 +108,11 @@ describe('feedback form', () => {
     const app = await open(withParams(`/${FORM}`, { type: 'created', data: null }))
     expect(page(app, FORM).find('.van-nav-bar__title').text()).toBe('新增反馈')
     await save(app)
-    expect(page(app, FORM).findAll('.van-field__error-message').map((e) => e.text())).toEqual(['请输入标题', '请输入反馈内容'])
+    expect(
+      page(app, FORM)
+        .findAll('.van-field__error-message')
+        .map((e) => e.text()),
+    ).toEqual(['请输入标题', '请输入反馈内容'])
     expect((await sentRequests()).some((r) => r.path === '/project/feedback/create')).toBe(false)
   })
 
@@ -115,7 +125,11 @@ describe('feedback form', () => {
     await app.settle()
     await type(app, '图纸打不开', '点开图纸一直转圈')
     await save(app)
-    expect((await lastRequest('/project/feedback/create'))?.body).toEqual({ photoUrl: '图纸打不开', content: '点开图纸一直转圈', userId: 1 })
+    expect((await lastRequest('/project/feedback/create'))?.body).toEqual({
+      photoUrl: '图纸打不开',
+      content: '点开图纸一直转圈',
+      userId: 1,
+    })
     expect(app.modal()).toMatchObject({ title: '致谢！', content: THANKS_TEXT, showCancel: false })
     await app.answerModal(true)
     expect(app.route()).toBe(LIST)
@@ -129,7 +143,11 @@ describe('feedback form', () => {
     await save(app)
     expect(app.toasts()).toContain('保存失败')
     expect(app.modal()).toBeFalsy()
-    expect(page(app, FORM).findAll('.van-field__control').map((f) => (f.element as HTMLInputElement).value)).toEqual(['标题', '内容'])
+    expect(
+      page(app, FORM)
+        .findAll('.van-field__control')
+        .map((f) => (f.element as HTMLInputElement).value),
+    ).toEqual(['标题', '内容'])
     expect(page(app, FORM).find('.add-feedback__save').classes()).not.toContain('van-button--loading')
   })
 })

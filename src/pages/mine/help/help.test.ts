@@ -30,7 +30,12 @@ describe('help centre', () => {
   })
 
   it('should open an article with its id and title only, and show its text sanitised', async () => {
-    systemTexts.push({ id: 9, title: '带脚本的说明', type: 3, content: '<p>正文</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })
+    systemTexts.push({
+      id: 9,
+      title: '带脚本的说明',
+      type: 3,
+      content: '<p>正文</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    })
     const app = await open('/pages/mine/help/index')
     await page(app, 'pages/mine/help/index').findAll('.help__item')[0].trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/mine/help/helpInfo'))
@@ -100,7 +105,14 @@ describe('help centre', () => {
 
   it.each([
     [[], []],
-    [[{ id: 1, title: 'A', content: '' }, { id: 2, title: 'B', content: '' }, { id: 3, title: 'C', content: '' }], ['C', 'B', 'A']],
+    [
+      [
+        { id: 1, title: 'A', content: '' },
+        { id: 2, title: 'B', content: '' },
+        { id: 3, title: 'C', content: '' },
+      ],
+      ['C', 'B', 'A'],
+    ],
   ])('should reverse %j', (list, titles) => {
     expect(helpOrder(list).map((n) => n.title)).toEqual(titles)
   })
@@ -122,7 +134,9 @@ describe('about and the agreements', () => {
 
   it('should show a loading sign, not an empty body, while the text is on its way', async () => {
     let release = () => {}
-    server.use(http.get(api('/system/notice/page'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    server.use(
+      http.get(api('/system/notice/page'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }),
+    )
     const app = await open('/pages/mine/privacyPolicy/index')
     const p = page(app, 'pages/mine/privacyPolicy/index')
     expect(p.text()).toContain('加载中...')

@@ -19,7 +19,10 @@ async function open(): Promise<TestApp> {
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
 const inputs = (app: TestApp) => page(app).findAll('.van-field__control')
-const values = (app: TestApp) => inputs(app).slice(0, 3).map((i) => (i.element as HTMLInputElement).value)
+const values = (app: TestApp) =>
+  inputs(app)
+    .slice(0, 3)
+    .map((i) => (i.element as HTMLInputElement).value)
 
 async function submit(app: TestApp): Promise<void> {
   await page(app).find('form').trigger('submit')
@@ -33,10 +36,19 @@ describe('profile edit', () => {
   it('should fill the form from the profile and save it, staying on the page', async () => {
     const app = await open()
     expect(values(app)).toEqual(['张工', '13800000000', 'zhanggong@example.com'])
-    expect(page(app).findAll('.van-field__label').map((l) => l.text())).toEqual(['用户昵称', '手机号码', '邮箱', '性别'])
+    expect(
+      page(app)
+        .findAll('.van-field__label')
+        .map((l) => l.text()),
+    ).toEqual(['用户昵称', '手机号码', '邮箱', '性别'])
     await inputs(app)[0].setValue('张总工')
     await submit(app)
-    expect((await lastRequest('/system/user/profile/update'))?.body).toEqual({ nickname: '张总工', mobile: '13800000000', email: 'zhanggong@example.com', sex: 1 })
+    expect((await lastRequest('/system/user/profile/update'))?.body).toEqual({
+      nickname: '张总工',
+      mobile: '13800000000',
+      email: 'zhanggong@example.com',
+      sex: 1,
+    })
     expect(app.toasts()).toEqual(['修改成功'])
     expect(app.route()).toBe(ROUTE)
     expect(findUser(1)?.nickname).toBe('张总工')
@@ -48,7 +60,11 @@ describe('profile edit', () => {
     await inputs(app)[1].setValue('12800000000')
     await inputs(app)[2].setValue('not-mail')
     await submit(app)
-    expect(page(app).findAll('.van-field__error-message').map((e) => e.text())).toEqual(['用户昵称不能为空', '请输入正确的手机号码', '请输入正确的邮箱地址'])
+    expect(
+      page(app)
+        .findAll('.van-field__error-message')
+        .map((e) => e.text()),
+    ).toEqual(['用户昵称不能为空', '请输入正确的手机号码', '请输入正确的邮箱地址'])
     expect((await sentRequests()).some((r) => r.path === '/system/user/profile/update')).toBe(false)
   })
 
@@ -70,7 +86,12 @@ describe('profile edit', () => {
     await app.settle()
     expect(values(app)).toEqual(['张工', '13800000000', 'zhanggong@example.com'])
     await submit(app)
-    expect((await lastRequest('/system/user/profile/update'))?.body).toEqual({ nickname: '张工', mobile: '13800000000', email: 'zhanggong@example.com', sex: 1 })
+    expect((await lastRequest('/system/user/profile/update'))?.body).toEqual({
+      nickname: '张工',
+      mobile: '13800000000',
+      email: 'zhanggong@example.com',
+      sex: 1,
+    })
   })
 
   it.each([

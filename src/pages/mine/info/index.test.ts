@@ -66,19 +66,24 @@ describe('personal information page', () => {
     expect(app.store.state.user.avatar).toBe('')
   })
 
-  it.each(['/system/user/get', '/system/users-extend/get'])('should keep both answers whichever comes last (%s held back)', async (slow) => {
-    signedInAs(1)
-    let released = false
-    server.use(http.get(api(slow), async () => {
-      await delay(30)
-      released = true
-    }))
-    const app = await open()
-    await vi.waitFor(() => expect(released).toBe(true))
-    await vi.waitFor(() => expect(value(app, 'title')).toBe('教授级高级工程师'))
-    expect(value(app, 'name')).toBe('张工')
-    expect(page(app).find('.mine-info__region .van-cell__value').text()).toBe('浙江省-杭州市')
-  })
+  it.each(['/system/user/get', '/system/users-extend/get'])(
+    'should keep both answers whichever comes last (%s held back)',
+    async (slow) => {
+      signedInAs(1)
+      let released = false
+      server.use(
+        http.get(api(slow), async () => {
+          await delay(30)
+          released = true
+        }),
+      )
+      const app = await open()
+      await vi.waitFor(() => expect(released).toBe(true))
+      await vi.waitFor(() => expect(value(app, 'title')).toBe('教授级高级工程师'))
+      expect(value(app, 'name')).toBe('张工')
+      expect(page(app).find('.mine-info__region .van-cell__value').text()).toBe('浙江省-杭州市')
+    },
+  )
 
   it('should show an empty region as "请选择地址" and an unknown code as an empty text', async () => {
     signedInAs(3)
@@ -116,10 +121,12 @@ describe('personal information page', () => {
   it('should send one save for two quick taps', async () => {
     signedInAs(1)
     const app = await open()
-    server.use(http.put(api('/system/user/update'), async () => {
-      await delay(50)
-      return HttpResponse.json({ code: 0, data: true })
-    }))
+    server.use(
+      http.put(api('/system/user/update'), async () => {
+        await delay(50)
+        return HttpResponse.json({ code: 0, data: true })
+      }),
+    )
     await page(app).find('.mine-info__save').trigger('click')
     await page(app).find('.mine-info__save').trigger('click')
     await vi.waitFor(() => expect(app.lastToast()).toBe('个人资料保存成功！'))
@@ -256,9 +263,11 @@ describe('personal information page', () => {
     it('should ask to confirm, save both records and relaunch the home page before they answer', async () => {
       signedInAs(7, true)
       // Held back, then answered by the demo back end.
-      server.use(http.put(api('/system/user/update'), async () => {
-        await delay(100)
-      }))
+      server.use(
+        http.put(api('/system/user/update'), async () => {
+          await delay(100)
+        }),
+      )
       const app = await open({ islogin: true })
       expect(page(app).find('.mine-info__tip').text()).toBe('为更好完成工作，请确认或者补充个人信息')
       await page(app).find('.van-nav-bar__left').trigger('click')

@@ -129,9 +129,11 @@ describe('password and mobile change page', () => {
   })
 
   it('should send one change for two quick taps', async () => {
-    server.use(http.post(api('/system/auth/update-mobile'), async () => {
-      await delay(20)
-    }))
+    server.use(
+      http.post(api('/system/auth/update-mobile'), async () => {
+        await delay(20)
+      }),
+    )
     const app = await open('mobile')
     await fill(app, { mobile: '13900000002', code: '123456', password: DEMO_ACCOUNT.password })
     await page(app).find('.mine-pwd__submit').trigger('click')

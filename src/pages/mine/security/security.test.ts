@@ -28,7 +28,10 @@ async function open(): Promise<TestApp> {
 }
 
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/mine/security/index"]')
-const cell = (app: TestApp, title: string) => page(app).findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)!
+const cell = (app: TestApp, title: string) =>
+  page(app)
+    .findAll('.van-cell')
+    .find((c) => c.find('.van-cell__title').text() === title)!
 const wechatSwitch = (app: TestApp) => page(app).find('.mine-security__wechat .van-switch')
 const isOn = (app: TestApp) => wechatSwitch(app).classes().includes('van-switch--on')
 
@@ -56,7 +59,11 @@ describe('account security page when the binding cannot be read', () => {
     const app = await open()
     expect(page(app).text()).toContain('加载失败，点击重试')
     expect(wechatSwitch(app).exists()).toBe(false)
-    expect(page(app).findAll('.van-cell__title').map((t) => t.text())).toEqual(['修改密码', '修改手机号码', '清理缓存'])
+    expect(
+      page(app)
+        .findAll('.van-cell__title')
+        .map((t) => t.text()),
+    ).toEqual(['修改密码', '修改手机号码', '清理缓存'])
     await page(app).find('.load-state__retry').trigger('click')
     await app.settle()
     expect(cell(app, '是否绑定微信(张工的微信)').exists()).toBe(true)
@@ -70,7 +77,11 @@ describe('account security page', () => {
     const app = await open()
     expect((await lastRequest('/system/social-user/getUserSocialInfo'))?.method).toBe('GET')
     expect(page(app).find('.van-nav-bar__title').text()).toBe('账号安全')
-    expect(page(app).findAll('.van-cell__title').map((t) => t.text())).toEqual(['修改密码', '修改手机号码', '是否绑定微信(张工的微信)', '清理缓存'])
+    expect(
+      page(app)
+        .findAll('.van-cell__title')
+        .map((t) => t.text()),
+    ).toEqual(['修改密码', '修改手机号码', '是否绑定微信(张工的微信)', '清理缓存'])
     expect(page(app).find('.mine-security__cancel').text()).toBe('申请注销账号')
     expect(isOn(app)).toBe(true)
   })
@@ -110,7 +121,12 @@ describe('account security page', () => {
     signedInAs(userId)
     const app = await open()
     await toggle(app)
-    if (userId === 2) expect(app.modal()).toMatchObject({ title: '绑定微信', content: '绑定微信操作请在登录页面选择微信登录，是否确认绑定？', showCancel: true })
+    if (userId === 2)
+      expect(app.modal()).toMatchObject({
+        title: '绑定微信',
+        content: '绑定微信操作请在登录页面选择微信登录，是否确认绑定？',
+        showCancel: true,
+      })
     await app.answerModal(confirm)
     expect(app.route()).toBe(route)
     if (route !== 'pages/login') expect(isOn(app)).toBe(on)

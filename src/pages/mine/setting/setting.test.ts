@@ -37,7 +37,10 @@ async function open(): Promise<TestApp> {
 }
 
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/mine/setting/index"]')
-const cell = (app: TestApp, title: string) => page(app).findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)!
+const cell = (app: TestApp, title: string) =>
+  page(app)
+    .findAll('.van-cell')
+    .find((c) => c.find('.van-cell__title').text() === title)!
 
 describe('version text', () => {
   it.each([
@@ -53,7 +56,11 @@ describe('settings page', () => {
   it('should show the lists with the installed version', async () => {
     const app = await open()
     expect(page(app).find('.van-nav-bar__title').text()).toBe('设置')
-    expect(page(app).findAll('.van-cell__title').map((t) => t.text())).toEqual(['账号安全', '用户协议', '隐私政策', '关于衡筑通', '版本信息'])
+    expect(
+      page(app)
+        .findAll('.van-cell__title')
+        .map((t) => t.text()),
+    ).toEqual(['账号安全', '用户协议', '隐私政策', '关于衡筑通', '版本信息'])
     expect(page(app).find('.mine-setting__version .van-cell__value').text()).toBe('2.4.0')
   })
 
@@ -114,7 +121,9 @@ describe('settings page', () => {
   })
 
   it('should show "2.0.0v" when the system gives no version', async () => {
-    systemInfo.install({ getSystemInfo: () => ({ platform: 'android', appVersion: '', windowWidth: 360, windowHeight: 640, statusBarHeight: 0 }) })
+    systemInfo.install({
+      getSystemInfo: () => ({ platform: 'android', appVersion: '', windowWidth: 360, windowHeight: 640, statusBarHeight: 0 }),
+    })
     const app = await open()
     expect(page(app).find('.mine-setting__version .van-cell__value').text()).toBe('2.0.0v')
   })

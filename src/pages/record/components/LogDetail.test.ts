@@ -16,7 +16,8 @@ const LOGS = [
     route: 'pages/record/detail',
     title: '施工日志详情',
     path: '/project/build-log/getDetailHistoryLog',
-    query: (day: string, typeCode = 'engineering,subentry', book = 121) => `logDate=${day}&orgTemplateId=${book}&typeCode=${encodeURIComponent(typeCode)}`,
+    query: (day: string, typeCode = 'engineering,subentry', book = 121) =>
+      `logDate=${day}&orgTemplateId=${book}&typeCode=${encodeURIComponent(typeCode)}`,
     body: (startDate: string) => ({ startDate, orgTemplateId: '121' }),
     missing: '施工日志不存在',
   },
@@ -45,10 +46,14 @@ async function openDetail(log: Log, query: string): Promise<TestApp> {
 
 const page = (app: TestApp, log: Log) => app.wrapper.find(`[data-route="${log.route}"]`)
 const tapText = async (app: TestApp, log: Log, text: string) => {
-  await page(app, log).findAll('button').find((b) => b.text() === text)!.trigger('click')
+  await page(app, log)
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await app.settle()
 }
-const asked = async (log: Log) => (await sentRequests()).filter((r) => r.path === log.path).map((r) => (r.body as { startDate: string }).startDate)
+const asked = async (log: Log) =>
+  (await sentRequests()).filter((r) => r.path === log.path).map((r) => (r.body as { startDate: string }).startDate)
 const banner = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`
 
 beforeEach(() => {
@@ -137,13 +142,24 @@ describe.each(LOGS)('$name day detail', (log) => {
   })
 
   it('should show server texts as text', async () => {
-    server.use(http.post(api(log.path), () => HttpResponse.json({
-      code: 0,
-      data: {
-        id: 1, title: '<b>x</b>', logTitle: '<b>x</b>', startDate: '2024-05-09', batchCode: '<img src=x onerror=alert(1)>',
-        finalData: { attrHistorList: [{ attrId: 1, attrName: '施工内容', content: '<script>1</script>' }], attrHistoryList: [{ attrId: 1, attrName: '巡视', content: '<script>1</script>', userName: '张工' }] },
-      },
-    })))
+    server.use(
+      http.post(api(log.path), () =>
+        HttpResponse.json({
+          code: 0,
+          data: {
+            id: 1,
+            title: '<b>x</b>',
+            logTitle: '<b>x</b>',
+            startDate: '2024-05-09',
+            batchCode: '<img src=x onerror=alert(1)>',
+            finalData: {
+              attrHistorList: [{ attrId: 1, attrName: '施工内容', content: '<script>1</script>' }],
+              attrHistoryList: [{ attrId: 1, attrName: '巡视', content: '<script>1</script>', userName: '张工' }],
+            },
+          },
+        }),
+      ),
+    )
     const app = await openDetail(log, log.query('2024-05-09'))
     const sheet = page(app, log).find('.log-sheet')
     expect(sheet.find('img[src="x"]').exists()).toBe(false)
@@ -155,10 +171,29 @@ describe.each(LOGS)('$name day detail', (log) => {
 describe('construction day detail sheet', () => {
   const log = LOGS[0]
   const day = {
-    id: 9, title: '管廊一期施工日志', batchCode: 'SG-0001', startDate: '2024-05-09', daytimeWeather: '晴', eveningWeather: '多云', wind: '东南风',
-    WindPower: '2级', lowTemperature: '', highTemperature: 27, avgTemperature: 22, principalName: '钱施工', finalUserName: '钱施工', personalUserName: '张工',
+    id: 9,
+    title: '管廊一期施工日志',
+    batchCode: 'SG-0001',
+    startDate: '2024-05-09',
+    daytimeWeather: '晴',
+    eveningWeather: '多云',
+    wind: '东南风',
+    WindPower: '2级',
+    lowTemperature: '',
+    highTemperature: 27,
+    avgTemperature: 22,
+    principalName: '钱施工',
+    finalUserName: '钱施工',
+    personalUserName: '张工',
     finalData: {
-      cityRefData: { name: '滨江新城综合管廊工程', unitName: '1号段', buildName: '中建', managerCount: 6, workCount: 40, principalName: '钱施工' },
+      cityRefData: {
+        name: '滨江新城综合管廊工程',
+        unitName: '1号段',
+        buildName: '中建',
+        managerCount: 6,
+        workCount: 40,
+        principalName: '钱施工',
+      },
       attrHistorList: [{ attrId: 1, attrName: '施工内容', content: '土方开挖' }],
       progressList: [{ id: 1, itemName: '土方开挖', layerNo: 'A段基底', groupName: '土方班', workCount: 18, perProgress: '完成 60%' }],
     },
@@ -172,7 +207,21 @@ describe('construction day detail sheet', () => {
   it('should show the weather lines, the engineering table, the content table and both feet for both words', async () => {
     const app = await openDetail(log, log.query('2024-05-09'))
     const text = page(app, log).find('.log-sheet').text()
-    for (const part of ['2024-05-09 星期四', '天气：白天晴/晚上多云/风向东南风', '日最低温度：，日最高温度：27℃', '日平均温度：22℃', '工程名称', '滨江新城综合管廊工程', '分项工程', 'A段基底', '1.施工内容', '土方开挖', '记录人', '施工单位项目负责人：钱施工', '记录员：钱施工']) {
+    for (const part of [
+      '2024-05-09 星期四',
+      '天气：白天晴/晚上多云/风向东南风',
+      '日最低温度：，日最高温度：27℃',
+      '日平均温度：22℃',
+      '工程名称',
+      '滨江新城综合管廊工程',
+      '分项工程',
+      'A段基底',
+      '1.施工内容',
+      '土方开挖',
+      '记录人',
+      '施工单位项目负责人：钱施工',
+      '记录员：钱施工',
+    ]) {
       expect(text).toContain(part)
     }
     expect(page(app, log).find('.log-sheet__stamp').exists()).toBe(true)

@@ -64,7 +64,10 @@ async function openEntry(log: Log, query: string): Promise<TestApp> {
 }
 
 const page = (app: TestApp, log: Log) => app.wrapper.find(`[data-route="${log.route}"]`)
-const button = (app: TestApp, log: Log, text: string) => page(app, log).findAll('button').filter((b) => b.text() === text)
+const button = (app: TestApp, log: Log, text: string) =>
+  page(app, log)
+    .findAll('button')
+    .filter((b) => b.text() === text)
 const contents = (app: TestApp, log: Log) => page(app, log).findAll('.log-entry__content textarea')
 
 async function tap(app: TestApp, el: { trigger(e: string): Promise<void> }): Promise<void> {
@@ -90,7 +93,7 @@ beforeEach(() => {
 })
 
 describe.each(LOGS)('$name daily entry', (log) => {
-  it('should append a picked phrase behind the entry\'s text and save the day', async () => {
+  it("should append a picked phrase behind the entry's text and save the day", async () => {
     const app = await openEntry(log, log.query(1))
     expect(page(app, log).text()).toContain(log.attrsTitle)
     if (log.name === 'construction') {
@@ -116,7 +119,15 @@ describe.each(LOGS)('$name daily entry', (log) => {
     const [saved] = (await sentRequests()).filter((r) => r.path === log.save)
     const body = saved.body as Record<string, unknown>
     if (log.name === 'construction') {
-      expect(Object.keys(body)).toEqual(['orgId', 'orgTemplateId', 'templateId', 'managerCount', 'workCount', 'buildAttrJson', 'buildContentJson'])
+      expect(Object.keys(body)).toEqual([
+        'orgId',
+        'orgTemplateId',
+        'templateId',
+        'managerCount',
+        'workCount',
+        'buildAttrJson',
+        'buildContentJson',
+      ])
       expect(JSON.parse(body.buildAttrJson as string)[0]).toMatchObject({ id: 301, content: `今日${phrase}` })
     } else {
       expect(Object.keys(body)).toEqual(['orgId', 'orgTempId', 'tempId', 'attrList', 'progressList'])
@@ -140,7 +151,13 @@ describe.each(LOGS)('$name daily entry', (log) => {
   it('should keep the day as typed and free the button when the save fails', async () => {
     server.use(http.post(api(log.save), () => HttpResponse.json({ code: 500, msg: '保存失败', data: null })))
     const app = await openEntry(log, log.query(1))
-    await typeInto(app, page(app, log).find('input[placeholder="请输入管理人员数量"]').exists() ? page(app, log).find('input[placeholder="请输入管理人员数量"]') : contents(app, log)[0], '3')
+    await typeInto(
+      app,
+      page(app, log).find('input[placeholder="请输入管理人员数量"]').exists()
+        ? page(app, log).find('input[placeholder="请输入管理人员数量"]')
+        : contents(app, log)[0],
+      '3',
+    )
     if (log.name === 'construction') await typeInto(app, page(app, log).find('input[placeholder="请输入作业人员数量"]'), '9')
     else for (const input of page(app, log).findAll('.log-entry__row textarea')) await typeInto(app, input, 'x')
     await typeInto(app, contents(app, log)[0], '写了一半')
@@ -321,7 +338,9 @@ describe.each(LOGS)('$name daily entry before its day is read', (log) => {
 
   it('should show a loading sign and offer no 提交 until every part has come', async () => {
     let release = () => {}
-    server.use(http.post(api(log.loads[1]), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    server.use(
+      http.post(api(log.loads[1]), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }),
+    )
     const app = await openEntry(log, log.query(1))
     expect(page(app, log).text()).toContain('加载中...')
     expect(contents(app, log)).toEqual([])
@@ -349,7 +368,8 @@ describe.each(LOGS)('$name daily entry before its day is read', (log) => {
     await tap(app, page(app, log).find('.load-state__retry'))
     expect(page(app, log).text()).not.toContain('加载失败，点击重试')
     await typeInto(app, contents(app, log)[0], '今日巡视')
-    for (const count of page(app, log).findAll('[placeholder="请输入管理人员数量"], [placeholder="请输入作业人员数量"]')) await typeInto(app, count, '3')
+    for (const count of page(app, log).findAll('[placeholder="请输入管理人员数量"], [placeholder="请输入作业人员数量"]'))
+      await typeInto(app, count, '3')
     for (const item of page(app, log).findAll('.log-entry__row textarea')) await typeInto(app, item, '已完成')
     await tap(app, submit(app))
     expect(await saves()).toHaveLength(1)

@@ -34,7 +34,8 @@ const LOGS = [
     entry: 'pages/record/shiRecord',
     setting: 'pages/record/setting',
     detailQuery: (day: string) => `logDate=${day}&orgTemplateId=121&typeCode=engineering%2Csubentry`,
-    entryQuery: (day: string, mode: number) => `orgId=101&date=${day}&orgTemplateId=121&templateId=3&projectId=1&typeCode=engineering%2Csubentry&isCanEdit=${mode}`,
+    entryQuery: (day: string, mode: number) =>
+      `orgId=101&date=${day}&orgTemplateId=121&templateId=3&projectId=1&typeCode=engineering%2Csubentry&isCanEdit=${mode}`,
   },
   {
     name: 'supervision',
@@ -76,14 +77,19 @@ async function openHome(log: Log, stored: Record<string, unknown> = {}): Promise
 }
 
 const page = (app: TestApp, log: Log) => app.wrapper.find(`[data-route="${log.route}"]`)
-const titles = (app: TestApp, log: Log) => page(app, log).findAll('.van-dropdown-menu__title').map((t) => t.text())
+const titles = (app: TestApp, log: Log) =>
+  page(app, log)
+    .findAll('.van-dropdown-menu__title')
+    .map((t) => t.text())
 
 async function tapDay(app: TestApp, log: Log, day: string): Promise<void> {
   // Bring the day's month into view first.
   for (let i = 0; i < 3 && !page(app, log).find(`[data-day="${day}"]`).exists(); i++) {
     const [y, m] = page(app, log).find('.log-calendar__title').text().match(/\d+/g)!.map(Number)
     const shown = `${y}-${String(m).padStart(2, '0')}`
-    await page(app, log).find(shown > day.slice(0, 7) ? '[aria-label="上个月"]' : '[aria-label="下个月"]').trigger('click')
+    await page(app, log)
+      .find(shown > day.slice(0, 7) ? '[aria-label="上个月"]' : '[aria-label="下个月"]')
+      .trigger('click')
     await app.settle()
   }
   await page(app, log).find(`[data-day="${day}"]`).trigger('click')
@@ -117,16 +123,25 @@ describe.each(LOGS)('$name log home', (log) => {
 
   it('should mark the logged days of the month shown and ask for a month switched to', async () => {
     const app = await openHome(log, { orgId: log.orgId, [log.storageKey]: log.bookId })
-    const marked = () => page(app, log).findAll('.log-calendar__day--logged').map((d) => Number(d.find('.log-calendar__n').text()))
-    const inMonth = (month: string) => (log.name === 'construction' ? buildLogs.filter((l) => l.orgTemplateId === 121) : spvLogs.filter((l) => l.orgTempId === 191))
-      .map((l) => l.startDate).filter((d) => d.startsWith(month)).map((d) => Number(d.slice(8))).sort((a, b) => a - b)
+    const marked = () =>
+      page(app, log)
+        .findAll('.log-calendar__day--logged')
+        .map((d) => Number(d.find('.log-calendar__n').text()))
+    const inMonth = (month: string) =>
+      (log.name === 'construction' ? buildLogs.filter((l) => l.orgTemplateId === 121) : spvLogs.filter((l) => l.orgTempId === 191))
+        .map((l) => l.startDate)
+        .filter((d) => d.startsWith(month))
+        .map((d) => Number(d.slice(8)))
+        .sort((a, b) => a - b)
     const now = dayText(new Date()).slice(0, 7)
     expect(marked()).toEqual(inMonth(now))
     clearRequests()
     await page(app, log).find('[aria-label="上个月"]').trigger('click')
     await app.settle()
     const previous = daysAgo(new Date().getDate()).slice(0, 7)
-    expect((await sentRequests()).filter((r) => r.path === log.marks).map((r) => (r.body as { logDate: string }).logDate)).toEqual([previous])
+    expect((await sentRequests()).filter((r) => r.path === log.marks).map((r) => (r.body as { logDate: string }).logDate)).toEqual([
+      previous,
+    ])
     expect(marked()).toEqual(inMonth(previous))
     expect(marked().length).toBeGreaterThan(0)
   })
@@ -137,7 +152,9 @@ describe.each(LOGS)('$name log home', (log) => {
     await page(app, log).findAll('.van-dropdown-menu__item')[0].trigger('click')
     await app.settle()
     const option = await vi.waitFor(() => {
-      const found = [...document.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find((o) => o.textContent?.includes('第二水厂'))
+      const found = [...document.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find((o) =>
+        o.textContent?.includes('第二水厂'),
+      )
       if (!found) throw new Error(document.querySelectorAll('.van-dropdown-item__option').length + ' options')
       return found
     })
@@ -148,10 +165,13 @@ describe.each(LOGS)('$name log home', (log) => {
     expect(sent.find((r) => r.path === '/system/dept/getBuildOrgList')?.query).toEqual({ projectId: '2' })
     expect(sent.filter((r) => r.path === log.books).at(-1)?.body).toEqual({ orgId: 103, projectId: 2 })
     expect([getStorageSync('projectId'), getStorageSync('orgId')]).toEqual([2, 103])
-    expect(titles(app, log).slice(1)).toEqual(['东二水厂设计院项目组', log.name === 'construction' ? '东二水厂分项施工日志' : '东二水厂巡查日志'])
+    expect(titles(app, log).slice(1)).toEqual([
+      '东二水厂设计院项目组',
+      log.name === 'construction' ? '东二水厂分项施工日志' : '东二水厂巡查日志',
+    ])
   })
 
-  it('should open yesterday\'s detail with the query keys in order', async () => {
+  it("should open yesterday's detail with the query keys in order", async () => {
     const app = await openHome(log, { orgId: log.orgId, [log.storageKey]: log.bookId })
     await tapDay(app, log, daysAgo(1))
     await vi.waitFor(() => expect(app.route()).toBe(log.detail), { timeout: 5000 })
@@ -224,7 +244,9 @@ describe.each(LOGS)('$name log home while its choices load', (log) => {
   })
 
   const CASES = [
-    ...REQUEST_FAULTS.map(([fault, answer]) => [`the projects on ${fault}`, http.get(api('/project/info/getMyInPro'), answer, { once: true })] as const),
+    ...REQUEST_FAULTS.map(
+      ([fault, answer]) => [`the projects on ${fault}`, http.get(api('/project/info/getMyInPro'), answer, { once: true })] as const,
+    ),
     ['the organizations', http.post(api('/system/dept/getBuildOrgList'), REQUEST_FAULTS[0][1], { once: true })] as const,
     ['the log books', http.post(api(log.books), REQUEST_FAULTS[1][1], { once: true })] as const,
     ['the month marks', http.post(api(log.marks), REQUEST_FAULTS[2][1], { once: true })] as const,
@@ -256,16 +278,19 @@ describe.each(LOGS)('$name log home while its choices load', (log) => {
     ['null', null],
   ]
 
-  it.each(CORRUPT)('should open over stored choices holding %s, ask only with ids the lists hold and keep the session', async (_case, value) => {
-    const app = await openHome(log, { projectId: value, orgId: value, [log.storageKey]: value })
-    expect(app.route()).toBe(log.route)
-    expect(titles(app, log)).toEqual(['滨江新城综合管廊工程', '中建滨江施工项目部', log.firstBook])
-    const sent = await sentRequests()
-    expect(sent.filter((r) => r.path === '/system/dept/getBuildOrgList').map((r) => r.query)).toEqual([{ projectId: '1' }])
-    expect(sent.filter((r) => r.path === log.books).map((r) => r.body)).toEqual([{ orgId: 101, projectId: 1 }])
-    expect(sent.some((r) => r.path === '/system/auth/logout')).toBe(false)
-    expect(getAccessToken()).toBeTruthy()
-    expect([getStorageSync('projectId'), getStorageSync('orgId')]).toEqual([1, 101])
-    expect(app.toasts()).toEqual([])
-  })
+  it.each(CORRUPT)(
+    'should open over stored choices holding %s, ask only with ids the lists hold and keep the session',
+    async (_case, value) => {
+      const app = await openHome(log, { projectId: value, orgId: value, [log.storageKey]: value })
+      expect(app.route()).toBe(log.route)
+      expect(titles(app, log)).toEqual(['滨江新城综合管廊工程', '中建滨江施工项目部', log.firstBook])
+      const sent = await sentRequests()
+      expect(sent.filter((r) => r.path === '/system/dept/getBuildOrgList').map((r) => r.query)).toEqual([{ projectId: '1' }])
+      expect(sent.filter((r) => r.path === log.books).map((r) => r.body)).toEqual([{ orgId: 101, projectId: 1 }])
+      expect(sent.some((r) => r.path === '/system/auth/logout')).toBe(false)
+      expect(getAccessToken()).toBeTruthy()
+      expect([getStorageSync('projectId'), getStorageSync('orgId')]).toEqual([1, 101])
+      expect(app.toasts()).toEqual([])
+    },
+  )
 })

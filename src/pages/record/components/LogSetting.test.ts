@@ -33,7 +33,6 @@ const LOGS = [
   },
 ] as const
 
-
 const extraRoutes = [{ def: { path: 'pages/test/opener' }, component: defineComponent({ render: () => h('div', 'opener') }) }]
 
 async function open(url: string, route: string): Promise<TestApp> {
@@ -45,7 +44,10 @@ async function open(url: string, route: string): Promise<TestApp> {
 }
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${app.route()}"]`)
-const buttons = (app: TestApp, text: string) => page(app).findAll('button').filter((b) => b.text() === text)
+const buttons = (app: TestApp, text: string) =>
+  page(app)
+    .findAll('button')
+    .filter((b) => b.text() === text)
 
 async function chooseOption(app: TestApp, text: string): Promise<void> {
   await page(app).find('.van-dropdown-menu__item').trigger('click')
@@ -66,7 +68,11 @@ beforeEach(() => {
 describe.each(LOGS)('$name log book settings', (log) => {
   it('should list the books and open the parameters and the preview with encoded values', async () => {
     const app = await open(`/${log.dir}/setting?orgId=${log.orgId}&projectId=1`, `${log.dir}/setting`)
-    expect(page(app).findAll('.log-setting__name').map((n) => n.text())).toEqual(log.books)
+    expect(
+      page(app)
+        .findAll('.log-setting__name')
+        .map((n) => n.text()),
+    ).toEqual(log.books)
     await buttons(app, '设置参数')[0].trigger('click')
     await vi.waitFor(() => expect(app.top()?.url).toBe(log.paramsUrl))
     await navigateBack()
@@ -106,7 +112,12 @@ describe.each(LOGS)('$name log book settings', (log) => {
     expect(app.lastToast()).toBe('添加成功')
     await vi.waitFor(() => expect(app.route()).toBe(`${log.dir}/setting`), { timeout: 2000 })
     await app.settle()
-    expect(page(app).findAll('.log-setting__name').map((n) => n.text()).at(-1)).toBe('风井施工日志')
+    expect(
+      page(app)
+        .findAll('.log-setting__name')
+        .map((n) => n.text())
+        .at(-1),
+    ).toBe('风井施工日志')
   })
 
   it('should keep the form after a failed creation', async () => {
@@ -124,7 +135,10 @@ describe.each(LOGS)('$name log book settings', (log) => {
 
 describe('log book parameters', () => {
   it('should lay out a construction book of both words and save every part in order', async () => {
-    const app = await open('/pages/record/settingParams?orgId=101&projectId=1&orgTemplateId=121&templateId=3&typeCode=engineering%2Csubentry', 'pages/record/settingParams')
+    const app = await open(
+      '/pages/record/settingParams?orgId=101&projectId=1&orgTemplateId=121&templateId=3&typeCode=engineering%2Csubentry',
+      'pages/record/settingParams',
+    )
     expect(page(app).text()).toContain('分项工程')
     expect(page(app).find('input[placeholder="请输入单位工程名称"]').exists()).toBe(true)
     // An added row is dropped without a request; a stored one is deleted on the server.
@@ -132,7 +146,10 @@ describe('log book parameters', () => {
     await app.settle()
     expect(app.modal()?.title).toBe('新增分项工程')
     await app.answerModal(true, '模板安装')
-    const names = () => page(app).findAll('.log-params__name').map((n) => n.text())
+    const names = () =>
+      page(app)
+        .findAll('.log-params__name')
+        .map((n) => n.text())
     expect(names()).toContain('模板安装')
     clearRequests()
     const rows = page(app).findAll('.log-params__row')
@@ -159,7 +176,18 @@ describe('log book parameters', () => {
     await app.settle()
     const [saved] = await sentRequests()
     const body = saved.body as Record<string, unknown>
-    expect(Object.keys(body)).toEqual(['orgId', 'orgTemplateId', 'templateId', 'templateType', 'orgGrant', 'approveTime', 'projectId', 'itemList', 'groupList', 'cityInfo'])
+    expect(Object.keys(body)).toEqual([
+      'orgId',
+      'orgTemplateId',
+      'templateId',
+      'templateType',
+      'orgGrant',
+      'approveTime',
+      'projectId',
+      'itemList',
+      'groupList',
+      'cityInfo',
+    ])
     expect(body).toMatchObject({ orgId: '101', orgTemplateId: '121', templateId: '3', approveTime: '24' })
     expect((body.itemList as { orderNo: number }[]).map((r) => r.orderNo)).toEqual([1, 2])
     expect(app.lastToast()).toBe('参数设置成功！')
@@ -168,7 +196,10 @@ describe('log book parameters', () => {
 
   it('should lock the hour and read rights for a member without a leading post, yet send them as loaded', async () => {
     signIn(5)
-    const app = await open('/pages/record/settingParams?orgId=101&projectId=1&orgTemplateId=122&templateId=1&typeCode=engineering', 'pages/record/settingParams')
+    const app = await open(
+      '/pages/record/settingParams?orgId=101&projectId=1&orgTemplateId=122&templateId=1&typeCode=engineering',
+      'pages/record/settingParams',
+    )
     expect(page(app).find('#log-params-hour').attributes('disabled')).toBeDefined()
     expect(page(app).text()).not.toContain('分项工程')
     await buttons(app, '确定')[0].trigger('click')
@@ -184,7 +215,10 @@ describe('log book parameters', () => {
   ])('should send a supervision book of kind %s with numbers and its builder field shown: %s', async (typeCode, builder) => {
     const book = typeCode === '0003' ? 191 : 192
     const base = typeCode === '0003' ? 3 : 1
-    const app = await open(`/pages/supervisorLog/settingParams?orgId=102&projectId=1&orgTempId=${book}&tempId=${base}&typeCode=${typeCode}`, 'pages/supervisorLog/settingParams')
+    const app = await open(
+      `/pages/supervisorLog/settingParams?orgId=102&projectId=1&orgTempId=${book}&tempId=${base}&typeCode=${typeCode}`,
+      'pages/supervisorLog/settingParams',
+    )
     expect(page(app).find('input[placeholder="请输入施工单位"]').exists()).toBe(builder)
     const boxes = page(app).findAll('.log-params__grant input')
     await boxes[0].setValue(!(boxes[0].element as HTMLInputElement).checked)
@@ -207,58 +241,79 @@ describe('log book parameters', () => {
 
 describe('log book pages before their record is read', () => {
   const PARAMS = [
-    ['construction', '/pages/record/settingParams?orgId=101&projectId=1&orgTemplateId=121&templateId=3&typeCode=engineering%2Csubentry', '/project/build-log/queryLogSetUp', '/project/build-log/commitLogSetUp', 'input[placeholder="请输入单位工程名称"]'],
-    ['supervision', '/pages/supervisorLog/settingParams?orgId=102&projectId=1&orgTempId=191&tempId=3&typeCode=0003', '/project/supervision-org-temp/getSpvSetUp', '/project/supervision-org-temp/commitSpvSetUp', 'input[placeholder="请输入施工单位"]'],
+    [
+      'construction',
+      '/pages/record/settingParams?orgId=101&projectId=1&orgTemplateId=121&templateId=3&typeCode=engineering%2Csubentry',
+      '/project/build-log/queryLogSetUp',
+      '/project/build-log/commitLogSetUp',
+      'input[placeholder="请输入单位工程名称"]',
+    ],
+    [
+      'supervision',
+      '/pages/supervisorLog/settingParams?orgId=102&projectId=1&orgTempId=191&tempId=3&typeCode=0003',
+      '/project/supervision-org-temp/getSpvSetUp',
+      '/project/supervision-org-temp/commitSpvSetUp',
+      'input[placeholder="请输入施工单位"]',
+    ],
   ] as const
   const route = (url: string) => url.slice(1, url.indexOf('?'))
   const saves = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
 
-  it.each(PARAMS)('should show the %s parameters loading and offer no 确定 until they have come', async (_log, url, load, commit, field) => {
-    let release = () => {}
-    server.use(http.post(api(load), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
-    const app = await open(url, route(url))
-    expect(page(app).text()).toContain('加载中...')
-    expect(page(app).find(field).exists()).toBe(false)
-    expect(buttons(app, '确定')[0].attributes('disabled')).toBeDefined()
-    await buttons(app, '确定')[0].trigger('click')
-    await app.settle()
-    expect(await saves(commit)).toEqual([])
-    release()
-    await vi.waitFor(() => expect(page(app).find(field).exists()).toBe(true))
-    expect(buttons(app, '确定')[0].attributes('disabled')).toBeUndefined()
-  })
+  it.each(PARAMS)(
+    'should show the %s parameters loading and offer no 确定 until they have come',
+    async (_log, url, load, commit, field) => {
+      let release = () => {}
+      server.use(http.post(api(load), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+      const app = await open(url, route(url))
+      expect(page(app).text()).toContain('加载中...')
+      expect(page(app).find(field).exists()).toBe(false)
+      expect(buttons(app, '确定')[0].attributes('disabled')).toBeDefined()
+      await buttons(app, '确定')[0].trigger('click')
+      await app.settle()
+      expect(await saves(commit)).toEqual([])
+      release()
+      await vi.waitFor(() => expect(page(app).find(field).exists()).toBe(true))
+      expect(buttons(app, '确定')[0].attributes('disabled')).toBeUndefined()
+    },
+  )
 
   const CASES = PARAMS.flatMap((p) => REQUEST_FAULTS.map(([fault, answer]) => [p[0], fault, p, answer] as const))
 
-  it.each(CASES)('should show the %s parameters failed on %s, save nothing, and save what was read after a retry', async (_log, _fault, [, url, load, commit, field], answer) => {
-    server.use(http.post(api(load), answer, { once: true }))
-    const app = await open(url, route(url))
-    expect(page(app).text()).toContain('加载失败，点击重试')
-    expect(page(app).find('#log-params-hour').exists()).toBe(false)
-    await buttons(app, '确定')[0].trigger('click')
-    await app.settle()
-    expect(await saves(commit)).toEqual([])
-    await page(app).find('.load-state__retry').trigger('click')
-    await app.settle()
-    expect(page(app).find(field).exists()).toBe(true)
-    const hour = (page(app).find('#log-params-hour').element as HTMLInputElement).value
-    expect(hour).not.toBe('')
-    await buttons(app, '确定')[0].trigger('click')
-    await app.settle()
-    const [saved] = await saves(commit)
-    expect(Object.values(saved.body as object)).toContain(hour)
-  })
+  it.each(CASES)(
+    'should show the %s parameters failed on %s, save nothing, and save what was read after a retry',
+    async (_log, _fault, [, url, load, commit, field], answer) => {
+      server.use(http.post(api(load), answer, { once: true }))
+      const app = await open(url, route(url))
+      expect(page(app).text()).toContain('加载失败，点击重试')
+      expect(page(app).find('#log-params-hour').exists()).toBe(false)
+      await buttons(app, '确定')[0].trigger('click')
+      await app.settle()
+      expect(await saves(commit)).toEqual([])
+      await page(app).find('.load-state__retry').trigger('click')
+      await app.settle()
+      expect(page(app).find(field).exists()).toBe(true)
+      const hour = (page(app).find('#log-params-hour').element as HTMLInputElement).value
+      expect(hour).not.toBe('')
+      await buttons(app, '确定')[0].trigger('click')
+      await app.settle()
+      const [saved] = await saves(commit)
+      expect(Object.values(saved.body as object)).toContain(hour)
+    },
+  )
 
-  it.each(LOGS)('should offer no 确定 on the $name add page while the base templates failed, and the templates after a retry', async (log) => {
-    const path = log.name === 'construction' ? '/project/build-template/queryTemplateList' : '/project/supervision-temp/getSpvTempList'
-    server.use(http.post(api(path), REQUEST_FAULTS[0][1], { once: true }))
-    const app = await open(`/${log.dir}/addLog?orgId=${log.orgId}`, `${log.dir}/addLog`)
-    expect(page(app).text()).toContain('加载失败，点击重试')
-    expect(buttons(app, '确定')[0].attributes('disabled')).toBeDefined()
-    await page(app).find('.load-state__retry').trigger('click')
-    await app.settle()
-    expect(buttons(app, '确定')[0].attributes('disabled')).toBeUndefined()
-    await chooseOption(app, log.template)
-    expect(page(app).find('.van-dropdown-menu__title').text()).toBe(log.template)
-  })
+  it.each(LOGS)(
+    'should offer no 确定 on the $name add page while the base templates failed, and the templates after a retry',
+    async (log) => {
+      const path = log.name === 'construction' ? '/project/build-template/queryTemplateList' : '/project/supervision-temp/getSpvTempList'
+      server.use(http.post(api(path), REQUEST_FAULTS[0][1], { once: true }))
+      const app = await open(`/${log.dir}/addLog?orgId=${log.orgId}`, `${log.dir}/addLog`)
+      expect(page(app).text()).toContain('加载失败，点击重试')
+      expect(buttons(app, '确定')[0].attributes('disabled')).toBeDefined()
+      await page(app).find('.load-state__retry').trigger('click')
+      await app.settle()
+      expect(buttons(app, '确定')[0].attributes('disabled')).toBeUndefined()
+      await chooseOption(app, log.template)
+      expect(page(app).find('.van-dropdown-menu__title').text()).toBe(log.template)
+    },
+  )
 })

@@ -9,12 +9,28 @@ holdClockAtMorning()
 const extraRoutes = [{ def: { path: 'pages/test/opener' }, component: defineComponent({ render: () => h('div', 'opener') }) }]
 
 const CASES: [page: string, url: string, text: string][] = [
-  ['construction entry without its log book', '/pages/record/shiRecord?orgId=101&date=2024-05-09&templateId=3&typeCode=engineering&isCanEdit=1', '页面参数缺失'],
-  ['supervision entry with ids that are no numbers', '/pages/supervisorLog/EditRecord?orgId=abc&orgTempId=abc&tempId=abc&typeCode=0003&isCanEdit=1', '页面参数缺失'],
-  ['construction parameters with a huge id', '/pages/record/settingParams?orgId=1e400&orgTemplateId=121&templateId=3&typeCode=subentry', '页面参数缺失'],
+  [
+    'construction entry without its log book',
+    '/pages/record/shiRecord?orgId=101&date=2024-05-09&templateId=3&typeCode=engineering&isCanEdit=1',
+    '页面参数缺失',
+  ],
+  [
+    'supervision entry with ids that are no numbers',
+    '/pages/supervisorLog/EditRecord?orgId=abc&orgTempId=abc&tempId=abc&typeCode=0003&isCanEdit=1',
+    '页面参数缺失',
+  ],
+  [
+    'construction parameters with a huge id',
+    '/pages/record/settingParams?orgId=1e400&orgTemplateId=121&templateId=3&typeCode=subentry',
+    '页面参数缺失',
+  ],
   ['supervision parameters without any key', '/pages/supervisorLog/settingParams', '页面参数缺失'],
   ['construction detail of no day', '/pages/record/detail?logDate=abc&orgTemplateId=121&typeCode=subentry', '页面参数格式错误'],
-  ['supervision detail without its organization', '/pages/supervisorLog/recordDetail?logDate=2024-05-09&orgTempId=191&tempId=3&typeCode=0003', '页面参数缺失'],
+  [
+    'supervision detail without its organization',
+    '/pages/supervisorLog/recordDetail?logDate=2024-05-09&orgTempId=191&tempId=3&typeCode=0003',
+    '页面参数缺失',
+  ],
   ['construction settings without the project', '/pages/record/setting?orgId=101', '页面参数缺失'],
   ['supervision add page without the organization', '/pages/supervisorLog/addLog', '页面参数缺失'],
 ]

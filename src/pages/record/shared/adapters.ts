@@ -3,21 +3,10 @@
  * different store actions, field names and routes. Each log is one adapter;
  * the shared page bodies ask the adapter for whatever differs.
  */
-// Utils
 import { LOG_ORG_TEMPLATE_ID, LOG_SUPERVISOR_ORG_TEMPLATE_ID } from '@/utils/storageKeys'
-// Types
 import type { Store } from 'vuex'
 import type { RootState } from '@/store'
-import type {
-  AttrSyntax,
-  BuildLog,
-  LogAttr,
-  LogEditRight,
-  LogTemplate,
-  MonthLogMark,
-  OrgTemplate,
-  SupervisionLog,
-} from '@/types/log'
+import type { AttrSyntax, BuildLog, LogAttr, LogEditRight, LogTemplate, MonthLogMark, OrgTemplate, SupervisionLog } from '@/types/log'
 
 type AppStore = Store<RootState>
 export type Id = number | string
@@ -153,7 +142,8 @@ export const spvLog: LogAdapter = {
   baseIdOf: (book) => book.tempId,
   listBooks: (store, arg) => store.dispatch('GetSpvOrgTempList', arg),
   listBaseTemplates: (store) => store.dispatch('GetSpvTempList'),
-  addBook: (store, { orgId, name, base }) => store.dispatch('AddSpvOrgTemp', { orgId, tempName: base.name, tempId: base.id, extendName: name }),
+  addBook: (store, { orgId, name, base }) =>
+    store.dispatch('AddSpvOrgTemp', { orgId, tempName: base.name, tempId: base.id, extendName: name }),
   idsAsNumbers: true,
   previewAlways: false,
   monthMarks: (store, { orgId, bookId, month }) => store.dispatch('GetSpvMonthHistoryLog', { orgId, orgTempId: bookId, logDate: month }),

@@ -59,7 +59,13 @@ export const addedBuildRow = (): BuildProgress => ({
 })
 
 /** Choosing an option names every row that holds the same id. */
-export function nameRows(rows: BuildProgress[], idKey: 'itemId' | 'groupId', nameKey: 'itemName' | 'groupName', id: unknown, name: string): void {
+export function nameRows(
+  rows: BuildProgress[],
+  idKey: 'itemId' | 'groupId',
+  nameKey: 'itemName' | 'groupName',
+  id: unknown,
+  name: string,
+): void {
   for (const row of rows) if (String(row[idKey]) === String(id)) row[nameKey] = name
 }
 

@@ -29,7 +29,10 @@ export function settleSelector(list: SelectorEntry[], remembered: unknown): Sele
 }
 
 /** Entries of a chooser from the server's records. */
-export function toEntries<T extends { id: number | string }>(rows: T[] | null | undefined, text: (row: T) => unknown): (T & SelectorEntry)[] {
+export function toEntries<T extends { id: number | string }>(
+  rows: T[] | null | undefined,
+  text: (row: T) => unknown,
+): (T & SelectorEntry)[] {
   return (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, value: asNumber(row.id), text: String(text(row) ?? '') }))
 }
 
@@ -45,13 +48,16 @@ export function dayDistance(day: string, today: Date = new Date()): number {
 }
 
 export type DayTap =
-  | { kind: 'missing' }
-  | { kind: 'none' }
-  | { kind: 'detail'; mark: MonthLogMark }
-  | { kind: 'today'; mark: MonthLogMark | undefined }
+  { kind: 'missing' } | { kind: 'none' } | { kind: 'detail'; mark: MonthLogMark } | { kind: 'today'; mark: MonthLogMark | undefined }
 
 /** What a tap on a day of the calendar leads to. */
-export function dayTap(day: string, hasOrg: boolean, book: OrgTemplate | undefined, marks: MonthLogMark[], today: Date = new Date()): DayTap {
+export function dayTap(
+  day: string,
+  hasOrg: boolean,
+  book: OrgTemplate | undefined,
+  marks: MonthLogMark[],
+  today: Date = new Date(),
+): DayTap {
   if (!hasOrg || !book?.id) return { kind: 'missing' }
   const distance = dayDistance(day, today)
   const mark = marks.find((m) => m.startDate === day)
@@ -67,7 +73,11 @@ export function editOutcome(right: LogEditRight | null | undefined): { open: 1 |
   if (status === 2) {
     const role = right?.role
     const notice =
-      role === 1 ? '当前时间负责人不具备填写功能，只可查看' : role === 0 ? '当前时间普通员工不具备填写功能，只可查看' : String(right?.message ?? '')
+      role === 1
+        ? '当前时间负责人不具备填写功能，只可查看'
+        : role === 0
+          ? '当前时间普通员工不具备填写功能，只可查看'
+          : String(right?.message ?? '')
     return { open: 2, notice }
   }
   return { open: null, notice: String(right?.message ?? '') }

@@ -6,7 +6,10 @@ import { appendPhrase, isFixed, newPhrase } from './phrases'
 import type { AttrSyntax } from '@/types/log'
 
 const entries = (...contents: string[]) => contents.map((content, i) => ({ id: i + 1, attrName: `记事${i + 1}`, content }))
-const list = [{ value: 3, text: 'a' }, { value: 7, text: 'b' }]
+const list = [
+  { value: 3, text: 'a' },
+  { value: 7, text: 'b' },
+]
 
 describe('log home rules', () => {
   it.each([
@@ -22,7 +25,10 @@ describe('log home rules', () => {
 
   const today = new Date(2024, 4, 9, 10)
   const book = { id: 121 }
-  const marks = [{ id: 5, startDate: '2024-05-08' }, { id: 6, startDate: '2024-05-09' }]
+  const marks = [
+    { id: 5, startDate: '2024-05-08' },
+    { id: 6, startDate: '2024-05-09' },
+  ]
   it.each([
     ['2024-05-08', true, book, 'detail'],
     ['2024-05-07', true, book, 'none'],
@@ -71,7 +77,12 @@ describe('daily entry rules', () => {
   const ids = { orgId: 101, orgTemplateId: 121, templateId: 3 }
   const header = (managerCount: unknown, workCount: unknown) => ({ managerCount: managerCount as number, workCount: workCount as number })
   it.each([
-    ['engineering,subentry', header(5, 30), entries('写了'), ['orgId', 'orgTemplateId', 'templateId', 'managerCount', 'workCount', 'buildAttrJson', 'buildContentJson']],
+    [
+      'engineering,subentry',
+      header(5, 30),
+      entries('写了'),
+      ['orgId', 'orgTemplateId', 'templateId', 'managerCount', 'workCount', 'buildAttrJson', 'buildContentJson'],
+    ],
     ['engineering', header(5, 30), entries('写了'), ['orgId', 'orgTemplateId', 'templateId', 'managerCount', 'workCount', 'buildAttrJson']],
     ['subentry', header('', ''), entries('', ' '), ['orgId', 'orgTemplateId', 'templateId', 'buildAttrJson', 'buildContentJson']],
     ['engineering', header(0, 30), entries('写了'), '管理人员数量不能为空'],
@@ -85,7 +96,11 @@ describe('daily entry rules', () => {
     else expect(result.ok && Object.keys(result.body)).toEqual(expected)
   })
 
-  const row = (...values: string[]) => ({ id: 1, progressId: 9, groupList: values.map((itemValue, i) => ({ itemId: i + 1, itemName: `项${i}`, itemValue, progressId: 9 })) })
+  const row = (...values: string[]) => ({
+    id: 1,
+    progressId: 9,
+    groupList: values.map((itemValue, i) => ({ itemId: i + 1, itemName: `项${i}`, itemValue, progressId: 9 })),
+  })
   it.each([
     ['0003', [row('a', ' ')], entries('写了'), { progressList: [{ groupList: row('a', ' ').groupList, orderNo: 1 }] }],
     ['0003', [spvPattern(undefined)], entries('写了'), { progressList: [{ groupList: [], orderNo: 1 }] }],
@@ -99,18 +114,30 @@ describe('daily entry rules', () => {
   })
 
   it.each([
-    [{ managerCount: '', workCount: '' }, { name: '工程', managerCount: 5, workCount: 30 }, { name: '工程', managerCount: 5, workCount: 30 }],
-    [{ managerCount: '6', workCount: '' }, { name: '工程', managerCount: '', workCount: 30 }, { name: '工程', managerCount: '6', workCount: 30 }],
+    [
+      { managerCount: '', workCount: '' },
+      { name: '工程', managerCount: 5, workCount: 30 },
+      { name: '工程', managerCount: 5, workCount: 30 },
+    ],
+    [
+      { managerCount: '6', workCount: '' },
+      { name: '工程', managerCount: '', workCount: 30 },
+      { name: '工程', managerCount: '6', workCount: 30 },
+    ],
     [{ managerCount: '', workCount: '' }, null, { managerCount: '', workCount: '' }],
   ])('mergeHeader(%o, %o) should keep typed counts', (current, answer, merged) => {
     expect(mergeHeader(current, answer)).toEqual(merged)
   })
 
   it('spvPattern should keep the labels and empty every value', () => {
-    expect(spvPattern(row('a', 'b'))).toEqual({ id: 1, progressId: '', groupList: [
-      { itemId: 1, itemName: '项0', itemValue: '', progressId: '' },
-      { itemId: 2, itemName: '项1', itemValue: '', progressId: '' },
-    ] })
+    expect(spvPattern(row('a', 'b'))).toEqual({
+      id: 1,
+      progressId: '',
+      groupList: [
+        { itemId: 1, itemName: '项0', itemValue: '', progressId: '' },
+        { itemId: 2, itemName: '项1', itemValue: '', progressId: '' },
+      ],
+    })
   })
 })
 
@@ -162,11 +189,28 @@ describe('parameters and phrases rules', () => {
   })
 
   it('grantsWithTicks should tick by number and keep every row', () => {
-    expect(grantsWithTicks([{ orgId: 101, selected: 1 }, { orgId: 102, selected: 0 }], ['102'])).toEqual([{ orgId: 101, selected: 0 }, { orgId: 102, selected: 1 }])
+    expect(
+      grantsWithTicks(
+        [
+          { orgId: 101, selected: 1 },
+          { orgId: 102, selected: 0 },
+        ],
+        ['102'],
+      ),
+    ).toEqual([
+      { orgId: 101, selected: 0 },
+      { orgId: 102, selected: 1 },
+    ])
   })
 
   const phrase = (syntaxType: number | string): AttrSyntax => ({ id: 1, syntaxContent: 'x', syntaxType })
-  it.each([[1, true], ['1', true], [2, false], ['2', false], ['', false]])('isFixed(%o) should be %s', (type, fixed) => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [2, false],
+    ['2', false],
+    ['', false],
+  ])('isFixed(%o) should be %s', (type, fixed) => {
     expect(isFixed(type)).toBe(fixed)
   })
 

@@ -7,7 +7,13 @@ import { REQUEST_FAULTS } from '@tests/faults'
 
 const ROUTE = '/pages/taskObjectives/components/selectOrgAdmin'
 const MEMBERS = '/system/dept/getOrgMembers'
-const ARGS = { title: '选择管理员', data: [{ userId: 1, name: '张工', isAdmin: true }], orgId: 101, projectId: 1, projectName: '滨江新城综合管廊工程' }
+const ARGS = {
+  title: '选择管理员',
+  data: [{ userId: 1, name: '张工', isAdmin: true }],
+  orgId: 101,
+  projectId: 1,
+  projectName: '滨江新城综合管廊工程',
+}
 const page = (app: TestApp) => app.wrapper.find('.org-admin')
 const members = (app: TestApp) => page(app).findAll('.org-admin__member')
 
@@ -70,6 +76,10 @@ describe('administrator picker before its members are read', () => {
     expect(members(app)).toHaveLength(0)
     await page(app).find('.load-state__retry').trigger('click')
     await app.settle()
-    expect(members(app).map((m) => [m.text(), m.attributes('aria-checked')])).toEqual([['张工', 'true'], ['钱施工', 'false'], ['赵安全', 'false']])
+    expect(members(app).map((m) => [m.text(), m.attributes('aria-checked')])).toEqual([
+      ['张工', 'true'],
+      ['钱施工', 'false'],
+      ['赵安全', 'false'],
+    ])
   })
 })

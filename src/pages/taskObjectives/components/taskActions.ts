@@ -18,7 +18,12 @@ interface AskedAction {
 
 const ASKED: Partial<Record<TaskActionCode, AskedAction>> = {
   [TaskAction.supervise]: { question: '确定要督办任务吗？', loading: '督办中...', send: supervisionTask, done: '督办任务成功' },
-  [TaskAction.cancelSupervise]: { question: '确定取消督办任务吗？', loading: '取消中...', send: cancelSupervisionTask, done: '取消督办任务成功' },
+  [TaskAction.cancelSupervise]: {
+    question: '确定取消督办任务吗？',
+    loading: '取消中...',
+    send: cancelSupervisionTask,
+    done: '取消督办任务成功',
+  },
   [TaskAction.remove]: { question: '确定要删除吗？', loading: '删除中...', send: deleteTask, done: '删除成功' },
   [TaskAction.terminate]: { question: '确定要终止任务吗？', loading: '终止中...', send: terminateTask, done: '终止任务成功' },
   [TaskAction.restart]: { question: '确定要恢复任务吗？', loading: '恢复中...', send: restartTask, done: '恢复任务成功' },
@@ -37,15 +42,17 @@ async function uploadAttachment(task: TaskTreeNode): Promise<boolean> {
   try {
     const { data } = await createTaskAttachment({
       taskId,
-      taskAttachmentList: [{
-        attachmentName: file.name,
-        attachmentPath: file.path,
-        attachmentType: 0,
-        fileType: file.type,
-        fileId: file.configId,
-        attachmentSize: file.size,
-        taskId,
-      }],
+      taskAttachmentList: [
+        {
+          attachmentName: file.name,
+          attachmentPath: file.path,
+          attachmentType: 0,
+          fileType: file.type,
+          fileId: file.configId,
+          attachmentSize: file.size,
+          taskId,
+        },
+      ],
     })
     if (!data) return false
   } catch {
@@ -66,7 +73,9 @@ export async function runTaskAction(code: TaskActionCode, task: TaskTreeNode): P
     return false
   }
   if (code === TaskAction.edit) {
-    void navigateTo(withParams(EDIT_TASK_ROUTE, { title: '编辑任务', pageType: 'update', id, taskLevel: task.taskLevel, parentId: task.parentId }))
+    void navigateTo(
+      withParams(EDIT_TASK_ROUTE, { title: '编辑任务', pageType: 'update', id, taskLevel: task.taskLevel, parentId: task.parentId }),
+    )
     return false
   }
   if (code === TaskAction.upload) return uploadAttachment(task)

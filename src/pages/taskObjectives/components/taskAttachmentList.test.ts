@@ -17,7 +17,10 @@ const extraRoutes = [
   'pages/library/organizeLibrary/organizeLibrary',
 ].map((path) => ({ def: { path }, component: blank(path) }))
 const tab = (app: TestApp) => app.wrapper.find('.task-attachments')
-const row = (app: TestApp, name: string) => tab(app).findAll('.task-attachments__row').find((r) => r.text().includes(name))!
+const row = (app: TestApp, name: string) =>
+  tab(app)
+    .findAll('.task-attachments__row')
+    .find((r) => r.text().includes(name))!
 const creates = async () => (await sentRequests()).filter((r) => r.path === '/plan/task-attachment/createTaskAttachment')
 
 let fake: FakeMedia
@@ -35,7 +38,12 @@ async function openTab(id = 11, userId = 1): Promise<TestApp> {
 
 describe('attachment rules', () => {
   it.each([
-    [0, '公共文库'], ['1', '项目文库'], [1, '项目文库'], [2, '组织文库'], [3, ''], [undefined, ''],
+    [0, '公共文库'],
+    ['1', '项目文库'],
+    [1, '项目文库'],
+    [2, '组织文库'],
+    [3, ''],
+    [undefined, ''],
   ])('should name the library of kind %s "%s"', (kind, name) => {
     expect(attachmentSource(kind)).toBe(name)
   })
@@ -55,9 +63,15 @@ describe('attachment rules', () => {
   })
 
   it('should keep only the new library picks', () => {
-    expect(libraryAttachments([{ id: 31, name: 'x' }, { lawId: 9, name: '规范', materialType: 1, lawType: '2' }], 11)).toEqual([
-      { taskId: 11, attachmentType: 1, attachmentName: '规范', lawId: 9, lawType: '2', attachmentSource: '组织文库' },
-    ])
+    expect(
+      libraryAttachments(
+        [
+          { id: 31, name: 'x' },
+          { lawId: 9, name: '规范', materialType: 1, lawType: '2' },
+        ],
+        11,
+      ),
+    ).toEqual([{ taskId: 11, attachmentType: 1, attachmentName: '规范', lawId: 9, lawType: '2', attachmentSource: '组织文库' }])
     expect(libraryAttachments(null, 11)).toEqual([])
   })
 })
@@ -127,7 +141,14 @@ describe('attachments tab', () => {
     await navigateBack()
     $emit('selectPublicLibrary', [...given.data, { lawId: 602, name: '地下工程防水规范', materialType: 1, lawType: 0 }])
     await vi.waitFor(() => expect(app.toasts()).toContain('新增附件成功'))
-    expect((await creates()).map((r) => r.body)).toEqual([{ taskId: 11, taskAttachmentList: [{ taskId: 11, attachmentType: 1, attachmentName: '地下工程防水规范', lawId: 602, lawType: 0, attachmentSource: '公共文库' }] }])
+    expect((await creates()).map((r) => r.body)).toEqual([
+      {
+        taskId: 11,
+        taskAttachmentList: [
+          { taskId: 11, attachmentType: 1, attachmentName: '地下工程防水规范', lawId: 602, lawType: 0, attachmentSource: '公共文库' },
+        ],
+      },
+    ])
     clearRequests()
     $emit('selectOrganizeLibrary', given.data)
     await app.settle()
@@ -145,8 +166,13 @@ describe('attachments tab', () => {
     await app.settle()
     await app.answerModal(true, '北侧照片.jpg')
     await vi.waitFor(() => expect(app.toasts()).toContain('修改成功'))
-    expect((await sentRequests()).find((r) => r.path === '/plan/task-attachment/updateAttachmentName')?.body).toEqual({ id: 32, attachmentName: '北侧照片.jpg' })
-    server.use(http.put(api('/plan/task-attachment/updateAttachmentName'), () => HttpResponse.json({ code: 500, msg: '名称重复', data: null })))
+    expect((await sentRequests()).find((r) => r.path === '/plan/task-attachment/updateAttachmentName')?.body).toEqual({
+      id: 32,
+      attachmentName: '北侧照片.jpg',
+    })
+    server.use(
+      http.put(api('/plan/task-attachment/updateAttachmentName'), () => HttpResponse.json({ code: 500, msg: '名称重复', data: null })),
+    )
     await vi.waitFor(() => expect(row(app, '北侧照片.jpg')).toBeTruthy())
     await row(app, '北侧照片.jpg').find('[aria-label="重命名"]').trigger('click')
     await app.settle()
@@ -191,7 +217,14 @@ describe('attachments under hostile addresses', () => {
     ['an HTML page named as a picture', 'data:text/html,<script>alert(1)</script>.jpg'],
     ['an HTML page named as a video', 'data:text/html,<script>alert(1)</script>.mp4'],
   ])('should neither preview nor play %s', async (_name, path) => {
-    server.use(http.get(api('/plan/task-attachment/getTaskAttachmentList'), () => HttpResponse.json({ code: 0, data: [{ id: 1, taskId: 11, attachmentType: 0, attachmentName: '现场', attachmentPath: path, fileId: 26 }] })))
+    server.use(
+      http.get(api('/plan/task-attachment/getTaskAttachmentList'), () =>
+        HttpResponse.json({
+          code: 0,
+          data: [{ id: 1, taskId: 11, attachmentType: 0, attachmentName: '现场', attachmentPath: path, fileId: 26 }],
+        }),
+      ),
+    )
     const app = await openTab()
     await row(app, '现场').find('.task-attachments__name').trigger('click')
     await app.settle()
@@ -199,4 +232,3 @@ describe('attachments under hostile addresses', () => {
     expect(app.route()).toBe('pages/taskObjectives/task/taskDetail')
   })
 })
-

@@ -59,7 +59,14 @@ export function libraryAttachments(picked: unknown, taskId: number | string): Ta
   const list = Array.isArray(picked) ? (picked as (LibraryPick & { id?: unknown })[]) : []
   return list
     .filter((p) => p && isBlank(p.id))
-    .map((p) => ({ taskId: Number(taskId), attachmentType: 1, attachmentName: p.name, lawId: p.lawId, lawType: p.lawType, attachmentSource: attachmentSource(p.lawType) }))
+    .map((p) => ({
+      taskId: Number(taskId),
+      attachmentType: 1,
+      attachmentName: p.name,
+      lawId: p.lawId,
+      lawType: p.lawType,
+      attachmentSource: attachmentSource(p.lawType),
+    }))
 }
 
 export const LIBRARY_CHOICES = Object.freeze([

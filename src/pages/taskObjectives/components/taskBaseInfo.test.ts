@@ -12,12 +12,20 @@ import { DAY_MS, assistantText, peopleOf, recordFromServer, taskCodeFor, taskSav
 const ADD = '/pages/taskObjectives/task/addTask'
 const EDIT = '/pages/taskObjectives/task/editTask'
 const form = (app: TestApp) => app.wrapper.find('.task-form')
-const field = (app: TestApp, label: string) => form(app).findAll('.van-field').find((f) => f.find('.van-field__label').text() === label) as DOMWrapper<Element>
+const field = (app: TestApp, label: string) =>
+  form(app)
+    .findAll('.van-field')
+    .find((f) => f.find('.van-field__label').text() === label) as DOMWrapper<Element>
 const input = (app: TestApp, label: string) => field(app, label).find('input, textarea')
-const button = (app: TestApp, text: string) => form(app).findAll('.task-form__footer button').find((b) => b.text() === text) as DOMWrapper<Element>
+const button = (app: TestApp, text: string) =>
+  form(app)
+    .findAll('.task-form__footer button')
+    .find((b) => b.text() === text) as DOMWrapper<Element>
 
 // The person picker is its own feature; a stand-in page takes its place.
-const extraRoutes = [{ def: { path: 'pages/meeting/viewComponent/selectHost' }, component: defineComponent({ render: () => h('p', 'picker') }) }]
+const extraRoutes = [
+  { def: { path: 'pages/meeting/viewComponent/selectHost' }, component: defineComponent({ render: () => h('p', 'picker') }) },
+]
 
 async function open(url: string, userId = 1): Promise<TestApp> {
   signIn(userId)
@@ -67,7 +75,13 @@ describe('task form rules', () => {
 
   it.each([
     [[], null],
-    [[{ userId: 12, name: 'a' }, { userId: 34, name: 'b' }], ',12,34,'],
+    [
+      [
+        { userId: 12, name: 'a' },
+        { userId: 34, name: 'b' },
+      ],
+      ',12,34,',
+    ],
   ])('should send the assistants %j as %s', (people, text) => {
     expect(assistantText(people)).toBe(text)
   })
@@ -83,7 +97,11 @@ describe('task form rules', () => {
     ['a top task', 'create', { parentId: 0, taskLevel: 1 }, undefined, 1],
     ['a task edited', 'update', { parentId: 13, taskLevel: 3 }, 2, 3],
   ] as const)('should save %s at its level', (_name, mode, record, argLevel, level) => {
-    const body = taskSaveBody({ ...record, unit: 4, totalQuantity: 1.5, unitPrice: 3 }, { sponsor: [{ userId: 5, name: '钱施工' }], assistant: [] }, { mode, argId: 9, argTaskLevel: argLevel })
+    const body = taskSaveBody(
+      { ...record, unit: 4, totalQuantity: 1.5, unitPrice: 3 },
+      { sponsor: [{ userId: 5, name: '钱施工' }], assistant: [] },
+      { mode, argId: 9, argTaskLevel: argLevel },
+    )
     expect(body).toMatchObject({ taskLevel: level, unit: '4', invest: 4.5, sponsor: 5, assistant: null, taskSource: 0 })
     if (mode === 'create') expect(body).toMatchObject({ taskStatus: 0, nodeType: 1 })
     else expect(body.id).toBe(9)
@@ -91,8 +109,10 @@ describe('task form rules', () => {
 })
 
 describe('task form', () => {
-  it('should propose the code of a new top task and refuse an empty form with the fields\' messages', async () => {
-    const app = await open(withParams(ADD, { pageType: 'create', projectId: 1, orgId: 101, planId: 1, taskLevel: 1, parentId: 0, taskLength: 5 }))
+  it("should propose the code of a new top task and refuse an empty form with the fields' messages", async () => {
+    const app = await open(
+      withParams(ADD, { pageType: 'create', projectId: 1, orgId: 101, planId: 1, taskLevel: 1, parentId: 0, taskLength: 5 }),
+    )
     expect(app.wrapper.find('.van-nav-bar__title').text()).toBe('新建任务')
     expect((input(app, '任务编码：').element as HTMLInputElement).value).toBe('6')
     expect(field(app, '上级任务：')).toBeUndefined()
@@ -100,12 +120,26 @@ describe('task form', () => {
     clearRequests()
     await save(app)
     const text = form(app).text()
-    for (const message of ['请输入任务名称', '请选择主办人', '请选择计划开始日期', '请输入计划工期', '请选择计划结束日期']) expect(text).toContain(message)
+    for (const message of ['请输入任务名称', '请选择主办人', '请选择计划开始日期', '请输入计划工期', '请选择计划结束日期'])
+      expect(text).toContain(message)
     expect(await writes()).toEqual([])
   })
 
   it('should create a child from the picked people, days and figures, then go back', async () => {
-    const app = await open(withParams(ADD, { title: '新增子级', pageType: 'create', projectId: 1, orgId: 101, planId: 1, taskLevel: 2, parentId: 13, parentName: '钢板桩支护', taskLength: 2, parentTaskCode: '1.2' }))
+    const app = await open(
+      withParams(ADD, {
+        title: '新增子级',
+        pageType: 'create',
+        projectId: 1,
+        orgId: 101,
+        planId: 1,
+        taskLevel: 2,
+        parentId: 13,
+        parentName: '钢板桩支护',
+        taskLength: 2,
+        parentTaskCode: '1.2',
+      }),
+    )
     expect(app.wrapper.find('.van-nav-bar__title').text()).toBe('新增子级')
     expect((input(app, '上级任务：').element as HTMLInputElement).value).toBe('钢板桩支护')
     expect((input(app, '任务编码：').element as HTMLInputElement).value).toBe('1.2.3')
@@ -117,7 +151,14 @@ describe('task form', () => {
     expect(picker).toEqual({ ok: true, value: { title: '选择主办人', maxNumber: 1, type: '2', projectId: 1, orgId: 101, data: [] } })
     await navigateBack()
     $emit('getHostData', { ...(picker.ok ? picker.value : {}), data: [{ userId: 5, name: '钱施工', mobile: 'x' }] })
-    $emit('getHostData', { title: '选择协办人', type: '3', data: [{ userId: 4, name: '赵安全' }, { userId: 6, name: '孙质检' }] })
+    $emit('getHostData', {
+      title: '选择协办人',
+      type: '3',
+      data: [
+        { userId: 4, name: '赵安全' },
+        { userId: 6, name: '孙质检' },
+      ],
+    })
     await app.settle()
     expect(field(app, '主办人：').text()).toContain('钱施工')
     expect(field(app, '协办人：').text()).toContain('孙质检')
@@ -144,9 +185,26 @@ describe('task form', () => {
     expect((await writes()).length).toBe(1)
     expect(sent.method).toBe('POST')
     expect(sent.body).toMatchObject({
-      taskName: '北侧钢板桩', taskCode: '1.2.3', taskLevel: 3, parentId: 13, planId: 1, orgId: 101, projectId: 1,
-      sponsor: 5, assistant: ',4,6,', planStartDate: start, planEndDate: start + 2 * DAY_MS, planPeriod: 2,
-      totalQuantity: 1.5, unitPrice: 3, invest: 4.5, unit: '4', taskStatus: 0, nodeType: 1, taskSource: 0, taskAttachmentList: [],
+      taskName: '北侧钢板桩',
+      taskCode: '1.2.3',
+      taskLevel: 3,
+      parentId: 13,
+      planId: 1,
+      orgId: 101,
+      projectId: 1,
+      sponsor: 5,
+      assistant: ',4,6,',
+      planStartDate: start,
+      planEndDate: start + 2 * DAY_MS,
+      planPeriod: 2,
+      totalQuantity: 1.5,
+      unitPrice: 3,
+      invest: 4.5,
+      unit: '4',
+      taskStatus: 0,
+      nodeType: 1,
+      taskSource: 0,
+      taskAttachmentList: [],
     })
     expect(sent.body).not.toHaveProperty('id')
     vi.advanceTimersByTime(500)
@@ -156,10 +214,19 @@ describe('task form', () => {
     expect(planTasks.find((t) => t.taskName === '北侧钢板桩')).toMatchObject({ parentId: 13, taskLevel: 3, taskCode: '1.2.3' })
   })
 
-  it('should show a new task\'s unit 项 as 项 again in its 任务信息 tab and its edit form', async () => {
-    const unitOn = (app: TestApp, route: string) => (app.wrapper.findAll(`[data-route="${route}"]`).at(-1)!.findAll('.van-field')
-      .find((f) => f.find('.van-field__label').text() === '工程量单位：')!.find('input').element as HTMLInputElement).value
-    const app = await open(withParams(ADD, { pageType: 'create', projectId: 1, orgId: 101, planId: 1, taskLevel: 1, parentId: 0, taskLength: 5 }))
+  it("should show a new task's unit 项 as 项 again in its 任务信息 tab and its edit form", async () => {
+    const unitOn = (app: TestApp, route: string) =>
+      (
+        app.wrapper
+          .findAll(`[data-route="${route}"]`)
+          .at(-1)!
+          .findAll('.van-field')
+          .find((f) => f.find('.van-field__label').text() === '工程量单位：')!
+          .find('input').element as HTMLInputElement
+      ).value
+    const app = await open(
+      withParams(ADD, { pageType: 'create', projectId: 1, orgId: 101, planId: 1, taskLevel: 1, parentId: 0, taskLength: 5 }),
+    )
     expect((input(app, '工程量单位：').element as HTMLInputElement).value).toBe('项')
     await input(app, '任务名称：').setValue('管线迁改')
     $emit('getHostData', { title: '选择主办人', type: '2', data: [{ userId: 5, name: '钱施工' }] })
@@ -262,7 +329,7 @@ describe('task form', () => {
   // Task 16 has no description; user 4 assists it and is no administrator of its plan.
   it.each([
     ['the detail tab', '-', '', withParams('/pages/taskObjectives/task/taskDetail', { id: 16, current: 0 }), 1],
-    ['a restricted user\'s update form', '-', '', withParams(EDIT, { title: '编辑任务', pageType: 'update', id: 16, disabled: true }), 4],
+    ["a restricted user's update form", '-', '', withParams(EDIT, { title: '编辑任务', pageType: 'update', id: 16, disabled: true }), 4],
     ['the update form', '', '请输入', withParams(EDIT, { title: '编辑任务', pageType: 'update', id: 16 }), 1],
   ])('should show an empty 任务描述 in %s as %j with the placeholder %j', async (_name, shown, placeholder, url, userId) => {
     const app = await open(url, userId)
@@ -310,7 +377,9 @@ describe('task form before its reads have arrived', () => {
 
   it('should offer no 保存 of a new task until its units have arrived', async () => {
     server.use(http.get(api(DICT), () => HttpResponse.error(), { once: true }))
-    const app = await open(withParams(ADD, { pageType: 'create', projectId: 1, orgId: 101, planId: 1, taskLevel: 1, parentId: 0, taskLength: 0 }))
+    const app = await open(
+      withParams(ADD, { pageType: 'create', projectId: 1, orgId: 101, planId: 1, taskLevel: 1, parentId: 0, taskLength: 0 }),
+    )
     expect(form(app).text()).toContain('加载失败，点击重试')
     expect(saveButton(app).attributes('disabled')).toBeDefined()
     await form(app).find('.load-state__retry').trigger('click')
@@ -326,7 +395,7 @@ describe('task form before its reads have arrived', () => {
     expect((await sentRequests()).filter((r) => r.path === TASK)).toEqual([])
   })
 
-  it('should show the detail tab\'s failure to retry instead of an empty read-only task', async () => {
+  it("should show the detail tab's failure to retry instead of an empty read-only task", async () => {
     signIn(1)
     const app = await createTestApp({ extraRoutes })
     server.use(http.get(api(TASK), () => new HttpResponse(null, { status: 500 })))

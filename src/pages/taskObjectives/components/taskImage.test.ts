@@ -52,20 +52,34 @@ describe('image record rules', () => {
     const form = imageFormFrom({ id: 9, taskId: 11, submitBatch: 'B-9', imageDesc: '说明', picList: [pic] })
     expect(form.picDataList).toEqual([pic])
     expect(imageSaveBody(form, [pic])).toEqual({ imageDesc: '说明', picDataList: [pic], taskId: 11, id: 9, submitBatch: 'B-9' })
-    expect(imageSaveBody(imageFormFrom({ taskId: 11 }), [])).toEqual({ imageDesc: '', picDataList: [], taskId: 11, id: '', submitBatch: '' })
+    expect(imageSaveBody(imageFormFrom({ taskId: 11 }), [])).toEqual({
+      imageDesc: '',
+      picDataList: [],
+      taskId: 11,
+      id: '',
+      submitBatch: '',
+    })
   })
 
   it('should name a released upload by its full URL', () => {
-    expect(imageReleaseEntry({ ...newImageItem(), fileId: 25, picUrl: 'https://cdn/x.png', path: 'x.png', picDesc: 'd' } as TaskImageItem)).toEqual({ fileId: 25, picUrl: 'https://cdn/x.png', picDesc: 'd' })
+    expect(
+      imageReleaseEntry({ ...newImageItem(), fileId: 25, picUrl: 'https://cdn/x.png', path: 'x.png', picDesc: 'd' } as TaskImageItem),
+    ).toEqual({ fileId: 25, picUrl: 'https://cdn/x.png', picDesc: 'd' })
   })
 })
 
 describe('images tab', () => {
-  it('should list the user\'s records newest first with edit and delete on the first only, then all', async () => {
+  it("should list the user's records newest first with edit and delete on the first only, then all", async () => {
     const app = await openImages(11)
     const sent = await sentRequests()
     expect(sent.find((r) => r.path === '/plan/task-image/getNewImage')?.body).toEqual({ taskId: 11, tag: 0 })
-    expect(sent.find((r) => r.path === '/plan/admin/isCanEditPlanTask')?.body).toEqual({ planId: 1, projectId: 1, taskId: 11, orgId: 101, tag: 2 })
+    expect(sent.find((r) => r.path === '/plan/admin/isCanEditPlanTask')?.body).toEqual({
+      planId: 1,
+      projectId: 1,
+      taskId: 11,
+      orgId: 101,
+      tag: 2,
+    })
     expect(records(app)).toHaveLength(2)
     expect(records(app)[0].text()).toContain('影像描述：-')
     expect(records(app)[0].text()).toContain('上传人：张工')

@@ -19,11 +19,16 @@ export function imageFormFrom(record: TaskImageRecord): TaskImageRecord {
 }
 
 export function imageSaveBody(record: TaskImageRecord, images: TaskImageItem[]): TaskImageSave {
-  return { imageDesc: record.imageDesc ?? '', picDataList: images, taskId: record.taskId ?? '', id: record.id ?? '', submitBatch: record.submitBatch ?? '' }
+  return {
+    imageDesc: record.imageDesc ?? '',
+    picDataList: images,
+    taskId: record.taskId ?? '',
+    id: record.id ?? '',
+    submitBatch: record.submitBatch ?? '',
+  }
 }
 
 /** A given-up record's uploads are named by their full URL, unlike a progress entry's. */
 export function imageReleaseEntry(item: Pick<TaskImageItem, 'fileId' | 'picUrl' | 'picDesc'>): TaskImageRelease {
   return { fileId: item.fileId, picUrl: item.picUrl, picDesc: item.picDesc }
 }
-

@@ -14,7 +14,10 @@ export const TIER_OPTIONS: readonly FilterOption[] = Object.freeze(
 
 /** A dictionary's options: the list reversed, enabled entries only, values as numbers. */
 export function dictOptions(list: readonly DictEntry[] | null | undefined): FilterOption[] {
-  return [...(list ?? [])].reverse().filter((e) => Number(e.status) === 0).map((e) => ({ value: Number(e.value), text: e.label }))
+  return [...(list ?? [])]
+    .reverse()
+    .filter((e) => Number(e.status) === 0)
+    .map((e) => ({ value: Number(e.value), text: e.label }))
 }
 
 export function emptyFilter(): TaskTreeFilter {
@@ -22,14 +25,19 @@ export function emptyFilter(): TaskTreeFilter {
 }
 
 /** The filter handed over, the day range as midnight UTC when both days are picked. */
-export function filterResult(tier: number | undefined, nodeType: number | undefined, taskStatus: number | undefined, range: string[]): TaskTreeFilter {
+export function filterResult(
+  tier: number | undefined,
+  nodeType: number | undefined,
+  taskStatus: number | undefined,
+  range: string[],
+): TaskTreeFilter {
   const both = range.length === 2 && range[0] && range[1]
   return {
     tier,
     nodeType,
     taskStatus,
     range: both ? [...range] : [],
-    planStartDate: both ? dayToUtcMs(range[0]) ?? undefined : undefined,
-    planEndDate: both ? dayToUtcMs(range[1]) ?? undefined : undefined,
+    planStartDate: both ? (dayToUtcMs(range[0]) ?? undefined) : undefined,
+    planEndDate: both ? (dayToUtcMs(range[1]) ?? undefined) : undefined,
   }
 }

@@ -65,9 +65,11 @@ describe('task meetings tab', () => {
     expect(tab(app).find('.task-tab__footer').text()).toContain('预定会议')
   })
 
-  it('should open a meeting of another user at the participant\'s detail', async () => {
+  it("should open a meeting of another user at the participant's detail", async () => {
     const app = await openTab()
-    await cards(app).find((c) => c.text().includes('主体结构施工协调会'))!.trigger('click')
+    await cards(app)
+      .find((c) => c.text().includes('主体结构施工协调会'))!
+      .trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/meeting/meetingDetailByPar/meetingDetailByPar'))
     expect((readParams(app.top()!.query) as { value: { data: { id: number } } }).value.data.id).toBe(3)
   })
@@ -76,7 +78,10 @@ describe('task meetings tab', () => {
     const app = await openTab()
     await tab(app).findAll('.task-tab__footer .van-button')[0].trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/meeting/meetingManagement/addMeeting'))
-    expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { type: 'create', data: { relatedTasks: [{ taskName: '基坑开挖与支护', planId: 1, taskId: 11 }] } } })
+    expect(readParams(app.top()!.query)).toEqual({
+      ok: true,
+      value: { type: 'create', data: { relatedTasks: [{ taskName: '基坑开挖与支护', planId: 1, taskId: 11 }] } },
+    })
   })
 
   it('should show no footer to a user without the right', async () => {
@@ -91,10 +96,12 @@ describe('link my meetings page', () => {
 
   it('should page 21 meetings by 20 and say there are no more without a request', async () => {
     const all = Array.from({ length: 21 }, (_, i) => ({ id: 500 + i, meetingTitle: `会议${i}`, meetingStatus: 0 }))
-    server.use(http.get(api('/meeting/info/getUserInvolvedMeetingInfo'), ({ request }) => {
-      const no = Number(new URL(request.url).searchParams.get('pageNo'))
-      return HttpResponse.json({ code: 0, data: { list: all.slice((no - 1) * 20, no * 20), total: 21 } })
-    }))
+    server.use(
+      http.get(api('/meeting/info/getUserInvolvedMeetingInfo'), ({ request }) => {
+        const no = Number(new URL(request.url).searchParams.get('pageNo'))
+        return HttpResponse.json({ code: 0, data: { list: all.slice((no - 1) * 20, no * 20), total: 21 } })
+      }),
+    )
     signIn(1)
     const app = await createTestApp({ url: '/pages/taskObjectives/task/selectMyMeeting' })
     await app.settle()
@@ -106,7 +113,10 @@ describe('link my meetings page', () => {
     await app.settle()
     expect(app.lastToast()).toBe('没有更多数据啦')
     const asked = (await sentRequests()).filter((r) => r.path === '/meeting/info/getUserInvolvedMeetingInfo').map((r) => r.query)
-    expect(asked).toEqual([{ pageNo: '1', pageSize: '20' }, { pageNo: '2', pageSize: '20' }])
+    expect(asked).toEqual([
+      { pageNo: '1', pageSize: '20' },
+      { pageNo: '2', pageSize: '20' },
+    ])
   })
 
   it('should link the marked meetings in list order, and send an empty list when none is marked', async () => {
@@ -115,8 +125,15 @@ describe('link my meetings page', () => {
     await vi.waitFor(() => expect(rows(app).length).toBeGreaterThan(2))
     const confirmButton = () => page(app).find('.select-meeting__footer .van-button')
     await confirmButton().trigger('click')
-    await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === '/plan/task-meeting-ref/associatedMeeting')).toBe(true), { timeout: 3000 })
-    expect((await sentRequests()).find((r) => r.path === '/plan/task-meeting-ref/associatedMeeting')?.body).toEqual({ planId: 1, taskId: 11, meetingIds: [] })
+    await vi.waitFor(
+      async () => expect((await sentRequests()).some((r) => r.path === '/plan/task-meeting-ref/associatedMeeting')).toBe(true),
+      { timeout: 3000 },
+    )
+    expect((await sentRequests()).find((r) => r.path === '/plan/task-meeting-ref/associatedMeeting')?.body).toEqual({
+      planId: 1,
+      taskId: 11,
+      meetingIds: [],
+    })
     await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/taskDetail'), { timeout: 4000 })
     await tab(app).findAll('.task-tab__footer .van-button')[1].trigger('click')
     await vi.waitFor(() => expect(rows(app).length).toBeGreaterThan(2))
@@ -128,7 +145,9 @@ describe('link my meetings page', () => {
     const links = async () => (await sentRequests()).filter((r) => r.path === '/plan/task-meeting-ref/associatedMeeting')
     await vi.waitFor(async () => expect(await links()).toHaveLength(2), { timeout: 3000 })
     expect(app.toasts()).toContain('关联成功！')
-    const bodies = (await sentRequests()).filter((r) => r.path === '/plan/task-meeting-ref/associatedMeeting').map((r) => r.body as { meetingIds: number[] })
+    const bodies = (await sentRequests())
+      .filter((r) => r.path === '/plan/task-meeting-ref/associatedMeeting')
+      .map((r) => r.body as { meetingIds: number[] })
     expect(bodies.at(-1)!.meetingIds).toHaveLength(2)
     expect(ids.length).toBeGreaterThan(2)
     expect(taskMeetingRefs.filter((r) => r.taskId === 11).length).toBeGreaterThanOrEqual(3)

@@ -25,8 +25,10 @@ export function itemStatusTagStyle(status: unknown): string {
 /** The meeting page that fits the user and the meeting, with its argument. */
 export function meetingTarget(row: TaskMeetingRow, userId: unknown): { route: string; params: Record<string, unknown> } {
   const mine = sameId(row.creator, userId)
-  if (Number(row.meetingState) === 0) return { route: '/pages/meeting/meetingDetailByOrg/meetingDetailByCancelled', params: { data: row, type: 'updated' } }
-  if (mine && Number(row.meetingStatus) === 3) return { route: '/pages/meeting/meetingDetailByOrg/meetingDetailByCancelled', params: { data: row, type: 'restart' } }
+  if (Number(row.meetingState) === 0)
+    return { route: '/pages/meeting/meetingDetailByOrg/meetingDetailByCancelled', params: { data: row, type: 'updated' } }
+  if (mine && Number(row.meetingStatus) === 3)
+    return { route: '/pages/meeting/meetingDetailByOrg/meetingDetailByCancelled', params: { data: row, type: 'restart' } }
   if (mine) return { route: '/pages/meeting/meetingDetailByOrg/meetingDetailByOrg', params: { data: row } }
   return { route: '/pages/meeting/meetingDetailByPar/meetingDetailByPar', params: { data: row } }
 }

@@ -56,7 +56,8 @@ async function addPicture(app: TestApp, fake: FakeMedia, name: string): Promise<
   await app.settle()
 }
 
-const writes = async () => (await sentRequests()).filter((r) => r.path.startsWith('/plan/task-progress/') && r.path !== '/plan/task-progress/getNewProgress')
+const writes = async () =>
+  (await sentRequests()).filter((r) => r.path.startsWith('/plan/task-progress/') && r.path !== '/plan/task-progress/getNewProgress')
 
 describe('progress rules', () => {
   it.each([
@@ -88,16 +89,25 @@ describe('progress rules', () => {
     expect(hasLoneDescription([{ ...newImageItem(), picDesc: '  ' }])).toBe(false)
     const saved = { ...newImageItem(), id: 3, picUrl: 'https://x/a.png' }
     const fresh = { ...newImageItem(), picUrl: 'https://x/b.png' }
-    expect(keptImages([newImageItem(), saved, fresh]).map((i) => [i.picUrl, i.isSaveOrDelete])).toEqual([['https://x/a.png', 2], ['https://x/b.png', 0]])
+    expect(keptImages([newImageItem(), saved, fresh]).map((i) => [i.picUrl, i.isSaveOrDelete])).toEqual([
+      ['https://x/a.png', 2],
+      ['https://x/b.png', 0],
+    ])
   })
 })
 
 describe('progress tab', () => {
-  it('should show the server\'s totals and the user\'s own records, newest first, then all', async () => {
+  it("should show the server's totals and the user's own records, newest first, then all", async () => {
     const app = await openProgress(11)
     const sent = await sentRequests()
     expect(sent.find((r) => r.path === '/plan/task-progress/getNewProgress')?.body).toEqual({ taskId: 11, tag: 0 })
-    expect(sent.find((r) => r.path === '/plan/admin/isCanEditPlanTask')?.body).toEqual({ planId: 1, projectId: 1, taskId: 11, orgId: 101, tag: 5 })
+    expect(sent.find((r) => r.path === '/plan/admin/isCanEditPlanTask')?.body).toEqual({
+      planId: 1,
+      projectId: 1,
+      taskId: 11,
+      orgId: 101,
+      tag: 5,
+    })
     const header = tab(app).find('.task-progress__header').text()
     for (const part of ['任务总工程量：1200', '开累完成量：720', '剩余工程量：480', '开累完成百分比：60%']) expect(header).toContain(part)
     expect(records(app)).toHaveLength(2)
@@ -137,7 +147,7 @@ describe('progress tab', () => {
     expect(app.wrapper.text()).not.toContain('加载中...')
   })
 
-  it('should record a follow-up with a picture, then show the server\'s new totals', async () => {
+  it("should record a follow-up with a picture, then show the server's new totals", async () => {
     const fake = createFakeMedia()
     media.install(fake)
     const app = await openProgress(11)
@@ -152,7 +162,10 @@ describe('progress tab', () => {
     await vi.waitFor(() => expect(app.lastToast()).toBe('新增成功'))
     const [sent] = await writes()
     expect(sent.body).toMatchObject({
-      lastFinishedQuantity: 3.46, workDesc: '北段喷锚', taskId: 11, id: '',
+      lastFinishedQuantity: 3.46,
+      workDesc: '北段喷锚',
+      taskId: 11,
+      id: '',
       picRefList: [{ name: 'site.png', fileId: 25, fileType: 0, isSaveOrDelete: 0, progressId: '', status: 'success' }],
     })
     await vi.waitFor(() => expect(tab(app).find('.task-progress__header').text()).toContain('开累完成量：723.46'))
@@ -163,34 +176,37 @@ describe('progress tab', () => {
   it.each([
     ['picture', '图片', 'chooseImage', { count: 1 }, '查看图片', 0, 'site.png', 'image/png'],
     ['video', '视频', 'chooseVideo', { count: 1, sourceType: ['album'] }, '播放视频', 1, 'walk.mp4', 'video/mp4'],
-  ] as const)('should ask for a %s once on the first tap of "+", show it in the form and save the entry with it', async (_kind, entry, chooser, options, cell, fileType, name, type) => {
-    const fake = createFakeMedia([[fakeLocalFile(name, type)]])
-    const asked = vi.spyOn(fake, chooser)
-    media.install(fake)
-    const app = await openProgress(11)
-    await tab(app).find('.task-progress__footer button').trigger('click')
-    await app.settle()
-    await tapAsUser(sheetButton('添加影像'))
-    await tapAsUser(sheet().querySelector('.task-images__cell')!)
-    // The tap that opened the menu leaves it open.
-    expect(shownMenu().map((a) => a.textContent?.trim())).toEqual(['图片', '视频'])
-    await tapAsUser(shownMenu().find((a) => a.textContent?.trim() === entry)!)
-    expect(asked.mock.calls).toEqual([[options]])
-    await vi.waitFor(() => expect(sheet().querySelector('.task-images__cell')?.getAttribute('aria-label')).toBe(cell))
-    expect(shownMenu()).toEqual([])
-    const drawn = (root: ParentNode) => root.querySelector('.task-images__cell img')?.getAttribute('src')
-    const uploaded = new RegExp(`^https?://.*${name.replace('.', '\\.')}$`)
-    if (fileType === 0) expect(drawn(sheet())).toMatch(uploaded)
-    clearRequests()
-    await tapThrottled(app, sheetButton('提交'), 700)
-    await vi.waitFor(() => expect(app.lastToast()).toBe('新增成功'))
-    const [sent] = await writes()
-    const [item] = (sent.body as { picRefList: { picUrl: string }[] }).picRefList
-    expect(item).toMatchObject({ name, fileType, picUrl: expect.stringMatching(uploaded) })
-    // The new record heads the list with its file.
-    await vi.waitFor(() => expect(records(app)[0].find('.task-images__cell').attributes('aria-label')).toBe(cell))
-    if (fileType === 0) expect(drawn(records(app)[0].element)).toBe(item.picUrl)
-  })
+  ] as const)(
+    'should ask for a %s once on the first tap of "+", show it in the form and save the entry with it',
+    async (_kind, entry, chooser, options, cell, fileType, name, type) => {
+      const fake = createFakeMedia([[fakeLocalFile(name, type)]])
+      const asked = vi.spyOn(fake, chooser)
+      media.install(fake)
+      const app = await openProgress(11)
+      await tab(app).find('.task-progress__footer button').trigger('click')
+      await app.settle()
+      await tapAsUser(sheetButton('添加影像'))
+      await tapAsUser(sheet().querySelector('.task-images__cell')!)
+      // The tap that opened the menu leaves it open.
+      expect(shownMenu().map((a) => a.textContent?.trim())).toEqual(['图片', '视频'])
+      await tapAsUser(shownMenu().find((a) => a.textContent?.trim() === entry)!)
+      expect(asked.mock.calls).toEqual([[options]])
+      await vi.waitFor(() => expect(sheet().querySelector('.task-images__cell')?.getAttribute('aria-label')).toBe(cell))
+      expect(shownMenu()).toEqual([])
+      const drawn = (root: ParentNode) => root.querySelector('.task-images__cell img')?.getAttribute('src')
+      const uploaded = new RegExp(`^https?://.*${name.replace('.', '\\.')}$`)
+      if (fileType === 0) expect(drawn(sheet())).toMatch(uploaded)
+      clearRequests()
+      await tapThrottled(app, sheetButton('提交'), 700)
+      await vi.waitFor(() => expect(app.lastToast()).toBe('新增成功'))
+      const [sent] = await writes()
+      const [item] = (sent.body as { picRefList: { picUrl: string }[] }).picRefList
+      expect(item).toMatchObject({ name, fileType, picUrl: expect.stringMatching(uploaded) })
+      // The new record heads the list with its file.
+      await vi.waitFor(() => expect(records(app)[0].find('.task-images__cell').attributes('aria-label')).toBe(cell))
+      if (fileType === 0) expect(drawn(records(app)[0].element)).toBe(item.picUrl)
+    },
+  )
 
   it.each([
     ['above what remains', '480.01', '本次完成工作量已超过任务的剩余工程量'],
@@ -218,7 +234,12 @@ describe('progress tab', () => {
     await vi.waitFor(() => expect(app.lastToast()).toBe('编辑成功'))
     const [sent] = await writes()
     expect([sent.method, sent.path]).toEqual(['PUT', '/plan/task-progress/updateTaskProgress'])
-    expect(sent.body).toMatchObject({ id: 73, taskId: 11, lastFinishedQuantity: 700, picRefList: [{ id: 83, isSaveOrDelete: 2, progressId: 73 }] })
+    expect(sent.body).toMatchObject({
+      id: 73,
+      taskId: 11,
+      lastFinishedQuantity: 700,
+      picRefList: [{ id: 83, isSaveOrDelete: 2, progressId: 73 }],
+    })
     expect(findPlanTask(11)?.addupFinishedQuantity).toBe(1200)
   })
 
@@ -294,10 +315,22 @@ describe('progress tab', () => {
     const fake = createFakeMedia([[fakeLocalFile('late.png')]])
     media.install(fake)
     let land: () => void = () => undefined
-    server.use(http.post(api('/infra/file/uploadFile'), async () => {
-      await new Promise<void>((resolve) => (land = resolve))
-      return HttpResponse.json({ code: 0, data: { name: 'late.png', path: 'upload/late.png', url: 'https://files.example.com/upload/late.png', type: 'image/png', size: 1, configId: 25 } })
-    }))
+    server.use(
+      http.post(api('/infra/file/uploadFile'), async () => {
+        await new Promise<void>((resolve) => (land = resolve))
+        return HttpResponse.json({
+          code: 0,
+          data: {
+            name: 'late.png',
+            path: 'upload/late.png',
+            url: 'https://files.example.com/upload/late.png',
+            type: 'image/png',
+            size: 1,
+            configId: 25,
+          },
+        })
+      }),
+    )
     const app = await openProgress(11)
     await tab(app).find('.task-progress__footer button').trigger('click')
     await app.settle()
@@ -309,7 +342,11 @@ describe('progress tab', () => {
     await tapThrottled(app, sheetButton('取消'), 200)
     expect(await sentRequests()).toEqual([])
     land()
-    await vi.waitFor(async () => expect((await sentRequests()).find((r) => r.path === '/plan/task-image/cancelSubmitTaskImage')?.body).toEqual([{ fileId: 25, picUrl: 'upload/late.png', picDesc: '' }]))
+    await vi.waitFor(async () =>
+      expect((await sentRequests()).find((r) => r.path === '/plan/task-image/cancelSubmitTaskImage')?.body).toEqual([
+        { fileId: 25, picUrl: 'upload/late.png', picDesc: '' },
+      ]),
+    )
   })
 
   it('should release a fresh upload removed from a new entry', async () => {
@@ -332,7 +369,16 @@ describe('progress tab', () => {
   it('should open a video in the video page and a picture in the preview', async () => {
     const fake = createFakeMedia()
     media.install(fake)
-    const video = { id: 99, progressId: 71, name: 'v.mp4', picUrl: 'https://files.example.com/v.mp4', fileId: 25, fileSize: 1, picDesc: '', fileType: 1 }
+    const video = {
+      id: 99,
+      progressId: 71,
+      name: 'v.mp4',
+      picUrl: 'https://files.example.com/v.mp4',
+      fileId: 25,
+      fileSize: 1,
+      picDesc: '',
+      fileType: 1,
+    }
     taskProgresses.find((p) => p.id === 73)!.picRefList.push(video)
     const app = await openProgress(11)
     await records(app)[0].findAll('.task-images__cell')[0].trigger('click')
@@ -367,7 +413,7 @@ describe('progress tab under hostile addresses and failed reads', () => {
     expect(app.route()).toBe('pages/taskObjectives/task/taskDetail')
   })
 
-  it('should show no figures before the first load and the failure to retry, then the server\'s figures', async () => {
+  it("should show no figures before the first load and the failure to retry, then the server's figures", async () => {
     server.use(http.post(api('/plan/task-progress/getNewProgress'), () => HttpResponse.error()))
     signIn(1)
     const app = await createTestApp({ url: withParams(DETAIL, { id: 11, current: 1 }) })
@@ -383,4 +429,3 @@ describe('progress tab under hostile addresses and failed reads', () => {
     expect(records(app).length).toBeGreaterThan(0)
   })
 })
-

@@ -61,7 +61,8 @@ export function quantityProblem(value: unknown, bound: number): string {
 export function progressBody(record: TaskProgressRecord, images: TaskImageItem[]): TaskProgressSave {
   const id = record.id ?? ''
   return {
-    lastFinishedQuantity: record.lastFinishedQuantity === '' || record.lastFinishedQuantity === undefined ? 0 : round2(record.lastFinishedQuantity),
+    lastFinishedQuantity:
+      record.lastFinishedQuantity === '' || record.lastFinishedQuantity === undefined ? 0 : round2(record.lastFinishedQuantity),
     workDesc: record.workDesc ?? '',
     picRefList: images.map((i) => ({ ...i, progressId: id })),
     taskId: record.taskId ?? '',

@@ -15,7 +15,15 @@ export const SOURCE_OPTIONS = Object.freeze([
 ])
 
 export function defaultSearchFilter(type: TaskSearchType): TaskSearchFilter {
-  return { source: '', status: type === 'myTask' ? [...OPEN_STATUSES] : '', range: [], planStartDate: '', planEndDate: '', orgId: '', sourceOrgId: '' }
+  return {
+    source: '',
+    status: type === 'myTask' ? [...OPEN_STATUSES] : '',
+    range: [],
+    planStartDate: '',
+    planEndDate: '',
+    orgId: '',
+    sourceOrgId: '',
+  }
 }
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
@@ -29,7 +37,8 @@ export function storedSearchFilter(stored: unknown): TaskSearchFilter {
   const base = defaultSearchFilter('myTask')
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return base
   const s = stored as Record<string, unknown>
-  const range = Array.isArray(s.range) && s.range.length === 2 && s.range.every((d) => typeof d === 'string') ? [...(s.range as string[])] : []
+  const range =
+    Array.isArray(s.range) && s.range.length === 2 && s.range.every((d) => typeof d === 'string') ? [...(s.range as string[])] : []
   return {
     source: s.source === 0 || s.source === 1 ? s.source : '',
     status: Array.isArray(s.status) ? s.status.filter(finite) : base.status,

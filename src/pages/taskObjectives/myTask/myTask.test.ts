@@ -11,7 +11,14 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const bodies = async (path: string) => (await sentRequests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
 
 describe('my task logic', () => {
-  it.each([[0, 1], ['', 1], [undefined, 1], [2, 2], [3, 3], [9, 1]])('should start the stored date type %s as %s', (stored, type) => {
+  it.each([
+    [0, 1],
+    ['', 1],
+    [undefined, 1],
+    [2, 2],
+    [3, 3],
+    [9, 1],
+  ])('should start the stored date type %s as %s', (stored, type) => {
     expect(startDateType(stored)).toBe(type)
   })
 
@@ -34,7 +41,17 @@ describe('my task logic', () => {
     const q = { ...newMyTaskQuery(1, 0, null), sourceOrgId: 101 as const }
     expect(myTaskBody(q).sourceOrgId).toEqual([101])
     expect(myTaskBody({ ...q, sourceOrgId: '' }).sourceOrgId).toEqual([])
-    expect(myTaskCountBody(q)).toEqual({ pageSize: -1, planEndDate: '', planStartDate: '', taskName: '', taskStatus: [0, 1, 2], taskSource: '', projectId: 1, sourceOrgId: [101], orgId: '' })
+    expect(myTaskCountBody(q)).toEqual({
+      pageSize: -1,
+      planEndDate: '',
+      planStartDate: '',
+      taskName: '',
+      taskStatus: [0, 1, 2],
+      taskSource: '',
+      projectId: 1,
+      sourceOrgId: [101],
+      orgId: '',
+    })
   })
 
   it.each([
@@ -51,7 +68,11 @@ describe('my task logic', () => {
     expect(toggleStatus('myTask', [0], 3)).toEqual([0, 3])
     expect(toggleStatus('tempTask', 2, 2)).toBe('')
     expect(toggleStatus('tempTask', '', 2)).toBe(2)
-    expect(rangeDates(['2024-04-01', '2024-04-03'])).toEqual({ range: ['2024-04-01', '2024-04-03'], planStartDate: Date.UTC(2024, 3, 1), planEndDate: Date.UTC(2024, 3, 3) })
+    expect(rangeDates(['2024-04-01', '2024-04-03'])).toEqual({
+      range: ['2024-04-01', '2024-04-03'],
+      planStartDate: Date.UTC(2024, 3, 1),
+      planEndDate: Date.UTC(2024, 3, 3),
+    })
     expect(rangeDates([])).toEqual({ range: [], planStartDate: '', planEndDate: '' })
     expect(storedSearchFilter('')).toEqual(defaultSearchFilter('myTask'))
   })
@@ -60,7 +81,10 @@ describe('my task logic', () => {
 describe('my task page', () => {
   const ROUTE = 'pages/taskObjectives/myTask/myTask'
   const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-  const names = (app: TestApp) => page(app).findAll('.my-task__name').map((n) => n.text())
+  const names = (app: TestApp) =>
+    page(app)
+      .findAll('.my-task__name')
+      .map((n) => n.text())
 
   async function open(userId = 1, before?: () => void): Promise<TestApp> {
     signIn(userId)
@@ -72,20 +96,32 @@ describe('my task page', () => {
     return app
   }
 
-  it('should list all of the user\'s tasks within three months and count each role', async () => {
+  it("should list all of the user's tasks within three months and count each role", async () => {
     const app = await open(1, () => setStorageSync('my_task_date_type', 0))
     const [body] = await bodies('/plan/temporary-task/myAllTaskList')
-    expect(body).toMatchObject({ taskStatus: [0, 1, 2], taskSource: '', planStartDate: '', projectId: 1, pageNo: 1, pageSize: 10, sourceOrgId: [] })
+    expect(body).toMatchObject({
+      taskStatus: [0, 1, 2],
+      taskSource: '',
+      planStartDate: '',
+      projectId: 1,
+      pageNo: 1,
+      pageSize: 10,
+      sourceOrgId: [],
+    })
     expect(body.planEndDate).toBe(endBound(1))
     expect((await bodies('/plan/temporary-task/taskCount'))[0]).toMatchObject({ pageSize: -1, planEndDate: endBound(1), projectId: 1 })
     expect(page(app).text()).toContain('近3个月')
-    expect(page(app).findAll('.my-task__segments .zq-segments__item').map((s) => s.text())[0]).toMatch(/^全部（\d+）$/)
+    expect(
+      page(app)
+        .findAll('.my-task__segments .zq-segments__item')
+        .map((s) => s.text())[0],
+    ).toMatch(/^全部（\d+）$/)
     expect(names(app).length).toBeGreaterThan(0)
   })
 
-  it('should ask the sponsor list with handlerType 0 and keep the stored filter\'s statuses', async () => {
+  it("should ask the sponsor list with handlerType 0 and keep the stored filter's statuses", async () => {
     await open(1, () => setStorageSync('MYTASKSEARCH', { status: [3], source: 1 }))
-    const app = (await createTestApp({ url: `/${ROUTE}` }))
+    const app = await createTestApp({ url: `/${ROUTE}` })
     await app.settle()
     await page(app).findAll('.my-task__segments .zq-segments__item')[1].trigger('click')
     await wait(250)
@@ -99,13 +135,17 @@ describe('my task page', () => {
     await page(app).find('.my-task__type').trigger('click')
     await app.settle()
     const sheet = () => app.wrapper.findAll('.van-action-sheet__item')
-    await sheet().find((i) => i.text() === '自定义')!.trigger('click')
+    await sheet()
+      .find((i) => i.text() === '自定义')!
+      .trigger('click')
     await wait(250)
     await app.settle()
     expect((await bodies('/plan/temporary-task/myAllTaskList')).at(-1)).toMatchObject({ planStartDate: '', planEndDate: '' })
     await page(app).find('.my-task__type').trigger('click')
     await app.settle()
-    await sheet().find((i) => i.text() === '近6个月')!.trigger('click')
+    await sheet()
+      .find((i) => i.text() === '近6个月')!
+      .trigger('click')
     await wait(250)
     await app.settle()
     const last = (await bodies('/plan/temporary-task/myAllTaskList')).at(-1)!
@@ -118,10 +158,19 @@ describe('my task page', () => {
     await page(app).find('[aria-label="筛选"]').trigger('click')
     await app.settle()
     const sheet = app.wrapper.find('.task-search')
-    await sheet.findAll('.van-button').find((b) => b.text() === '重置')!.trigger('click')
+    await sheet
+      .findAll('.van-button')
+      .find((b) => b.text() === '重置')!
+      .trigger('click')
     expect(getStorageSync('MYTASKSEARCH')).toBe('')
-    await sheet.findAll('.task-search__tag').find((b) => b.text() === '进度计划')!.trigger('click')
-    await sheet.findAll('.van-button').find((b) => b.text() === '确认')!.trigger('click')
+    await sheet
+      .findAll('.task-search__tag')
+      .find((b) => b.text() === '进度计划')!
+      .trigger('click')
+    await sheet
+      .findAll('.van-button')
+      .find((b) => b.text() === '确认')!
+      .trigger('click')
     await wait(250)
     await app.settle()
     expect(getStorageSync('MYTASKSEARCH')).toMatchObject({ source: 1, status: [0, 1, 2] })
@@ -191,7 +240,7 @@ describe('my tasks under a corrupt filter or a failed read', () => {
     expect(page(app).find('.list-state__footer').exists()).toBe(false)
   })
 
-  it('should not show the rows of all tasks as the sponsor\'s when the sponsor\'s list fails', async () => {
+  it("should not show the rows of all tasks as the sponsor's when the sponsor's list fails", async () => {
     const app = await open()
     expect(rows(app).length).toBeGreaterThan(0)
     server.use(http.post(api('/plan/temporary-task/myTaskList'), () => new HttpResponse(null, { status: 500 }), { once: true }))

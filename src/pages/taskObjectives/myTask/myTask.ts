@@ -31,7 +31,12 @@ export function endBound(type: MyTaskDateType, now: Date | number = Date.now()):
   return dayjs(now).add(months, 'month').hour(23).minute(59).second(59).millisecond(0).valueOf()
 }
 
-export function newMyTaskQuery(projectId: MyTaskQuery['projectId'], type: MyTaskDateType, stored: unknown, now?: Date | number): MyTaskQuery {
+export function newMyTaskQuery(
+  projectId: MyTaskQuery['projectId'],
+  type: MyTaskDateType,
+  stored: unknown,
+  now?: Date | number,
+): MyTaskQuery {
   const filter = (stored && typeof stored === 'object' ? stored : {}) as Partial<TaskSearchFilter>
   return {
     taskStatus: Array.isArray(filter.status) ? filter.status.map(Number) : [0, 1, 2],
@@ -55,8 +60,15 @@ export function myTaskBody(query: MyTaskQuery): MyTaskBody {
 
 export function myTaskCountBody(q: MyTaskQuery): MyTaskCountBody {
   return {
-    pageSize: -1, planEndDate: q.planEndDate, planStartDate: q.planStartDate, taskName: q.taskName, taskStatus: [...q.taskStatus],
-    taskSource: q.taskSource, projectId: q.projectId, sourceOrgId: listOf(q.sourceOrgId), orgId: q.orgId,
+    pageSize: -1,
+    planEndDate: q.planEndDate,
+    planStartDate: q.planStartDate,
+    taskName: q.taskName,
+    taskStatus: [...q.taskStatus],
+    taskSource: q.taskSource,
+    projectId: q.projectId,
+    sourceOrgId: listOf(q.sourceOrgId),
+    orgId: q.orgId,
   }
 }
 
@@ -70,7 +82,10 @@ export function myTaskCaptions(counts: MyTaskCounts): string[] {
 /** A plan task opens its task detail; anything else its temporary task, without the edit button. */
 export function myTaskTarget(row: MyTaskRow): { route: string; params: Record<string, unknown> } {
   if (Number(row.temporaryTaskSource) === 1) {
-    return { route: TASK_DETAIL_ROUTE, params: { pageType: 'detail', id: !isBlank(row.taskId) ? row.taskId : row.id, complete: true, current: 1 } }
+    return {
+      route: TASK_DETAIL_ROUTE,
+      params: { pageType: 'detail', id: !isBlank(row.taskId) ? row.taskId : row.id, complete: true, current: 1 },
+    }
   }
   const id = !isBlank(row.incorporationPlanTaskId) ? row.incorporationPlanTaskId : !isBlank(row.taskId) ? row.taskId : row.id
   return { route: TEMP_TASK_DETAIL_ROUTE, params: { pageType: 'detail', id, complete: true, current: 1 } }

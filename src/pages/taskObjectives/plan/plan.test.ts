@@ -8,7 +8,10 @@ import { planListQuery, planMenu, toggleTexts } from './plan'
 
 const ROUTE = '/pages/taskObjectives/plan/plan'
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/taskObjectives/plan/plan"]')
-const names = (app: TestApp) => page(app).findAll('.plan-card__name').map((n) => n.text())
+const names = (app: TestApp) =>
+  page(app)
+    .findAll('.plan-card__name')
+    .map((n) => n.text())
 
 async function openPlans(project: object | '' = { id: 1, projectName: '滨江新城综合管廊工程' }, userId = 1): Promise<TestApp> {
   signIn(userId)
@@ -47,7 +50,7 @@ describe('plan list', () => {
     expect(planListQuery('a', 2, projectId)).toEqual(body)
   })
 
-  it('should list the first page of the project\'s plans, mark the user\'s own and page on at the end', async () => {
+  it("should list the first page of the project's plans, mark the user's own and page on at the end", async () => {
     const app = await openPlans()
     const [first] = await listRequests()
     expect(first.body).toEqual({ planName: '', pageNo: 1, pageSize: 10, projectId: 1, sourceOrgId: [] })
@@ -97,9 +100,11 @@ describe('plan list', () => {
     expect(app.route()).toBe('pages/taskObjectives/plan/plan')
   })
 
-  it('should open the plan\'s task tree with its id, tag and status', async () => {
+  it("should open the plan's task tree with its id, tag and status", async () => {
     const app = await openPlans()
-    const granted = page(app).findAll('.plan-card').find((c) => c.text().includes('勘测放线计划'))!
+    const granted = page(app)
+      .findAll('.plan-card')
+      .find((c) => c.text().includes('勘测放线计划'))!
     await granted.find('.plan-card__main').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/task'))
     expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { id: 5, tag: 1, planStatus: 0 } })
@@ -110,7 +115,9 @@ describe('plan list', () => {
     ['重启', '临时围护拆除计划', 0],
   ] as const)('should %s a plan after asking, then reload', async (entry, planName, after) => {
     const app = await openPlans()
-    const card = page(app).findAll('.plan-card').find((c) => c.text().includes(planName))!
+    const card = page(app)
+      .findAll('.plan-card')
+      .find((c) => c.text().includes(planName))!
     await card.find('.plan-card__more').trigger('click')
     await app.settle()
     const action = [...document.querySelectorAll('.van-popover__action')].find((a) => a.textContent?.trim() === entry) as HTMLElement

@@ -17,7 +17,9 @@ describe('plan form rules', () => {
   const other: PlanAdmin = { userId: 5, name: '钱施工', id: 42, orgId: 102, projectId: 1, level: 2 }
 
   it('should read administrators from the server names', () => {
-    expect(adminsFromServer([{ id: 41, adminId: 1, adminName: '张工', isPrincipal: true, level: 1 }])).toEqual([{ id: 41, level: 1, userId: 1, name: '张工', isAdmin: true }])
+    expect(adminsFromServer([{ id: 41, adminId: 1, adminName: '张工', isPrincipal: true, level: 1 }])).toEqual([
+      { id: 41, level: 1, userId: 1, name: '张工', isAdmin: true },
+    ])
   })
 
   it('should never remove a head', () => {
@@ -26,20 +28,48 @@ describe('plan form rules', () => {
   })
 
   it('should send empty dates as null, no id and an empty code for a new plan', () => {
-    const body = planSaveBody({ orgId: 101, projectId: 1, earlyWarningId: 1, planName: '新计划', planStartDate: '', planEndDate: '2024-05-02' }, [101], [head, other], '')
-    expect(body).toEqual({ orgId: 101, projectId: 1, earlyWarningId: 1, planCode: '', planName: '新计划', planDesc: undefined, grantOrgIds: [101], planStartDate: null, planEndDate: Date.UTC(2024, 4, 2), adminIds: [1, 5] })
+    const body = planSaveBody(
+      { orgId: 101, projectId: 1, earlyWarningId: 1, planName: '新计划', planStartDate: '', planEndDate: '2024-05-02' },
+      [101],
+      [head, other],
+      '',
+    )
+    expect(body).toEqual({
+      orgId: 101,
+      projectId: 1,
+      earlyWarningId: 1,
+      planCode: '',
+      planName: '新计划',
+      planDesc: undefined,
+      grantOrgIds: [101],
+      planStartDate: null,
+      planEndDate: Date.UTC(2024, 4, 2),
+      adminIds: [1, 5],
+    })
     expect(planSaveBody({ planCode: 'JH-1' }, [], [], 7)).toMatchObject({ id: 7, planCode: 'JH-1' })
   })
 
-  it('should write heads under the form\'s organization in the form and under their own in the settings', () => {
+  it("should write heads under the form's organization in the form and under their own in the settings", () => {
     expect(formAdminEntries([head, other], 1, { projectId: 1, orgId: 101 }).map((e) => e.orgId)).toEqual([101, 102])
     expect(settingAdminEntries([other], 1)).toEqual([{ id: 42, planId: 1, projectId: 1, orgId: 102, adminId: 5, level: 2 }])
   })
 
   it('should keep received entries first, outsiders included, and each person once', () => {
     const outsider: PlanAdmin = { userId: 9, name: '外部', id: 50 }
-    const groups = [{ name: '组织负责人', members: [{ userId: 1, name: '张工', organizeId: 101 }, { userId: 4, name: '赵安全', organizeId: 101 }] }]
-    expect(pickedAdmins([head, outsider], groups, new Set([1, 4]), 1)).toEqual([head, outsider, { userId: 4, name: '赵安全', organizeId: 101, orgId: 101, projectId: 1 }])
+    const groups = [
+      {
+        name: '组织负责人',
+        members: [
+          { userId: 1, name: '张工', organizeId: 101 },
+          { userId: 4, name: '赵安全', organizeId: 101 },
+        ],
+      },
+    ]
+    expect(pickedAdmins([head, outsider], groups, new Set([1, 4]), 1)).toEqual([
+      head,
+      outsider,
+      { userId: 4, name: '赵安全', organizeId: 101, orgId: 101, projectId: 1 },
+    ])
   })
 })
 
@@ -73,7 +103,20 @@ describe('plan form pages', () => {
     await save.trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/plan/plan'), { timeout: 3000 })
     const sent = await bodies('/plan/info/create')
-    expect(sent).toEqual([{ orgId: 101, projectId: 1, earlyWarningId: 1, planCode: '', planName: '夜间施工计划', planDesc: '', grantOrgIds: [101], planStartDate: null, planEndDate: null, adminIds: [1] }])
+    expect(sent).toEqual([
+      {
+        orgId: 101,
+        projectId: 1,
+        earlyWarningId: 1,
+        planCode: '',
+        planName: '夜间施工计划',
+        planDesc: '',
+        grantOrgIds: [101],
+        planStartDate: null,
+        planEndDate: null,
+        adminIds: [1],
+      },
+    ])
     expect(app.toasts()).toContain('计划创建成功')
     expect(plans.some((x) => x.planName === '夜间施工计划')).toBe(true)
   })
@@ -96,7 +139,14 @@ describe('plan form pages', () => {
     expect(p.findAll('.plan-form__chip').map((c) => c.text())).toEqual(['张工', '钱施工'])
     await p.find('.plan-form__footer .van-button').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/plan/plan'), { timeout: 3000 })
-    expect((await bodies('/plan/info/update'))[0]).toMatchObject({ id: 1, planCode: 'JH-2024-001', earlyWarningId: 1, grantOrgIds: [102], adminIds: [1, 5], planStartDate: Date.UTC(2024, 3, 1) })
+    expect((await bodies('/plan/info/update'))[0]).toMatchObject({
+      id: 1,
+      planCode: 'JH-2024-001',
+      earlyWarningId: 1,
+      grantOrgIds: [102],
+      adminIds: [1, 5],
+      planStartDate: Date.UTC(2024, 3, 1),
+    })
     expect((await bodies('/plan/admin/saveOrDelAdmin'))[0]).toEqual([
       { id: 41, planId: 1, projectId: 1, orgId: 101, adminId: 1, level: 1 },
       { id: 42, planId: 1, projectId: 1, orgId: 101, adminId: 5, level: 2 },
@@ -140,7 +190,11 @@ describe('plan settings and administrator picker', () => {
 
   it('should save the administrators as the bare list of entries', async () => {
     const app = await open(1)
-    expect(page(app).findAll('.plan-setting__chip').map((c) => c.text())).toEqual(['张工', '钱施工', ''])
+    expect(
+      page(app)
+        .findAll('.plan-setting__chip')
+        .map((c) => c.text()),
+    ).toEqual(['张工', '钱施工', ''])
     await page(app).findAll('.plan-setting__chip')[1].trigger('click')
     await save(app)
     expect(await bodies('/plan/admin/saveOrDelAdmin')).toEqual([[{ id: 41, planId: 1, projectId: 1, orgId: 101, adminId: 1, level: 1 }]])
@@ -169,7 +223,9 @@ describe('plan settings and administrator picker', () => {
   it('should send an empty orgRefList when no organization is ticked', async () => {
     const app = await open(1)
     await tapTab(app, 2)
-    const ticked = page(app).findAll('.van-checkbox').filter((c) => c.attributes('aria-checked') === 'true')
+    const ticked = page(app)
+      .findAll('.van-checkbox')
+      .filter((c) => c.attributes('aria-checked') === 'true')
     for (const c of ticked) await c.trigger('click')
     await save(app)
     expect(await bodies('/plan/org-grant/saveOrUpdateGrant')).toEqual([{ planId: 1, projectId: 1, orgId: 101, orgRefList: [] }])
@@ -177,14 +233,29 @@ describe('plan settings and administrator picker', () => {
 
   it('should tick the received administrators, lock the heads and hand back the joined list', async () => {
     signIn(1)
-    const data = [{ userId: 1, name: '张工', isAdmin: true, id: 41 }, { userId: 9, name: '外部', id: 50 }]
+    const data = [
+      { userId: 1, name: '张工', isAdmin: true, id: 41 },
+      { userId: 9, name: '外部', id: 50 },
+    ]
     const app = await createTestApp()
-    await navigateTo(withParams('/pages/taskObjectives/components/selectOrgAdmin', { title: '选择管理员', data, orgId: 101, projectId: 1, projectName: '滨江新城综合管廊工程' }))
+    await navigateTo(
+      withParams('/pages/taskObjectives/components/selectOrgAdmin', {
+        title: '选择管理员',
+        data,
+        orgId: 101,
+        projectId: 1,
+        projectName: '滨江新城综合管廊工程',
+      }),
+    )
     await vi.waitFor(() => expect(app.wrapper.findAll('.org-admin__member').length).toBe(3))
     const heard: unknown[] = []
     $on('getHostData', (list: unknown) => heard.push(list))
     const members = () => app.wrapper.findAll('.org-admin__member')
-    expect(members().map((m) => [m.text(), m.attributes('aria-checked')])).toEqual([['张工', 'true'], ['钱施工', 'false'], ['赵安全', 'false']])
+    expect(members().map((m) => [m.text(), m.attributes('aria-checked')])).toEqual([
+      ['张工', 'true'],
+      ['钱施工', 'false'],
+      ['赵安全', 'false'],
+    ])
     await members()[0].trigger('click')
     await members()[2].trigger('click')
     expect(members()[0].attributes('aria-checked')).toBe('true')
@@ -215,19 +286,28 @@ describe('plan form and settings before their reads have arrived', () => {
 
   it('should show a loading sign and offer no 保存 while the plan is on its way', async () => {
     let release = () => {}
-    server.use(http.get(api('/plan/info/getInfo'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    server.use(
+      http.get(api('/plan/info/getInfo'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }),
+    )
     const app = await open(FORM, { id: 1 })
     expect(onPage(app, FORM).text()).toContain('加载中...')
     expect(formSave(app).attributes('disabled')).toBeDefined()
     release()
-    await vi.waitFor(() => expect((onPage(app, FORM).find('input[name="planName"]').element as HTMLInputElement).value).toBe(plans[0].planName))
+    await vi.waitFor(() =>
+      expect((onPage(app, FORM).find('input[name="planName"]').element as HTMLInputElement).value).toBe(plans[0].planName),
+    )
     expect(formSave(app).attributes('disabled')).toBeUndefined()
   })
 
   it.each([
     ['the plan', http.get(api('/plan/info/getInfo'), () => HttpResponse.error(), { once: true })],
     ['its administrators', http.get(api('/plan/admin/getAdminList'), () => new HttpResponse(null, { status: 500 }), { once: true })],
-    ['the headed organizations', http.get(api('/system/dept/getHeaderByProjectId'), () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), { once: true })],
+    [
+      'the headed organizations',
+      http.get(api('/system/dept/getHeaderByProjectId'), () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), {
+        once: true,
+      }),
+    ],
     ['the templates', http.post(api('/plan/early-warning/getEarlyWarningSettingList'), () => HttpResponse.text('{bad'), { once: true })],
   ])('should offer the edit form and its 保存 only once %s has been read', async (_read, handler) => {
     server.use(handler)
@@ -240,7 +320,11 @@ describe('plan form and settings before their reads have arrived', () => {
     expect(await bodies('/plan/info/update')).toEqual([])
     await retry(app, FORM)
     await app.settle()
-    expect(onPage(app, FORM).findAll('.plan-form__chip').map((c) => c.text())).toEqual(['张工', '钱施工'])
+    expect(
+      onPage(app, FORM)
+        .findAll('.plan-form__chip')
+        .map((c) => c.text()),
+    ).toEqual(['张工', '钱施工'])
     expect(formSave(app).attributes('disabled')).toBeUndefined()
   })
 
@@ -254,19 +338,26 @@ describe('plan form and settings before their reads have arrived', () => {
     expect((await sentRequests()).filter((r) => r.path === '/plan/info/getInfo' || r.path === '/plan/admin/getAdminList')).toEqual([])
   })
 
-  it.each(REQUEST_FAULTS)('should not write back the administrators of the settings after %s, and save them after a retry', async (_fault, answer) => {
-    server.use(http.get(api('/plan/admin/getAdminList'), answer, { once: true }))
-    const app = await open(SETTING, { id: 1 })
-    expect(onPage(app, SETTING).text()).toContain('加载失败，点击重试')
-    expect(settingSave(app).attributes('disabled')).toBeDefined()
-    await settingSave(app).trigger('click')
-    await wait(1050)
-    expect(await bodies('/plan/admin/saveOrDelAdmin')).toEqual([])
-    await retry(app, SETTING)
-    await app.settle()
-    expect(onPage(app, SETTING).findAll('.plan-setting__chip').map((c) => c.text())).toEqual(['张工', '钱施工', ''])
-    expect(settingSave(app).attributes('disabled')).toBeUndefined()
-  })
+  it.each(REQUEST_FAULTS)(
+    'should not write back the administrators of the settings after %s, and save them after a retry',
+    async (_fault, answer) => {
+      server.use(http.get(api('/plan/admin/getAdminList'), answer, { once: true }))
+      const app = await open(SETTING, { id: 1 })
+      expect(onPage(app, SETTING).text()).toContain('加载失败，点击重试')
+      expect(settingSave(app).attributes('disabled')).toBeDefined()
+      await settingSave(app).trigger('click')
+      await wait(1050)
+      expect(await bodies('/plan/admin/saveOrDelAdmin')).toEqual([])
+      await retry(app, SETTING)
+      await app.settle()
+      expect(
+        onPage(app, SETTING)
+          .findAll('.plan-setting__chip')
+          .map((c) => c.text()),
+      ).toEqual(['张工', '钱施工', ''])
+      expect(settingSave(app).attributes('disabled')).toBeUndefined()
+    },
+  )
 
   it('should not write back the grants of a tab whose options failed, and save them after a retry', async () => {
     server.use(http.post(api('/plan/org-grant/getPermissionGrantList'), () => HttpResponse.error(), { once: true }))
@@ -281,6 +372,9 @@ describe('plan form and settings before their reads have arrived', () => {
     expect(onPage(app, SETTING).findAll('.van-checkbox').length).toBeGreaterThan(0)
     await settingSave(app).trigger('click')
     await wait(1050)
-    expect((await bodies('/plan/org-grant/saveOrUpdateGrant'))[0]).toMatchObject({ planId: 1, orgRefList: [expect.objectContaining({ tag: 0 })] })
+    expect((await bodies('/plan/org-grant/saveOrUpdateGrant'))[0]).toMatchObject({
+      planId: 1,
+      orgRefList: [expect.objectContaining({ tag: 0 })],
+    })
   }, 8000)
 })

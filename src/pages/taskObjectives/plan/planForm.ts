@@ -10,7 +10,12 @@ export type PlanFormMode = 'create' | 'update' | 'detail'
 
 /** A plan's administrators as the server lists them. */
 export function adminsFromServer(list: readonly PlanAdminRecord[] | null | undefined): PlanAdmin[] {
-  return (list ?? []).map(({ adminId, adminName, isPrincipal, ...rest }) => ({ ...rest, userId: adminId, name: adminName ?? '', isAdmin: isPrincipal === true }))
+  return (list ?? []).map(({ adminId, adminName, isPrincipal, ...rest }) => ({
+    ...rest,
+    userId: adminId,
+    name: adminName ?? '',
+    isAdmin: isPrincipal === true,
+  }))
 }
 
 /** The heads of an organization, each a locked administrator. */
@@ -23,7 +28,10 @@ export function withoutAdmin(admins: readonly PlanAdmin[], entry: PlanAdmin): Pl
   return entry.isAdmin ? [...admins] : admins.filter((a) => a !== entry)
 }
 
-export const grantKeys = (map: PlanRecord['orgGrantMap']): number[] => Object.keys(map ?? {}).map(Number).filter(Number.isFinite)
+export const grantKeys = (map: PlanRecord['orgGrantMap']): number[] =>
+  Object.keys(map ?? {})
+    .map(Number)
+    .filter(Number.isFinite)
 
 const msOrNull = (v: unknown): number | null => {
   if (v === null || v === undefined || v === '') return null
@@ -31,9 +39,12 @@ const msOrNull = (v: unknown): number | null => {
   return dayToUtcMs(String(v))
 }
 
-export function newPlanRecord(project: { id?: unknown; projectName?: unknown } | '' | null, org: { id?: unknown; name?: unknown } | '' | null): PlanRecord {
+export function newPlanRecord(
+  project: { id?: unknown; projectName?: unknown } | '' | null,
+  org: { id?: unknown; name?: unknown } | '' | null,
+): PlanRecord {
   return {
-    orgId: (org && org.id ? Number(org.id) : undefined),
+    orgId: org && org.id ? Number(org.id) : undefined,
     orgName: org ? String(org.name ?? '') : '',
     projectId: project && project.id ? Number(project.id) : undefined,
     projectName: project ? String(project.projectName ?? '') : '',
@@ -46,7 +57,12 @@ export function newPlanRecord(project: { id?: unknown; projectName?: unknown } |
   }
 }
 
-export function planSaveBody(record: PlanRecord, grants: readonly number[], admins: readonly PlanAdmin[], planId: number | string | null | undefined): PlanRecord {
+export function planSaveBody(
+  record: PlanRecord,
+  grants: readonly number[],
+  admins: readonly PlanAdmin[],
+  planId: number | string | null | undefined,
+): PlanRecord {
   const body: PlanRecord = {
     orgId: record.orgId,
     projectId: record.projectId,
@@ -64,7 +80,14 @@ export function planSaveBody(record: PlanRecord, grants: readonly number[], admi
 
 /** The plan form writes heads under the form's organization, the others under their own. */
 export function formAdminEntries(admins: readonly PlanAdmin[], planId: number, record: PlanRecord): PlanAdminSaveEntry[] {
-  return admins.map((a) => ({ id: a.id, planId, projectId: record.projectId, orgId: a.isAdmin ? record.orgId : a.orgId, adminId: a.userId, level: a.level }))
+  return admins.map((a) => ({
+    id: a.id,
+    planId,
+    projectId: record.projectId,
+    orgId: a.isAdmin ? record.orgId : a.orgId,
+    adminId: a.userId,
+    level: a.level,
+  }))
 }
 
 /** The settings page writes each entry with its own project and organization. */
@@ -73,10 +96,23 @@ export function settingAdminEntries(admins: readonly PlanAdmin[], planId: number
 }
 
 /** The picker's answer: the received list (after removals), then the ticked members, one entry per person. */
-export function pickedAdmins(received: readonly PlanAdmin[], groups: readonly PlanMemberGroup[], ticked: ReadonlySet<number>, projectId: unknown): PlanAdmin[] {
-  const collected: PlanAdmin[] = groups.flatMap((g) => (Array.isArray(g.members) ? g.members : []).filter((m) => ticked.has(Number(m.userId))).map((m: PlanMember) => ({
-    ...m, userId: Number(m.userId), name: m.name, orgId: m.organizeId, projectId: projectId as number,
-  })))
+export function pickedAdmins(
+  received: readonly PlanAdmin[],
+  groups: readonly PlanMemberGroup[],
+  ticked: ReadonlySet<number>,
+  projectId: unknown,
+): PlanAdmin[] {
+  const collected: PlanAdmin[] = groups.flatMap((g) =>
+    (Array.isArray(g.members) ? g.members : [])
+      .filter((m) => ticked.has(Number(m.userId)))
+      .map((m: PlanMember) => ({
+        ...m,
+        userId: Number(m.userId),
+        name: m.name,
+        orgId: m.organizeId,
+        projectId: projectId as number,
+      })),
+  )
   const seen = new Set<number>()
   return [...received, ...collected].filter((a) => {
     const id = Number(a.userId)

@@ -16,7 +16,10 @@ const ROUTE = '/pages/taskObjectives/task/task'
 const page = (app: TestApp) => app.wrapper.find('[data-route="pages/taskObjectives/task/task"]')
 const row = (app: TestApp, id: number) => page(app).find(`[data-task-id="${id}"]`)
 const rowName = (r: DOMWrapper<Element>) => r.find('.task-item__name')
-const drawnIds = (app: TestApp) => page(app).findAll('.task-item').map((r) => Number(r.attributes('data-task-id')))
+const drawnIds = (app: TestApp) =>
+  page(app)
+    .findAll('.task-item')
+    .map((r) => Number(r.attributes('data-task-id')))
 
 async function openTree(args: object = { id: 1, tag: 0, planStatus: 0 }, userId = 1): Promise<TestApp> {
   signIn(userId)
@@ -257,11 +260,14 @@ describe('task tree', () => {
     await choose(app, '上传文件')
     await vi.waitFor(() => expect(app.lastToast()).toBe('上传附件成功'))
     const create = (await sentRequests()).find((r) => r.path === '/plan/task-attachment/createTaskAttachment')!
-    expect(create.body).toMatchObject({ taskId: 14, taskAttachmentList: [{ attachmentName: 'acceptance.pdf', attachmentType: 0, fileType: 'application/pdf', fileId: 25, taskId: 14 }] })
+    expect(create.body).toMatchObject({
+      taskId: 14,
+      taskAttachmentList: [{ attachmentName: 'acceptance.pdf', attachmentType: 0, fileType: 'application/pdf', fileId: 25, taskId: 14 }],
+    })
     expect(taskAttachments.some((a) => a.taskId === 14 && a.attachmentName === 'acceptance.pdf')).toBe(true)
   })
 
-  it('should keep the sheet a finger\'s long press opened once the finger lifts, and upload a file from it', async () => {
+  it("should keep the sheet a finger's long press opened once the finger lifts, and upload a file from it", async () => {
     const app = await openTree()
     const fake = createFakeMedia([[fakeLocalFile('survey.pdf', 'application/pdf')]])
     const asked = vi.spyOn(fake, 'chooseFile')
@@ -273,19 +279,33 @@ describe('task tree', () => {
     await vi.waitFor(() => expect(app.lastToast()).toBe('上传附件成功'))
   })
 
-  it('should hand the form a child\'s code and level, and a top task\'s sibling count', async () => {
+  it("should hand the form a child's code and level, and a top task's sibling count", async () => {
     const app = await openTree()
     await longPress(app, rowName(row(app, 13)))
     await choose(app, '添加子项')
     await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/addTask'))
     expect(readParams(app.top()!.query)).toMatchObject({
-      value: { title: '新增子级', pageType: 'create', planId: 1, orgId: 101, projectId: 1, taskLevel: 2, parentId: 13, parentName: '钢板桩支护', taskLength: 2, parentTaskCode: '1.2' },
+      value: {
+        title: '新增子级',
+        pageType: 'create',
+        planId: 1,
+        orgId: 101,
+        projectId: 1,
+        taskLevel: 2,
+        parentId: 13,
+        parentName: '钢板桩支护',
+        taskLength: 2,
+        parentTaskCode: '1.2',
+      },
     })
     await navigateBack()
     await app.settle()
     await page(app).find('.task-tree__top').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/addTask'))
-    expect(readParams(app.top()!.query)).toEqual({ ok: true, value: { pageType: 'create', projectId: 1, orgId: 101, planId: 1, taskLevel: 1, parentId: 0, taskLength: 2 } })
+    expect(readParams(app.top()!.query)).toEqual({
+      ok: true,
+      value: { pageType: 'create', projectId: 1, orgId: 101, planId: 1, taskLevel: 1, parentId: 0, taskLength: 2 },
+    })
   })
 
   it.each([
@@ -299,7 +319,17 @@ describe('task tree', () => {
 
   it('should draw only the rows in sight of a large tree, and the rows scrolled to', async () => {
     // 15 top tasks of 19 children each: 300 rows, many screens of them.
-    const leaf = (id: number, parentId: number, level: number) => ({ id, planId: BIG_PLAN_ID, projectId: 1, orgId: 101, parentId, taskLevel: level, taskCode: String(id), taskName: `任务${id}`, taskStatus: 0 })
+    const leaf = (id: number, parentId: number, level: number) => ({
+      id,
+      planId: BIG_PLAN_ID,
+      projectId: 1,
+      orgId: 101,
+      parentId,
+      taskLevel: level,
+      taskCode: String(id),
+      taskName: `任务${id}`,
+      taskStatus: 0,
+    })
     const nodes = Array.from({ length: 15 }, (_, a) => ({
       ...leaf(a + 1, 0, 1),
       childList: Array.from({ length: 19 }, (_, b) => leaf(100 + a * 100 + b, a + 1, 2)),
@@ -343,7 +373,11 @@ describe('task tree under a failed read', () => {
 
   it('should show a loading sign while the tree is on its way', async () => {
     let release = () => {}
-    server.use(http.post(api('/plan/task/getTaskList'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), { once: true }))
+    server.use(
+      http.post(api('/plan/task/getTaskList'), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))), {
+        once: true,
+      }),
+    )
     const app = await openFaulty()
     expect(page(app).find('.list-state').text()).toContain('加载中...')
     release()
@@ -376,7 +410,10 @@ describe('task tree under a failed read', () => {
   })
 
   it('should bring back header and tree with one tap when both failed', async () => {
-    server.use(http.get(api('/plan/info/getInfo'), () => HttpResponse.error(), { once: true }), http.post(api('/plan/task/getTaskList'), () => HttpResponse.error(), { once: true }))
+    server.use(
+      http.get(api('/plan/info/getInfo'), () => HttpResponse.error(), { once: true }),
+      http.post(api('/plan/task/getTaskList'), () => HttpResponse.error(), { once: true }),
+    )
     const app = await openFaulty()
     expect(page(app).findAll('.load-state__retry, .list-state__retry')).toHaveLength(2)
     await page(app).find('.load-state__retry').trigger('click')

@@ -17,7 +17,11 @@ export function isReadOnlyPlan(args: TaskTreeArgs): boolean {
 const given = (v: unknown): v is number => !isBlank(v) && !Number.isNaN(Number(v))
 
 /** The tree request, sent whole each time; fields without a value are left out. */
-export function treeQuery(planId: number | string, taskName: string, filter: Pick<TaskTreeFilter, 'tier' | 'nodeType' | 'taskStatus'>): TaskTreeQuery {
+export function treeQuery(
+  planId: number | string,
+  taskName: string,
+  filter: Pick<TaskTreeFilter, 'tier' | 'nodeType' | 'taskStatus'>,
+): TaskTreeQuery {
   const q: TaskTreeQuery = { planId, type: given(filter.tier) ? 1 : 2, tree: 0, pageNo: 1, pageSize: 10 }
   if (taskName) q.taskName = taskName
   if (given(filter.tier)) q.tier = Number(filter.tier)

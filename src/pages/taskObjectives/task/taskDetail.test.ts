@@ -61,7 +61,9 @@ describe('task detail', () => {
     await vi.waitFor(() => expect(top(app).find('.task-form__footer button').exists()).toBe(true))
     const text = top(app).find('.task-form').text()
     expect(top(app).find('.task-form .van-nav-bar').exists()).toBe(false)
-    const values = top(app).findAll('.task-form input, .task-form textarea').map((i) => (i.element as HTMLInputElement).value)
+    const values = top(app)
+      .findAll('.task-form input, .task-form textarea')
+      .map((i) => (i.element as HTMLInputElement).value)
     expect(values).toEqual(expect.arrayContaining(['基坑开挖与支护', '进行中', '项', '分段开挖，及时支护。']))
     expect(text).toContain('钱施工')
     await top(app).find('.task-form__footer button').trigger('click')
@@ -75,7 +77,11 @@ describe('task detail', () => {
   ])('should offer no 编辑 for %s', async (_name, id, userId) => {
     const app = await openDetail(id, 1, userId)
     await select(app, '任务信息', '.task-form')
-    await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === '/plan/admin/isCanEditPlanTask' && (r.body as { tag: number }).tag === 1)).toBe(true))
+    await vi.waitFor(async () =>
+      expect((await sentRequests()).some((r) => r.path === '/plan/admin/isCanEditPlanTask' && (r.body as { tag: number }).tag === 1)).toBe(
+        true,
+      ),
+    )
     await app.settle()
     expect(top(app).find('.task-form__footer button').exists()).toBe(false)
   })
@@ -106,16 +112,18 @@ describe('task detail', () => {
     expect((await sentRequests()).filter((r) => r.path === '/plan/task/childList')).toHaveLength(1)
   })
 
-  it('should hand 添加子级 the parent\'s code, level and child count', async () => {
+  it("should hand 添加子级 the parent's code, level and child count", async () => {
     const app = await openDetail(13)
     await select(app, '子级任务', '.task-children')
     await vi.waitFor(() => expect(top(app).find('.task-children__footer button').exists()).toBe(true))
     await top(app).find('.task-children__footer button').trigger('click')
     await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/addTask'))
-    expect(readParams(app.top()!.query)).toMatchObject({ value: { title: '新增子级', taskLevel: 2, parentId: 13, parentTaskCode: '1.2', taskLength: 2, parentName: '钢板桩支护' } })
+    expect(readParams(app.top()!.query)).toMatchObject({
+      value: { title: '新增子级', taskLevel: 2, parentId: 13, parentTaskCode: '1.2', taskLength: 2, parentName: '钢板桩支护' },
+    })
   })
 
-  it('should bring the store back to its own task after a child\'s detail', async () => {
+  it("should bring the store back to its own task after a child's detail", async () => {
     const app = await openDetail(11)
     await select(app, '子级任务', '.task-children')
     await vi.waitFor(() => expect(top(app).findAll('.task-children__item')).toHaveLength(2))
@@ -127,7 +135,7 @@ describe('task detail', () => {
     await vi.waitFor(() => expect(app.store.state.taskObjective.taskBaseInfo.id).toBe(11))
   })
 
-  describe('a tab below a stacked child\'s detail', () => {
+  describe("a tab below a stacked child's detail", () => {
     const RIGHTS = '/plan/admin/isCanEditPlanTask'
     const settled = async (app: TestApp) => {
       await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === RIGHTS)).toBe(true), { timeout: 4000 })
@@ -136,7 +144,9 @@ describe('task detail', () => {
     const asked = async (list: string) => {
       const sent = await sentRequests()
       return {
-        lists: sent.filter((r) => r.path === list).map((r) => String(r.query.taskId ?? (r.body as { taskId?: unknown } | undefined)?.taskId)),
+        lists: sent
+          .filter((r) => r.path === list)
+          .map((r) => String(r.query.taskId ?? (r.body as { taskId?: unknown } | undefined)?.taskId)),
         rights: sent.filter((r) => r.path === RIGHTS).map((r) => String((r.body as { taskId?: unknown }).taskId)),
       }
     }
@@ -144,20 +154,23 @@ describe('task detail', () => {
     it.each([
       ['相关会议', 4, '/plan/task-meeting-ref/queryTaskMeetingList'],
       ['影像档案', 5, '/plan/task-image/getNewImage'],
-    ])('should leave %s of the parent quiet while the child shows, and ask once for its own task on coming back', async (_name, current, list) => {
-      const app = await openDetail(11, current)
-      await settled(app)
-      clearRequests()
-      await navigateTo(withParams(DETAIL, { id: 12, current }))
-      await settled(app)
-      expect(await asked(list)).toEqual({ lists: ['12'], rights: ['12'] })
-      clearRequests()
-      await navigateBack()
-      await settled(app)
-      expect(await asked(list)).toEqual({ lists: ['11'], rights: ['11'] })
-    })
+    ])(
+      'should leave %s of the parent quiet while the child shows, and ask once for its own task on coming back',
+      async (_name, current, list) => {
+        const app = await openDetail(11, current)
+        await settled(app)
+        clearRequests()
+        await navigateTo(withParams(DETAIL, { id: 12, current }))
+        await settled(app)
+        expect(await asked(list)).toEqual({ lists: ['12'], rights: ['12'] })
+        clearRequests()
+        await navigateBack()
+        await settled(app)
+        expect(await asked(list)).toEqual({ lists: ['11'], rights: ['11'] })
+      },
+    )
 
-    it('should ask the rights of 附件管理 of the child\'s own task, not of the parent still in the store', async () => {
+    it("should ask the rights of 附件管理 of the child's own task, not of the parent still in the store", async () => {
       const app = await openDetail(11, 3)
       await settled(app)
       clearRequests()
@@ -168,11 +181,12 @@ describe('task detail', () => {
   })
 })
 
-describe('添加子级 after a stacked child\'s detail', () => {
+describe("添加子级 after a stacked child's detail", () => {
   const TASK = '/plan/task/getTaskInfo'
   const RIGHTS = '/plan/admin/isCanEditPlanTask'
   const footer = (app: TestApp) => top(app).find('.task-children__footer button')
-  const rightsAskedFor = async () => (await sentRequests()).filter((r) => r.path === RIGHTS).map((r) => String((r.body as { taskId?: unknown }).taskId))
+  const rightsAskedFor = async () =>
+    (await sentRequests()).filter((r) => r.path === RIGHTS).map((r) => String((r.body as { taskId?: unknown }).taskId))
 
   /** User 4 assists the parent 11 but has no right on its child 13. */
   async function backFromChild(): Promise<TestApp> {
@@ -185,42 +199,57 @@ describe('添加子级 after a stacked child\'s detail', () => {
   }
 
   it.each([
-    ['still reloading', async (app: TestApp) => {
-      const release = holdAnswers('get', TASK)
-      clearRequests()
-      await navigateBack()
-      await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === '/plan/task/childList')).toBe(true))
-      await app.settle()
-      expect(footer(app).exists()).toBe(false)
-      // A tab made afresh meanwhile reads a store that still holds the child.
-      await tabNamed(app, '附件管理').trigger('click')
-      await app.settle()
-      await tabNamed(app, '子级任务').trigger('click')
-      await app.settle()
-      expect(footer(app).exists()).toBe(false)
-      return release
-    }],
-    ['failed to reload', async (app: TestApp) => {
-      server.use(http.get(api(TASK), () => HttpResponse.error(), { once: true }))
-      clearRequests()
-      await navigateBack()
-      await vi.waitFor(() => expect(top(app).text()).toContain('加载失败，点击重试'))
-      expect(footer(app).exists()).toBe(false)
-      return () => void top(app).find('.load-state__retry').trigger('click')
-    }],
-  ])('should offer 添加子级 of the page\'s own task only once the store holds it again, when that task is %s', async (_state, leaveChild) => {
-    const app = await backFromChild()
-    const bringBack = await leaveChild(app)
-    expect(await rightsAskedFor()).not.toContain('13')
-    bringBack()
-    await vi.waitFor(() => expect(footer(app).exists()).toBe(true), { timeout: 4000 })
-    expect(await rightsAskedFor()).not.toContain('13')
-    await footer(app).trigger('click')
-    await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/addTask'))
-    expect(readParams(app.top()!.query)).toMatchObject({ value: { parentId: 11, parentTaskCode: '1', parentName: '基坑开挖与支护', taskLevel: 1, taskLength: 2 } })
-    const form = app.wrapper.find('[data-route="pages/taskObjectives/task/addTask"]')
-    await vi.waitFor(() => expect(form.findAll('.task-form input').map((i) => (i.element as HTMLInputElement).value)).toEqual(expect.arrayContaining(['基坑开挖与支护', '1.3'])))
-  })
+    [
+      'still reloading',
+      async (app: TestApp) => {
+        const release = holdAnswers('get', TASK)
+        clearRequests()
+        await navigateBack()
+        await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === '/plan/task/childList')).toBe(true))
+        await app.settle()
+        expect(footer(app).exists()).toBe(false)
+        // A tab made afresh meanwhile reads a store that still holds the child.
+        await tabNamed(app, '附件管理').trigger('click')
+        await app.settle()
+        await tabNamed(app, '子级任务').trigger('click')
+        await app.settle()
+        expect(footer(app).exists()).toBe(false)
+        return release
+      },
+    ],
+    [
+      'failed to reload',
+      async (app: TestApp) => {
+        server.use(http.get(api(TASK), () => HttpResponse.error(), { once: true }))
+        clearRequests()
+        await navigateBack()
+        await vi.waitFor(() => expect(top(app).text()).toContain('加载失败，点击重试'))
+        expect(footer(app).exists()).toBe(false)
+        return () => void top(app).find('.load-state__retry').trigger('click')
+      },
+    ],
+  ])(
+    "should offer 添加子级 of the page's own task only once the store holds it again, when that task is %s",
+    async (_state, leaveChild) => {
+      const app = await backFromChild()
+      const bringBack = await leaveChild(app)
+      expect(await rightsAskedFor()).not.toContain('13')
+      bringBack()
+      await vi.waitFor(() => expect(footer(app).exists()).toBe(true), { timeout: 4000 })
+      expect(await rightsAskedFor()).not.toContain('13')
+      await footer(app).trigger('click')
+      await vi.waitFor(() => expect(app.route()).toBe('pages/taskObjectives/task/addTask'))
+      expect(readParams(app.top()!.query)).toMatchObject({
+        value: { parentId: 11, parentTaskCode: '1', parentName: '基坑开挖与支护', taskLevel: 1, taskLength: 2 },
+      })
+      const form = app.wrapper.find('[data-route="pages/taskObjectives/task/addTask"]')
+      await vi.waitFor(() =>
+        expect(form.findAll('.task-form input').map((i) => (i.element as HTMLInputElement).value)).toEqual(
+          expect.arrayContaining(['基坑开挖与支护', '1.3']),
+        ),
+      )
+    },
+  )
   it('should count the children only once they are listed again: a child added meanwhile gets no second code', async () => {
     const app = await openDetail(13, 2)
     await vi.waitFor(() => expect(footer(app).exists()).toBe(true))
@@ -241,7 +270,7 @@ describe('添加子级 after a stacked child\'s detail', () => {
 describe('task detail under a failed read', () => {
   const TASK = '/plan/task/getTaskInfo'
 
-  it('should show a failure to retry when it cannot bring its own task back after a child\'s detail, then the tab', async () => {
+  it("should show a failure to retry when it cannot bring its own task back after a child's detail, then the tab", async () => {
     const app = await openDetail(11, 4)
     await vi.waitFor(() => expect(top(app).findAll('.task-meetings__card').length).toBeGreaterThan(0))
     await navigateTo(withParams(DETAIL, { id: 12, current: 4 }))
@@ -274,23 +303,26 @@ describe('task detail under a failed read', () => {
     ['子级任务', 2, '.task-children__cell', http.get, '/plan/task/childList', 'show'],
     ['相关会议', 4, '.task-meetings__card', http.get, '/plan/task-meeting-ref/queryTaskMeetingList', 'show'],
     ['影像档案', 5, '.task-image__record', http.post, '/plan/task-image/getNewImage', 'segment'],
-  ] as const)('should keep the rows of %s when a reload fails, and reload them from the footer', async (_tab, current, rowClass, method, path, reload) => {
-    const app = await openDetail(11, current)
-    await vi.waitFor(() => expect(top(app).findAll(rowClass).length).toBeGreaterThan(0), { timeout: 4000 })
-    await app.settle()
-    const shown = top(app).findAll(rowClass).length
-    server.use(method(api(path), () => new HttpResponse(null, { status: 500 }), { once: true }))
-    if (reload === 'show') app.fire('show')
-    else {
-      await top(app).findAll('.task-tab__segments .zq-segments__item')[1].trigger('click')
-    }
-    await vi.waitFor(() => expect(top(app).find('.list-state__footer').text()).toBe('加载失败，点击重试'))
-    expect(top(app).findAll(rowClass)).toHaveLength(shown)
-    clearRequests()
-    await top(app).find('.list-state__footer').trigger('click')
-    await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === path)).toBe(true))
-    await app.settle()
-    expect(top(app).find('.list-state__footer').exists()).toBe(false)
-    expect(top(app).findAll(rowClass).length).toBeGreaterThan(0)
-  })
+  ] as const)(
+    'should keep the rows of %s when a reload fails, and reload them from the footer',
+    async (_tab, current, rowClass, method, path, reload) => {
+      const app = await openDetail(11, current)
+      await vi.waitFor(() => expect(top(app).findAll(rowClass).length).toBeGreaterThan(0), { timeout: 4000 })
+      await app.settle()
+      const shown = top(app).findAll(rowClass).length
+      server.use(method(api(path), () => new HttpResponse(null, { status: 500 }), { once: true }))
+      if (reload === 'show') app.fire('show')
+      else {
+        await top(app).findAll('.task-tab__segments .zq-segments__item')[1].trigger('click')
+      }
+      await vi.waitFor(() => expect(top(app).find('.list-state__footer').text()).toBe('加载失败，点击重试'))
+      expect(top(app).findAll(rowClass)).toHaveLength(shown)
+      clearRequests()
+      await top(app).find('.list-state__footer').trigger('click')
+      await vi.waitFor(async () => expect((await sentRequests()).some((r) => r.path === path)).toBe(true))
+      await app.settle()
+      expect(top(app).find('.list-state__footer').exists()).toBe(false)
+      expect(top(app).findAll(rowClass).length).toBeGreaterThan(0)
+    },
+  )
 })

@@ -7,7 +7,11 @@ import { useTreeRows } from './taskTreeRows'
 //   └ 5
 // 6
 // 7 ─ 8
-const node = (id: number, ...childList: TaskTreeNode[]): TaskTreeNode => ({ id, taskName: `任务${id}`, ...(childList.length ? { childList } : {}) })
+const node = (id: number, ...childList: TaskTreeNode[]): TaskTreeNode => ({
+  id,
+  taskName: `任务${id}`,
+  ...(childList.length ? { childList } : {}),
+})
 const tree = (): TaskTreeNode[] => [node(1, node(2, node(3), node(4)), node(5)), node(6), node(7, node(8))]
 
 function find(nodes: readonly TaskTreeNode[], id: number): TaskTreeNode {
@@ -39,10 +43,13 @@ describe('the task tree as rows', () => {
   })
 
   it.each([
-    ['the expand-all mark flipped twice', (_nodes: { value: TaskTreeNode[] }, all: { value: boolean }) => {
-      all.value = false
-      all.value = true
-    }],
+    [
+      'the expand-all mark flipped twice',
+      (_nodes: { value: TaskTreeNode[] }, all: { value: boolean }) => {
+        all.value = false
+        all.value = true
+      },
+    ],
     ['a new answer of the server', (nodes: { value: TaskTreeNode[] }) => (nodes.value = tree())],
   ])('should drop the toggles by hand after %s', (_case, change) => {
     const nodes = shallowRef(tree())

@@ -21,7 +21,13 @@ describe('temporary task logic', () => {
     expect(tempTaskActions(row)).toEqual(actions)
   })
 
-  it.each([[0, '主'], [1, '协'], [2, ''], [null, ''], ['', '']])('should tag identifyLabel %s as "%s"', (label, text) => {
+  it.each([
+    [0, '主'],
+    [1, '协'],
+    [2, ''],
+    [null, ''],
+    ['', ''],
+  ])('should tag identifyLabel %s as "%s"', (label, text) => {
     expect(identifyText(label)).toBe(text)
   })
 
@@ -51,10 +57,25 @@ describe('temporary task logic', () => {
   })
 
   it('should build the save body with midnight UTC dates, the first sponsor and source 1', () => {
-    const form = { ...newTempTaskForm(PROJECT, { id: 101, name: '中建滨江施工项目部' }), temporaryTaskName: '夜间照明', planStartDate: '2024-04-02', sponsorArr: [{ userId: 5, name: '钱施工' }] }
+    const form = {
+      ...newTempTaskForm(PROJECT, { id: 101, name: '中建滨江施工项目部' }),
+      temporaryTaskName: '夜间照明',
+      planStartDate: '2024-04-02',
+      sponsorArr: [{ userId: 5, name: '钱施工' }],
+    }
     expect(tempTaskSaveBody(form, null)).toEqual({
-      orderNo: undefined, temporaryTaskName: '夜间照明', projectId: 1, orgId: 101, sponsorArr: [{ userId: 5, name: '钱施工' }], temporaryTaskDesc: '',
-      temporaryTaskSource: 1, planStartDate: Date.UTC(2024, 3, 2), planEndDate: null, sponsor: 5, assistant: '', isIncorporationPlan: 0,
+      orderNo: undefined,
+      temporaryTaskName: '夜间照明',
+      projectId: 1,
+      orgId: 101,
+      sponsorArr: [{ userId: 5, name: '钱施工' }],
+      temporaryTaskDesc: '',
+      temporaryTaskSource: 1,
+      planStartDate: Date.UTC(2024, 3, 2),
+      planEndDate: null,
+      sponsor: 5,
+      assistant: '',
+      isIncorporationPlan: 0,
     })
     expect(tempTaskSaveBody({ ...form, sponsorArr: [] }, 7)).toMatchObject({ id: 7, sponsor: '' })
   })
@@ -67,12 +88,21 @@ describe('temporary task logic', () => {
   })
 
   it.each([
-    [true, false, 1, true], [true, true, 1, false], [true, false, 2, false], [false, false, 0, false],
+    [true, false, 1, true],
+    [true, true, 1, false],
+    [true, false, 2, false],
+    [false, false, 0, false],
   ])('should offer 编辑 (readOnly %s, from my tasks %s, status %s): %s', (readOnly, mine, status, shown) => {
     expect(offersEdit(readOnly, mine, status)).toBe(shown)
   })
 
-  it.each([[true, 0, true], [true, 1, true], [true, 2, false], [true, 4, false], [false, 1, false]])('should offer 完成 (may %s, status %s): %s', (may, status, shown) => {
+  it.each([
+    [true, 0, true],
+    [true, 1, true],
+    [true, 2, false],
+    [true, 4, false],
+    [false, 1, false],
+  ])('should offer 完成 (may %s, status %s): %s', (may, status, shown) => {
     expect(offersComplete({ isCanEditFinished: may, progressStatus: status })).toBe(shown)
   })
 })
@@ -85,8 +115,12 @@ describe('temporary task list page', () => {
   }
   const ROUTE = 'pages/taskObjectives/tempTask/tempTask'
   const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-  const names = (app: TestApp) => page(app).findAll('.temp-task__name').map((n) => n.text())
-  const listQueries = async () => (await sentRequests()).filter((r) => r.path === '/plan/temporary-task/getTemporaryTaskPage').map((r) => r.query)
+  const names = (app: TestApp) =>
+    page(app)
+      .findAll('.temp-task__name')
+      .map((n) => n.text())
+  const listQueries = async () =>
+    (await sentRequests()).filter((r) => r.path === '/plan/temporary-task/getTemporaryTaskPage').map((r) => r.query)
 
   async function open(): Promise<TestApp> {
     const app = await createTestApp({ url: `/${ROUTE}` })
@@ -94,14 +128,18 @@ describe('temporary task list page', () => {
     return app
   }
 
-  it('should list the first organization\'s tasks with the count of the segment', async () => {
+  it("should list the first organization's tasks with the count of the segment", async () => {
     signedIn()
     const app = await open()
     expect(page(app).find('.temp-task__org').text()).toContain('所属组织：中建滨江施工项目部')
     expect(await listQueries()).toEqual([{ projectId: '1', orgId: '101', pageNo: '1', pageSize: '10' }])
     expect(names(app)).toHaveLength(10)
     const total = tempTasks.filter((t) => t.orgId === 101).length
-    expect(page(app).findAll('.temp-task__segments .zq-segments__item').map((s) => s.text())).toEqual([`全部（${total}）`, '未指派（0）', '已指派（0）'])
+    expect(
+      page(app)
+        .findAll('.temp-task__segments .zq-segments__item')
+        .map((s) => s.text()),
+    ).toEqual([`全部（${total}）`, '未指派（0）', '已指派（0）'])
     expect(app.store.state.user.selectedOrganize).toMatchObject({ id: 101, projectId: 1 })
   })
 
@@ -142,7 +180,9 @@ describe('temporary task list page', () => {
     const app = await open()
     app.fire('reachBottom')
     await app.settle()
-    const row = page(app).findAll('.temp-task__cell').find((c) => c.text().includes('整理验收资料'))!
+    const row = page(app)
+      .findAll('.temp-task__cell')
+      .find((c) => c.text().includes('整理验收资料'))!
     expect(row.findAll('.temp-task__action').map((b) => b.text())).toEqual(['确认完成', '终止任务'])
     await row.findAll('.temp-task__action')[0].trigger('click')
     await app.settle()
@@ -158,7 +198,9 @@ describe('temporary task list page', () => {
   it('should send nothing when the delete question is cancelled', async () => {
     signedIn()
     const app = await open()
-    const row = page(app).findAll('.temp-task__cell').find((c) => c.text().includes('旧围挡回收'))!
+    const row = page(app)
+      .findAll('.temp-task__cell')
+      .find((c) => c.text().includes('旧围挡回收'))!
     expect(row.findAll('.temp-task__action').map((b) => b.text())).toEqual(['删除', '恢复任务'])
     await row.findAll('.temp-task__action')[0].trigger('click')
     await app.settle()
@@ -180,7 +222,10 @@ describe('temporary task list page', () => {
 describe('temporary task form page', () => {
   const ROUTE = 'pages/taskObjectives/tempTask/tempTaskDetail'
   const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
-  const buttons = (app: TestApp) => page(app).findAll('.temp-detail__footer .van-button').map((b) => b.text())
+  const buttons = (app: TestApp) =>
+    page(app)
+      .findAll('.temp-detail__footer .van-button')
+      .map((b) => b.text())
 
   async function open(args: object): Promise<TestApp> {
     signIn(1)
@@ -198,7 +243,13 @@ describe('temporary task form page', () => {
     expect(buttons(app)).toEqual(['取消', '保存'])
     await page(app).find('input[name="temporaryTaskName"]').setValue('夜间照明检查')
     $emit('getHostData', { type: '2', data: [{ userId: 5, name: '钱施工' }] })
-    $emit('getHostData', { type: '3', data: [{ userId: 4, name: '赵安全' }, { userId: 6, name: '孙质检' }] })
+    $emit('getHostData', {
+      type: '3',
+      data: [
+        { userId: 4, name: '赵安全' },
+        { userId: 6, name: '孙质检' },
+      ],
+    })
     await app.settle()
     expect(page(app).text()).toContain('钱施工')
     const save = page(app).findAll('.temp-detail__footer .van-button')[1]
@@ -208,7 +259,16 @@ describe('temporary task form page', () => {
     await app.settle()
     const sent = (await sentRequests()).filter((r) => r.path === '/plan/temporary-task/createTemporaryTask')
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ temporaryTaskName: '夜间照明检查', projectId: 1, orgId: 101, sponsor: 5, assistant: ',4,6,', temporaryTaskSource: 1, isIncorporationPlan: 0, planStartDate: null })
+    expect(sent[0].body).toMatchObject({
+      temporaryTaskName: '夜间照明检查',
+      projectId: 1,
+      orgId: 101,
+      sponsor: 5,
+      assistant: ',4,6,',
+      temporaryTaskSource: 1,
+      isIncorporationPlan: 0,
+      planStartDate: null,
+    })
     expect(app.toasts()).toContain('新增成功')
     expect(tempTasks.some((t) => t.temporaryTaskName === '夜间照明检查')).toBe(true)
   })
@@ -232,12 +292,15 @@ describe('temporary task form page', () => {
     expect(buttons(app)).toEqual(shown)
   })
 
-  it('should show a read-only task\'s empty 任务描述 with no 请输入, which comes back once it is edited', async () => {
+  it("should show a read-only task's empty 任务描述 with no 请输入, which comes back once it is edited", async () => {
     const app = await open({ pageType: 'detail', id: 62, current: 1 })
     const desc = () => page(app).find('textarea').element as HTMLTextAreaElement
     expect([desc().value, desc().placeholder, desc().disabled]).toEqual(['', '', true])
     expect(page(app).text()).not.toContain('请输入')
-    await page(app).findAll('.temp-detail__footer .van-button').find((b) => b.text() === '编辑')!.trigger('click')
+    await page(app)
+      .findAll('.temp-detail__footer .van-button')
+      .find((b) => b.text() === '编辑')!
+      .trigger('click')
     await app.settle()
     expect([desc().placeholder, desc().disabled]).toEqual(['请输入', false])
   })
@@ -252,7 +315,13 @@ describe('temporary task form page', () => {
     await wait(600)
     await app.settle()
     const sent = (await sentRequests()).filter((r) => r.path === '/plan/temporary-task/updateTemporaryTask')
-    expect(sent[0].body).toMatchObject({ id: 61, temporaryTaskName: '临时用电复查', sponsor: 1, assistant: ',4,', planStartDate: Date.UTC(2024, 3, 6) })
+    expect(sent[0].body).toMatchObject({
+      id: 61,
+      temporaryTaskName: '临时用电复查',
+      sponsor: 1,
+      assistant: ',4,',
+      planStartDate: Date.UTC(2024, 3, 6),
+    })
     expect(app.toasts()).toContain('编辑成功')
   })
 })
@@ -263,7 +332,10 @@ describe('temporary tasks under a failed read', () => {
   const ORGS = '/system/dept/getDeptInvolvedByProjectId'
   const onPage = (app: TestApp, route: string) => app.wrapper.find(`[data-route="${route}"]`)
   const names = (app: TestApp) => onPage(app, LIST).findAll('.temp-task__name')
-  const footer = (app: TestApp) => onPage(app, FORM).findAll('.temp-detail__footer .van-button').map((b) => b.text())
+  const footer = (app: TestApp) =>
+    onPage(app, FORM)
+      .findAll('.temp-detail__footer .van-button')
+      .map((b) => b.text())
 
   async function open(url: string): Promise<TestApp> {
     signIn(1)
@@ -285,29 +357,34 @@ describe('temporary tasks under a failed read', () => {
     await vi.waitFor(() => expect(names(app).length).toBeGreaterThan(0))
   })
 
-  it.each(REQUEST_FAULTS)('should show %s of the organizations as a failure to retry, not as an organization-less project', async (_fault, answer) => {
-    server.use(http.get(api(ORGS), answer, { once: true }))
-    const app = await open(`/${LIST}`)
-    const text = onPage(app, LIST).text()
-    expect(text).toContain('加载失败，点击重试')
-    expect(text).not.toContain('暂无可用数据')
-    expect(text).not.toContain('请选择组织')
-    expect(app.toasts()).not.toContain('请选择组织')
-    expect((await sentRequests()).filter((r) => r.path === '/plan/temporary-task/getTemporaryTaskPage')).toEqual([])
-    await onPage(app, LIST).find('.load-state__retry').trigger('click')
-    await app.settle()
-    expect(onPage(app, LIST).find('.temp-task__org').text()).toContain('中建滨江施工项目部')
-    expect(names(app).length).toBeGreaterThan(0)
-  })
+  it.each(REQUEST_FAULTS)(
+    'should show %s of the organizations as a failure to retry, not as an organization-less project',
+    async (_fault, answer) => {
+      server.use(http.get(api(ORGS), answer, { once: true }))
+      const app = await open(`/${LIST}`)
+      const text = onPage(app, LIST).text()
+      expect(text).toContain('加载失败，点击重试')
+      expect(text).not.toContain('暂无可用数据')
+      expect(text).not.toContain('请选择组织')
+      expect(app.toasts()).not.toContain('请选择组织')
+      expect((await sentRequests()).filter((r) => r.path === '/plan/temporary-task/getTemporaryTaskPage')).toEqual([])
+      await onPage(app, LIST).find('.load-state__retry').trigger('click')
+      await app.settle()
+      expect(onPage(app, LIST).find('.temp-task__org').text()).toContain('中建滨江施工项目部')
+      expect(names(app).length).toBeGreaterThan(0)
+    },
+  )
 
-  it.each(REQUEST_FAULTS)('should show the form\'s task after %s only once it arrives, with no button to save', async (_fault, answer) => {
+  it.each(REQUEST_FAULTS)("should show the form's task after %s only once it arrives, with no button to save", async (_fault, answer) => {
     server.use(http.get(api('/plan/temporary-task/getTemporaryTask'), answer, { once: true }))
     const app = await open(withParams(`/${FORM}`, { pageType: 'detail', id: 61, current: 1 }))
     expect(onPage(app, FORM).text()).toContain('加载失败，点击重试')
     expect(footer(app)).toEqual([])
     await onPage(app, FORM).find('.load-state__retry').trigger('click')
     await app.settle()
-    expect((onPage(app, FORM).find('input[name="temporaryTaskName"]').element as HTMLInputElement).value).toBe(tempTasks.find((t) => t.id === 61)!.temporaryTaskName)
+    expect((onPage(app, FORM).find('input[name="temporaryTaskName"]').element as HTMLInputElement).value).toBe(
+      tempTasks.find((t) => t.id === 61)!.temporaryTaskName,
+    )
     expect(footer(app)).toEqual(['返回', '编辑', '完成'])
   })
 

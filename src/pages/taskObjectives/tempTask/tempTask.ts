@@ -30,9 +30,7 @@ export function tempTaskActions(row: Pick<TempTask, 'assignStatus' | 'progressSt
   const status = Number(row.progressStatus)
   const byStatus: TempTaskAction[] = status === 4 ? ['restart'] : status === 2 ? ['confirm', 'terminate'] : ['terminate']
   const assign: unknown = row.assignStatus
-  return assign !== null && assign !== undefined && assign !== '' && Number(assign) === 0
-    ? ['delete', ...byStatus]
-    : byStatus
+  return assign !== null && assign !== undefined && assign !== '' && Number(assign) === 0 ? ['delete', ...byStatus] : byStatus
 }
 
 /** "主" for the sponsor, "协" for an assistant (`IdentifyLabel`), '' otherwise. */
@@ -48,7 +46,10 @@ export function planDateText(row: { planStartDate?: unknown; planEndDate?: unkno
 }
 
 /** Where a row opens: its plan task once incorporated, else its own detail. */
-export function tempRowTarget(row: Pick<TempTask, 'id' | 'isIncorporationPlan' | 'incorporationPlanTaskId'>): { route: string; params: Record<string, unknown> } {
+export function tempRowTarget(row: Pick<TempTask, 'id' | 'isIncorporationPlan' | 'incorporationPlanTaskId'>): {
+  route: string
+  params: Record<string, unknown>
+} {
   if (Number(row.isIncorporationPlan) === 1 && row.incorporationPlanTaskId) {
     return { route: TASK_DETAIL_ROUTE, params: { pageType: 'detail', id: row.incorporationPlanTaskId, current: 1 } }
   }

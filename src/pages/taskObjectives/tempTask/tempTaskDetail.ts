@@ -15,7 +15,10 @@ export interface TempTaskForm extends TempTask {
   assistantList: TempPerson[]
 }
 
-export function newTempTaskForm(project: { id?: unknown; projectName?: unknown } | '' | null, org: { id?: unknown; name?: unknown } | '' | null): TempTaskForm {
+export function newTempTaskForm(
+  project: { id?: unknown; projectName?: unknown } | '' | null,
+  org: { id?: unknown; name?: unknown } | '' | null,
+): TempTaskForm {
   return {
     temporaryTaskName: '',
     planStartDate: '',
@@ -70,4 +73,5 @@ const open = (status: unknown) => Number(status) === 0 || Number(status) === 1
 export const offersEdit = (readOnly: boolean, fromMyTasks: boolean, status: unknown): boolean => readOnly && !fromMyTasks && open(status)
 
 /** 完成: the user may report it and the task is still open. */
-export const offersComplete = (task: Pick<TempTask, 'isCanEditFinished' | 'progressStatus'>): boolean => task.isCanEditFinished === true && open(task.progressStatus)
+export const offersComplete = (task: Pick<TempTask, 'isCanEditFinished' | 'progressStatus'>): boolean =>
+  task.isCanEditFinished === true && open(task.progressStatus)

@@ -11,14 +11,24 @@ const extraRoutes = [{ def: { path: 'pages/taskObjectives/task/taskDetail' }, co
 
 describe('to-do task logic', () => {
   it.each([
-    ['1', 1], ['2', 2], ['3', 3], [undefined, 1], ['0', 1], ['abc', 1], ['4', 1], ['', 1],
+    ['1', 1],
+    ['2', 2],
+    ['3', 3],
+    [undefined, 1],
+    ['0', 1],
+    ['abc', 1],
+    ['4', 1],
+    ['', 1],
   ])('should read the query type %s as %s', (raw, type) => {
     expect(toDoTaskType(raw)).toBe(type)
   })
 
   const stats = {
-    sponsorUnfinishedQty: 5, sponsorEarlyWarningQty: 2, sponsorSupervisionQty: 1,
-    assistantUnfinishedQty: 4, assistantEarlyWarningQty: 3,
+    sponsorUnfinishedQty: 5,
+    sponsorEarlyWarningQty: 2,
+    sponsorSupervisionQty: 1,
+    assistantUnfinishedQty: 4,
+    assistantEarlyWarningQty: 3,
   }
   it.each([
     [1, [5, 2, 1]],
@@ -38,13 +48,29 @@ describe('to-do task logic', () => {
     expect(planEndText(date)).toBe(text)
   })
 
-  it.each([[60, '60%'], [33.33, '33.33%'], [null, '0%']])('should show the rate %s as %s', (rate, text) => {
+  it.each([
+    [60, '60%'],
+    [33.33, '33.33%'],
+    [null, '0%'],
+  ])('should show the rate %s as %s', (rate, text) => {
     expect(rateText(rate)).toBe(text)
   })
 
   it('should ask for status 1 on the supervisor list whatever the tab', () => {
-    expect(homeTaskFilter(1, 3, 2, { pageNo: 1, pageSize: 10, total: 0 })).toEqual({ projectId: 1, taskType: 3, taskStatus: 1, pageSize: 10, pageNo: 1, total: 0 })
-    expect(homeTaskFilter(1, 2, 2, { pageNo: 2, pageSize: 10, total: 13 })).toMatchObject({ taskType: 2, taskStatus: 2, pageNo: 2, total: 13 })
+    expect(homeTaskFilter(1, 3, 2, { pageNo: 1, pageSize: 10, total: 0 })).toEqual({
+      projectId: 1,
+      taskType: 3,
+      taskStatus: 1,
+      pageSize: 10,
+      pageNo: 1,
+      total: 0,
+    })
+    expect(homeTaskFilter(1, 2, 2, { pageNo: 2, pageSize: 10, total: 13 })).toMatchObject({
+      taskType: 2,
+      taskStatus: 2,
+      pageNo: 2,
+      total: 13,
+    })
   })
 })
 
@@ -63,7 +89,10 @@ describe('to-do task page', () => {
 
   const page = (app: TestApp) => app.wrapper.find('[data-route="pages/taskObjectives/toDoTask/toDoTask"]')
   const rows = (app: TestApp) => page(app).findAll('.todo-task__row')
-  const tabs = (app: TestApp) => page(app).findAll('.van-tab').map((t) => t.text())
+  const tabs = (app: TestApp) =>
+    page(app)
+      .findAll('.van-tab')
+      .map((t) => t.text())
   const listBodies = async () => (await sentRequests()).filter((r) => r.path === '/plan/task/homeTask').map((r) => r.body)
 
   async function reachBottom(app: TestApp): Promise<void> {
@@ -71,7 +100,7 @@ describe('to-do task page', () => {
     await app.settle()
   }
 
-  it('should list the sponsor\'s open tasks with their tab counters and row texts', async () => {
+  it("should list the sponsor's open tasks with their tab counters and row texts", async () => {
     signedInWithProject(1)
     const app = await open('?type=1')
     expect(page(app).find('.van-nav-bar__title').text()).toBe('主办任务')
@@ -96,7 +125,7 @@ describe('to-do task page', () => {
     expect(tabs(app)).toHaveLength(3)
   })
 
-  it('should show the supervisor\'s list without tabs, badges or counters', async () => {
+  it("should show the supervisor's list without tabs, badges or counters", async () => {
     signedInWithProject(1)
     const app = await open('?type=3')
     expect(page(app).find('.van-nav-bar__title').text()).toBe('督办任务')
@@ -116,11 +145,18 @@ describe('to-do task page', () => {
 
   it('should load pages 2 and 3 of 25 tasks, then say there are no more without a request', async () => {
     signedInWithProject(1)
-    const all = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, taskName: `任务${i + 1}`, planEndDate: [2024, 3, 7], addupFinishedRate: i }))
-    server.use(http.post(api('/plan/task/homeTask'), async ({ request }) => {
-      const { pageNo, pageSize } = (await request.json()) as { pageNo: number; pageSize: number }
-      return HttpResponse.json({ code: 0, data: { list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: 25 } })
+    const all = Array.from({ length: 25 }, (_, i) => ({
+      id: i + 1,
+      taskName: `任务${i + 1}`,
+      planEndDate: [2024, 3, 7],
+      addupFinishedRate: i,
     }))
+    server.use(
+      http.post(api('/plan/task/homeTask'), async ({ request }) => {
+        const { pageNo, pageSize } = (await request.json()) as { pageNo: number; pageSize: number }
+        return HttpResponse.json({ code: 0, data: { list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: 25 } })
+      }),
+    )
     const app = await open('?type=1')
     expect(rows(app)).toHaveLength(10)
     await reachBottom(app)
@@ -128,7 +164,11 @@ describe('to-do task page', () => {
     expect(rows(app)).toHaveLength(25)
     await reachBottom(app)
     expect(app.lastToast()).toBe('没有更多数据啦')
-    expect((await listBodies()).map((b) => [(b as { pageNo: number }).pageNo, (b as { total: number }).total])).toEqual([[1, 0], [2, 25], [3, 25]])
+    expect((await listBodies()).map((b) => [(b as { pageNo: number }).pageNo, (b as { total: number }).total])).toEqual([
+      [1, 0],
+      [2, 25],
+      [3, 25],
+    ])
   })
 
   it('should reload page 1 of a tab on every tap, keeping the badges of the first load', async () => {
@@ -143,7 +183,12 @@ describe('to-do task page', () => {
     await page(app).findAll('.van-tab')[0].trigger('click')
     await app.settle()
     expect(rows(app)).toHaveLength(10)
-    expect((await listBodies()).map((b) => [(b as { taskStatus: number }).taskStatus, (b as { pageNo: number }).pageNo])).toEqual([[1, 1], [1, 2], [2, 1], [1, 1]])
+    expect((await listBodies()).map((b) => [(b as { taskStatus: number }).taskStatus, (b as { pageNo: number }).pageNo])).toEqual([
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [1, 1],
+    ])
     expect(tabs(app)).toEqual(badges)
     expect((await sentRequests()).filter((r) => r.path === '/plan/task/homeTaskStatistics')).toHaveLength(1)
   })
@@ -153,11 +198,13 @@ describe('to-do task page', () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     let fail = true
-    server.use(http.post(api('/plan/task/homeTask'), async () => {
-      if (!fail) return undefined
-      await held
-      return HttpResponse.json({ code: 500, msg: '系统繁忙' })
-    }))
+    server.use(
+      http.post(api('/plan/task/homeTask'), async () => {
+        if (!fail) return undefined
+        await held
+        return HttpResponse.json({ code: 500, msg: '系统繁忙' })
+      }),
+    )
     const app = await open('?type=2')
     expect(page(app).text()).toContain('加载中...')
     expect(page(app).text()).not.toContain('暂无数据')
@@ -168,7 +215,7 @@ describe('to-do task page', () => {
     await vi.waitFor(() => expect(rows(app).length).toBeGreaterThan(0))
   })
 
-  it('should open a task\'s detail and keep the list when coming back', async () => {
+  it("should open a task's detail and keep the list when coming back", async () => {
     signedInWithProject(1)
     const app = await open('?type=1')
     await rows(app)[1].trigger('click')

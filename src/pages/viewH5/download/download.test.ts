@@ -29,7 +29,10 @@ describe('download page', () => {
     expect(await sentRequests()).toEqual([])
   })
 
-  it.each([[2, false], [3, true]])('inside WeChat (code %i) neither button downloads; both show the tip', async (code, compact) => {
+  it.each([
+    [2, false],
+    [3, true],
+  ])('inside WeChat (code %i) neither button downloads; both show the tip', async (code, compact) => {
     const app = await open(code)
     expect(page(app).findAll('a').length).toBe(0)
     for (const button of page(app).findAll('button.download__button')) {

@@ -22,7 +22,10 @@ describe('meeting notice texts', () => {
     expect(placeLine(info)).toBe(text)
   })
 
-  it.each([[{ lawId: 3 }, '（文库素材）'], [{}, '（文件素材）']])('should mark the material %j as %s', (m, mark) => {
+  it.each([
+    [{ lawId: 3 }, '（文库素材）'],
+    [{}, '（文件素材）'],
+  ])('should mark the material %j as %s', (m, mark) => {
     expect(materialMark(m)).toBe(mark)
   })
 })

@@ -5,7 +5,19 @@ import type { MeetingShareInfo } from '@/types/meeting'
 const WEEKDAYS = '日一二三四五六'
 
 export function emptyShareInfo(): MeetingShareInfo {
-  return { meetingTitle: '', hostName: [], meetingBeginTime: '', meetingEndTime: '', address: '', meetingPlace: '', attendees: '', processRespVOS: [], materialRespVOS: [], creatorName: '', phone: '' }
+  return {
+    meetingTitle: '',
+    hostName: [],
+    meetingBeginTime: '',
+    meetingEndTime: '',
+    address: '',
+    meetingPlace: '',
+    attendees: '',
+    processRespVOS: [],
+    materialRespVOS: [],
+    creatorName: '',
+    phone: '',
+  }
 }
 
 /** "2024年05月01日（星期三）" from the begin, read as a local date; "" without one. */

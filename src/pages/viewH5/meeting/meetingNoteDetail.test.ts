@@ -8,7 +8,9 @@ import { createTestApp } from '@tests/harness'
 
 const require = createRequire(join(process.cwd(), 'package.json'))
 // Unit tests load no style sheets (a `?raw` import of CSS is empty too): the kit's reset and the rich text's list styles are read as files.
-const STYLES = [require.resolve('vant/es/style/base.css'), join(process.cwd(), 'src/components/SafeHtml/safeHtml.css')].map((file) => readFileSync(file, 'utf8'))
+const STYLES = [require.resolve('vant/es/style/base.css'), join(process.cwd(), 'src/components/SafeHtml/safeHtml.css')].map((file) =>
+  readFileSync(file, 'utf8'),
+)
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 

@@ -1,4 +1,3 @@
-// Types
 import type { DrawingFilter } from '@/types/design'
 
 export const drawingSearchPopupProps = {
