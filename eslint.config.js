@@ -122,9 +122,12 @@ export default tseslint.config(
         {
           paths: [
             ...feedbackPaths,
-            { name: '@/utils/request', message: 'Call a typed function of src/api/ or a store action; urls live there.' },
+            { name: '@/api/http/request', message: 'Call a typed function of src/api/ or a store action; urls live there.' },
           ],
-          patterns: [...feedbackPatterns, { group: ['**/utils/request'], message: 'Call a typed function of src/api/ or a store action.' }],
+          patterns: [
+            ...feedbackPatterns,
+            { group: ['**/api/http/request'], message: 'Call a typed function of src/api/ or a store action.' },
+          ],
         },
       ],
     },

@@ -4,7 +4,7 @@
  * Nothing of the handlers or the tables loads here. Opening the app with `?demo=reset` puts the
  * demo data back to its seed.
  */
-import { endRequestSession } from '@/utils/request'
+import { endRequestSession } from '@/api/http/request'
 import type { DemoFaultRule, DemoMessage, DemoReply } from './worker/messages'
 
 export type { DemoFault, DemoFaultRule } from './worker/messages'

@@ -1,5 +1,5 @@
 /** How ids reach the query of a path. */
-import { encodeId } from '@/utils/request'
+import { encodeId } from '@/api/http/request'
 
 export { encodeId }
 

@@ -5,7 +5,7 @@ import { cloud } from '@/platform/cloud'
 import { push } from '@/platform/push'
 import { systemInfo, type SystemInfo } from '@/platform/systemInfo'
 import { setStorageSync } from '@/runtime'
-import { getAccessToken } from '@/utils/auth'
+import { getAccessToken } from '@/api/http/auth'
 import { getLoginUserId } from '@/api/system/user'
 import { LAST_CID as LAST_CID_KEY } from '@/utils/storageKeys'
 

@@ -2,7 +2,7 @@
 import type { Store } from 'vuex'
 import { navigateTo, withParams } from '@/runtime'
 import type { RootState } from '@/store/types'
-import { getAccessToken } from '@/utils/auth'
+import { getAccessToken } from '@/api/http/auth'
 import { getMeetingListByTime, setMeetingRemindStatus, type ReminderMeeting } from '@/api/meeting/reminder'
 import { confirm } from '@/utils/feedback'
 

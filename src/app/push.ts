@@ -4,7 +4,7 @@ import { notification } from '@/platform/notification'
 import type { PushMessage } from '@/platform/push'
 import { findRoute, navigateTo, pageLoader, switchTab, withParams } from '@/runtime'
 import { confirm } from '@/utils/feedback'
-import { getAccessToken } from '@/utils/auth'
+import { getAccessToken } from '@/api/http/auth'
 
 /** The payload of a tapped notification. */
 export interface PushPayload {

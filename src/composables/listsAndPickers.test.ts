@@ -11,7 +11,7 @@ import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { fire, navigateTo, stack } from '@/runtime/pageStack'
 import { ListState } from '@/components/ListState'
 import ProjectSwitcherSheet from '@/components/ProjectSwitcherSheet/ProjectSwitcherSheet.vue'
-import { getAction } from '@/utils/request'
+import { getAction } from '@/api/http/request'
 import { usePagedList } from './usePagedList'
 import { useProjectSwitcher } from './useProjectSwitcher'
 

@@ -1,6 +1,6 @@
 /** What the component's pages share: signing in with the app's session, reading their address, opening each other. */
 import { computed, type ComputedRef } from 'vue'
-import { getAccessToken } from '@/utils/auth'
+import { getAccessToken } from '@/api/http/auth'
 import { IM_CHAT, im, imSignedIn, type ImTarget } from '@/platform/im'
 import { usePageQuery } from '@/composables/usePageParams'
 import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'

@@ -10,7 +10,7 @@ import { systemInfo } from '@/platform/systemInfo'
 import { createFakeWechat, wechat } from '@/platform/wechat'
 import { getStorageSync, readParams } from '@/runtime'
 import { feedbackState } from '@/runtime/feedback'
-import { getAccessToken } from '@/utils/auth'
+import { getAccessToken } from '@/api/http/auth'
 import { LAST_CID } from '@/utils/storageKeys'
 
 const blank = (name: string) => defineComponent({ render: () => h('div', { class: name }) })

@@ -2,7 +2,7 @@
 import { createStore, useStore as baseUseStore, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
 import { modules } from './modules'
-import { connectRequestSession } from '@/utils/request'
+import { connectRequestSession } from '@/api/http/request'
 import { setActiveStore } from './instance'
 import { clearLocalSession } from './session'
 import type { RootState } from './types'

@@ -1,5 +1,5 @@
-import { removeToken } from '@/utils/auth'
-import { endRequestSession } from '@/utils/request'
+import { removeToken } from '@/api/http/auth'
+import { endRequestSession } from '@/api/http/request'
 import { storageClear } from '@/utils/storage'
 import { activeStore } from './instance'
 import { moduleStateFactories } from './modules'

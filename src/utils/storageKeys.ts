@@ -2,7 +2,7 @@
  * Everything the app keeps in key-value storage, by key. The session fields'
  * keys are `USER_STORAGE_KEYS` of module user (kept there, beside the fields).
  */
-export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './auth'
+export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/api/http/auth'
 
 /** Current tab index (module tabbar). */
 export const CURRENT_PAGE_INDEX = 'current_page_index'

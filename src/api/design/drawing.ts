@@ -1,5 +1,5 @@
 /** Drawing sets, drawing files and the view log; each resolves with the whole envelope. */
-import { getAction, postAction } from '@/utils/request'
+import { getAction, postAction } from '@/api/http/request'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { DrawViewLog, DrawingFile, DrawingFileQuery, DrawingSet, DrawingSetQuery } from '@/types/design'
 import type { Id } from '../ids'

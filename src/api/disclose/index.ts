@@ -3,7 +3,7 @@
  * `success` (or `code` 0) and read `data`. The area devices are reached only
  * through these: the server starts, extends and ends a briefing on them.
  */
-import { deleteAction, getAction, postAction, putAction } from '@/utils/request'
+import { deleteAction, getAction, postAction, putAction } from '@/api/http/request'
 import { tansParams } from '@/utils/common'
 import { idQuery, type Id } from '@/api/ids'
 import type { ApiResponse, PageResult } from '@/types/api'

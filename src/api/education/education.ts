@@ -2,7 +2,7 @@
  * Safety training statistics, the workers' study portfolios and their signed
  * archives. The work groups of an organization come from the briefing API.
  */
-import { getAction, postAction } from '@/utils/request'
+import { getAction, postAction } from '@/api/http/request'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type {
   EduScope,

@@ -1,2 +1,2 @@
-/** Where local files are uploaded (the transport itself is `src/utils/upload.ts`). */
+/** Where local files are uploaded (the transport itself is `src/api/http/upload.ts`). */
 export const DEFAULT_UPLOAD_PATH = '/infra/file/uploadFile'

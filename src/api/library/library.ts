@@ -1,7 +1,7 @@
 /** Library functions without a store action. */
 import { apiBaseUrl } from '@/config'
 import { beacon } from '@/platform/beacon'
-import { buildHeaders, getAction } from '@/utils/request'
+import { buildHeaders, getAction } from '@/api/http/request'
 import type { ApiResponse } from '@/types/api'
 import type { OrgOption } from '@/types/organize'
 import type { ReadRecord } from '@/types/library'

@@ -1,5 +1,5 @@
 /** Meeting functions without a store action; each resolves with the whole envelope. */
-import { deleteAction, getAction, postAction, putAction } from '@/utils/request'
+import { deleteAction, getAction, postAction, putAction } from '@/api/http/request'
 import { idQuery, type IdArg } from '@/api/ids'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { OrgOption } from '@/types/organize'

@@ -1,5 +1,5 @@
 /** The meeting reminder's two calls: meetings about to start, and marking one as offered. */
-import { getAction, postAction } from '@/utils/request'
+import { getAction, postAction } from '@/api/http/request'
 import type { ApiResponse } from '@/types/api'
 import { idQuery, type Id } from '../ids'
 

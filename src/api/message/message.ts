@@ -1,5 +1,5 @@
 /** Business notice functions without a store action; each resolves with the whole envelope. */
-import { encodeId, getAction, postAction } from '@/utils/request'
+import { encodeId, getAction, postAction } from '@/api/http/request'
 import type { ApiResponse } from '@/types/api'
 import type { BusinessType } from '@/types/message'
 import { joinIds, type Id } from '../ids'

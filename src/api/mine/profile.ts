@@ -1,5 +1,5 @@
 /** The signed-in user's own profile as the profile edit page reads and writes it. */
-import { getAction, putAction } from '@/utils/request'
+import { getAction, putAction } from '@/api/http/request'
 import type { ApiResponse } from '@/types/api'
 import type { ProfileForm } from '@/types/mine'
 

@@ -1,5 +1,5 @@
 /** Organization lookups without a store action; each resolves with the whole envelope. */
-import { getAction, postAction } from '@/utils/request'
+import { getAction, postAction } from '@/api/http/request'
 import type { ApiResponse } from '@/types/api'
 import type { OrgIdentity, OrgOption, OrgRecord, OrgWithMembers } from '@/types/organize'
 import { idQuery, type Id, type IdArg } from '../ids'

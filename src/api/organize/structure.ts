@@ -1,5 +1,5 @@
 /** Grants between the organizations of a project, posts' job descriptions and the organization structure. */
-import { getAction, postAction, putAction } from '@/utils/request'
+import { getAction, postAction, putAction } from '@/api/http/request'
 import type { ApiResponse } from '@/types/api'
 import type { OrgGrantBody, OrgGrantList, OrgOption, OrgStructure, StructureMember } from '@/types/organize'
 import { idQuery, type IdArg } from '../ids'

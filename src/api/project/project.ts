@@ -1,5 +1,5 @@
 /** The project API: each function resolves with the whole envelope. */
-import { deleteAction, getAction, postAction, putAction } from '@/utils/request'
+import { deleteAction, getAction, postAction, putAction } from '@/api/http/request'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { MetroOrg, OrganizatioDeptBody, ProjectForm, ProjectInfo, ProjectPageQuery, WorkArea } from '@/types/project'
 import { idQuery, type Id, type IdArg } from '../ids'

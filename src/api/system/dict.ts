@@ -1,5 +1,5 @@
 /** Server dictionaries. */
-import { getAction } from '@/utils/request'
+import { getAction } from '@/api/http/request'
 import type { ApiResponse, DictEntry, PageResult } from '@/types/api'
 import type { DictQuery } from '@/types/library'
 

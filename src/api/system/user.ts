@@ -1,5 +1,5 @@
 /** The signed-in user's own id, for the device record of push registration and the messaging sign-in. */
-import { getAction } from '@/utils/request'
+import { getAction } from '@/api/http/request'
 import type { ApiResponse } from '@/types/api'
 
 export const URL_GET_LOGIN_USER_ID = '/system/user/getLoginUserId'

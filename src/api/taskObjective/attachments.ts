@@ -1,5 +1,5 @@
 /** Renaming and deleting the attachments of a plan task (listing and adding live with the task calls). */
-import { deleteQueryAction, putAction } from '@/utils/request'
+import { deleteQueryAction, putAction } from '@/api/http/request'
 import type { ApiResponse } from '@/types/api'
 import type { Id } from '../ids'
 

@@ -1,5 +1,5 @@
 /** The image records of a plan task. */
-import { deleteAction, encodeId, postAction, putAction } from '@/utils/request'
+import { deleteAction, encodeId, postAction, putAction } from '@/api/http/request'
 import type { ApiResponse } from '@/types/api'
 import type { TaskImageItem, TaskImageRecord } from '@/types/task'
 import type { Id } from '../ids'

@@ -2,7 +2,7 @@
  * Plan and task calls that pages make without the store. Each resolves with the
  * whole envelope: callers test `success` (or `code` 0) and read `data`.
  */
-import { encodeId, getAction, postAction, putAction } from '@/utils/request'
+import { encodeId, getAction, postAction, putAction } from '@/api/http/request'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type {
   HomeTaskFilter,

@@ -1,5 +1,5 @@
 /** The meetings linked to a plan task, and the signed-in user's meetings to link. */
-import { getAction, postAction } from '@/utils/request'
+import { getAction, postAction } from '@/api/http/request'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { TaskMeetingRow } from '@/types/task'
 import type { Id } from '../ids'

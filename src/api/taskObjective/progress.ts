@@ -1,5 +1,5 @@
 /** The progress entries of a plan task. */
-import { deleteQueryAction, postAction, putAction } from '@/utils/request'
+import { deleteQueryAction, postAction, putAction } from '@/api/http/request'
 import type { ApiResponse } from '@/types/api'
 import type { TaskProgressRecord, TaskProgressSave } from '@/types/task'
 import type { Id } from '../ids'

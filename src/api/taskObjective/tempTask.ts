@@ -1,5 +1,5 @@
 /** Temporary tasks of an organization and the signed-in user's own task lists. */
-import { deleteQueryAction, getAction, postAction, putAction } from '@/utils/request'
+import { deleteQueryAction, getAction, postAction, putAction } from '@/api/http/request'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { MyTaskBody, MyTaskCounts, MyTaskCountBody, MyTaskRow, TempTask, TempTaskQuery } from '@/types/task'
 import type { Id } from '../ids'

@@ -2,7 +2,7 @@
  * The plan list, the task tree and the task writes of the plan pages. They sit
  * apart from the calls the entry page needs, so that they load with those pages.
  */
-import { deleteQueryAction, getAction, postAction, putAction } from '@/utils/request'
+import { deleteQueryAction, getAction, postAction, putAction } from '@/api/http/request'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { PlanListQuery, PlanRecord } from '@/types/plan'
 import type { PlanTask, TaskChild, TaskTreeNode, TaskTreeQuery } from '@/types/task'

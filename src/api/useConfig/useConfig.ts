@@ -1,5 +1,5 @@
 /** The server's configuration of workbench functions; each function resolves with the whole envelope. */
-import { deleteQueryAction, getAction, postAction, putAction } from '@/utils/request'
+import { deleteQueryAction, getAction, postAction, putAction } from '@/api/http/request'
 import type { ApiResponse } from '@/types/api'
 import type { CommonFunction, ModuleConfigCreateBody, UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
 

@@ -1,6 +1,6 @@
 /** The server dictionaries used app-wide and the document libraries with their favourites. */
 import type { Module } from 'vuex'
-import { deleteAction, getAction, postAction } from '@/utils/request'
+import { deleteAction, getAction, postAction } from '@/api/http/request'
 import { getDictDataByPage } from '@/api/system/dict'
 import { idQuery, type IdArg } from '@/api/ids'
 import type { PageResult } from '@/types/api'

@@ -3,7 +3,7 @@
  * of attendance, the ledger, the share record and the temporary tasks raised in a meeting.
  */
 import type { Module } from 'vuex'
-import { deleteAction, getAction, postAction, putAction } from '@/utils/request'
+import { deleteAction, getAction, postAction, putAction } from '@/api/http/request'
 import { idQuery, type Id, type IdArg } from '@/api/ids'
 import type { PageResult } from '@/types/api'
 import type {

@@ -1,6 +1,6 @@
 /** Business notices and approvals of join requests. */
 import type { Module } from 'vuex'
-import { getAction, postAction, putAction } from '@/utils/request'
+import { getAction, postAction, putAction } from '@/api/http/request'
 import { getUnreadMsaNum } from '@/api/message/message'
 import type { ApplicantsData, AuditDecision, BusinessNotice, BusinessType, ExecutorData, NoticeTypeSummary } from '@/types/message'
 import type { RootState } from '../types'

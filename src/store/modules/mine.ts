@@ -1,6 +1,6 @@
 /** The server records behind the account pages: favourites, texts, app versions and feedback. */
 import type { Module } from 'vuex'
-import { deleteAction, getAction, postAction } from '@/utils/request'
+import { deleteAction, getAction, postAction } from '@/api/http/request'
 import { idQuery, type IdArg } from '@/api/ids'
 import type { PageResult } from '@/types/api'
 import type { AppVersion, AppVersionQuery, AppVersionVerdict, Favourite, ProjectFeedback, SystemNotice } from '@/types/mine'

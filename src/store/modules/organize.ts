@@ -3,7 +3,7 @@
  * projects, and the organization trees of the meeting pickers.
  */
 import type { Module } from 'vuex'
-import { deleteAction, getAction, postAction, putAction } from '@/utils/request'
+import { deleteAction, getAction, postAction, putAction } from '@/api/http/request'
 import { idQuery, joinIds, type Id, type IdArg } from '@/api/ids'
 import type { AssignPositionsBody, BindingBody, DeptRecord, DeptTreeOrg, OrgRecord, TalentEntry } from '@/types/organize'
 import type { RootState } from '../types'

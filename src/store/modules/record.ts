@@ -4,7 +4,7 @@
  * as `templateId`, and embedded lists as JSON texts.
  */
 import type { Module } from 'vuex'
-import { deleteAction, encodeId, getAction, postAction, putAction } from '@/utils/request'
+import { deleteAction, encodeId, getAction, postAction, putAction } from '@/api/http/request'
 import { idQuery, type Id, type IdArg } from '@/api/ids'
 import type { RootState } from '../types'
 import type { ProjectInfo } from '@/types/project'

@@ -1,6 +1,6 @@
 /** Site inspection: questions, their handlers and replies, and the unit works they belong to. */
 import type { Module } from 'vuex'
-import { deleteAction, getAction, postAction, putAction } from '@/utils/request'
+import { deleteAction, getAction, postAction, putAction } from '@/api/http/request'
 import { idQuery, type Id, type IdArg } from '@/api/ids'
 import { getDeptListByProjectId } from '@/api/organize/organize'
 import type { RootState } from '../types'

@@ -3,7 +3,7 @@
  * books go as `orgTempId`, base templates as `tempId`, and embedded lists as lists.
  */
 import type { Module } from 'vuex'
-import { deleteAction, encodeId, postAction } from '@/utils/request'
+import { deleteAction, encodeId, postAction } from '@/api/http/request'
 import type { RootState } from '../types'
 import type {
   AttrSyntax,

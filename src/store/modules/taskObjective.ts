@@ -1,7 +1,7 @@
 /** The task being viewed (kept so that the task pages can hand it to each other) and the plan and task pickers. */
 import type { Module } from 'vuex'
 import { TASK_ATTACHMENT_LIST, TASK_BASE_INFO } from '@/utils/storageKeys'
-import { getAction, postAction } from '@/utils/request'
+import { getAction, postAction } from '@/api/http/request'
 import { getFileTypeFromPath } from '@/utils/common'
 import { storageRead, storageSet, stored } from '@/utils/storage'
 import { getTaskAttachmentList } from '@/api/taskObjective'

@@ -4,8 +4,8 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, server } from '@tests/mockServer'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { createAppStore } from '@/store'
-import { getAccessToken } from '@/utils/auth'
-import { REQUEST_TIMEOUT } from '@/utils/request'
+import { getAccessToken } from '@/api/http/auth'
+import { REQUEST_TIMEOUT } from '@/api/http/request'
 import { createFakeIm, im } from '@/platform/im'
 
 describe('store module user', () => {

@@ -1,8 +1,8 @@
 /** The session: who is signed in, roles and permissions, the current project and organization. */
 import type { Module } from 'vuex'
-import { deleteAction, getAction, isRequestFailure, postAction, putAction } from '@/utils/request'
+import { deleteAction, getAction, isRequestFailure, postAction, putAction } from '@/api/http/request'
 import { idQuery, type IdArg } from '@/api/ids'
-import { setToken, removeToken, type LoginTokens } from '@/utils/auth'
+import { setToken, removeToken, type LoginTokens } from '@/api/http/auth'
 import { storageClear, storageRead, storageSet, stored, type StoredKind } from '@/utils/storage'
 import type { RootState } from '../types'
 import type { ProjectInfo } from '@/types/project'

@@ -6,7 +6,7 @@ import { lastRequest, server } from '@tests/mockServer'
 import { createFakeIm, im, type FakeIm } from '@/platform/im'
 import { systemInfo } from '@/platform/systemInfo'
 import { getStorageSync, navigateTo, setStorageSync } from '@/runtime'
-import { getAccessToken } from '@/utils/auth'
+import { getAccessToken } from '@/api/http/auth'
 import { SETTING_ENTRIES, versionText } from './setting'
 import { REQUEST_FAULTS } from '@tests/faults'
 

@@ -6,7 +6,7 @@ import { spvLogs } from '@mock/data/supervisionLogs'
 import { createTestApp, holdClockAtMorning, signIn, type TestApp } from '@tests/harness'
 import { clearRequests, sentRequests, server } from '@tests/mockServer'
 import { getStorageSync, setStorageSync } from '@/runtime'
-import { getAccessToken } from '@/utils/auth'
+import { getAccessToken } from '@/api/http/auth'
 import { REQUEST_FAULTS } from '@tests/faults'
 
 holdClockAtMorning()

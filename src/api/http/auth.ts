@@ -1,5 +1,5 @@
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
-import { storageRead } from './storage'
+import { storageRead } from '@/utils/storage'
 
 export const ACCESS_TOKEN_KEY = 'ACCESS_TOKEN'
 export const REFRESH_TOKEN_KEY = 'REFRESH_TOKEN'

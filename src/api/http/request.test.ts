@@ -5,7 +5,7 @@ import { lastRequest, sentRequests, server } from '@tests/mockServer'
 import { getAccessToken, setToken } from './auth'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { deleteQueryAction, getAction, postAction, request, SESSION_ENDED_CODE } from './request'
-import { tansParams } from './common'
+import { tansParams } from '@/utils/common'
 
 function answer(status: number, body: unknown) {
   server.use(

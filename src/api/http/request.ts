@@ -12,9 +12,9 @@ import { httpRequest, type HttpFailure } from '@/runtime/http'
 import { reLaunch } from '@/runtime/pageStack'
 import type { ApiResponse } from '@/types/api'
 import { getAccessToken, onTokenSet, removeToken } from './auth'
-import { tansParams } from './common'
-import { toast } from './feedback'
-import { errorCodeMessages } from './errorCode'
+import { tansParams } from '@/utils/common'
+import { toast } from '@/utils/feedback'
+import { errorCodeMessages } from '@/utils/errorCode'
 
 export const REQUEST_TIMEOUT = 3_600_000
 
@@ -157,7 +157,7 @@ export function endExpiredSession(): void {
   try {
     session.clearLocal()
   } catch (err) {
-    console.error('[utils/request] clearing the session failed', err)
+    console.error('[request] clearing the session failed', err)
   }
   if (oldToken) {
     httpRequest({

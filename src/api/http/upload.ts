@@ -4,7 +4,7 @@ import { apiBaseUrl, config } from '@/config'
 import { httpUpload, type HttpResponse, type UploadRequest } from '@/runtime/http'
 import { reLaunch } from '@/runtime/pageStack'
 import type { ApiResponse, UploadResult } from '@/types/api'
-import { confirm, toast } from './feedback'
+import { confirm, toast } from '@/utils/feedback'
 import {
   buildHeaders,
   envelopeCode,
