@@ -1,4 +1,4 @@
-import { isBlank, sameId } from './values'
+import { isBlank, sameId, sameValue, textOf } from './values'
 
 describe('isBlank', () => {
   it.each([
@@ -30,5 +30,27 @@ describe('sameId', () => {
     ['undefined', undefined, false],
   ])('%j and %j are the same record: %s', (a, b, same) => {
     expect(sameId(a, b)).toBe(same)
+  })
+})
+
+describe('sameValue and textOf', () => {
+  it.each([
+    ['', undefined, true],
+    [null, '', true],
+    [1, '1', true],
+    [0, '', false],
+    ['undefined', undefined, false],
+  ])('%j and %j are the same choice: %s', (a, b, same) => {
+    expect(sameValue(a, b)).toBe(same)
+  })
+
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [0, '0'],
+    [false, 'false'],
+    ['x', 'x'],
+  ])('%j shows as %j', (value, text) => {
+    expect(textOf(value)).toBe(text)
   })
 })

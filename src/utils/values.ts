@@ -13,3 +13,21 @@ export function isBlank(value: unknown): value is null | undefined | '' {
 export function sameId(a: unknown, b: unknown): boolean {
   return !isBlank(a) && !isBlank(b) && String(a) === String(b)
 }
+
+/** Anything but blank: a value the server or a form actually gave. */
+export function present<T>(value: T): value is Exclude<T, null | undefined | ''> {
+  return !isBlank(value)
+}
+
+/** A value as the text a page shows: blank shows as nothing, anything else as its text. */
+export function textOf(value: unknown): string {
+  return isBlank(value) ? '' : String(value)
+}
+
+/**
+ * Whether two option values are the same choice. Unlike ids, a blank value is a
+ * choice of its own ("全部" is often ''), so blank matches blank.
+ */
+export function sameValue(a: unknown, b: unknown): boolean {
+  return textOf(a) === textOf(b)
+}
