@@ -4,7 +4,7 @@ import { ROUTES, ready, seedStorage, signedInState } from './helpers'
 
 const CHUNKS = 4
 // The tab pages, which a reload leaves where they are: every other route goes back to the entry page.
-const TAB_ROUTES = new Set([...readFileSync('src/routes.ts', 'utf8').matchAll(/path: '([^']+)', tabIndex:/g)].map((m) => m[1]))
+const TAB_ROUTES = new Set([...readFileSync('src/routes.ts', 'utf8').matchAll(/path: '([^']+)',\s*tabIndex:/g)].map((m) => m[1]))
 const ENTRY = 'pages/home/home'
 
 /**
@@ -67,6 +67,7 @@ for (let chunk = 0; chunk < CHUNKS; chunk++) {
   }
 }
 
-test('the registry has all 151 routes', () => {
+test('the registry has all 151 routes, four of them tabs', () => {
   expect(ROUTES).toHaveLength(151)
+  expect([...TAB_ROUTES].sort()).toEqual(['pages/design/drawing/drawing', 'pages/home/home', 'pages/mine/index', 'pages/work/index'])
 })
