@@ -1,6 +1,18 @@
 import { signInCodePicture } from './pictures'
 import { refill } from './table'
 import { DEMO_FILES, demoPath, demoUrl } from '../seedFiles'
+import type {
+  AgendaItem,
+  MeetingAssignRecord,
+  MeetingAttach,
+  MeetingInfo,
+  MeetingMaterial,
+  MeetingMember,
+  MeetingNoteRecord,
+  RelatedTask,
+  SignMethod,
+  StoredMeetingAddress,
+} from '@/types/meeting'
 
 /**
  * Seeded meetings of the demo back end with their people, agenda, linked tasks, materials,
@@ -8,7 +20,7 @@ import { DEMO_FILES, demoPath, demoUrl } from '../seedFiles'
  * statuses read naturally: 未开始 lies ahead, 进行中 spans now, 已结束 lies behind.
  */
 
-export interface DemoMeeting {
+export interface DemoMeeting extends MeetingInfo {
   id: number
   meetingTitle: string
   meetingType: number
@@ -20,7 +32,7 @@ export interface DemoMeeting {
   longitude?: number
   meetingFormat: number
   meetingLink: string
-  meetingSignMethod: string[]
+  meetingSignMethod: SignMethod[]
   meetingSignRange: number
   meetingSignTime: number
   qrCode: string
@@ -37,10 +49,9 @@ export interface DemoMeeting {
   initiatingOrganization?: number
   initiatingOrganizationName?: string
   meetingOrganizeList: { id: number; name: string; meetingId: number }[]
-  [key: string]: unknown
 }
 
-export interface DemoMember {
+export interface DemoMember extends MeetingMember {
   id: number
   meetingId: number
   /** Absent for outside guests. */
@@ -59,7 +70,7 @@ export interface DemoMember {
   signStatus: number
 }
 
-export interface DemoAgendaItem {
+export interface DemoAgendaItem extends AgendaItem {
   id: number
   meetingId: number
   name: string
@@ -68,7 +79,7 @@ export interface DemoAgendaItem {
   orgName: string
 }
 
-export interface DemoRelatedTask {
+export interface DemoRelatedTask extends RelatedTask {
   id: number
   meetingId: number
   planId: number
@@ -76,7 +87,7 @@ export interface DemoRelatedTask {
   taskName: string
 }
 
-export interface DemoMaterial {
+export interface DemoMaterial extends MeetingMaterial {
   id: number
   meetingId: number
   materialType: number
@@ -88,7 +99,8 @@ export interface DemoMaterial {
   lawType?: number
 }
 
-export interface DemoAttach {
+/** The kind is kept as it was sent; the app sends 0 or 1. */
+export interface DemoAttach extends Omit<MeetingAttach, 'serviceType'> {
   id: number
   meetingId: number
   serviceType: number
@@ -102,7 +114,7 @@ export interface DemoAttach {
   createTime: number
 }
 
-export interface DemoNote {
+export interface DemoNote extends MeetingNoteRecord {
   id: number
   meetingId: number
   noteName: string
@@ -113,7 +125,7 @@ export interface DemoNote {
   createTime: number
 }
 
-export interface DemoAssign {
+export interface DemoAssign extends MeetingAssignRecord {
   id: number
   meetingId: number
   userId: number
@@ -129,7 +141,7 @@ export interface DemoAssign {
 }
 
 /** A saved meeting address of a user. */
-export interface DemoAddress {
+export interface DemoAddress extends StoredMeetingAddress {
   id: number
   userId: number
   address: string

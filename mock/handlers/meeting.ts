@@ -19,6 +19,16 @@ import {
   type DemoMeeting,
   type DemoMember,
 } from '../data/meetings'
+import type {
+  MeetingDetailReply,
+  MeetingLedgerEntry,
+  MeetingListRow,
+  MeetingMember,
+  MeetingShareInfo,
+  MeetingTempTask,
+  OutsideHistoryUnit,
+  SignInRecord,
+} from '@/types/meeting'
 import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
 import { signInCodePicture } from '../data/pictures'
 import { same } from '../data/table'
@@ -47,11 +57,11 @@ function noticeCounts(meetingId: number) {
   return { notice: invited.length, consulted: invited.filter((m) => m.readState === 1).length }
 }
 
-function memberOut(m: DemoMember, meeting: DemoMeeting) {
+function memberOut(m: DemoMember, meeting: DemoMeeting): MeetingMember {
   return { ...m, meetingName: meeting.meetingTitle }
 }
 
-function listRow(m: DemoMeeting) {
+function listRow(m: DemoMeeting): MeetingListRow {
   return {
     id: m.id,
     meetingTitle: m.meetingTitle,
@@ -69,7 +79,7 @@ function listRow(m: DemoMeeting) {
   }
 }
 
-function detailOf(m: DemoMeeting) {
+function detailOf(m: DemoMeeting): MeetingDetailReply {
   const people = participantsOf(m.id)
   const inSystem = people.filter((p) => p.projectId !== undefined)
   const outside = people.filter((p) => p.projectId === undefined)
@@ -94,7 +104,7 @@ function detailOf(m: DemoMeeting) {
           projectName: ofProject[0].projectName ?? findProject(projectId)?.projectName ?? '',
           memberOrgInfoRespVoList: orgIds.map((orgId) => {
             const ofOrg = ofProject.filter((p) => p.orgId === orgId)
-            return { orgId, orgName: ofOrg[0].orgName, memberInfoRespVOSList: ofOrg.map((p) => memberOut(p, m)) }
+            return { orgId: orgId ?? '', orgName: ofOrg[0].orgName, memberInfoRespVOSList: ofOrg.map((p) => memberOut(p, m)) }
           }),
         }
       }),
@@ -225,7 +235,7 @@ function validateSave(b: Record<string, any>): string | null {
   return null
 }
 
-function shareOf(m: DemoMeeting) {
+function shareOf(m: DemoMeeting): MeetingShareInfo {
   const creator = findUser(m.creator)
   return {
     id: m.id,
@@ -247,7 +257,7 @@ function shareOf(m: DemoMeeting) {
   }
 }
 
-function tempTaskRow(t: (typeof tempTasks)[number]) {
+function tempTaskRow(t: (typeof tempTasks)[number]): MeetingTempTask {
   return { ...t, orgName: findDept(t.orgId)?.name ?? '', planEndDate: dateText(t.planEndDate) }
 }
 
@@ -511,7 +521,7 @@ export const handlers = [
       const meeting = findMeeting(query(request).meetingId)
       if (!meeting) return fail(NOT_FOUND, '会议不存在')
       const seen = new Set<number>()
-      const rows = []
+      const rows: SignInRecord[] = []
       for (const m of membersOfMeeting(meeting.id)) {
         if (m.userId === undefined || seen.has(m.userId)) continue
         seen.add(m.userId)
@@ -624,7 +634,7 @@ export const handlers = [
         // The last day counts whole.
         .filter((m) => range.length !== 2 || (m.meetingBeginTime >= range[0] && m.meetingBeginTime < range[1] + 24 * 3600 * 1000))
         .sort((a, b2) => b2.meetingBeginTime - a.meetingBeginTime)
-        .map((m) => ({
+        .map((m): MeetingLedgerEntry => ({
           meetingId: m.id,
           meetingTitle: m.meetingTitle,
           meetingBeginTime: dateTimeText(m.meetingBeginTime),
@@ -642,7 +652,7 @@ export const handlers = [
       const guests = members.filter((m) => mine.includes(m.meetingId) && m.projectId === undefined && m.userId === undefined)
       const units = [...new Set(guests.map((g) => g.orgName))]
       return ok(
-        units.map((orgName, i) => {
+        units.map((orgName, i): OutsideHistoryUnit => {
           const seen = new Set<string>()
           return {
             id: i + 1,

@@ -35,7 +35,8 @@ export interface MeetingMember {
   phone?: string
   memberType?: MemberType | number
   readState?: number
-  [key: string]: unknown
+  /** 1 signed in. */
+  signStatus?: number
 }
 
 /** An organizing unit of a meeting. */
@@ -43,7 +44,6 @@ export interface MeetingOrganizeUnit {
   id: number | string
   name: string
   meetingId?: number | string | null
-  [key: string]: unknown
 }
 
 /** The meeting itself. */
@@ -76,26 +76,29 @@ export interface MeetingInfo {
   meetingPrecautions?: string
   initiatingOrganization?: number | string
   initiatingOrganizationName?: string
-  [key: string]: unknown
+  /** The project of the first organizing unit (else of the first participant). */
+  projectId?: number | string
+  /** The user who created the meeting. */
+  creator?: number | string
 }
 
 /** An agenda item. */
 export interface AgendaItem {
+  id?: number | string
   name: string
   beginTime?: number | ''
   endTime?: number | ''
   orgName?: string
   meetingId?: number | string | null
-  [key: string]: unknown
 }
 
 /** A plan task linked to a meeting. */
 export interface RelatedTask {
+  id?: number | string
   planId?: number | string
   taskId: number | string
   taskName: string
   meetingId?: number | string | null
-  [key: string]: unknown
 }
 
 /** A meeting material. */
@@ -109,7 +112,8 @@ export interface MeetingMaterial {
   fileSize?: number
   configId?: number | string
   lawType?: number
-  [key: string]: unknown
+  /** The mime type of an uploaded file, kept while the form edits it. */
+  attachType?: string
 }
 
 /** The body of both meeting save endpoints. */
@@ -119,13 +123,13 @@ export interface MeetingSaveBody {
   materialSaveReqVO: MeetingMaterial[]
   processSaveReqVO: AgendaItem[]
   memberSaveReqVO: MeetingMember[]
-  [key: string]: unknown
 }
 
 /** A row of the meeting list. */
 export interface MeetingListRow {
   id: number | string
   meetingTitle: string
+  meetingType?: number | string
   meetingBeginTime: number
   meetingEndTime: number
   address?: string
@@ -138,7 +142,6 @@ export interface MeetingListRow {
   assignStatusList?: (number | string)[]
   notice?: number
   consulted?: number
-  [key: string]: unknown
 }
 
 /** The meeting list's and the drafts list's request body. */
@@ -152,7 +155,6 @@ export interface MeetingPageQuery {
   meetingStatus?: MeetingStatus
   meetingStatusList?: MeetingStatus[]
   myself?: boolean
-  [key: string]: unknown
 }
 
 /** A participant unit of a project in the detail reply. */
@@ -160,7 +162,6 @@ export interface MemberOrgInfo {
   orgId: number | string
   orgName: string
   memberInfoRespVOSList: MeetingMember[]
-  [key: string]: unknown
 }
 
 /** The people invited to a meeting, as the detail reply gives them. */
@@ -171,10 +172,8 @@ export interface MemberTree {
     projectId: number | string
     projectName: string
     memberOrgInfoRespVoList: MemberOrgInfo[]
-    [key: string]: unknown
   }[]
   memberOtherInfoRespVo?: MemberOrgInfo[]
-  [key: string]: unknown
 }
 
 /** The meeting with its sections, as the detail endpoint returns it. */
@@ -184,7 +183,6 @@ export interface MeetingDetailReply {
   materialRespVOS?: MeetingMaterial[]
   processRespVOS?: AgendaItem[]
   memberTreemapRespVo?: MemberTree
-  [key: string]: unknown
 }
 
 /** A file attached to a meeting: 0 photos and videos, 1 minutes files. */
@@ -202,7 +200,6 @@ export interface MeetingAttach {
   type?: string
   materialType?: number
   createTime?: number | string
-  [key: string]: unknown
 }
 
 /** A meeting note. */
@@ -215,8 +212,8 @@ export interface MeetingNoteRecord {
   synopsis?: string
   picUrl?: unknown[]
   fileUploadReqVOList?: unknown[]
+  creator?: number | string
   createTime?: number | string
-  [key: string]: unknown
 }
 
 /** An invited person with the sign-in state. */
@@ -231,7 +228,6 @@ export interface SignInRecord {
   projectName?: string
   /** 1 signed in. */
   signStatus?: number
-  [key: string]: unknown
 }
 
 /** A hand-over of a participant's attendance. */
@@ -247,8 +243,15 @@ export interface MeetingAssignRecord {
   orgName?: string
   projectId?: number | string
   projectName?: string
-  assignHandlers: { handlerId: number | string; handlerName: string; phone?: string; [key: string]: unknown }[]
-  [key: string]: unknown
+  assignHandlers: MeetingAssignHandler[]
+  createTime?: number | string
+}
+
+/** A person a participant's attendance is handed over to. */
+export interface MeetingAssignHandler {
+  handlerId: number | string
+  handlerName: string
+  phone?: string
 }
 
 /** The ledger request body. */
@@ -261,7 +264,6 @@ export interface MeetingLedgerQuery {
   meetingType?: string | number | (string | number)[]
   /** [first day, last day] in ms, or []. */
   beginTime?: number[]
-  [key: string]: unknown
 }
 
 /** A meeting of the ledger. */
@@ -272,11 +274,11 @@ export interface MeetingLedgerEntry {
   number: number
   createTime: string
   memberName: string[]
-  [key: string]: unknown
 }
 
 /** The meeting notice of the share page. */
 export interface MeetingShareInfo {
+  id?: number | string
   meetingTitle: string
   hostName: string[]
   meetingBeginTime: number | string
@@ -285,18 +287,16 @@ export interface MeetingShareInfo {
   meetingPlace?: string
   attendees?: string
   processRespVOS: AgendaItem[]
-  materialRespVOS: { name: string; lawId?: number | string; [key: string]: unknown }[]
+  materialRespVOS: { name: string; lawId?: number | string }[]
   creatorName?: string
   phone?: string
-  [key: string]: unknown
 }
 
 /** An outside unit of the user's earlier meetings with its guests. */
 export interface OutsideHistoryUnit {
   id: number | string
   orgName: string
-  memberInfoRespVOSList: { name: string; phone: string; [key: string]: unknown }[]
-  [key: string]: unknown
+  memberInfoRespVOSList: { name: string; phone: string }[]
 }
 
 /** A temporary task raised in a meeting, as the meeting pages touch it. */
@@ -312,7 +312,6 @@ export interface MeetingTempTask {
   planEndDate?: number | string
   progressStatus?: number
   assignStatus?: number
-  [key: string]: unknown
 }
 
 /** The sign-in request. */
@@ -333,6 +332,11 @@ export interface MeetingAddress {
   longitude?: number | string | null
 }
 
+/** A saved address as the address list gives it, with the user it belongs to. */
+export interface StoredMeetingAddress extends MeetingAddress {
+  userId: number | string
+}
+
 /** A point chosen on the map: `location` is "longitude,latitude". */
 export interface MapPoint {
   name: string
@@ -349,15 +353,13 @@ export interface PersonPick {
   name: string
   phone?: string
   memberType: 1
-  [key: string]: unknown
 }
 
 /** The participants of one project, as the participating unit picker hands them back. */
 export interface MeetingParticipantTree {
   name: string
   id: number | string
-  children: { id: number | string; name: string; children: DeptTreePerson[]; [key: string]: unknown }[]
-  [key: string]: unknown
+  children: { id: number | string; name: string; children: DeptTreePerson[] }[]
 }
 
 /** A guest without an account in the system. */
@@ -369,7 +371,6 @@ export interface OutsideGuest {
   phone: string
   nameRequired?: boolean
   mobileRequired?: boolean
-  [key: string]: unknown
 }
 
 /** A unit of outside guests. */
@@ -379,7 +380,6 @@ export interface OutsideGuestUnit {
   orgId?: number | string
   children: OutsideGuest[]
   titleRequired?: boolean
-  [key: string]: unknown
 }
 
 /** The meeting form's data, one key per section. */
@@ -398,7 +398,7 @@ export type MeetingFormType = 'create' | 'updated' | 'restart' | 'copyMeeting'
 /** The meeting form's page argument. */
 export interface MeetingFormParams {
   type: MeetingFormType | ''
-  data: (Partial<MeetingFormData> & { [key: string]: unknown }) | null
+  data: Partial<MeetingFormData> | null
 }
 
 /** The meeting's time range handed to the agenda section. */
@@ -411,7 +411,6 @@ export interface MeetingTimeRange {
 export interface MeetingSummaryGroup {
   meetingTitle: string
   attachRespVOList: MeetingAttach[]
-  [key: string]: unknown
 }
 
 /** The minutes list's request body. */
@@ -423,5 +422,4 @@ export interface MeetingSummaryQuery {
   meetingType: (string | number)[]
   /** [first day, last day] in ms, or []. */
   beginTime: number[]
-  [key: string]: unknown
 }

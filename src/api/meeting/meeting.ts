@@ -3,7 +3,7 @@ import { deleteAction, getAction, postAction, putAction } from '@/api/http/reque
 import { idQuery, type IdArg } from '@/api/ids'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { OrgOption } from '@/types/organize'
-import type { MeetingAddress, MeetingDetailReply, MeetingSummaryGroup, MeetingSummaryQuery } from '@/types/meeting'
+import type { MeetingAddress, MeetingDetailReply, StoredMeetingAddress, MeetingSummaryGroup, MeetingSummaryQuery } from '@/types/meeting'
 
 /** The organizations for which the user may organize meetings. */
 export function getMeetingOrganizeList(): Promise<ApiResponse<OrgOption[]>> {
@@ -11,7 +11,7 @@ export function getMeetingOrganizeList(): Promise<ApiResponse<OrgOption[]>> {
 }
 
 /** The user's saved meeting addresses. */
-export function getMeetingAddressList(): Promise<ApiResponse<MeetingAddress[]>> {
+export function getMeetingAddressList(): Promise<ApiResponse<StoredMeetingAddress[]>> {
   return getAction('/meeting/address/getList')
 }
 

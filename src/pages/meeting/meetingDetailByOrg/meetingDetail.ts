@@ -22,7 +22,7 @@ export const NOTES_TAB = '会议笔记'
 
 /** The argument of the detail pages: the meeting, named by its id. */
 export interface DetailParams {
-  data: { id: number | string; [key: string]: unknown }
+  data: { id: number | string }
 }
 
 /** A detail page cannot show a meeting its argument does not name. */

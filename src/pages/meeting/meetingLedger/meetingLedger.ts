@@ -9,7 +9,6 @@ import { isBlank, sameId } from '@/utils/values'
 export interface Option {
   value: number | string
   text: string
-  [key: string]: unknown
 }
 
 export interface LedgerFilter {
@@ -80,7 +79,7 @@ export function filterLine(
 export function pickOrganization(
   remembered: { id?: number | string; projectId?: number | string } | null,
   project: number | string,
-  orgs: readonly { id: number | string; [key: string]: unknown }[],
+  orgs: readonly { id: number | string }[],
   pending: number | string,
 ): { organization: number | string; remembered: { id?: number | string; projectId?: number | string } | null } {
   if (remembered && !isBlank(remembered.id) && sameId(remembered.projectId, project)) {

@@ -6,7 +6,11 @@ import { conformTo } from '@/composables/usePageParams'
 import { isRecordValue, recordsOf } from '../components/meetingArguments'
 
 /** A chosen person as passed in: a `PersonPick` or a record of an earlier shape (a meeting host, a task's sponsor). */
-export type ChosenPerson = Omit<Partial<PersonPick>, 'userId'> & { userId?: number | string; [key: string]: unknown }
+export type ChosenPerson = Omit<Partial<PersonPick>, 'userId'> & {
+  userId?: number | string
+  /** The unit of a record of the picker's tree. */
+  organizeId?: number | string
+}
 
 export interface HostPickerParams {
   data?: ChosenPerson[]
@@ -18,7 +22,6 @@ export interface HostPickerParams {
   projectName?: string
   orgId?: number | string
   isRequired?: boolean
-  [key: string]: unknown
 }
 
 export interface SearchPickerParams {

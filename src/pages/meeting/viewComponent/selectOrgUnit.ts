@@ -1,11 +1,10 @@
 /** The organizing unit picker's ticks and its answer. */
 import type { OrgOption } from '@/types/organize'
 
-export interface OrgChoice {
+/** An organization of the answer, its id as text, with its tick. */
+export interface OrgChoice extends Omit<OrgOption, 'id'> {
   id: string
-  name: string
   checked: boolean
-  [key: string]: unknown
 }
 
 export const MAX_ORG_UNITS = 3
