@@ -3,7 +3,7 @@
  * the dates, period and budget kept consistent, and the body a save sends.
  */
 import dayjs from 'dayjs'
-import { isBlank } from '@/utils/values'
+import { isBlank, textOf } from '@/utils/values'
 import type { ExtractPropTypes } from 'vue'
 import type { PlanTask } from '@/types/task'
 import type { AddTaskArgs } from '../taskLinks'
@@ -161,7 +161,7 @@ export function taskSaveBody(record: PlanTask, people: TaskPeople, ctx: SaveCont
     unitPrice: round2(record.unitPrice),
     totalQuantity: round2(record.totalQuantity),
     invest: investOf(record.totalQuantity, record.unitPrice),
-    unit: String(record.unit ?? ''),
+    unit: textOf(record.unit),
   }
   if (ctx.mode === 'update') {
     body.id = Number(ctx.argId)
