@@ -1,9 +1,10 @@
 /** Days picked in date pickers, sent as the ms timestamp of that day's midnight UTC. */
 import dayjs from 'dayjs'
+import { isBlank, textOf } from '@/utils/values'
 
 /** "YYYY-MM-DD" → ms of its midnight UTC; null for an empty or unreadable day. */
 export function dayToUtcMs(day: string | null | undefined): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(day ?? '').trim())
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(textOf(day).trim())
   if (!m) return null
   return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
 }
@@ -16,7 +17,7 @@ export function pickedDay(values: readonly (string | number)[]): string {
 
 /** A ms timestamp (or date text) as the UTC day "YYYY-MM-DD" it falls on; '' when empty. */
 export function utcDayText(value: number | string | null | undefined): string {
-  if (value === null || value === undefined || value === '') return ''
+  if (isBlank(value)) return ''
   const ms = typeof value === 'number' ? value : Number(value)
   if (Number.isFinite(ms)) {
     const d = new Date(ms)

@@ -9,13 +9,14 @@ import type { EditAreaTag, PlanTask, TaskEditRight, TaskEditRightQuery } from '@
 /** `EditAreaTag` by area. */
 export const EDIT_AREA = Object.freeze({ meetings: 0, info: 1, images: 2, progress: 5 } as const)
 
-const present = (v: unknown): v is number | string => !isBlank(v) && Number(v) !== 0
+/** An id the rights check can name: neither blank nor 0 (a task not saved yet, a plan not chosen). */
+const namesRecord = (v: unknown): v is number | string => !isBlank(v) && Number(v) !== 0
 
 /** The body of a rights check for the task, or null when one of its four ids is missing or 0 (nothing is asked). */
 export function rightQuery(task: PlanTask | null | undefined, tag: EditAreaTag): TaskEditRightQuery | null {
   if (!task) return null
   const { id, planId, orgId, projectId } = task
-  if (!present(id) || !present(planId) || !present(orgId) || !present(projectId)) return null
+  if (!namesRecord(id) || !namesRecord(planId) || !namesRecord(orgId) || !namesRecord(projectId)) return null
   return { planId, projectId, taskId: id, orgId, tag }
 }
 
@@ -40,7 +41,7 @@ export const rightAllows = (right: TaskEditRight | null | undefined): boolean =>
 export const rightRestricts = (right: TaskEditRight | null | undefined): boolean => !!right && Number(right.role) === 1
 
 const statusOf = (status: unknown): number | null => {
-  if (status === null || status === undefined || status === '') return null
+  if (isBlank(status)) return null
   const n = Number(status)
   return Number.isInteger(n) ? n : null
 }

@@ -1,7 +1,7 @@
 /** The attachments tab's entries, where each opens, and the library references it adds. */
 import { getFileTypeFromPath } from '@/utils/common'
 import { fileHostUrl } from '@/utils/fileHost'
-import { isBlank } from '@/utils/values'
+import { isBlank, textOf } from '@/utils/values'
 import type { LibraryPick } from '@/types/library'
 import type { TaskAttachment } from '@/types/task'
 
@@ -51,7 +51,7 @@ const SOURCES: Record<string, TaskAttachment['attachmentSource']> = { 0: '公共
 
 /** "公共文库", "项目文库" or "组织文库" by the kind, as number or text; "" otherwise. */
 export function attachmentSource(lawType: unknown): NonNullable<TaskAttachment['attachmentSource']> {
-  return SOURCES[String(lawType ?? '').trim()] ?? ''
+  return SOURCES[textOf(lawType).trim()] ?? ''
 }
 
 /** The references of the documents newly chosen in a library (the items without an `id`). */

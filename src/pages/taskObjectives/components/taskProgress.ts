@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import type { PlanTask, TaskImageItem, TaskProgressRecord, TaskProgressSave } from '@/types/task'
 import { round2 } from './taskBaseInfo'
-import { isBlank } from '@/utils/values'
+import { isBlank, textOf } from '@/utils/values'
 
 export interface ProgressHeader {
   id?: number | ''
@@ -23,15 +23,13 @@ export function headerFrom(source: PlanTask | TaskProgressRecord, withId: boolea
   return h
 }
 
-const shown = (v: unknown) => (isBlank(v) ? '' : String(v))
-
 /** The header's four lines. */
 export function headerLines(h: ProgressHeader): { label: string; value: string }[] {
   return [
-    { label: '任务总工程量：', value: shown(h.totalQuantity) },
-    { label: '开累完成量：', value: shown(h.addupFinishedQuantity) },
-    { label: '剩余工程量：', value: shown(h.residueFinishedQuantity) },
-    { label: '开累完成百分比：', value: `${shown(h.addupFinishedRate)}% ` },
+    { label: '任务总工程量：', value: textOf(h.totalQuantity) },
+    { label: '开累完成量：', value: textOf(h.addupFinishedQuantity) },
+    { label: '剩余工程量：', value: textOf(h.residueFinishedQuantity) },
+    { label: '开累完成百分比：', value: `${textOf(h.addupFinishedRate)}% ` },
   ]
 }
 
@@ -61,8 +59,7 @@ export function quantityProblem(value: unknown, bound: number): string {
 export function progressBody(record: TaskProgressRecord, images: TaskImageItem[]): TaskProgressSave {
   const id = record.id ?? ''
   return {
-    lastFinishedQuantity:
-      record.lastFinishedQuantity === '' || record.lastFinishedQuantity === undefined ? 0 : round2(record.lastFinishedQuantity),
+    lastFinishedQuantity: isBlank(record.lastFinishedQuantity) ? 0 : round2(record.lastFinishedQuantity),
     workDesc: record.workDesc ?? '',
     picRefList: images.map((i) => ({ ...i, progressId: id })),
     taskId: record.taskId ?? '',

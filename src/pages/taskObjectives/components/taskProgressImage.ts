@@ -1,4 +1,5 @@
 /** The image editor's rules: a new item, the list a save takes, and what a release sends. */
+import { textOf } from '@/utils/values'
 import type { ExtractPropTypes, PropType } from 'vue'
 import type { UploadResult } from '@/types/api'
 import type { TaskImageItem, TaskImageRelease } from '@/types/task'
@@ -35,7 +36,7 @@ export function fillFromUpload(item: TaskImageItem, result: UploadResult): void 
 
 /** Whether some item describes a file it does not have. */
 export const hasLoneDescription = (items: readonly TaskImageItem[]): boolean =>
-  items.some((i) => !i.picUrl && String(i.picDesc ?? '').trim() !== '')
+  items.some((i) => !i.picUrl && textOf(i.picDesc).trim() !== '')
 
 /** The items a save keeps: those with a file, marked saved (2) or new (0). */
 export function keptImages(items: readonly TaskImageItem[]): TaskImageItem[] {

@@ -52,7 +52,7 @@ export function newMyTaskQuery(
   }
 }
 
-const listOf = (v: number | '') => (v === '' || v === null || v === undefined ? [] : [v])
+const listOf = (v: number | '') => (isBlank(v) ? [] : [v])
 
 export function myTaskBody(query: MyTaskQuery): MyTaskBody {
   return { ...query, taskStatus: [...query.taskStatus], sourceOrgId: listOf(query.sourceOrgId) }

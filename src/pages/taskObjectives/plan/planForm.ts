@@ -1,4 +1,5 @@
 /** The plan form's and the plan settings' administrators, grants and bodies. */
+import { isBlank, textOf } from '@/utils/values'
 import { dayToUtcMs } from '../taskDates'
 import type { OrgWithMembers } from '@/types/organize'
 import type { PlanAdmin, PlanAdminRecord, PlanAdminSaveEntry, PlanMember, PlanMemberGroup, PlanRecord } from '@/types/plan'
@@ -34,7 +35,7 @@ export const grantKeys = (map: PlanRecord['orgGrantMap']): number[] =>
     .filter(Number.isFinite)
 
 const msOrNull = (v: unknown): number | null => {
-  if (v === null || v === undefined || v === '') return null
+  if (isBlank(v)) return null
   if (typeof v === 'number') return v
   return dayToUtcMs(String(v))
 }
@@ -45,9 +46,9 @@ export function newPlanRecord(
 ): PlanRecord {
   return {
     orgId: org && org.id ? Number(org.id) : undefined,
-    orgName: org ? String(org.name ?? '') : '',
+    orgName: org ? textOf(org.name) : '',
     projectId: project && project.id ? Number(project.id) : undefined,
-    projectName: project ? String(project.projectName ?? '') : '',
+    projectName: project ? textOf(project.projectName) : '',
     earlyWarningId: 1,
     planCode: '',
     planName: '',
@@ -75,7 +76,7 @@ export function planSaveBody(
     planEndDate: msOrNull(record.planEndDate),
     adminIds: admins.map((a) => a.userId),
   }
-  return planId === null || planId === undefined || planId === '' ? body : { id: Number(planId), ...body }
+  return isBlank(planId) ? body : { id: Number(planId), ...body }
 }
 
 /** The plan form writes heads under the form's organization, the others under their own. */

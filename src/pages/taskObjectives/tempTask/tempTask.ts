@@ -1,4 +1,5 @@
 /** What the temporary task list derives from its rows and counts. */
+import { isBlank } from '@/utils/values'
 import { TASK_DETAIL_ROUTE } from '../taskLinks'
 import type { IdentifyLabel, TempTask } from '@/types/task'
 
@@ -30,12 +31,12 @@ export function tempTaskActions(row: Pick<TempTask, 'assignStatus' | 'progressSt
   const status = Number(row.progressStatus)
   const byStatus: TempTaskAction[] = status === 4 ? ['restart'] : status === 2 ? ['confirm', 'terminate'] : ['terminate']
   const assign: unknown = row.assignStatus
-  return assign !== null && assign !== undefined && assign !== '' && Number(assign) === 0 ? ['delete', ...byStatus] : byStatus
+  return !isBlank(assign) && Number(assign) === 0 ? ['delete', ...byStatus] : byStatus
 }
 
 /** "主" for the sponsor, "协" for an assistant (`IdentifyLabel`), '' otherwise. */
 export function identifyText(label: IdentifyLabel | number | string | null | undefined): string {
-  if (label === null || label === undefined || label === '') return ''
+  if (isBlank(label)) return ''
   return Number(label) === 0 ? '主' : Number(label) === 1 ? '协' : ''
 }
 

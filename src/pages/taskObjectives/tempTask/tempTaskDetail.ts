@@ -1,5 +1,5 @@
 /** The temporary task form's model, its save body and the buttons its state offers. */
-import { isBlank } from '@/utils/values'
+import { isBlank, textOf } from '@/utils/values'
 import { dayToUtcMs } from '../taskDates'
 import type { TempTask } from '@/types/task'
 
@@ -24,9 +24,9 @@ export function newTempTaskForm(
     planStartDate: '',
     planEndDate: '',
     orgId: (org && org.id) as number | undefined,
-    orgName: String((org && org.name) ?? ''),
+    orgName: org ? textOf(org.name) : '',
     projectId: (project && project.id) as number | undefined,
-    projectName: String((project && project.projectName) ?? ''),
+    projectName: project ? textOf(project.projectName) : '',
     sponsorArr: [],
     assistantList: [],
     temporaryTaskDesc: '',
@@ -64,7 +64,7 @@ export function tempTaskSaveBody(form: TempTaskForm, id: number | string | null 
     assistant: assistantIdsText(form.assistantList),
     isIncorporationPlan: 0,
   }
-  return id === null || id === undefined || id === '' ? body : { id: Number(id), ...body }
+  return isBlank(id) ? body : { id: Number(id), ...body }
 }
 
 const open = (status: unknown) => Number(status) === 0 || Number(status) === 1
