@@ -3,19 +3,40 @@ import type { ExtractPropTypes, PropType } from 'vue'
 /** Where the rows stand: their first answer pending, failed, or in. */
 export type PickSheetState = 'loading' | 'failed' | 'ready'
 
-/** One row of the sheet: its record's id and the text shown. */
+/** One row of the sheet: its record's id (or option value) and the text shown. */
 export interface PickItem {
   key: string | number
   label: string
 }
+
+/** One choice of a short fixed list, as forms and filters hold them. */
+export interface PickOption {
+  value: number | string
+  text: string
+}
+
+/**
+ * How a row's key is matched against `currentKey`: "id" names a record (a blank id matches
+ * nothing); "value" is an option value, where blank is a choice of its own ("全部" is often '').
+ */
+export type PickMatch = 'id' | 'value'
+
+/** The rows of a list of options. */
+export const optionItems = (options: readonly PickOption[]): PickItem[] => options.map((o) => ({ key: o.value, label: o.text }))
 
 export const pickOneSheetProps = {
   /** @description whether the sheet is open (v-model:show) */
   show: { type: Boolean, default: false },
   /** @description the rows, in display order */
   items: { type: Array as PropType<PickItem[]>, default: () => [] },
-  /** @description key of the current row, marked with a tick; tapping it again picks nothing */
+  /** @description key of the current row, marked with a tick; tapping it again picks nothing (undefined: no current row) */
   currentKey: { type: [String, Number] as PropType<string | number | null | undefined>, default: undefined },
+  /** @description how keys are compared with `currentKey` */
+  matchBy: { type: String as PropType<PickMatch>, default: 'id' },
+  /** @description the sheet's title, also the list's accessible name */
+  title: { type: String, default: '' },
+  /** @description any tap on a row closes the sheet (a tap on the current row then picks nothing) */
+  closeOnPick: { type: Boolean, default: false },
   /** @description show a search box above the rows (the host filters, on `search`) */
   searchable: { type: Boolean, default: false },
   /** @description hint of the search box */

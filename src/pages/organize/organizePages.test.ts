@@ -21,7 +21,7 @@ describe('organization list', () => {
     expect(names(app)).toEqual(['华诚监理滨江项目部'])
     await pageOf(app, LIST).find('.filter-button').trigger('click')
     await app.settle()
-    ;[...document.querySelectorAll<HTMLElement>('.pick-sheet__item')].find((o) => o.textContent?.trim() === '未关联项目的组织')!.click()
+    ;[...document.querySelectorAll<HTMLElement>('.pick-one-sheet__item')].find((o) => o.textContent?.trim() === '未关联项目的组织')!.click()
     await app.settle()
     const last = (await sentRequests()).filter((r) => r.path === '/system/dept/getOrgList').at(-1)!
     expect(last.query).toEqual({ isBind: '0' })

@@ -1,0 +1,2 @@
+export { default as FilterButton } from './FilterButton.vue'
+export * from './FilterButton'

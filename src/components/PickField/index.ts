@@ -1,0 +1,2 @@
+export { default as PickField } from './PickField.vue'
+export * from './PickField'
