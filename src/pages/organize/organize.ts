@@ -1,6 +1,6 @@
 /** The rules of the organization pages: rights, options, the texts they derive and the bodies they send. */
 import { isSuperAdmin } from '../project/project'
-import { MOBILE_PATTERN } from '@/pages/register/formRules'
+import { MOBILE_PATTERN } from '@/utils/formRules'
 import { isBlank } from '@/utils/values'
 import type { OrgRecord, TalentEntry } from '@/types/organize'
 import type { PhoneContact } from '@/platform/contacts'

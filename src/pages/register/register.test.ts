@@ -3,7 +3,7 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { lastRequest, sentRequests } from '@tests/mockServer'
 import { $on, navigateTo } from '@/runtime'
 import { DEMO_ACCOUNT, users } from '@mock/data/users'
-import { firstError, nicknameRules, PASSWORD_PATTERN } from './formRules'
+import { firstError, nicknameRules, PASSWORD_PATTERN } from '@/utils/formRules'
 
 const probe = defineComponent({ render: () => h('div', { class: 'probe' }) })
 const extraRoutes = [{ def: { path: 'pages/test/below' }, component: probe }]

@@ -1,5 +1,5 @@
 /** The profile edit form: its first state and the rules of its fields. */
-import { MOBILE_PATTERN } from '@/pages/register/formRules'
+import { MOBILE_PATTERN } from '@/utils/formRules'
 import type { ProfileForm } from '@/types/mine'
 
 // A name, an "@", a domain with at least one dot; no spaces anywhere.

@@ -1,5 +1,5 @@
 /** The password and mobile change form: its mode, title and field checks. */
-import { codeRules, firstError, loginPasswordRules, mobileRules } from '@/pages/register/formRules'
+import { codeRules, firstError, loginPasswordRules, mobileRules } from '@/utils/formRules'
 
 export type ChangeMode = 'pwd' | 'mobile'
 

@@ -1,6 +1,6 @@
 /**
- * The field rules of the sign-in pages. A check gives the message of the first
- * rule that fails, or null; the pages show it as a toast.
+ * The field rules of the sign-in pages (and of the forms that ask for a mobile number or a
+ * password too). A check gives the message of the first rule that fails, or null; the pages show it as a toast.
  */
 import { toast } from '@/utils/feedback'
 import type { SmsCountdown } from '@/composables/useSmsCountdown'
