@@ -132,6 +132,9 @@ async function buildBare(controls) {
       'app.use(createStore({ state: () => ({}) }))',
       ...controls.map((c) => `app.use(${pascal(c)})`),
       "app.mount('#app')",
+      // Marked as the app marks its first page: its text is in the page.
+      "performance.mark('first-page-ready')",
+      'document.documentElement.dataset.ready = "1"',
     ].join('\n'),
   )
   const vue = (await import('@vitejs/plugin-vue')).default
@@ -146,7 +149,7 @@ async function buildBare(controls) {
     build: { outDir: join(dir, 'dist'), manifest: true, target: 'es2020' },
   })
   const s = sizes(join(dir, 'dist'))
-  return { js: s.entryJs, css: s.entryCss }
+  return { js: s.entryJs, css: s.entryCss, dir: join(dir, 'dist') }
 }
 
 /** What of the demo back end a build holds. */
@@ -248,13 +251,21 @@ async function firstVisit(page, base, host) {
     const before = entries.filter((r) => r.responseEnd <= fcp)
     const js = before.filter((r) => /\.js(\?|$)/.test(r.name)).reduce((a, r) => a + r.transferSize, 0)
     const all = before.reduce((a, r) => a + r.transferSize, 0)
-    return { fcp, fcpAt: performance.timeOrigin + fcp, js, all, paths: entries.map((r) => new URL(r.name).pathname) }
+    // Every request begun before the first text, the page's own address counted.
+    const begun = entries.filter((r) => r.startTime <= fcp).length + 1
+    return { fcp, fcpAt: performance.timeOrigin + fcp, js, all, begun, paths: entries.map((r) => new URL(r.name).pathname) }
   })
   const listed = new Set(seen.paths)
   const unlisted = host.hits.filter((h) => h.at <= seen.fcpAt && h.path !== '/' && h.path !== '/index.html' && !listed.has(h.path))
   const bytes = (hits) => hits.reduce((a, h) => a + h.bytes, 0)
   const workerJs = bytes(unlisted.filter((h) => h.path.endsWith('.js')))
-  return { fcp: seen.fcp, js: seen.js + workerJs, all: seen.all + bytes(unlisted), unlisted: bytes(unlisted) }
+  return {
+    fcp: seen.fcp,
+    js: seen.js + workerJs,
+    all: seen.all + bytes(unlisted),
+    unlisted: bytes(unlisted),
+    requests: seen.begun + unlisted.length,
+  }
 }
 
 async function passLogin(page) {
@@ -359,13 +370,22 @@ const { chromium: pw } = await import('@playwright/test')
 const browser = await pw.launch({ executablePath: chromium, args: ['--disable-gpu', '--disable-background-networking'] })
 const results = {}
 try {
-  for (const [n, [mode, dir]] of Object.entries(OUT).entries()) {
+  // The bare stack on the same host and the same throttling, so that its first text compares.
+  const hosts = { ...OUT, bare: bare.dir }
+  for (const [n, [mode, dir]] of Object.entries(hosts).entries()) {
     const server = await serve(resolve(dir), FIRST_PORT ? FIRST_PORT + n : 0)
     const base = `http://127.0.0.1:${server.address().port}/`
     const runs = []
     for (let i = 0; i < RUNS; i++) runs.push(await visit(browser, base, (page) => firstVisit(page, base, server)))
     const mid = (key) => median(runs.map((r) => r[key]))
-    results[mode] = { fcp: mid('fcp'), js: mid('js'), all: mid('all'), unlisted: mid('unlisted'), score: await lighthouse(base, chromium) }
+    results[mode] = {
+      fcp: mid('fcp'),
+      js: mid('js'),
+      all: mid('all'),
+      unlisted: mid('unlisted'),
+      requests: mid('requests'),
+      score: mode === 'bare' ? null : await lighthouse(base, chromium),
+    }
     if (mode === 'on') {
       const s = []
       for (let i = 0; i < Math.min(RUNS, 3); i++) {
@@ -393,6 +413,9 @@ console.log(
   `  first page drawn                ${`${results.on.fcp.toFixed(0)} ms`.padEnd(10)} ${`${results.off.fcp.toFixed(0)} ms`.padEnd(10)} ${ratio(results.on.fcp, results.off.fcp)}`,
 )
 console.log(
+  `  requests begun before it        ${String(results.on.requests).padEnd(10)} ${String(results.off.requests).padEnd(10)} ${ratio(results.on.requests, results.off.requests)}`,
+)
+console.log(
   `  JS downloaded before it         ${kb(results.on.js).padEnd(10)} ${kb(results.off.js).padEnd(10)} ${ratio(results.on.js, results.off.js)}`,
 )
 console.log(
@@ -406,6 +429,20 @@ console.log(`  Lighthouse performance (login)  ${score(results.on).padEnd(10)} $
 console.log(
   `  JS before first text vs the bare stack's JS: ${ratio(results.on.js, bare.js)} (demo on), ${ratio(results.off.js, bare.js)} (demo off)`,
 )
+const met = (ok) => (ok ? 'met' : 'missed')
+console.log('\nFirst text against the bare stack, same host and throttling, same run')
+console.log('                                  demo on    demo off   bare stack  on / bare  off / bare  goal')
+for (const [name, key, fmt, goal] of [
+  ['first text', 'fcp', (v) => `${v.toFixed(0)} ms`, [1.2, '≤ 1.2× the bare stack']],
+  ['requests before it', 'requests', String, [null, '≤ 8 requests']],
+]) {
+  const [on, off, b] = [results.on[key], results.off[key], results.bare[key]]
+  const meets = (v) => (goal[0] ? v / b <= goal[0] : v <= 8)
+  const verdict = `${met(meets(on))} (demo on), ${met(meets(off))} (demo off)`
+  console.log(
+    `  ${name.padEnd(31)} ${fmt(on).padEnd(10)} ${fmt(off).padEnd(10)} ${fmt(b).padEnd(11)} ${ratio(on, b).padEnd(10)} ${ratio(off, b).padEnd(11)} ${goal[1]}: ${verdict}`,
+  )
+}
 console.log('\nSigned in (demo on, 4x CPU throttling)')
 if (results.signedIn) {
   console.log(`  a reload keeps the session       ${results.signedIn.lostSession ? 'no (signed in again)' : 'yes'}`)
