@@ -63,6 +63,16 @@ async function bodyText(res: Response): Promise<string> {
   }
 }
 
+/**
+ * Reading an answer this long (a whole plan's task tree) is a long task of its own: what the caller
+ * does with it (drawing the rows) waits for the next task, so that the two never add up to one.
+ */
+const LONG_ANSWER = 256 * 1024
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
   await startRequestGate()
   const ctrl = new AbortController()
@@ -76,6 +86,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
     } catch {
       // Not JSON: the caller decides what a text body means.
     }
+    if (text.length >= LONG_ANSWER) await nextTask()
     return { statusCode: res.status, data, header: headersOf(res) }
   } catch (err) {
     if (ctrl.signal.aborted) throw failure('request:fail timeout')
