@@ -5,7 +5,7 @@
 import type { Store } from 'vuex'
 import { imageInfo } from '@/platform/imageInfo'
 import { push } from '@/platform/push'
-import { isTabPage, setStorageSync } from '@/runtime'
+import { afterFirstPage, isTabPage, setStorageSync } from '@/runtime'
 import type { RootState } from '@/store/types'
 import type { PlatformCode } from '@/store/modules/user'
 import { getAccessToken } from '@/api/http/auth'
@@ -45,10 +45,13 @@ export function launch(store: Store<RootState>): Promise<void> {
     setStorageSync(INSTALL_FLAG_KEY, '1')
     console.log('检测到全新安装')
   }
-  imageInfo
-    .get()
-    .getImageInfo(staticUrl('/static/images/nonetwork.png'))
-    .catch(() => undefined)
+  // The offline picture is fetched ahead, but never before the first page's own files.
+  afterFirstPage(() =>
+    imageInfo
+      .get()
+      .getImageInfo(staticUrl('/static/images/nonetwork.png'))
+      .catch(() => undefined),
+  )
   store.commit('SET_APPLETS', platformCode())
   return deviceRegistration().finally(() => notificationCheck().catch((err) => console.log('[App] notification check', err)))
 }

@@ -5,7 +5,7 @@ import { firstPageFor } from './appRoot'
 import { installNavigationGuard } from './permission'
 import { installPageFunctions } from './plugins'
 import { appConfig, firstPageLoaders, morePageLoaders, routes } from './routes'
-import { defineRoutes, onPageReady, prefetchPageLoaders, prefetchTabPages, startRuntime } from './runtime'
+import { afterFirstPage, defineRoutes, fetchFirstPage, onPageReady, prefetchPageLoaders, prefetchTabPages, startRuntime } from './runtime'
 import { holdRequestsUntil, startRequestGate } from './runtime/http'
 import { createAppStore, storeKey } from './store'
 
@@ -17,17 +17,13 @@ function hideSplash(): void {
   setTimeout(() => splash.remove(), 250)
 }
 
-/** Once the first page has drawn and the browser is idle (or after 2 s at most). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
-  else setTimeout(task, 200)
-}
-
 async function boot(): Promise<void> {
   // Decided at build time: without the demo back end nothing of it is in the build.
   // It is not awaited: the first page draws at once and its requests wait for the worker.
   if (__DEMO_BACKEND__) holdRequestsUntil(() => import('../mock/browser').then((m) => m.startDemoBackend()))
   defineRoutes(routes, firstPageLoaders, appConfig, morePageLoaders)
+  // The first page's code comes while the store and the app root are set up.
+  fetchFirstPage({ firstPage: firstPageFor })
   const store = createAppStore()
   installNavigationGuard()
   const app = createApp(App)
@@ -39,11 +35,11 @@ async function boot(): Promise<void> {
     performance.mark('first-page-ready')
     document.documentElement.dataset.ready = '1'
     hideSplash()
-    whenIdle(() => {
-      void startRequestGate()
-      void prefetchPageLoaders().catch(() => undefined)
-      void prefetchTabPages()
-    })
+  })
+  afterFirstPage(() => {
+    void startRequestGate()
+    void prefetchPageLoaders().catch(() => undefined)
+    void prefetchTabPages()
   })
   // Whatever happens to the first page, the splash screen must not stay forever.
   await startRuntime({ firstPage: firstPageFor }).finally(() => setTimeout(hideSplash, 3000))

@@ -57,4 +57,4 @@ export {
   type TabItem,
   type AppConfig,
 } from './registry'
-export { startRuntime } from './start'
+export { afterFirstPage, fetchFirstPage, startRuntime } from './start'
