@@ -49,17 +49,17 @@ describe('PickOneSheet, the current row', () => {
   })
 })
 
-describe('PickOneSheet, taps and keys', () => {
-  it.each([
-    ['a tap', (r: ReturnType<typeof row>) => r.trigger('click')],
-    ['Enter', (r: ReturnType<typeof row>) => r.trigger('keydown', { key: 'Enter' })],
-    ['Space', (r: ReturnType<typeof row>) => r.trigger('keydown', { key: ' ' })],
-  ])('should pick another row with %s, and nothing on the current one', async (_how, press) => {
+describe('PickOneSheet, taps', () => {
+  it('should pick another row, and nothing on the current one', async () => {
     const w = open({ currentKey: 1 })
-    await press(row(w, '华东设计院'))
-    await press(row(w, '中建三局'))
+    await row(w, '华东设计院').trigger('click')
+    await row(w, '中建三局').trigger('click')
     expect(w.emitted('pick')).toEqual([[2]])
     expect(w.emitted('update:show')).toBeUndefined()
+  })
+
+  it('should offer each row as a button, so keys reach it as taps do', () => {
+    expect(rows(open()).map((r) => [r.element.tagName, r.attributes('type')])).toEqual(Array(3).fill(['BUTTON', 'button']))
   })
 
   it('should close on any tap when asked to, picking only another row', async () => {

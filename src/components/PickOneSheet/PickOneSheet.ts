@@ -21,6 +21,10 @@ export interface PickOption {
  */
 export type PickMatch = 'id' | 'value'
 
+/** The rows of a list of named records (organizations, work areas): keyed by id, labelled by name. */
+export const namedItems = (records: readonly { id: string | number; name: string }[]): PickItem[] =>
+  records.map((r) => ({ key: r.id, label: r.name }))
+
 /** The rows of a list of options. */
 export const optionItems = (options: readonly PickOption[]): PickItem[] => options.map((o) => ({ key: o.value, label: o.text }))
 

@@ -65,7 +65,7 @@ describe('structure page', () => {
     expect(page.findAll('.org-structure__post').map((n) => n.text())).toEqual(['正职', '员工', '正职'])
     await page.find('.org-structure__org').trigger('click')
     await app.settle()
-    const option = [...document.querySelectorAll<HTMLElement>('.org-structure__option')].find((o) =>
+    const option = [...document.querySelectorAll<HTMLElement>('[role="option"]')].find((o) =>
       o.textContent?.includes('华诚监理滨江项目部'),
     )!
     option.click()
