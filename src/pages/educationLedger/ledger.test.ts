@@ -1,4 +1,4 @@
-import { completeChartOption, countBoxes, groupOptionsOf, passRows, rateLabel, scoreChartOption, scoreCounts, scoreLevel } from './ledger'
+import { completeChartOption, countBoxes, passRows, rateLabel, scoreChartOption, scoreCounts, scoreLevel } from './ledger'
 
 type Bar = { value: number; count: number; label: { formatter: string } }
 const bars = (option: ReturnType<typeof completeChartOption>, i: number) => (option.series as { data: Bar[] }[])[i].data
@@ -94,18 +94,5 @@ describe('training ledger cards', () => {
     const option = scoreChartOption(scoreCounts(results))
     expect(option.yAxis).toMatchObject({ min: 0, max })
     expect((option.xAxis as { data: string[] }).data).toEqual(['60分以下', '60-69分', '70-79分', '80-89分', '90-100分', '100分以上'])
-  })
-
-  it.each([
-    [
-      'groups of the first entry',
-      [{ id: 101, children: [{ id: 1, name: '钢筋班组' }] }, { children: [{ id: 2, name: '别的' }] }],
-      [{ value: 1, text: '钢筋班组' }],
-    ],
-    ['an entry without children', [{ id: 101 }], []],
-    ['no entry', [], []],
-    ['no data', null, []],
-  ])('should take the work groups from %s', (_name, nodes, options) => {
-    expect(groupOptionsOf(nodes)).toEqual(options)
   })
 })
