@@ -1,10 +1,10 @@
 /** The app's one store: an empty root and thirteen non-namespaced modules. */
 import { createStore, useStore as baseUseStore, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
-import { modules } from './modules'
+import { moduleStateFactories, modules } from './modules'
 import { connectRequestSession } from '@/api/http/request'
 import { setActiveStore } from './instance'
-import { clearLocalSession } from './session'
+import { clearLocalSession, setModuleStateFactories } from './session'
 import type { RootState } from './types'
 import type { AppStore } from './typed'
 
@@ -21,6 +21,7 @@ export function createAppStore(): AppStore {
     strict: false,
   })
   setActiveStore(store)
+  setModuleStateFactories(moduleStateFactories)
   connectRequestSession({
     clientId: () => String(store.state.user.clientId || ''),
     clearLocal: clearLocalSession,

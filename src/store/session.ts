@@ -2,17 +2,28 @@ import { removeToken } from '@/api/http/auth'
 import { endRequestSession } from '@/api/http/request'
 import { storageClear } from '@/utils/storage'
 import { activeStore } from './instance'
-import { moduleStateFactories } from './modules'
+import type { ModuleName } from './modules'
 import type { RootState } from './types'
+
+type StateFactories = Record<ModuleName, () => unknown>
+
+// Handed over by the store as it is built: the modules themselves import this file.
+let firstStates: StateFactories | null = null
+
+/** The state factory of each module, in the store's order, for `resetAllModules`. */
+export function setModuleStateFactories(factories: StateFactories): void {
+  firstStates = factories
+}
 
 /** Puts every module back to the state it has on a first start, keeping the platform code. */
 export function resetAllModules(): void {
   // What is still on its way belongs to the session that ends here.
   endRequestSession()
   const store = activeStore()
+  if (!firstStates) throw new Error('the store has not been created yet')
   const applets = store.state.user.applets
   const fresh = {} as Record<string, unknown>
-  for (const [name, factory] of Object.entries(moduleStateFactories)) fresh[name] = factory()
+  for (const [name, factory] of Object.entries(firstStates)) fresh[name] = factory()
   store.replaceState(fresh as unknown as RootState)
   store.commit('SET_APPLETS', applets)
 }
