@@ -2,7 +2,9 @@
  * Everything the app keeps in key-value storage, by key. The session fields'
  * keys are `USER_STORAGE_KEYS` of module user (kept there, beside the fields).
  */
-export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/api/http/auth'
+/** The session's tokens (the request layer's `auth.ts`). */
+export const ACCESS_TOKEN_KEY = 'ACCESS_TOKEN'
+export const REFRESH_TOKEN_KEY = 'REFRESH_TOKEN'
 
 /** Current tab index (module tabbar). */
 export const CURRENT_PAGE_INDEX = 'current_page_index'

@@ -1,8 +1,8 @@
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { storageRead } from '@/utils/storage'
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/utils/storageKeys'
 
-export const ACCESS_TOKEN_KEY = 'ACCESS_TOKEN'
-export const REFRESH_TOKEN_KEY = 'REFRESH_TOKEN'
+export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY }
 
 /**
  * A token that can travel in the Authorization header: printable ASCII. Anything else (a
