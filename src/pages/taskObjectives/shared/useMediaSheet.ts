@@ -15,8 +15,11 @@ export interface MediaEditor {
   updateImages(): Promise<TaskImageItem[] | null>
 }
 
+/** What the sheet needs of its form: the check of its fields. */
+export type MediaForm = Pick<FormInstance, 'validate'>
+
 export interface MediaSheetOptions<B extends { id: unknown }> {
-  form: Ref<FormInstance | undefined>
+  form: Ref<MediaForm | undefined>
   editor: Ref<MediaEditor | undefined>
   /** whether a saved record is open: giving it up releases nothing */
   isSaved: () => boolean
