@@ -6,13 +6,12 @@ const TITLE = '临边防护栏杆松动'
 // A small PNG, so the photos are real pictures to the browser.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-/** Picks an option in the bottom picker that a select field opened. */
+/** Picks an option in the bottom sheet that a select field opened. */
 async function pick(page: Page, field: Locator, text: string): Promise<void> {
   await field.click()
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
+  const sheet = page.locator('.pick-one-sheet:visible')
+  await sheet.getByRole('option', { name: text }).first().click()
+  await expect(sheet).toBeHidden()
 }
 
 async function reply(page: Page, text: string, button: '提交' | '重整', withTime: boolean): Promise<void> {

@@ -39,13 +39,9 @@ const field = (app: TestApp, label: string) =>
 async function choose(app: TestApp, label: string, text: string): Promise<void> {
   await field(app, label).trigger('click')
   await app.settle()
-  const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find(
-    (p) => p.style.display !== 'none' && p.querySelector('.van-picker'),
-  )!
-  const options = [...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+  const sheet = [...document.querySelectorAll<HTMLElement>('.pick-one-sheet')].find((p) => p.style.display !== 'none')!
+  const options = [...sheet.querySelectorAll<HTMLElement>('[role="option"]')]
   options.find((o) => o.textContent?.trim() === text)!.click()
-  await app.settle()
-  popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await app.settle()
 }
 
