@@ -7,8 +7,10 @@
  */
 import { refill, same } from './table'
 import { DEMO_FILES, demoPath, demoPhoto, demoUrl } from '../seedFiles'
+import type { EarlyWarningTemplate, PlanAdminRecord, PlanOrgGrantOption, PlanRecord } from '@/types/plan'
+import type { PlanTask, TaskAttachment, TempTask } from '@/types/task'
 
-export interface DemoPlan {
+export interface DemoPlan extends PlanRecord {
   id: number
   planCode: string
   planName: string
@@ -25,10 +27,11 @@ export interface DemoPlan {
   userId: number
   totalOutputPlanning: number
   addupFinishedOutputPlanning: number
-  [key: string]: unknown
+  /** The plan keeps a warning template of its own, not the one set for all plans. */
+  hasCustomWarning?: boolean
 }
 
-export interface DemoPlanTask {
+export interface DemoPlanTask extends PlanTask {
   id: number
   planId: number
   projectId: number
@@ -61,7 +64,7 @@ export interface DemoPlanTask {
   statusBeforeEnd?: number
 }
 
-export interface DemoTaskAttachment {
+export interface DemoTaskAttachment extends TaskAttachment {
   id: number
   taskId: number
   attachmentType: number
@@ -72,11 +75,11 @@ export interface DemoTaskAttachment {
   attachmentSize?: number
   lawId?: number
   lawType?: number | string
-  attachmentSource?: string
+  attachmentSource?: TaskAttachment['attachmentSource']
   createTime: number
 }
 
-export interface DemoPlanAdmin {
+export interface DemoPlanAdmin extends PlanAdminRecord {
   id: number
   planId: number
   projectId: number
@@ -85,7 +88,7 @@ export interface DemoPlanAdmin {
   level: number
 }
 
-export interface DemoPlanGrant {
+export interface DemoPlanGrant extends PlanOrgGrantOption {
   id: number
   planId: number
   projectId: number
@@ -95,13 +98,13 @@ export interface DemoPlanGrant {
   tag: number
 }
 
-export interface DemoEarlyWarning {
+export interface DemoEarlyWarning extends EarlyWarningTemplate {
   id: number
   earlyWarningName: string
   earlyWarningContent: string
 }
 
-export interface DemoTempTask {
+export interface DemoTempTask extends TempTask {
   id: number
   orderNo: string
   temporaryTaskName: string

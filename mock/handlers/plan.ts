@@ -20,8 +20,11 @@ import {
   type DemoPlanGrant,
   type DemoPlanTask,
   type DemoProgressImage,
+  type DemoTaskAttachment,
   type DemoTaskProgress,
 } from '../data/plans'
+import type { PlanRecord } from '@/types/plan'
+import type { MyTaskRow as TaskRowOut, PlanTask } from '@/types/task'
 import { dayText } from '../data/buildLogs'
 import { entriesOf } from '../data/dicts'
 import { same } from '../data/table'
@@ -84,11 +87,12 @@ function namesMap(ids: number[]): Record<string, string> {
   return Object.fromEntries(ids.map((id) => [String(id), nameOf(id)]))
 }
 
-function planView(plan: DemoPlan, grantIndex?: Map<number, DemoPlanGrant[]>) {
+function planView(plan: DemoPlan, grantIndex?: Map<number, DemoPlanGrant[]>): PlanRecord {
   const grants = grantIndex ? (grantIndex.get(plan.id) ?? []) : planGrants.filter((g) => g.planId === plan.id)
   const warning = earlyWarnings.find((w) => w.id === plan.earlyWarningId)
+  const { hasCustomWarning: _c, ...fields } = plan
   return {
-    ...plan,
+    ...fields,
     earlyWarningName: warning?.earlyWarningName ?? '',
     planStartDate: dateText(plan.planStartDate),
     planEndDate: dateText(plan.planEndDate),
@@ -104,7 +108,7 @@ function rate(t: DemoPlanTask): number {
 }
 
 /** A task as the detail answers it: names as maps, dates in ms. */
-function taskDetail(t: DemoPlanTask) {
+function taskDetail(t: DemoPlanTask): PlanTask {
   const parent = t.parentId ? findPlanTask(t.parentId) : undefined
   const { statusBeforeEnd: _s, supervisor: _v, ...fields } = t
   return {
@@ -276,7 +280,7 @@ function homeStats(projectId: unknown, userId: number) {
   }
 }
 
-export interface MyTaskRow {
+export interface MyTaskRow extends TaskRowOut {
   id: number
   taskId: number | ''
   temporaryTaskName: string
@@ -382,7 +386,7 @@ function myTaskMatches(q: Record<string, any>, userId: number) {
  * The user's rows of the personal task lists under the list body's filters:
  * `role` 0 the tasks the user sponsors, 1 those the user assists, null both.
  */
-export function myTasksOf(q: Record<string, any>, userId: number, role: 0 | 1 | null) {
+export function myTasksOf(q: Record<string, any>, userId: number, role: 0 | 1 | null): TaskRowOut[] {
   return myTaskMatches(q, userId)
     .filter((m) => (role === 0 ? m.sponsors : role === 1 ? m.assists : true))
     .map(({ row: { planEndMs: _m, sponsor: _s, assistant: _a, ...row }, sponsors }) => ({
@@ -591,7 +595,7 @@ export const handlers = [
           attachmentSize: a.attachmentSize === undefined ? undefined : Number(a.attachmentSize),
           lawId: a.lawId === undefined ? undefined : Number(a.lawId),
           lawType: a.lawType as number | string | undefined,
-          attachmentSource: a.attachmentSource as string | undefined,
+          attachmentSource: a.attachmentSource as DemoTaskAttachment['attachmentSource'],
           createTime: Date.now(),
         })
       }

@@ -3,8 +3,9 @@ import { authed, body, fail, get, newId, ok, pageOf, post, query } from '../util
 import { findMeeting, meetings, membersOfMeeting, relatedTasks, takesPart, type DemoMeeting } from '../data/meetings'
 import { findPlanTask, taskMeetingRefs } from '../data/plans'
 import { same } from '../data/table'
+import type { TaskMeetingRow } from '@/types/task'
 
-function meetingRow(m: DemoMeeting) {
+function meetingRow(m: DemoMeeting): TaskMeetingRow {
   const people = membersOfMeeting(m.id)
   return {
     id: m.id,

@@ -6,6 +6,7 @@ import { assists, findTempTask, tempTasks, type DemoTempTask } from '../data/pla
 import { dayText } from '../data/buildLogs'
 import { same } from '../data/table'
 import { memo, myTaskCounts, myTasksOf, nameBook } from './plan'
+import type { TempTask } from '@/types/task'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const dateText = (ms: number | null | undefined) => (ms === null || ms === undefined ? '' : dayText(new Date(ms)))
@@ -20,7 +21,7 @@ function lookups() {
   }
 }
 
-function view(t: DemoTempTask, userId: number, names = lookups()) {
+function view(t: DemoTempTask, userId: number, names = lookups()): TempTask {
   const { statusBeforeEnd: _b, creator: _c, createTime: _t, urgencyDegree: _u, ...rest } = t
   const label = t.sponsor === userId ? 0 : assists(t.assistant, userId) ? 1 : null
   return {

@@ -30,6 +30,9 @@ export interface UploadResult {
   configId: number | string
 }
 
+/** Names keyed by the id of their record (a user, an organization), as the server sends a set of them. */
+export type NamesById = Record<string, string>
+
 /** A server dictionary entry. */
 export interface DictEntry {
   value: string

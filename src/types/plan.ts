@@ -1,4 +1,5 @@
 /** Plans, their administrators, early-warning templates and organization grants. */
+import type { NamesById } from './api'
 
 /** `PlanStatus`: 0 active, 1 voided. */
 export type PlanStatus = 0 | 1
@@ -25,7 +26,7 @@ export interface PlanRecord {
   /** Sent on saving. */
   grantOrgIds?: number[]
   /** Read: the granted organizations keyed by organization id. */
-  orgGrantMap?: Record<string, unknown>
+  orgGrantMap?: NamesById
   /** Sent on saving. */
   adminIds?: number[]
   /** The creator. */
@@ -34,7 +35,6 @@ export interface PlanRecord {
   addupFinishedOutputPlanning?: number
   totalOutputPlanning?: number
   percentageCompletion?: number
-  [key: string]: unknown
 }
 
 /** An administrator record of a plan as the server lists it. */
@@ -49,7 +49,6 @@ export interface PlanAdminRecord {
   level?: number | string
   orgId?: number
   projectId?: number
-  [key: string]: unknown
 }
 
 /** An administrator as the plan pages hold it. */
@@ -61,7 +60,6 @@ export interface PlanAdmin {
   orgId?: number
   projectId?: number
   level?: number | string
-  [key: string]: unknown
 }
 
 /** One entry of the complete administrator list that replaces a plan's administrators. */
@@ -72,7 +70,6 @@ export interface PlanAdminSaveEntry {
   orgId?: number
   adminId: number
   level?: number | string
-  [key: string]: unknown
 }
 
 /** An early-warning template of plans; `earlyWarningContent` is HTML. */
@@ -80,7 +77,6 @@ export interface EarlyWarningTemplate {
   id: number
   earlyWarningName: string
   earlyWarningContent?: string
-  [key: string]: unknown
 }
 
 /** An organization that may be granted reading a plan. */
@@ -88,7 +84,6 @@ export interface PlanOrgGrantOption {
   orgRefId: number
   orgRefName: string
   tag?: number
-  [key: string]: unknown
 }
 
 export interface PlanOrgGrantQuery {
@@ -120,7 +115,6 @@ export interface PlanMember {
   userId: number
   name: string
   organizeId?: number
-  [key: string]: unknown
 }
 
 /** A group of an organization's members. */

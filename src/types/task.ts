@@ -1,4 +1,5 @@
 /** Plan tasks, temporary tasks, task attachments and the home page's task counters. */
+import type { NamesById } from './api'
 
 /** `TaskStatus`: 0 未开始, 1 进行中, 2 待确认, 3 已完成, 4 已终止 (the tree also meets 5, which has no text). */
 export type TaskStatus = 0 | 1 | 2 | 3 | 4 | 5
@@ -28,10 +29,10 @@ export interface PlanTask {
   taskDesc?: string
   sponsor?: number
   /** A map from user id to name in the detail answer; the display name in list answers. */
-  sponsorName?: Record<string, string> | string
+  sponsorName?: NamesById | string
   /** ",12,34," for users 12 and 34; null when there is none. */
   assistant?: string | null
-  assistantNames?: Record<string, string>
+  assistantNames?: NamesById
   taskStatus?: TaskStatus | number
   taskStatusName?: string
   nodeType?: number
@@ -59,7 +60,6 @@ export interface PlanTask {
   isSupervision?: number
   creator?: number | string
   taskAttachmentList?: TaskAttachment[]
-  [key: string]: unknown
 }
 
 /** A temporary task of an organization, also raised in meetings. */
@@ -78,17 +78,24 @@ export interface TempTask {
   sponsor?: number
   sponsorName?: string
   assistant?: string
-  assistantName?: Record<string, string>
+  assistantName?: NamesById
   temporaryTaskDesc?: string
   temporaryTaskSource?: number
   isIncorporationPlan?: number
   incorporationPlanTaskId?: number
   assignStatus?: TempAssignStatus | number
   progressStatus?: TaskStatus | number
-  /** 0 主 (sponsor), 1 协 (assistant). */
-  identifyLabel?: number | ''
+  /** 0 主 (sponsor), 1 协 (assistant); null when the user is neither. */
+  identifyLabel?: number | '' | null
   isCanEditFinished?: boolean
-  [key: string]: unknown
+  /** The save body carries the sponsor as a person too. */
+  sponsorArr?: TaskPersonRef[]
+}
+
+/** A person as a task form hands it over: the user and the name shown. */
+export interface TaskPersonRef {
+  userId: number
+  name: string
 }
 
 /** The kind of the to-do task page (its plain query `type`): 1 主办任务, 2 协办任务, 3 督办任务. */
@@ -134,7 +141,6 @@ export interface HomeTaskStats {
   supervisionFinishedQty?: number
   supervisionTaskTotalQty?: number
   meetingTotalQty?: number
-  [key: string]: unknown
 }
 
 /** A file or a library document attached to a task, as the server sends and reads it. */
@@ -153,7 +159,9 @@ export interface TaskAttachment {
   /** `LibraryKind`: 0 公共文库, 1 项目文库, 2 组织文库 (as number or text). */
   lawType?: number | string
   attachmentSource?: '公共文库' | '项目文库' | '组织文库' | ''
-  [key: string]: unknown
+  /** The size under the name the store keeps; the server sends `attachmentSize`. */
+  size?: number
+  createTime?: number
 }
 
 /** A task attachment as the store keeps it for the task being viewed. */
@@ -185,7 +193,6 @@ export interface TaskEditRight {
   status: number
   role?: number
   message?: string
-  [key: string]: unknown
 }
 
 /** One picture of a progress entry to withdraw. */
@@ -245,7 +252,6 @@ export interface TaskChild {
   planEndDate?: string
   /** Display text. */
   sponsorName?: string
-  [key: string]: unknown
 }
 
 /** `ImageFileType`: 0 picture, 1 video. */
@@ -288,7 +294,6 @@ export interface TaskProgressRecord {
   addupFinishedQuantity?: number
   residueFinishedQuantity?: number
   addupFinishedRate?: number
-  [key: string]: unknown
 }
 
 /** Body of a progress save. */
@@ -347,7 +352,7 @@ export interface MyTaskRow {
   identifyLabel?: IdentifyLabel | number | ''
   temporaryTaskSource?: number
   incorporationPlanTaskId?: number | ''
-  [key: string]: unknown
+  orgId?: number
 }
 
 /** `MyTaskDateType`: 1 近3个月, 2 近6个月, 3 近1年, 0 自定义. */
@@ -392,7 +397,6 @@ export interface TaskMeetingRow {
   meetingPlace?: string
   hostName?: string[]
   memberName?: string[]
-  [key: string]: unknown
 }
 
 /** An image record of a plan task. */
@@ -405,5 +409,4 @@ export interface TaskImageRecord {
   picDataList?: TaskImageItem[]
   createTime?: number | string
   userName?: string
-  [key: string]: unknown
 }

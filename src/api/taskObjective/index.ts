@@ -8,12 +8,12 @@ import type {
   HomeTaskFilter,
   HomeTaskRow,
   HomeTaskStats,
-  PlanTask,
+  MyTaskBody,
+  MyTaskRow,
   TaskAttachment,
   TaskEditRight,
   TaskEditRightQuery,
   TaskImageRelease,
-  TempTask,
 } from '@/types/task'
 import type {
   EarlyWarningTemplate,
@@ -42,7 +42,7 @@ export function homeTask(filter: HomeTaskFilter): Promise<ApiResponse<PageResult
 }
 
 /** The personal task list: `handlerType` 0 tasks I lead, 1 tasks I assist. */
-export function myTaskList(query: Record<string, unknown> & { handlerType: 0 | 1 }): Promise<ApiResponse<PageResult<TempTask | PlanTask>>> {
+export function myTaskList(query: Partial<MyTaskBody> & { handlerType: 0 | 1 }): Promise<ApiResponse<PageResult<MyTaskRow>>> {
   return postAction('/plan/temporary-task/myTaskList', query)
 }
 
