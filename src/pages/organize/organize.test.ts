@@ -8,7 +8,6 @@ import {
   mayManageOrg,
   orgProjectAction,
   orgProjectText,
-  postName,
   postOptions,
   talentTabs,
   talentsOfTab,
@@ -35,14 +34,6 @@ describe('organization rules', () => {
       { value: 1, text: '建设单位' },
     ])
   })
-
-  it.each([
-    [0, '正职'],
-    [1, '副职'],
-    [2, '员工'],
-    [undefined, '员工'],
-    ['1', '副职'],
-  ])('should name post %s', (t, name) => expect(postName(t)).toBe(name))
 
   it.each([
     ['pending', { projectName: '滨江', projectAudit: 0, isBind: 0 }, '滨江【申请中】', '撤回'],

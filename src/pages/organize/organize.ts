@@ -1,22 +1,19 @@
 /** The rules of the organization pages: rights, options, the texts they derive and the bodies they send. */
-import { isSuperAdmin } from '../project/project'
 import { MOBILE_PATTERN } from '@/utils/formRules'
-import { isBlank } from '@/utils/values'
+import { isSuperAdmin, type Roles } from '@/utils/orgRules'
 import type { OrgRecord, TalentEntry } from '@/types/organize'
 import type { PhoneContact } from '@/platform/contacts'
 
 export const NOT_ORG_MANAGER = '您不是组织创建人/负责人，无法进行操作！'
 
-/** The text of a page opened without the id it works on ('' when it has one). */
-export const missingId = (id: unknown) => (isBlank(id) ? '页面参数缺失' : '')
+// The organization pages take the argument check from here with the rest of their rules.
+export { missingId } from '@/utils/orgRules'
 
 export const ORG_FILTERS: { value: '' | 0 | 1; text: string }[] = [
   { value: '', text: '全部组织' },
   { value: 1, text: '已关联项目的组织' },
   { value: 0, text: '未关联项目的组织' },
 ]
-
-type Roles = readonly string[] | '' | null | undefined
 
 /** The creator (same id, same type), someone the server lets manage it, or a super administrator. */
 export function mayManageOrg(org: Pick<OrgRecord, 'creator' | 'permissions'>, userId: unknown, roles: Roles): boolean {
@@ -35,12 +32,6 @@ export function mayManageOrg(org: Pick<OrgRecord, 'creator' | 'permissions'>, us
 /** The type options of the dictionary `dept_type`: the list reversed, whatever each entry's status. */
 export function deptTypeOptions<V>(list: { value: string; label: string }[] | null | undefined, asValue: (v: string) => V) {
   return [...(list ?? [])].reverse().map((e) => ({ value: asValue(e.value), text: e.label }))
-}
-
-/** 0 正职, 1 副职, anything else 员工. */
-export function postName(type: unknown): string {
-  const n = typeof type === 'string' && type.trim() !== '' ? Number(type) : type
-  return n === 0 ? '正职' : n === 1 ? '副职' : '员工'
 }
 
 /** The project row of the organization page: the name, and the mark of a pending request. */

@@ -1,4 +1,4 @@
-import { isSuperAdmin, mayChangeProject, metroTieBody, projectFormTitle, projectSaveBody } from './project'
+import { mayChangeProject, metroTieBody, projectFormTitle, projectSaveBody } from './project'
 
 const fields = { projectName: '新项目', projectShort: '新', projectCode: 'N-1', projectOverview: '' }
 
@@ -42,6 +42,4 @@ describe('project rules', () => {
       workAreaId,
     })
   })
-
-  it('should know the super administrator', () => expect(isSuperAdmin(['a', 'super_admin'])).toBe(true))
 })

@@ -1,4 +1,5 @@
 /** The rules of the project pages: who may change a project, what the form saves, what it is called. */
+import { isSuperAdmin, type Roles } from '@/utils/orgRules'
 import type { ProjectFilterTag, ProjectForm, ProjectInfo } from '@/types/project'
 
 export type ProjectFormMode = 'create' | 'update' | 'detail'
@@ -10,10 +11,6 @@ export const PROJECT_FILTERS: { value: ProjectFilterTag; text: string }[] = [
 ]
 
 export const NOT_PROJECT_CREATOR = '您不是项目创建人，无法进行操作！'
-
-type Roles = readonly string[] | '' | null | undefined
-
-export const isSuperAdmin = (roles: Roles) => Array.isArray(roles) && roles.includes('super_admin')
 
 /** The creator (same id, same type) or a super administrator may change a project. */
 export function mayChangeProject(project: Pick<ProjectInfo, 'userId'> | null | undefined, userId: unknown, roles: Roles): boolean {
