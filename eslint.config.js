@@ -123,10 +123,15 @@ export default tseslint.config(
           paths: [
             ...feedbackPaths,
             { name: '@/api/http/request', message: 'Call a typed function of src/api/ or a store action; urls live there.' },
+            {
+              name: '@/api/http/upload',
+              message: 'Upload through a typed function of src/api/ (src/api/infra/file.ts); upload urls live there.',
+            },
           ],
           patterns: [
             ...feedbackPatterns,
             { group: ['**/api/http/request'], message: 'Call a typed function of src/api/ or a store action.' },
+            { group: ['**/api/http/upload'], message: 'Upload through a typed function of src/api/.' },
           ],
         },
       ],

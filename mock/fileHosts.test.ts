@@ -3,7 +3,8 @@ import { signIn } from '@tests/harness'
 import { server } from '@tests/mockServer'
 import { config } from '@/config'
 import { registerLocalFile } from '@/runtime/http'
-import { uploadFile, uploadAvatar } from '@/api/http/upload'
+import { uploadFile } from '@/api/http/upload'
+import { updateAvatar } from '@/api/infra/file'
 import type { UploadResult } from '@/types/api'
 import { forgetFiles } from './files'
 import { findUser } from './data/users'
@@ -42,7 +43,7 @@ describe('the demo file hosts', () => {
   it('should keep the profile picture of either upload, and the account points at the new one', async () => {
     const url = await uploadFile<string>('/infra/file/upload', localFile('me.png', 'image/png'))
     expect((await download(url)).bytes).toEqual(PNG)
-    const res = await uploadAvatar({ name: 'avatarFile', filePath: localFile('blob', 'image/jpeg', PNG.slice(0, 4)) })
+    const res = await updateAvatar(localFile('blob', 'image/jpeg', PNG.slice(0, 4)))
     expect(findUser(1)?.avatar).toBe(res.data)
     const got = await download(res.data)
     expect([got.type, got.bytes]).toEqual(['image/jpeg', PNG.slice(0, 4)])

@@ -1,38 +1,10 @@
-import { HttpResponse, http } from 'msw'
-import { api } from '@mock/util'
 import { createTestApp, signIn } from '@tests/harness'
-import { server } from '@tests/mockServer'
-import { createFakeMedia, fakeLocalFile, media } from '@/platform/media'
+import { createFakeMedia, media } from '@/platform/media'
 import { readParams } from '@/runtime'
-import { openDocument, pickAndUpload, previewImages } from './files'
+import { openDocument, previewImages } from './files'
 
 describe('files', () => {
   beforeEach(() => signIn())
-
-  it('should upload each chosen file and give the uploads that succeeded, in order', async () => {
-    const app = await createTestApp()
-    media.install(createFakeMedia([[fakeLocalFile('a.png'), fakeLocalFile('b.png'), fakeLocalFile('c.png')]]))
-    let n = 0
-    server.use(
-      http.post(api('/infra/file/uploadFile'), async ({ request }) => {
-        const file = (await request.formData()).get('file') as File
-        n++
-        if (n === 2) return HttpResponse.json({ code: 500, msg: '文件过大' })
-        return HttpResponse.json({
-          code: 0,
-          data: { name: file.name, path: `up/${file.name}`, url: `https://files.example.com/up/${file.name}` },
-        })
-      }),
-    )
-    const done = await pickAndUpload('image', { count: 3 })
-    expect(done.map((f) => f.name)).toEqual(['a.png', 'c.png'])
-    expect(app.toasts()).toContain('文件过大')
-  })
-
-  it('should give nothing when the choice is cancelled', async () => {
-    media.install(createFakeMedia([[]]))
-    await expect(pickAndUpload('file')).resolves.toEqual([])
-  })
 
   it.each([
     ['a video', 'https://files.example.com/v/会议.mp4?x=1', 'video'],

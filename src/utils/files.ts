@@ -1,20 +1,17 @@
 /**
- * The app's one road for files: choose them (camera, album, files), upload
- * them through the request layer, preview pictures and open documents in the
- * viewer that fits them.
+ * The app's one road for local files: choose them (camera, album, files),
+ * preview pictures and open documents in the viewer that fits them. Uploads
+ * are `src/api/infra/file.ts`.
  */
 import { navigateTo, withParams } from '@/runtime'
 import { media, type ChooseFileOptions, type ChooseOptions, type LocalFile } from '@/platform/media'
-import type { UploadResult } from '@/types/api'
 import { toast } from './feedback'
-import { uploadFile } from '@/api/http/upload'
 import { IMAGE_EXT as PICTURE_TYPES } from './common'
 import { safeImageSrc } from './safeUrl'
-import { DEFAULT_UPLOAD_PATH } from '@/api/infra/file'
 
 export type FileKind = 'image' | 'video' | 'file'
+export type { LocalFile }
 
-export { DEFAULT_UPLOAD_PATH }
 export const VIDEO_PAGE = '/pages/meeting/viewComponent/videoPlayPage'
 
 export type ChooseFilesOptions = ChooseOptions & ChooseFileOptions
@@ -25,28 +22,6 @@ export function chooseFiles(kind: FileKind, options: ChooseFilesOptions = {}): P
   if (kind === 'image') return service.chooseImage(options)
   if (kind === 'video') return service.chooseVideo(options)
   return service.chooseFile(options)
-}
-
-/** Uploads one chosen file; the request layer shows why a failure failed. */
-export function uploadLocalFile(file: LocalFile, uploadPath = DEFAULT_UPLOAD_PATH): Promise<UploadResult> {
-  return uploadFile<UploadResult>(uploadPath, file.path)
-}
-
-/**
- * Chooses, then uploads each file in turn. Completes with the uploads that
- * succeeded, in the order chosen; a failed one has been shown already.
- */
-export async function pickAndUpload(kind: FileKind, options: ChooseFilesOptions & { uploadPath?: string } = {}): Promise<UploadResult[]> {
-  const files = await chooseFiles(kind, options)
-  const done: UploadResult[] = []
-  for (const file of files) {
-    try {
-      done.push(await uploadLocalFile(file, options.uploadPath))
-    } catch {
-      // Shown by the upload layer; the others still go.
-    }
-  }
-  return done
 }
 
 const IMAGE_EXT = /\.(jpe?g|png|gif|webp|bmp|svg)$/i

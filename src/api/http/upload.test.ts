@@ -6,6 +6,7 @@ import { registerLocalFile } from '@/runtime/http'
 import { getAccessToken } from './auth'
 import { uploadAvatar, uploadFile } from './upload'
 
+const AVATAR_PATH = '/system/user/profile/update-avatar'
 const photo = () => registerLocalFile(new File(['png-bytes'], 'site.png', { type: 'image/png' }))
 
 describe('uploadFile', () => {
@@ -56,10 +57,10 @@ describe('uploadAvatar', () => {
   it('should PUT outside the API base path and read a code of 0 as success', async () => {
     await createTestApp()
     signIn()
-    server.use(http.put(root('/system/user/profile/update-avatar'), () => HttpResponse.json({ code: 0, data: 'https://oss/avatar.png' })))
-    const res = await uploadAvatar({ name: 'avatarFile', filePath: photo() })
+    server.use(http.put(root(AVATAR_PATH), () => HttpResponse.json({ code: 0, data: 'https://oss/avatar.png' })))
+    const res = await uploadAvatar(AVATAR_PATH, { name: 'avatarFile', filePath: photo() })
     expect(res).toMatchObject({ data: 'https://oss/avatar.png', success: true })
-    const sent = await lastRequest('/hzt-api/system/user/profile/update-avatar')
+    const sent = await lastRequest(`/hzt-api${AVATAR_PATH}`)
     expect(sent?.method).toBe('PUT')
     expect(sent?.headers.clientid).toBeUndefined()
   })
@@ -67,12 +68,12 @@ describe('uploadAvatar', () => {
   it('should ask before signing out on code 401, and sign out only on confirmation', async () => {
     const app = await createTestApp({ extraRoutes: [{ def: { path: 'pages/login' }, component: { render: () => null } }] })
     signIn()
-    server.use(http.put(root('/system/user/profile/update-avatar'), () => HttpResponse.json({ code: 401, msg: '过期' })))
-    await expect(uploadAvatar({ filePath: photo() })).rejects.toBeTruthy()
+    server.use(http.put(root(AVATAR_PATH), () => HttpResponse.json({ code: 401, msg: '过期' })))
+    await expect(uploadAvatar(AVATAR_PATH, { filePath: photo() })).rejects.toBeTruthy()
     expect(app.modal()).toMatchObject({ title: '提示', content: '登录状态已过期，您可以继续留在该页面，或者重新登录?' })
     await app.answerModal(false)
     expect(getAccessToken()).not.toBe('')
-    await expect(uploadAvatar({ filePath: photo() })).rejects.toBeTruthy()
+    await expect(uploadAvatar(AVATAR_PATH, { filePath: photo() })).rejects.toBeTruthy()
     await app.answerModal(true)
     await app.settle()
     expect(getAccessToken()).toBe('')

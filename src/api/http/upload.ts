@@ -73,10 +73,13 @@ export async function uploadFile<T = UploadResult>(uploadPath: string, filePath:
   return body.data as T
 }
 
-/** Uploads the profile picture (PUT, outside the API base path) and completes with the parsed answer. */
-export async function uploadAvatar(options: { name?: string; filePath: string }): Promise<ApiResponse<string>> {
+/**
+ * Uploads the profile picture (PUT, `uploadPath` outside the API base path) and completes with the
+ * parsed answer.
+ */
+export async function uploadAvatar(uploadPath: string, options: { name?: string; filePath: string }): Promise<ApiResponse<string>> {
   const res = await send({
-    url: `${config.API_BASEURL}/system/user/profile/update-avatar`,
+    url: `${config.API_BASEURL}${uploadPath}`,
     filePath: options.filePath,
     name: options.name ?? 'file',
     method: 'PUT',

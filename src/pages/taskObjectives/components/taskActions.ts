@@ -1,7 +1,7 @@
 /** What each action of the task tree's sheet does; each answers whether the tree must reload. */
 import { navigateTo, withParams } from '@/runtime'
 import { confirm, toast, withLoading } from '@/utils/feedback'
-import { pickAndUpload } from '@/utils/files'
+import { pickAndUpload } from '@/api/infra/file'
 import { createTaskAttachment, restartTask, terminateTask } from '@/api/taskObjective'
 import { cancelSupervisionTask, deleteTask, supervisionTask } from '@/api/taskObjective/tree'
 import { statusAllowsDelete, TaskAction, type TaskActionCode } from '../taskRights'
