@@ -1,5 +1,5 @@
 import { signInCodePicture } from './pictures'
-import { refill } from './table'
+import { refill, same } from './table'
 import { DEMO_FILES, demoPath, demoUrl } from '../seedFiles'
 import type {
   AgendaItem,
@@ -595,11 +595,11 @@ export function reset(): void {
 reset()
 
 export function findMeeting(id: unknown): DemoMeeting | undefined {
-  return meetings.find((m) => String(m.id) === String(id))
+  return meetings.find((m) => same(m.id, id))
 }
 
 export function membersOfMeeting(meetingId: unknown): DemoMember[] {
-  return members.filter((m) => String(m.meetingId) === String(meetingId))
+  return members.filter((m) => same(m.meetingId, meetingId))
 }
 
 /** Whether a user is invited to (or created) a meeting. */

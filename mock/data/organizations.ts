@@ -4,6 +4,7 @@
  * under its organization. People enter an organization through its talent pool and hold posts.
  */
 import type { OrgRecord, PositionMember, TalentEntry, TalentStatus } from '@/types/organize'
+import { sameValue } from '@/utils/values'
 import { findUser } from './users'
 import { refill, same } from './table'
 
@@ -298,7 +299,7 @@ export function departmentsOf(orgId: unknown): DemoDept[] {
 
 /** The post holders of an organization (deptId '' for its leaders) or of one department. */
 export function positionsOf(orgId: unknown, deptId?: unknown): DemoPosition[] {
-  return positions.filter((p) => same(p.organizeId, orgId) && (deptId === undefined ? true : String(p.deptId) === String(deptId ?? '')))
+  return positions.filter((p) => same(p.organizeId, orgId) && (deptId === undefined ? true : sameValue(p.deptId, deptId)))
 }
 
 /** The members of an organization: one row per person with an account ({userId, name, avatar, ...}). */

@@ -4,7 +4,7 @@
  * and units derive their marks from their people by one rule.
  */
 import type { DeptTreeOrg, DeptTreePerson } from '@/types/organize'
-import { isBlank } from './values'
+import { isBlank, sameValue } from './values'
 
 export interface TickPerson extends DeptTreePerson {
   checked: boolean
@@ -152,5 +152,5 @@ export function peopleLimitProblem(count: number, options: { max?: number; requi
  */
 export function sameId(a: unknown, b: unknown): boolean {
   if (isBlank(a) || isBlank(b)) return false
-  return String(a) === String(b) || (Number.isFinite(Number(a)) && Number(a) === Number(b))
+  return sameValue(a, b) || (Number.isFinite(Number(a)) && Number(a) === Number(b))
 }

@@ -14,7 +14,7 @@ import type {
   SignInRecord,
   SignMethod,
 } from '@/types/meeting'
-import { isBlank, sameId } from '@/utils/values'
+import { isBlank, sameId, textOf } from '@/utils/values'
 
 export const ORG_TABS = ['会议信息', '签到记录', '会议影像', '会议纪要', '会议笔记'] as const
 export const PAR_TABS = ['会议信息', '会议影像', '会议纪要', '会议笔记'] as const
@@ -48,12 +48,10 @@ export function detailDefaults(): Partial<MeetingInfo> {
   }
 }
 
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The answer's meeting over the defaults, its range and type as text. */
 export function basicOf(info: Partial<MeetingInfo> | null | undefined, over = true): Partial<MeetingInfo> {
   const merged = over ? { ...detailDefaults(), ...(info ?? {}) } : { ...(info ?? {}) }
-  return { ...merged, meetingSignRange: asText(merged.meetingSignRange), meetingType: asText(merged.meetingType) }
+  return { ...merged, meetingSignRange: textOf(merged.meetingSignRange), meetingType: textOf(merged.meetingType) }
 }
 
 export type PeopleShape = 'org' | 'par' | 'cancelled'
@@ -177,7 +175,7 @@ export const OUT_OF_RANGE = '您当前的定位不在会议签到范围内，请
 
 /** Whether sign-in has not opened yet: before the begin less the sign-in minutes (empty counts 0). */
 export function tooEarly(now: number, begin: unknown, signMinutes: unknown): boolean {
-  if (begin === '' || begin === null || begin === undefined) return false
+  if (isBlank(begin)) return false
   const minutes = Number(signMinutes) || 0
   return now < Number(begin) - minutes * 60_000
 }

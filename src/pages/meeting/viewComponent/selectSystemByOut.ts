@@ -1,5 +1,6 @@
 /** The outside guest editor's blanks, the check of "确认邀请" and what a deletion asks first. */
 import type { OutsideGuest, OutsideGuestUnit, OutsideHistoryUnit } from '@/types/meeting'
+import { textOf } from '@/utils/values'
 
 export const blankGuest = (): OutsideGuest => ({ name: '', phone: '' })
 export const blankUnit = (): OutsideGuestUnit => ({ orgName: '', children: [blankGuest()] })
@@ -7,8 +8,7 @@ export const blankUnit = (): OutsideGuestUnit => ({ orgName: '', children: [blan
 /** Eleven digits, the first 1, the second from 3 to 9. */
 export const MOBILE_RULE = /^1[3-9]\d{9}$/
 
-const filled = (v: unknown) => String(v ?? '').trim() !== ''
-const text = (v: unknown) => String(v ?? '')
+const filled = (v: unknown) => textOf(v).trim() !== ''
 
 export function guestHasContent(guest: OutsideGuest): boolean {
   return filled(guest.name) || filled(guest.phone)
@@ -28,15 +28,15 @@ export function checkGuests(units: OutsideGuestUnit[]): string | null {
     first ??= message
   }
   for (const unit of units) {
-    unit.children = (unit.children ?? []).filter((g) => text(g.name) !== '' || text(g.phone) !== '')
-    unit.titleRequired = !text(unit.orgName)
+    unit.children = (unit.children ?? []).filter((g) => textOf(g.name) !== '' || textOf(g.phone) !== '')
+    unit.titleRequired = !textOf(unit.orgName)
     if (unit.titleRequired) fail('请填写单位名称')
     const phones = new Set<string>()
     let repeated = false
     for (const guest of unit.children) {
-      guest.nameRequired = !text(guest.name)
+      guest.nameRequired = !textOf(guest.name)
       if (guest.nameRequired) fail('请填写人员姓名')
-      const phone = text(guest.phone)
+      const phone = textOf(guest.phone)
       guest.mobileRequired = !phone || !MOBILE_RULE.test(phone)
       if (!phone) fail('请填写手机号码')
       else if (!MOBILE_RULE.test(phone)) fail('手机号码格式不正确！')

@@ -1,6 +1,7 @@
 /** The meeting notice share page's texts. */
 import { formatDateTime, toDayjs } from '@/utils/formatters'
 import type { MeetingShareInfo } from '@/types/meeting'
+import { present } from '@/utils/values'
 
 const WEEKDAYS = '日一二三四五六'
 
@@ -42,5 +43,5 @@ export function placeLine(info: Pick<MeetingShareInfo, 'address' | 'meetingPlace
 }
 
 export function materialMark(m: { lawId?: number | string | null }): string {
-  return m.lawId !== undefined && m.lawId !== null && m.lawId !== '' ? '（文库素材）' : '（文件素材）'
+  return present(m.lawId) ? '（文库素材）' : '（文件素材）'
 }
