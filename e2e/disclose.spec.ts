@@ -44,7 +44,7 @@ test('an on-site talk is started, counted down, extended and ended; its record i
   const home = pageOf(page, 'pages/disclose/index')
   await expect(home).toBeVisible()
   await expect(home.locator('.disclose__org')).toHaveText(/组织：中建滨江施工项目部/)
-  await expect(home.locator('select[aria-label="工作区域"]')).toHaveValue('1101')
+  await expect(home.locator('[aria-label^="工作区域："]')).toHaveText('一号工作面')
   await expect(home.locator('.run__button')).toHaveText('开始交底')
   await expectAccessible(page, 'pages/disclose/index')
 

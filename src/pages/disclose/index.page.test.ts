@@ -87,7 +87,7 @@ describe('briefing page', () => {
     expect(orgLine(app)).toBe('组织：华诚监理滨江项目部')
     const areaCalls = (await sentRequests()).filter((r) => r.path === '/edu/disclose-area/findByOrgIdAndProjectId')
     expect(areaCalls.map((c) => c.search)).toEqual(['orgId=101&projectId=1&', 'orgId=102&projectId=1&'])
-    expect(page(app).find('select[aria-label="工作区域"]').text()).toContain('监理巡查区')
+    expect(page(app).find('[aria-label^="工作区域："]').text()).toBe('监理巡查区')
   })
 
   it('should show a loading sign, not an empty tab, while the organizations are on their way', async () => {

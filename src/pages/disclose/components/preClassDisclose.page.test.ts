@@ -31,10 +31,8 @@ async function click(app: TestApp, selector: string, text?: string): Promise<voi
 }
 
 async function chooseArea(app: TestApp, name: string): Promise<void> {
-  const select = page(app).find('select[aria-label="工作区域"]')
-  const option = select.findAll('option').find((o) => o.text() === name)!
-  await select.setValue(option.element.value)
-  await app.settle()
+  await click(app, '.labelled-pick__box[aria-label^="工作区域："]')
+  await click(app, '.pick-one-sheet[aria-label="工作区域"] [role="option"]', name)
 }
 
 /** Opens the duration sheet's wheel on an entry and confirms it. */
@@ -216,7 +214,7 @@ describe('briefing run tab', () => {
     expect(page(app).text()).not.toContain('今日已完成')
     expect(page(app).find('.run__button').exists()).toBe(false)
     await click(app, '.run .load-state__retry')
-    expect(page(app).find('select[aria-label="工作区域"]').text()).toContain('一号工作面')
+    expect(page(app).find('[aria-label^="工作区域："]').text()).toBe('一号工作面')
     expect(page(app).find('.run__counts').text()).toBe('该班组今日已完成1次交底，共有2人未参与交底')
   })
 

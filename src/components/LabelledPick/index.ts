@@ -1,0 +1,2 @@
+export { default as LabelledPick } from './LabelledPick.vue'
+export * from './LabelledPick'
