@@ -1,5 +1,5 @@
 /** The unit work form's rules: candidates, the authorised list and the save body. */
-import { isBlank } from '@/utils/values'
+import { isBlank, sameId } from '@/utils/values'
 import type { UnitWork, UnitWorkOrg } from '@/types/inspect'
 import type { OrgOption } from '@/types/organize'
 
@@ -14,7 +14,7 @@ export function argumentProblem(arg: { type: unknown; data: unknown }): string {
 /** The project's organizations less the current one: an organization cannot authorise itself. */
 export function candidatesOf(orgs: unknown, currentOrgId: unknown): OrgOption[] {
   if (!Array.isArray(orgs)) return []
-  return (orgs as OrgOption[]).filter((o) => o && String(o.id) !== String(currentOrgId ?? ''))
+  return (orgs as OrgOption[]).filter((o) => o && !sameId(o.id, currentOrgId))
 }
 
 /** The ids of the candidates marked in a stored authorisation list, in candidate order. */

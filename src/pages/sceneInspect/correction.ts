@@ -1,10 +1,8 @@
 /** The question detail's rules: who may act, which buttons show, the reply and hand-over bodies, the reply blocks. */
-import { isBlank, sameId } from '@/utils/values'
+import { present, sameId } from '@/utils/values'
 import type { HandlerPick, InspectionHandler, InspectionQuestion, InspectionReply } from '@/types/inspect'
 import type { UploadResult } from '@/types/api'
 import { formatTime } from '@/utils/formatters'
-
-const present = (v: unknown) => !isBlank(v)
 
 /** Only the current handler acts on a question. */
 export function isCurrentHandler(userId: unknown, question: InspectionQuestion): boolean {

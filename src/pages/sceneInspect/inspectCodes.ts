@@ -1,5 +1,6 @@
 /** The code tables of site inspection and the texts the screens show for them. */
 import type { CheckType, HandleType, InspectionStatus, QuestionAttr } from '@/types/inspect'
+import { isBlank, sameId, sameValue } from '@/utils/values'
 
 export interface CodeOption<T> {
   value: T
@@ -37,7 +38,7 @@ export const HANDLE_TYPES: ReadonlyArray<CodeOption<HandleType>> = [
 
 /** The text of a code in its table; "" for a code the table does not hold. */
 export function codeText<T extends string | number>(table: ReadonlyArray<CodeOption<T>>, value: unknown): string {
-  return table.find((o) => String(o.value) === String(value ?? ''))?.text ?? ''
+  return table.find((o) => sameValue(o.value, value))?.text ?? ''
 }
 
 export const questionAttrText = (v: unknown) => codeText(QUESTION_ATTRS, v)
@@ -48,11 +49,11 @@ export const handleTypeText = (v: unknown) => codeText(HANDLE_TYPES, v)
 export function unitWorkOptions(list: unknown): CodeOption<number>[] {
   if (!Array.isArray(list)) return []
   return list
-    .filter((w) => w && typeof w === 'object' && w.id !== undefined && w.id !== null && w.id !== '')
+    .filter((w) => w && typeof w === 'object' && !isBlank(w.id))
     .map((w) => ({ text: String(w.workName ?? ''), value: Number(w.id) }))
 }
 
 /** The name of the unit work a question belongs to; "" when the options do not hold it. */
 export function unitWorkName(options: CodeOption<number>[], workId: unknown): string {
-  return options.find((o) => String(o.value) === String(workId ?? ''))?.text ?? ''
+  return options.find((o) => sameId(o.value, workId))?.text ?? ''
 }

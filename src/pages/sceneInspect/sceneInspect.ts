@@ -1,5 +1,5 @@
 /** The question list's rules: which organization is current, what each segment sends, who may manage unit works. */
-import { isBlank, sameId } from '@/utils/values'
+import { present, sameId } from '@/utils/values'
 import type { InspectionFilter } from '@/types/inspect'
 import type { OrgOption, SelectedOrganize } from '@/types/organize'
 
@@ -14,8 +14,6 @@ export const SEGMENTS: ReadonlyArray<{ value: InspectSegment; text: string }> = 
 export function emptyFilter(): InspectionFilter {
   return { questionAttr: [], checkType: [], status: [], createTime: [], picId: '', title: '' }
 }
-
-const present = (v: unknown) => !isBlank(v)
 
 /**
  * 00:00 UTC of the calendar day a date text names ("YYYY-MM-DD", or "YYYY/MM/DD"); NaN when it names none.
