@@ -7,6 +7,18 @@ import { ref, type Ref } from 'vue'
 import { useMediaSheet, type MediaSheetOptions } from './useMediaSheet'
 import type { TaskImageItem } from '@/types/task'
 
+/** The props of such a sheet. */
+export const mediaRecordSheetProps = {
+  /** @description whether the sheet is shown */
+  modelValue: { type: Boolean, default: false },
+} as const
+
+/** The events of such a sheet: its shown state, and `ok` with the server's answer after a save. */
+export interface MediaRecordSheetEmits {
+  (e: 'update:modelValue', value: boolean): void
+  (e: 'ok', answer: unknown): void
+}
+
 type Passed = 'form' | 'editor' | 'mediaRequired' | 'pauseMs' | 'create' | 'update' | 'release'
 
 export interface MediaRecordSheetOptions<R extends { id?: unknown }, B extends { id: unknown }> extends Pick<MediaSheetOptions<B>, Passed> {
@@ -16,10 +28,8 @@ export interface MediaRecordSheetOptions<R extends { id?: unknown }, B extends {
   opened: (source: R) => R
   /** the body a save sends */
   body: (record: R, images: TaskImageItem[]) => B
-  /** after a save, with the server's answer */
-  saved: (answer: unknown) => void
-  /** after the sheet was emptied: the host hides it */
-  closed: () => void
+  /** the sheet's own emit: `ok` after a save, hidden once it is emptied */
+  emit: MediaRecordSheetEmits
 }
 
 export function useMediaRecordSheet<R extends { id?: unknown }, B extends { id: unknown }>(o: MediaRecordSheetOptions<R, B>) {
@@ -35,7 +45,7 @@ export function useMediaRecordSheet<R extends { id?: unknown }, B extends { id: 
   function clearAndClose(): void {
     source.value = null
     record.value = o.cleared()
-    o.closed()
+    o.emit('update:modelValue', false)
   }
 
   const { busy, onSubmit, onCancel } = useMediaSheet({
@@ -48,7 +58,7 @@ export function useMediaRecordSheet<R extends { id?: unknown }, B extends { id: 
     create: o.create,
     update: o.update,
     release: o.release,
-    saved: o.saved,
+    saved: (answer) => o.emit('ok', answer),
     close: clearAndClose,
   })
 
