@@ -40,6 +40,27 @@ async function tapText(app: TestApp, selector: string, text: string): Promise<vo
   await app.settle()
 }
 
+/** Opens the region wheels from the region's names, turns them to the province and the city and confirms. */
+async function pickRegion(app: TestApp, province: string, city: string): Promise<void> {
+  await top(app).find('.library-page__region').trigger('click')
+  await app.settle()
+  const picker = () => top(app).find('.address-popup__picker')
+  for (const [column, text] of [
+    [0, province],
+    [1, city],
+  ] as const) {
+    const option = picker()
+      .findAll('.van-picker-column')
+      [column].findAll('.van-picker-column__item')
+      .find((o) => o.text() === text)
+    if (!option) throw new Error(`no ${text} in the region wheels`)
+    await option.trigger('click')
+    await app.settle()
+  }
+  await picker().find('.van-picker__confirm').trigger('click')
+  await app.settle()
+}
+
 const lawQuery = async () => (await lastRequest('/project/law/page'))?.query
 const doc = (fields: Partial<LawDocument>): LawDocument => ({ id: 1, lawName: '标准', ...fields })
 
@@ -241,10 +262,8 @@ describe('library lists', () => {
     expect(top(app).find('.library-page__panel-title').text()).toBe('全部  |  全部')
     // A region picked under 0005 is sent at once and kept for 0003.
     await tapText(app, '[role="tab"]', '地方标准')
-    top(app)
-      .findComponent({ name: 'AddressPopup' })
-      .vm.$emit('change', { code: [440000, 440300], data: ['广东省', '深圳市'] })
-    await app.settle()
+    await pickRegion(app, '广东省', '深圳市')
+    expect(top(app).find('.library-page__region').text()).toContain('深圳市')
     expect(await lawQuery()).toMatchObject({ cateId: '0005', provinceCode: '440000', cityCode: '440300' })
     await tapText(app, '[role="tab"]', '地方法规')
     expect(await lawQuery()).toMatchObject({ cateId: '0003', cityCode: '440300' })
