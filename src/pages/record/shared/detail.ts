@@ -46,8 +46,5 @@ export function weekdayOf(day: string | undefined): string {
   return WEEKDAYS[parseDay(day).getDay()]
 }
 
-/** A cell's text: anything the server sent, shown as it is, nothing for an absent value. */
-export const cell = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The picture at the foot of a sub-item construction sheet (an app path; a setting of this feature). */
 export const BUILD_SHEET_FOOT_PICTURE = '/static/images/log/build-foot.png'

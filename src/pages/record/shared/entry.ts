@@ -1,5 +1,5 @@
 /** The rules of the daily entry pages: which blocks a kind shows, what a save checks and sends. */
-import { isBlank } from '@/utils/values'
+import { isBlank, present, sameId } from '@/utils/values'
 import type { BuildProgress, CityInfo, LogAttr, LogTypeCode, SpvProgress } from '@/types/log'
 
 export interface BuildBlocks {
@@ -14,10 +14,9 @@ export const buildBlocks = (typeCode: LogTypeCode | undefined): BuildBlocks => (
 
 export const isMunicipal = (typeCode: LogTypeCode | undefined): boolean => String(typeCode ?? '') === '0003'
 
-const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== ''
 /** Blanks count as written: only an empty text is missing. */
-export const hasMainEntry = (attrs: LogAttr[]): boolean => attrs.some((a) => filled(a.content))
-const countMissing = (v: unknown): boolean => !filled(v) || Number(v) === 0
+export const hasMainEntry = (attrs: LogAttr[]): boolean => attrs.some((a) => present(a.content))
+const countMissing = (v: unknown): boolean => !present(v) || Number(v) === 0
 
 /**
  * The server's header laid over the page's, field by field; a count the user has typed before the
@@ -25,7 +24,7 @@ const countMissing = (v: unknown): boolean => !filled(v) || Number(v) === 0
  */
 export function mergeHeader(current: CityInfo, answer: CityInfo | null | undefined): CityInfo {
   const out: CityInfo = { ...current, ...(answer ?? {}) }
-  for (const key of ['managerCount', 'workCount'] as const) if (filled(current[key])) out[key] = current[key]
+  for (const key of ['managerCount', 'workCount'] as const) if (present(current[key])) out[key] = current[key]
   return out
 }
 
@@ -66,7 +65,7 @@ export function nameRows(
   id: unknown,
   name: string,
 ): void {
-  for (const row of rows) if (String(row[idKey]) === String(id)) row[nameKey] = name
+  for (const row of rows) if (sameId(row[idKey], id)) row[nameKey] = name
 }
 
 export type SaveResult = { ok: true; body: Record<string, unknown> } | { ok: false; message: string }
@@ -116,7 +115,7 @@ export function spvSave(
   attrs: LogAttr[],
 ): SaveResult {
   const municipal = isMunicipal(typeCode)
-  if (municipal && rows.some((row) => (row.groupList ?? []).some((item) => !filled(item.itemValue)))) {
+  if (municipal && rows.some((row) => (row.groupList ?? []).some((item) => !present(item.itemValue)))) {
     return { ok: false, message: '请完整填写施工内容' }
   }
   if (!hasMainEntry(attrs)) return { ok: false, message: '必须填写一项主要记事' }

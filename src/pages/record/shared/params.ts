@@ -1,18 +1,16 @@
 /** The rules of the log book parameters: the review hour, the read rights, the save body. */
+import { textOf } from '@/utils/values'
 import type { BuildGroup, BuildItem, BuildLogSetUp, CityInfo, LogOrgGrant, SpvLogSetUp } from '@/types/log'
 
 export const HOUR_RANGE_TEXT = '审阅日志时间范围需在0-24之间'
 
 /** An hour passes from 0 to 24 inclusive; a cleared field passes too and is sent empty. */
 export function hourRefusal(hour: unknown): string {
-  if (hour === undefined || hour === null || String(hour).trim() === '') return ''
+  if (textOf(hour).trim() === '') return ''
   const n = Number(hour)
   if (Number.isNaN(n) || n < 0 || n > 24) return HOUR_RANGE_TEXT
   return ''
 }
-
-/** The hour as the server reads it: a text, empty when there is none. */
-export const hourText = (hour: unknown): string => (hour === undefined || hour === null ? '' : String(hour))
 
 /** The organizations ticked at load: those whose `selected` is set. */
 export const tickedAtLoad = (rows: LogOrgGrant[] | undefined): number[] =>
@@ -37,7 +35,7 @@ export function buildParamsBody(
     templateId: query.templateId,
     templateType: loaded.templateType,
     orgGrant: grantsWithTicks(loaded.orgGrant, edits.ticked),
-    approveTime: hourText(edits.hour),
+    approveTime: textOf(edits.hour),
     projectId: loaded.projectId,
   }
   if (query.typeCode.includes('subentry')) {
@@ -61,7 +59,7 @@ export function spvParamsBody(
     orgTempId: query.orgTempId,
     tempId: query.tempId,
     spvOrgGroupList: grantsWithTicks(loaded.spvOrgGroupList, edits.ticked),
-    setTime: hourText(edits.hour),
+    setTime: textOf(edits.hour),
     projectId: loaded.projectId,
   }
 }
