@@ -108,7 +108,7 @@ test('a participant signs in by QR code and by location, hands over, writes and 
   await editor.click()
   await page.keyboard.type('钢筋复查通过，下周一验收。')
   const chooser = page.waitForEvent('filechooser')
-  await note.locator('.rich-editor__tool', { hasText: '图片' }).click()
+  await note.getByRole('toolbar', { name: '编辑工具' }).getByRole('button', { name: '图片', exact: true }).click()
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
   await expect(editor.locator('img')).toHaveCount(1, { timeout: 10_000 })
   await expectRouteAccessible(page, NOTE)
