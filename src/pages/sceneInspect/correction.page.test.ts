@@ -9,6 +9,7 @@ import { api } from '@mock/util'
 import { server } from '@tests/mockServer'
 import { REQUEST_FAULTS } from '@tests/faults'
 import { config } from '@/config'
+import { PICKED_MS, pickTime } from './timeTestKit'
 
 const DETAIL = 'pages/sceneInspect/correction'
 const LIST = 'pages/__test__/blank'
@@ -133,13 +134,13 @@ describe('question detail', () => {
         .findAll('.van-field__error-message')
         .map((m) => m.text()),
     ).toEqual(['请选择要求时间'])
-    on(app).findComponent({ name: 'ZqTimePicker' }).vm.$emit('update:modelValue', 1716000000000)
+    await pickTime(on(app))
     await app.settle()
     await press(app, text)
     const [sent] = await replies()
     expect(sent.body).toEqual({
       replyDesc: '复查意见',
-      requireTime: 1716000000000,
+      requireTime: PICKED_MS,
       fileUploadReqVOList: [],
       questionId: 82,
       status: 2,
@@ -152,7 +153,7 @@ describe('question detail', () => {
     const { app } = await openDetail(82)
     findQuestion(82)!.currentHandler = 6
     await describeAs(app, '复查意见')
-    on(app).findComponent({ name: 'ZqTimePicker' }).vm.$emit('update:modelValue', 1716000000000)
+    await pickTime(on(app))
     await press(app, '提交')
     expect(app.lastToast()).toBe('您不是该问题的当前处理人')
     expect(app.route()).toBe(DETAIL)

@@ -10,6 +10,7 @@ import { deptHeading, holdsHandler } from './assign'
 import { http } from 'msw'
 import { api } from '@mock/util'
 import { REQUEST_FAULTS } from '@tests/faults'
+import { PICKED_MS, pickTime } from './timeTestKit'
 
 const FORM = 'pages/sceneInspect/inspect'
 const PICKER = 'pages/sceneInspect/assign'
@@ -49,8 +50,7 @@ async function fill(app: TestApp): Promise<void> {
   await choose(app, '单位工程：', '1号综合管廊段')
   await field(app, '问题名称：').find('input').setValue('临时用电私拉乱接')
   await field(app, '问题描述：').find('textarea').setValue('东侧围挡倒伏')
-  // The time picker's own wheels are tested with it; here its value arrives as it would.
-  on(app).findComponent({ name: 'ZqTimePicker' }).vm.$emit('update:modelValue', 1715000000000)
+  await pickTime(on(app))
   await app.settle()
 }
 
@@ -116,8 +116,8 @@ describe('question form', () => {
       workId: 71,
       title: '临时用电私拉乱接',
       queDesc: '东侧围挡倒伏',
-      requireTime: 1715000000000,
-      newRequireTime: 1715000000000,
+      requireTime: PICKED_MS,
+      newRequireTime: PICKED_MS,
       questionAttr: 'QUE001',
       checkType: 'CT001',
       status: 0,
