@@ -4,7 +4,7 @@ import { server, sentRequests } from '@tests/mockServer'
 import { setStorageSync, withParams } from '@/runtime'
 import { createFakePhone, phone } from '@/platform/phone'
 import { openAt, pageOf, signInAs, argsOf, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT } from '../organize/orgTestKit'
-import { codeText, mergeProfile, opensWhole, ProfessionalTitle, sectionsOf, shortName } from './orgStructure'
+import { memberProfile, opensWhole, sectionsOf, shortName } from './orgStructure'
 
 const TREE = 'pages/orgStructure/orgStructure'
 const WORK = 'pages/orgStructure/divideTheWork'
@@ -30,14 +30,11 @@ describe('structure rules', () => {
     [51, true],
   ])('should open a job description of %s characters whole: %s', (n, opens) => expect(opensWhole('字'.repeat(n))).toBe(opens))
 
-  it.each([
-    ['ZHICHENG_ZHICHENG_03', '教授级高级工程师'],
-    ['ZHICHENG_04', '-'],
-    ['', '-'],
-  ])('should show title code %s as %s', (code, text) => expect(codeText(ProfessionalTitle, code)).toBe(text))
-
   it('should lay the extended profile over the user record without blanking a field', () => {
-    const p = mergeProfile({ id: 1, nickname: '张工', mobile: '13800000000', avatar: '' }, { mobile: '', title: 'ZHICHENG_02', region: '' })
+    const p = memberProfile(
+      { id: 1, nickname: '张工', mobile: '13800000000', avatar: '' },
+      { mobile: '', title: 'ZHICHENG_02', region: '' },
+    )
     expect(p).toMatchObject({ nickname: '张工', mobile: '13800000000', title: 'ZHICHENG_02', region: '', avatar: '' })
   })
 })
@@ -183,6 +180,14 @@ describe('member profile', () => {
     expect(text).toContain('李监理')
     expect(text).toContain('13800000001')
     expect(text).toContain('教授级高级工程师')
+    // An unknown code and an empty one both show "-" here, unlike the user's own profile page.
+    const value = (title: string) =>
+      pageOf(app, PERSON)
+        .findAll('.van-cell')
+        .find((c) => c.find('.van-cell__title').text() === title)
+        ?.find('.van-cell__value')
+        .text()
+    expect([value('学位'), value('学历')]).toEqual(['-', '-'])
     const sent = (await sentRequests()).filter((r) => r.path.startsWith('/system/user')).map((r) => `${r.path}?${r.search}`)
     expect(sent).toEqual(['/system/user/get?id=2', '/system/users-extend/get?id=2'])
     await pageOf(app, PERSON).find('.person-info__mobile').trigger('click')

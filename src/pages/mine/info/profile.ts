@@ -1,67 +1,18 @@
 /**
- * The profile page's pure logic: the five code tables of `UserProfile`, the
- * texts the page shows for codes and regions, how answers merge into the
- * profile and the bodies of its two updates.
+ * The profile page's pure logic: the pickers over the profile's code tables, the
+ * texts the page shows for regions, its first profile and the bodies of its two updates.
  */
 import { regionText } from '@/components/AddressPopup/regionTable'
+import {
+  AcademicDegree,
+  EducationBackground,
+  ExpertQualification,
+  PracticeQualification,
+  ProfessionalTitle,
+  emptyProfile,
+  type CodeEntry,
+} from '@/utils/profileCodes'
 import type { UserProfile } from '@/types/mine'
-
-export interface CodeEntry {
-  code: string
-  text: string
-}
-
-const table = (rows: [code: string, text: string][]): readonly CodeEntry[] => Object.freeze(rows.map(([code, text]) => ({ code, text })))
-
-/** 学历, in display order. */
-export const EducationBackground = table([
-  ['XUELI_02', '初中及以下'],
-  ['XUELI_07', '中专'],
-  ['XUELI_03', '高中'],
-  ['XUELI_04', '大专'],
-  ['XUELI_05', '本科'],
-  ['XUELI_06', '研究生'],
-  ['XUELI_01', '其他'],
-])
-
-/** 学位. */
-export const AcademicDegree = table([
-  ['XUEWEI_01', '学士'],
-  ['XUEWEI_02', '硕士'],
-  ['XUEWEI_03', '博士'],
-])
-
-/** 职称; the last code really is "ZHICHENG_ZHICHENG_03". */
-export const ProfessionalTitle = table([
-  ['ZHICHENG_01', '助理工程师'],
-  ['ZHICHENG_02', '工程师'],
-  ['ZHICHENG_03', '高级工程师'],
-  ['ZHICHENG_ZHICHENG_03', '教授级高级工程师'],
-])
-
-/** 执业资格. */
-export const PracticeQualification = table([
-  ['01', '造价师'],
-  ['02', '一级建造师'],
-  ['03', '二级建造师'],
-  ['04', '一级建筑师'],
-  ['05', '二级建筑师'],
-  ['06', '监理工程师'],
-  ['07', '一级结构师'],
-  ['08', '二级结构师'],
-  ['09', '安全工程师'],
-  ['10', '会计师'],
-  ['11', '测绘师'],
-  ['12', '城乡规划师'],
-  ['13', '设备监理师'],
-])
-
-/** 专家资格. */
-export const ExpertQualification = table([
-  ['ZJZG_01', '危大工程专项施工方案评审专家'],
-  ['ZJZG_02', '评标专家'],
-  ['ZJZG_03', '环评专家'],
-])
 
 export type CodeField = 'qualification' | 'degree' | 'title' | 'practiceQualification' | 'expertQualification'
 
@@ -81,12 +32,6 @@ export const QUALIFICATION_PICKERS: readonly CodePicker[] = [
   { field: 'practiceQualification', label: '执业资格', options: PracticeQualification },
   { field: 'expertQualification', label: '专家资格', options: ExpertQualification },
 ]
-
-/** The text of a code; "" for an empty code or one the table does not hold. */
-export function codeText(options: readonly CodeEntry[], code: string | null | undefined): string {
-  if (!code) return ''
-  return options.find((o) => o.code === code)?.text ?? ''
-}
 
 /** The code a picker's choice gives; no choice counts as the first entry. */
 export function pickedCode(options: readonly CodeEntry[], chosen: string | null | undefined): string {
@@ -108,24 +53,7 @@ export function regionCode(code: [number | string, number | string]): string {
 /** The profile the page starts with, from the signed-in user. */
 export function initialProfile(session: { avatar?: unknown; name?: unknown; mobile?: unknown }): UserProfile {
   const text = (v: unknown) => (typeof v === 'string' ? v : '')
-  return {
-    avatar: text(session.avatar),
-    nickname: text(session.name),
-    username: '',
-    mobile: text(session.mobile),
-    region: '',
-    qualification: '',
-    degree: '',
-    title: '',
-    practiceQualification: '',
-    expertQualification: '',
-  }
-}
-
-/** An answer merged into the profile field by field: the later answer's value stands. */
-export function mergeProfile(profile: UserProfile, answer: unknown): UserProfile {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return profile
-  return { ...profile, ...(answer as Partial<UserProfile>) }
+  return { ...emptyProfile(), avatar: text(session.avatar), nickname: text(session.name), mobile: text(session.mobile) }
 }
 
 type Id = number | string
