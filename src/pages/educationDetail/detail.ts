@@ -1,5 +1,6 @@
 /** The rules of the training detail: the body it sends, the tags it draws and a worker's portfolio lines. */
 import type { Id } from '@/api/ids'
+import { textOf } from '@/utils/values'
 import type { CourseRecord, EduLevel, EduStatus, ExamRecord, PerformanceQuery, PerformanceType, WorkerStudyDetail } from '@/types/education'
 
 export const DETAIL_TABS: { text: string; type: PerformanceType }[] = [
@@ -67,23 +68,20 @@ export type ExamStateKind = 'waiting' | 'running' | 'score' | 'none'
 export function examState(record: ExamRecord): { text: string; kind: ExamStateKind } {
   if (record.status === '0') return { text: '未开始', kind: 'waiting' }
   if (record.status === '1') return { text: '考试中', kind: 'running' }
-  if (record.status === '2')
-    return { text: record.examScore === null || record.examScore === undefined ? '' : String(record.examScore), kind: 'score' }
+  if (record.status === '2') return { text: textOf(record.examScore), kind: 'score' }
   return { text: '', kind: 'none' }
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The basic lines of a portfolio; the two unfinished items show "-" when empty. */
 export function basicLines(detail: WorkerStudyDetail | null | undefined): { label: string; value: string }[] {
   const d = detail ?? {}
   return [
-    { label: '姓名：', value: text(d.name) },
-    { label: '班组：', value: text(d.groupName) },
-    { label: '班组长：', value: text(d.groupLeader) },
-    { label: '班组长电话：', value: text(d.leaderPhone) },
-    { label: '课程未完成项：', value: text(d.courseLevelStr) || '-' },
-    { label: '考试未完成项：', value: text(d.examLevelStr) || '-' },
-    { label: '登记时间：', value: text(d.registerTime) },
+    { label: '姓名：', value: textOf(d.name) },
+    { label: '班组：', value: textOf(d.groupName) },
+    { label: '班组长：', value: textOf(d.groupLeader) },
+    { label: '班组长电话：', value: textOf(d.leaderPhone) },
+    { label: '课程未完成项：', value: textOf(d.courseLevelStr) || '-' },
+    { label: '考试未完成项：', value: textOf(d.examLevelStr) || '-' },
+    { label: '登记时间：', value: textOf(d.registerTime) },
   ]
 }

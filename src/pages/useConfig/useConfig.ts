@@ -3,6 +3,7 @@
  * moving functions between a module and the unassigned area, and the array
  * that saving sends.
  */
+import { present } from '@/utils/values'
 import type { ModuleConfigCreateBody, ModuleEntry, UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
 
 /** The server answers these requests for whoever is signed in; the value stays on the wire as it always was. */
@@ -13,7 +14,7 @@ export function modulesForPage(answer: readonly UserModuleInfo[] | null | undefi
   return (answer ?? []).map((m) => ({
     ...m,
     moduleId: String(m.moduleId),
-    children: (m.children ?? []).filter((c) => c.moduleId !== undefined && c.moduleId !== null && c.moduleId !== '').map((c) => ({ ...c })),
+    children: (m.children ?? []).filter((c) => present(c.moduleId)).map((c) => ({ ...c })),
   }))
 }
 

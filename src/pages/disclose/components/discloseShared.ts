@@ -1,12 +1,11 @@
 /** What the briefing tabs share: the value test, the current project, the work groups of an answer and a record's page. */
 import { navigateTo, withParams } from '@/runtime'
-import { isBlank } from '@/utils/values'
 import type { ApiResponse } from '@/types/api'
 import type { WorkGroup, WorkGroupNode } from '@/types/disclose'
 
 type Id = number | string
 
-export const present = (v: unknown): boolean => !isBlank(v)
+export { present } from '@/utils/values'
 
 /** The current project's id of the store's user state ('' when no project is chosen). */
 export function projectIdOf(state: { user: { selectedProject?: unknown } }): Id {

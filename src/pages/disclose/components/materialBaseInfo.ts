@@ -1,5 +1,6 @@
 /** The material form's modes, the body each save sends and where "add" returns to. */
 import type { BriefingMaterial, ContentGroup, MaterialSaveBody } from '@/types/disclose'
+import { textOf } from '@/utils/values'
 
 type Id = number | string
 
@@ -55,6 +56,6 @@ export function backToBriefingPage(routes: string[]): number | null {
 
 /** A read-only field shows "-" when empty. */
 export function shownText(text: unknown, readOnly: boolean): string {
-  const value = text === undefined || text === null ? '' : String(text)
+  const value = textOf(text)
   return readOnly && !value ? '-' : value
 }

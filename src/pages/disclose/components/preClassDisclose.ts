@@ -1,5 +1,6 @@
 /** The run tab's rules: the state a run-state answer gives, the countdown text and the start bodies. */
 import type { DiscloseRunState, DiscloseType, MaterialPick, RunningBriefing, StartBriefingBody } from '@/types/disclose'
+import { present } from '@/utils/values'
 
 type Id = number | string
 
@@ -14,7 +15,6 @@ export const DISCLOSE_METHODS: readonly { value: DiscloseType; text: string; tip
   { value: 'speaking', text: '现场宣讲', tip: '可手动设置交底时长，到达时间后自动结束，过程可中断' },
 ]
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const sameNumber = (a: unknown, b: unknown) => present(a) && present(b) && Number(a) === Number(b)
 
 /**

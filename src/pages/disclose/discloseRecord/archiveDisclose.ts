@@ -1,6 +1,7 @@
 /** The archive form: its start values, its fields in validation order and the body a save sends. */
 import type { AutoCompleteValidation } from '@/components/AutoComplete/AutoComplete'
 import type { ArchiveHistory, BriefingArchive, BriefingRecord, SpeechItem } from '@/types/disclose'
+import { textOf } from '@/utils/values'
 
 type Id = number | string
 
@@ -102,7 +103,6 @@ export function blankArchive(now = Date.now()): BriefingArchive {
 }
 
 const scalar = (v: unknown): v is number | string => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** A first archive, built from the record. */
 export function archiveFromRecord(record: Partial<BriefingRecord>): BriefingArchive {
@@ -111,15 +111,15 @@ export function archiveFromRecord(record: Partial<BriefingRecord>): BriefingArch
     (w) => typeof w === 'object' && w !== null,
   )
   const archive: BriefingArchive = {
-    orgName: text(record.orgName),
-    projectName: text(record.projectName),
-    groupName: text(record.groupName),
+    orgName: textOf(record.orgName),
+    projectName: textOf(record.projectName),
+    groupName: textOf(record.groupName),
     speechContent: speechItems(),
     workerList: workers
       .filter((w) => Number(w.isJoinSpeak) === 1)
-      .map((w) => text(w.workerName))
+      .map((w) => textOf(w.workerName))
       .join('，'),
-    presenter: text(record.presenter),
+    presenter: textOf(record.presenter),
     workNum: scalar(record.speakCount) ? record.speakCount : '0',
     discloseRecordId: record.id ?? '',
   }
