@@ -4,6 +4,7 @@
  * phrases, and the logs of the last few days.
  */
 import { refill, same } from './table'
+import type { AttrSyntax, BuildProgress } from '@/types/log'
 
 export interface DemoBuildTemplate {
   id: number
@@ -49,7 +50,7 @@ export interface DemoBuildGroup {
   orderNo: number
 }
 
-export interface DemoAttrSyntax {
+export interface DemoAttrSyntax extends AttrSyntax {
   id: number
   orgTemplateId: number
   attrId: number
@@ -58,7 +59,7 @@ export interface DemoAttrSyntax {
   syntaxType: number | string
 }
 
-export interface DemoBuildProgress {
+export interface DemoBuildProgress extends BuildProgress {
   progressId: number
   itemId: number | string
   itemName: string

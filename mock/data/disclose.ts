@@ -5,7 +5,7 @@
  * archived and not), the archives, both material libraries and the grants to
  * read records. Organizations, users and projects are those of their own tables.
  */
-import type { BriefingArchive, BriefingContent, DiscloseType } from '@/types/disclose'
+import type { BriefingArchive, BriefingContent, DiscloseType, PublicMaterial } from '@/types/disclose'
 import { config } from '@/config'
 import { refill } from './table'
 import { DEMO_FILES, demoPhoto, demoUrl } from '../seedFiles'
@@ -75,7 +75,7 @@ export interface DemoMaterial {
   createTime: number
 }
 
-export interface DemoPublicMaterial {
+export interface DemoPublicMaterial extends PublicMaterial {
   id: number
   summary: string
   content: string

@@ -25,6 +25,7 @@ import {
 } from '../data/buildLogs'
 import { findSpvOrgTemp } from '../data/supervisionLogs'
 import { same } from '../data/table'
+import type { BuildLog, BuildLogVersion, OrgTemplate } from '@/types/log'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const nameOf = (userId: unknown) => findUser(Number(userId))?.nickname ?? ''
@@ -72,7 +73,7 @@ export function validHour(v: unknown): boolean {
   return !Number.isNaN(n) && n >= 0 && n <= 24
 }
 
-function orgTemplateView(t: DemoBuildOrgTemplate) {
+function orgTemplateView(t: DemoBuildOrgTemplate): OrgTemplate {
   return {
     id: t.id,
     orgId: t.orgId,
@@ -88,7 +89,7 @@ function versionOf(log: DemoBuildLog | undefined, userId: number): DemoBuildVers
   return log?.versions.find((v) => v.userId === userId)
 }
 
-function versionView(t: DemoBuildOrgTemplate | undefined, v: DemoBuildVersion | undefined) {
+function versionView(t: DemoBuildOrgTemplate | undefined, v: DemoBuildVersion | undefined): BuildLogVersion | null {
   if (!v) return null
   return {
     cityRefData: {
@@ -111,7 +112,7 @@ function versionView(t: DemoBuildOrgTemplate | undefined, v: DemoBuildVersion | 
   }
 }
 
-function logView(log: DemoBuildLog, userId: number) {
+function logView(log: DemoBuildLog, userId: number): BuildLog {
   const t = findBuildOrgTemplate(log.orgTemplateId)
   const final = log.versions[0]
   const personal = versionOf(log, userId) ?? log.versions[log.versions.length - 1]

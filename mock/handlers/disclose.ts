@@ -19,7 +19,8 @@ import {
   type DemoRecord,
 } from '../data/disclose'
 import { same } from '../data/table'
-import type { DiscloseType } from '@/types/disclose'
+import type { AuthGrantOrg, BriefingMaterial, DiscloseType, MaterialRow, PublicMaterial } from '@/types/disclose'
+import type { PageResult } from '@/types/api'
 
 const NOT_FOUND = 1_040_000_404
 const NOT_ALLOWED = 1_040_000_403
@@ -389,7 +390,7 @@ export const handlers = [
         .filter((m) => same(m.orgId, q.orgId) && same(m.projectId, q.projectId))
         .sort((a, b) => b.createTime - a.createTime)
       const page = pageOf(rows, q.pageNo, q.pageSize)
-      return ok({ list: page.list.map((m) => ({ id: m.id, summary: m.summary })), total: page.total })
+      return ok<PageResult<MaterialRow>>({ list: page.list.map((m) => ({ id: m.id, summary: m.summary })), total: page.total })
     }),
   ),
   get(
@@ -397,7 +398,7 @@ export const handlers = [
     authed(({ request }) => {
       const q = query(request)
       const page = pageOf(publicMaterials, q.pageNo, q.pageSize)
-      return ok({ list: page.list.map((m) => ({ id: m.id, summary: m.summary })), total: page.total })
+      return ok<PageResult<MaterialRow>>({ list: page.list.map((m) => ({ id: m.id, summary: m.summary })), total: page.total })
     }),
   ),
   get(
@@ -406,14 +407,14 @@ export const handlers = [
       const m = materials.find((x) => same(x.id, query(request).id))
       if (!m) return fail(NOT_FOUND, '素材不存在')
       const { groupIds, ...fields } = m
-      return ok({ ...fields, contentGroupList: groupIds.map((id) => ({ id, groupName: groupName(id) })) })
+      return ok<BriefingMaterial>({ ...fields, contentGroupList: groupIds.map((id) => ({ id, groupName: groupName(id) })) })
     }),
   ),
   get(
     '/edu/disclose-public-content/get',
     authed(({ request }) => {
       const m = publicMaterials.find((x) => same(x.id, query(request).id))
-      return m ? ok({ ...m, trades: [...m.trades], contentGroupList: [] }) : fail(NOT_FOUND, '素材不存在')
+      return m ? ok<PublicMaterial>({ ...m, trades: [...m.trades], contentGroupList: [] }) : fail(NOT_FOUND, '素材不存在')
     }),
   ),
   post(
@@ -537,7 +538,7 @@ export const handlers = [
       return ok(
         orgsOfProject(q.projectId)
           .filter((o) => !same(o.id, q.orgId))
-          .map((o) => ({
+          .map((o): AuthGrantOrg => ({
             orgId: o.id,
             orgName: o.name,
             flag: recordGrants.some((g) => same(g.orgId, q.orgId) && same(g.readerOrgId, o.id) && same(g.projectId, q.projectId)),

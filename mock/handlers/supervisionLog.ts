@@ -17,6 +17,7 @@ import {
 } from '../data/supervisionLogs'
 import { grantedIds, grantRows, logBookHandlers, logEditRight, validHour } from './buildLog'
 import { same } from '../data/table'
+import type { OrgTemplate, SpvLogVersion, SupervisionLog } from '@/types/log'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 const blank = (v: unknown) => v === undefined || v === null || v === ''
@@ -27,7 +28,7 @@ function findLog(orgTempId: unknown, day: unknown): DemoSpvLog | undefined {
   return spvLogs.find((l) => same(l.orgTempId, orgTempId) && l.startDate === d)
 }
 
-function orgTempView(t: DemoSpvOrgTemp) {
+function orgTempView(t: DemoSpvOrgTemp): OrgTemplate {
   return {
     id: t.id,
     orgId: t.orgId,
@@ -44,7 +45,7 @@ function attrsOf(tempId: unknown) {
   return spvAttrs.filter((a) => same(a.tempId, tempId)).sort((x, y) => x.orderNo - y.orderNo)
 }
 
-function versionView(log: DemoSpvLog, userId?: number) {
+function versionView(log: DemoSpvLog, userId?: number): SpvLogVersion {
   const entries = log.entries.filter((e) => userId === undefined || e.userId === userId)
   return {
     attrHistoryList: attrsOf(log.tempId).map((a) => {
@@ -63,7 +64,7 @@ function versionView(log: DemoSpvLog, userId?: number) {
   }
 }
 
-function logView(log: DemoSpvLog, userId: number) {
+function logView(log: DemoSpvLog, userId: number): SupervisionLog {
   const t = findSpvOrgTemp(log.orgTempId)
   const personalUser = log.writers.includes(userId) ? userId : log.writers[0]
   const finalUser = log.writers[log.writers.length - 1]

@@ -1,5 +1,7 @@
 /** Records of the pre-shift safety briefings: runs, records, archives, materials and authorizations. */
 
+import type { NamesById } from './api'
+
 type Id = number | string
 
 /** How a briefing runs on the area's device: playing chosen materials, or timing an on-site talk. */
@@ -174,8 +176,7 @@ export interface AuthGrantOrg {
   orgId: Id
   orgName: string
   /** True (the boolean) when it may read them already. */
-  flag?: unknown
-  [key: string]: unknown
+  flag?: boolean
 }
 
 export interface AuthGrantSave {
@@ -208,8 +209,10 @@ export interface BriefingMaterial {
   content: string
   contentGroupList?: ContentGroup[] | null
   /** Group id → group name; what a save sends in place of `contentGroupList`. */
-  contentGroupMap?: Record<string, string>
-  [key: string]: unknown
+  contentGroupMap?: NamesById
+  orgId?: Id
+  projectId?: Id
+  createTime?: number
 }
 
 /** A material of the public library. */
@@ -220,14 +223,15 @@ export interface PublicMaterial {
   /** Values of the dictionary `work_type`. */
   trades?: (string | number)[] | null
   contentGroupList?: ContentGroup[] | null
-  [key: string]: unknown
+  /** Group id → group name, as the form keeps it. */
+  contentGroupMap?: NamesById
+  createTime?: number
 }
 
 /** A row of either material library. */
 export interface MaterialRow {
   id: Id
   summary: string
-  [key: string]: unknown
 }
 
 export interface MaterialSaveBody {
@@ -236,8 +240,7 @@ export interface MaterialSaveBody {
   content: string
   orgId: Id
   projectId: Id
-  contentGroupMap: Record<string, string>
-  [key: string]: unknown
+  contentGroupMap: NamesById
 }
 
 export interface SpeechItem {
@@ -265,7 +268,6 @@ export interface BriefingArchive {
   discloseRecordId: Id
   /** The archive's picture, a full URL. */
   pngUrl?: string | null
-  [key: string]: unknown
 }
 
 /** Earlier entries of the archive form's text fields. */

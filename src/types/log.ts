@@ -21,10 +21,13 @@ export type LogTypeCode = string
 export interface OrgTemplate {
   id: number
   orgId?: number
+  projectId?: number
   /** Construction: the base template. */
   templateId?: number
   /** Supervision: the base template. */
   tempId?: number
+  /** Supervision: the base template's name. */
+  tempName?: string
   typeCode?: LogTypeCode
   extendName?: string
   path?: string
@@ -62,7 +65,6 @@ export interface CityInfo {
   principalName?: string
   managerCount?: number | string
   workCount?: number | string
-  [key: string]: unknown
 }
 
 /** A sub-item (分项工程) of a construction log book's parameters. */
@@ -109,7 +111,6 @@ export interface LogAttr {
   content?: string
   /** Supervision: what other members have written for the entry. */
   othersContent?: string
-  [key: string]: unknown
 }
 
 /** `SyntaxType` of a common phrase: 1 (number or text) fixed, anything else own ("2" when added in the app). */
@@ -146,7 +147,6 @@ export interface BuildProgress {
   logId?: number | string
   orderNo?: number | string
   progressId?: number | string
-  [key: string]: unknown
 }
 
 export interface SpvProgressItem {
@@ -154,7 +154,6 @@ export interface SpvProgressItem {
   itemName?: string
   itemValue?: string
   progressId?: number | string
-  [key: string]: unknown
 }
 
 /** A supervision content row: label and value items given by the server. */
@@ -163,7 +162,6 @@ export interface SpvProgress {
   progressId?: number | string
   groupList: SpvProgressItem[]
   orderNo?: number
-  [key: string]: unknown
 }
 
 /** One version (final or personal) of a construction log day. */

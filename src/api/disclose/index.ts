@@ -77,7 +77,7 @@ export function appContentPage(query: { pageNo: number; pageSize: number; groupI
 // Records
 
 export function getDiscloseRecordPage(query: BriefingRecordQuery): Promise<ApiResponse<PageResult<BriefingRecordRow>>> {
-  return getAction('/edu/disclose-record/page', query as unknown as Record<string, unknown>)
+  return getAction('/edu/disclose-record/page', query)
 }
 
 /** The organizations whose records the given organization may read. */
