@@ -1,5 +1,5 @@
 import { createTestApp } from '@tests/harness'
-import { usePagedList, type PagedListMoreRule, type UsePagedListReturn } from './usePagedList'
+import { loadMoreOnScroll, usePagedList, usePullRefresh, type PagedListMoreRule, type UsePagedListReturn } from './usePagedList'
 
 function rows(n: number, from = 0) {
   return Array.from({ length: n }, (_, i) => from + i)
@@ -114,4 +114,53 @@ describe('usePagedList', () => {
       expect(app.toasts()).toEqual(['没有更多数据啦'])
     },
   )
+})
+
+describe('a list that scrolls or pulls on its own', () => {
+  // A sheet's list of 200 px, 100 px of it in view.
+  function scrolledList(scrollTop: number): HTMLElement {
+    const el = document.createElement('div')
+    Object.defineProperties(el, {
+      scrollHeight: { value: 200 },
+      clientHeight: { value: 100 },
+      scrollTop: { value: scrollTop },
+    })
+    return el
+  }
+
+  it.each([
+    [20, 79, [1]],
+    [20, 80, [1, 2]],
+    [4, 95, [1]],
+    [4, 96, [1, 2]],
+  ])('within %i px of the end, a list scrolled to %i px should ask for pages %j', async (distance, scrollTop, pages) => {
+    await createTestApp()
+    const fetch = vi.fn(async ({ pageNo }: { pageNo: number }) => ({ list: rows(10, (pageNo - 1) * 10), total: 30 }))
+    const p = usePagedList({ fetch, reachBottom: false })
+    await p.reset()
+    const el = scrolledList(scrollTop)
+    el.addEventListener('scroll', loadMoreOnScroll(p, distance))
+    el.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(p.status.value).not.toBe('loading'))
+    expect(fetch.mock.calls.map((c) => c[0].pageNo)).toEqual(pages)
+  })
+
+  it.each([
+    ['arrives', () => Promise.resolve({ list: [100], total: 1 }), [100], 'done'],
+    ['fails', () => Promise.reject(new Error('down')), [1, 2], 'error'],
+  ])('a pull-down refresh whose first page %s should end, the rows as the reload left them', async (_case, answer, shown, status) => {
+    await createTestApp()
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ list: [1, 2], total: 2 })
+      .mockImplementationOnce(answer)
+    const p = usePagedList<number>({ fetch, keepOnReload: true })
+    await p.reset()
+    const pull = usePullRefresh(p)
+    const refreshing = pull.refresh()
+    expect(pull.refreshing.value).toBe(true)
+    await refreshing
+    expect([pull.refreshing.value, p.list.value, p.status.value]).toEqual([false, shown, status])
+    expect(fetch.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 1])
+  })
 })

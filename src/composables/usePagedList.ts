@@ -3,7 +3,9 @@
  * page, asks for page n+1 only while `total` exceeds pageSize × n (else the
  * toast "没有更多数据啦"; `moreWhile` names a list's own rule), drops answers that
  * arrive after a reset, raises the page number only when a page arrives, and
- * never loads while its page is hidden.
+ * never loads while its page is hidden. A list that scrolls on its own (in a sheet)
+ * loads its next page through `loadMoreOnScroll`; a list inside a pull control of the
+ * page's own (its route has no pull-down refresh) refreshes through `usePullRefresh`.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/runtime'
@@ -158,4 +160,36 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
   }
 
   return { list, total, pageNo, status, error, hasMore, reset, retry, clear, loadMore }
+}
+
+/**
+ * The scroll handler of a list that scrolls on its own (a sheet's list, which the page's reach-bottom
+ * never hears): the next page once the list is scrolled to within `distance` px of its end.
+ */
+export function loadMoreOnScroll(list: Pick<UsePagedListReturn<unknown>, 'loadMore'>, distance = 20): (event: Event) => void {
+  return (event) => {
+    const el = event.target as HTMLElement
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - distance) void list.loadMore()
+  }
+}
+
+export interface PullRefresh {
+  /** True while the refresh runs: the pull control's `v-model`. */
+  refreshing: Ref<boolean>
+  /** The pull control's `refresh`: loads page 1 again, then ends the refresh however the load ended. */
+  refresh(): Promise<void>
+}
+
+/** Pull-down refresh of a list by a pull control of the page's own, for a route whose settings have none. */
+export function usePullRefresh(list: Pick<UsePagedListReturn<unknown>, 'reset'>): PullRefresh {
+  const refreshing = ref(false)
+  async function refresh(): Promise<void> {
+    refreshing.value = true
+    try {
+      await list.reset()
+    } finally {
+      refreshing.value = false
+    }
+  }
+  return { refreshing, refresh }
 }
