@@ -14,6 +14,7 @@ import { staticUrl } from '@/utils/staticUrl'
 import { storageRead, stored } from '@/utils/storage'
 import { APP_INSTALL_FLAG as INSTALL_FLAG_KEY } from '@/utils/storageKeys'
 import { deviceRegistration } from './app/deviceRegistration'
+import { installImHost } from './app/im'
 import { handlePushTap, notificationCheck } from './app/push'
 
 export function platformCode(): PlatformCode {
@@ -40,6 +41,7 @@ export function firstPageFor(url: string): string {
 /** The launch steps, in order; registration and the notification check run in the background. */
 export function launch(store: Store<RootState>): Promise<void> {
   console.log('App Launch')
+  installImHost()
   push.get().onClick(handlePushTap)
   if (!storageRead(INSTALL_FLAG_KEY, '', stored.text)) {
     setStorageSync(INSTALL_FLAG_KEY, '1')

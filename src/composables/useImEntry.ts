@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { useStore } from '@/store'
-import { im, openImConversationList, unreadBadge } from '@/platform/im'
+import { im, unreadBadge } from '@/platform/im'
+import { openImConversationList } from '@/imkit/open'
 
 /**
  * The instant-messaging entry of the home page and the workbench: the switch

@@ -1,7 +1,8 @@
 /** What the component's pages share: signing in with the app's session, reading their address, opening each other. */
 import { computed, type ComputedRef } from 'vue'
 import { getAccessToken } from '@/api/http/auth'
-import { IM_CHAT, im, imSignedIn, type ImTarget } from '@/platform/im'
+import { im, imSignedIn, type ImTarget } from '@/platform/im'
+import { IM_CHAT } from './open'
 import { usePageQuery } from '@/composables/usePageParams'
 import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { isBlank } from '@/utils/values'

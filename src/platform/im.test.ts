@@ -2,6 +2,7 @@ import { signIn } from '@tests/harness'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { createBrowserIm, IM_TEXT_MAX, imStorageKey, type ImLocalData, type ImTarget, type ImUser } from './im'
 import { createImChats } from './imChats'
+import { imHost } from '@/app/im'
 
 describe("the component's conversations on the device", () => {
   let user: ImUser | null
@@ -64,24 +65,24 @@ describe("the component's conversations on the device", () => {
 describe('browser component storage', () => {
   it("should keep each user's conversations in the runtime's storage and read them back after a restart", async () => {
     const token = signIn(1)
-    const first = createBrowserIm()
+    const first = createBrowserIm(() => imHost)
     await first.login({ token })
     await first.sendText({ userId: '3' }, '图纸已更新', { title: '王设计' })
     const kept = getStorageSync<ImLocalData>(imStorageKey('1')) as ImLocalData
     expect(kept.conversations.map((c) => c.id)).toContain('single-3')
 
-    const again = createBrowserIm()
+    const again = createBrowserIm(() => imHost)
     await again.login({ token })
     expect((await again.messages({ userId: '3' })).map((m) => m.text)).toEqual(['图纸已更新'])
     // Another user on the same device starts from their own data.
-    const other = createBrowserIm()
+    const other = createBrowserIm(() => imHost)
     await other.login({ token: signIn(2) })
     expect(await other.conversation({ userId: '3' })).toBeNull()
   })
 
   it('should start afresh from unreadable stored data instead of failing', async () => {
     setStorageSync(imStorageKey('1'), { conversations: 'broken' })
-    const service = createBrowserIm()
+    const service = createBrowserIm(() => imHost)
     await service.login({ token: signIn(1) })
     expect((await service.conversations()).map((c) => c.title)).toEqual(['衡筑通助手', '项目协调群'])
   })

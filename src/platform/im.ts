@@ -4,10 +4,6 @@
  * conversations and lists them on its own pages.
  */
 import { isBlank } from '@/utils/values'
-import { apiBaseUrl } from '@/config'
-import { URL_GET_LOGIN_USER_ID } from '@/api/system/user'
-import { httpRequest } from '@/runtime/http'
-import { navigateTo, type NavResult } from '@/runtime/pageStack'
 import { confirm } from '@/utils/feedback'
 import { definePlatformService } from './service'
 
@@ -101,21 +97,21 @@ export interface ImService {
   removeGroupNotice(conversationId: string, noticeId: string): Promise<void>
 }
 
-/** The route of the component's conversation list. */
-export const IM_CONVERSATION_LIST = '/imkit/pages/conversationList'
-
-/** Opens the component's conversation list, for `userId` when given. */
-export function openImConversationList(userId?: string | number | null): Promise<NavResult> {
-  const id = isBlank(userId) ? '' : String(userId)
-  return navigateTo(id ? `${IM_CONVERSATION_LIST}?user_id=${encodeURIComponent(id)}` : IM_CONVERSATION_LIST)
+/** What the component needs of the app, handed over as the app launches (`configureIm`). */
+export interface ImHost {
+  /**
+   * The id of the app's user an access token belongs to, as the app's server answers. Fails,
+   * having said why, when the server refuses the token or cannot be reached.
+   */
+  userIdFor(token: string): Promise<string | number | null | undefined>
 }
 
-/** The route of the component's chat page. */
-export const IM_CHAT = '/imkit/pages/chat'
+// Until the app has handed over its lookup nobody can sign in.
+let host: ImHost = { userIdFor: () => Promise.resolve(null) }
 
-/** Opens the component's chat with a user (the single conversation, started on the first text). */
-export function openImChat(userId: string | number): Promise<NavResult> {
-  return navigateTo(`${IM_CHAT}?user_id=${encodeURIComponent(String(userId))}`)
+/** Hands the component the app's user lookup; the browser component asks it at each sign-in. */
+export function configureIm(next: ImHost): void {
+  host = next
 }
 
 /** Whether the component's sign-in still holds for `uid` (any user when not given). */
@@ -251,11 +247,11 @@ const SIGN_IN_DAYS = 7
 export const imStorageKey = (uid: string): string => `im_chats_${uid}`
 
 /**
- * The browser's component: the app's server vouches for the token (it names
- * the user it belongs to); conversations live on this device only, in the
- * runtime's storage.
+ * The browser's component: the app's server vouches for the token (the host
+ * names the user it belongs to); conversations live on this device only, in
+ * the runtime's storage.
  */
-export function createBrowserIm(): ImService {
+export function createBrowserIm(hostOf: () => ImHost = () => host): ImService {
   let user: ImUser | null = null
   // The conversations' code and data load once somebody is signed in, not with the first page.
   const chats = lazyChats(() => import('./imChats').then((m) => m.createDeviceChats(() => user)))
@@ -272,25 +268,10 @@ export function createBrowserIm(): ImService {
     currentUser: () => user,
     async login({ token }) {
       if (!token) return refuse('登录信息缺失')
-      let uid = ''
-      try {
-        const res = await httpRequest({
-          url: `${apiBaseUrl}${URL_GET_LOGIN_USER_ID}`,
-          method: 'GET',
-          header: { Authorization: `Bearer ${token}`, 'tenant-id': '1' },
-          timeout: 60_000,
-        })
-        const body = res.data as { code?: number; data?: unknown; msg?: string } | null
-        if (body && typeof body === 'object' && !body.code && !isBlank(body.data)) {
-          uid = String(body.data)
-        } else {
-          return refuse(body && typeof body === 'object' && body.msg ? body.msg : '即时通讯登录失败')
-        }
-      } catch (err) {
-        if (err instanceof Error) throw err
-        return refuse('即时通讯登录失败')
-      }
-      user = { uid, tokenExpired: Date.now() + SIGN_IN_DAYS * 86_400_000 }
+      // A refusal or a failed request has been shown by the app.
+      const id = await hostOf().userIdFor(token)
+      if (isBlank(id)) return refuse('即时通讯登录失败')
+      user = { uid: String(id), tokenExpired: Date.now() + SIGN_IN_DAYS * 86_400_000 }
       return user
     },
     async logout() {

@@ -1,12 +1,15 @@
-import { signIn } from '@tests/harness'
+import { createTestApp, signIn } from '@tests/harness'
+import { lastRequest, server } from '@tests/mockServer'
+import { get, ok } from '@mock/util'
 import { answerModal, currentModal } from '@/runtime/feedback'
 import { createBrowserIm, imSignedIn, unreadBadge } from './im'
 import { createBrowserScan, SCAN_CANCELLED } from './scan'
+import { imHost } from '@/app/im'
 
 describe('browser instant messaging', () => {
   it("should sign in as the user the app's server names for the token, and count unread conversations", async () => {
     const token = signIn(2)
-    const service = createBrowserIm()
+    const service = createBrowserIm(() => imHost)
     expect(await service.unreadCount()).toBe(0)
     const user = await service.login({ token })
     expect(user.uid).toBe('2')
@@ -21,11 +24,35 @@ describe('browser instant messaging', () => {
     expect(service.currentUser()).toBeNull()
   })
 
-  it('should refuse a token the server does not know, and say so in a dialog', async () => {
-    const service = createBrowserIm()
-    await expect(service.login({ token: 'forged' })).rejects.toThrow()
-    expect(currentModal()).toMatchObject({ title: '提示', content: '账号未登录', showCancel: false })
+  it("should ask with the token it was handed and the session's tenant, as every request does", async () => {
+    const token = signIn(2)
+    await createBrowserIm(() => imHost).login({ token })
+    const sent = await lastRequest('/system/user/getLoginUserId')
+    expect(sent?.headers).toMatchObject({ authorization: `Bearer ${token}`, 'tenant-id': '1' })
+  })
+
+  it('should end the session as any request does when the server refuses the token', async () => {
+    const app = await createTestApp({ extraRoutes: [{ def: { path: 'pages/login' }, component: { render: () => null } }] })
+    const service = createBrowserIm(() => imHost)
+    await expect(service.login({ token: 'forged' })).rejects.toBeTruthy()
+    await app.settle()
+    expect(app.route()).toBe('pages/login')
     expect(service.currentUser()).toBeNull()
+  })
+
+  it.each([
+    ['no token', '', [], '登录信息缺失'],
+    ['an answer that names nobody', 'token', [get('/system/user/getLoginUserId', () => ok(null))], '即时通讯登录失败'],
+  ])('should refuse %s and say so in a dialog', async (_l, token, routes, message) => {
+    server.use(...routes)
+    const service = createBrowserIm(() => imHost)
+    await expect(service.login({ token })).rejects.toThrow(message)
+    expect(currentModal()).toMatchObject({ title: '提示', content: message, showCancel: false })
+    expect(service.currentUser()).toBeNull()
+  })
+
+  it('should let nobody sign in before the app has handed over its lookup', async () => {
+    await expect(createBrowserIm().login({ token: signIn(2) })).rejects.toThrow('即时通讯登录失败')
   })
 
   it.each([

@@ -17,6 +17,8 @@ import { toast } from '@/utils/feedback'
 import { errorCodeMessages } from '@/utils/errorCode'
 
 export const REQUEST_TIMEOUT = 3_600_000
+/** The tenant every request of the app names: the server holds one. */
+export const TENANT_ID = '1'
 
 /** What the request layer needs of the signed-in session. */
 export interface RequestSession {
@@ -134,7 +136,7 @@ export function buildHeaders(withToken: boolean, withClientId = true): Record<st
   const header: Record<string, string> = {}
   const token = getAccessToken()
   if (withToken && token) header.Authorization = `Bearer ${token}`
-  header['tenant-id'] = '1'
+  header['tenant-id'] = TENANT_ID
   if (withClientId) header.clientId = String(session.clientId() || '')
   return header
 }
@@ -163,7 +165,7 @@ export function endExpiredSession(): void {
     httpRequest({
       url: `${apiBaseUrl}/system/auth/logout`,
       method: 'POST',
-      header: { Authorization: `Bearer ${oldToken}`, 'tenant-id': '1' },
+      header: { Authorization: `Bearer ${oldToken}`, 'tenant-id': TENANT_ID },
       timeout: REQUEST_TIMEOUT,
     }).catch(() => undefined)
   }

@@ -1,11 +1,15 @@
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests } from '@tests/mockServer'
 import { getStorageSync, navigateBack, navigateTo } from '@/runtime'
-import { createFakeIm, im, imStorageKey, openImChat, type ImLocalData, type ImMessage } from '@/platform/im'
+import { createFakeIm, im, imStorageKey, type ImLocalData, type ImMessage } from '@/platform/im'
+import { openImChat } from '../open'
 import { clipboard } from '@/platform/clipboard'
 import { chatRows, TIME_GAP } from './chat'
+import { installImHost } from '@/app/im'
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+// As the app root does at launch: the component signs in through the app's server.
+beforeEach(installImHost)
 afterEach(() => im.reset())
 
 const pageOf = (app: TestApp) => app.wrapper.find(`[data-route="${app.route()}"]`)

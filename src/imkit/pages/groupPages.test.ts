@@ -2,8 +2,11 @@ import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { navigateBack, navigateTo } from '@/runtime'
 import { routes } from '@/routes'
 import { createFakeIm, im, type ImGroup } from '@/platform/im'
+import { installImHost } from '@/app/im'
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+// As the app root does at launch: the component signs in through the app's server.
+beforeEach(installImHost)
 afterEach(() => im.reset())
 
 const pageOf = (app: TestApp) => app.wrapper.find(`[data-route="${app.route()}"]`)
