@@ -4,14 +4,21 @@
  */
 import { definePlatformService } from './service'
 
+/** One report: where it goes, what it says (sent as JSON) and its headers. */
+export interface BeaconReport {
+  url: string
+  body: unknown
+  headers: Record<string, string>
+}
+
 export interface BeaconService {
-  /** Posts `body` as JSON; never fails. */
-  post(url: string, body: unknown, headers: Record<string, string>): void
+  /** Posts the report's body as JSON; never fails. */
+  post(report: BeaconReport): void
 }
 
 export function createBrowserBeacon(): BeaconService {
   return {
-    post(url, body, headers) {
+    post({ url, body, headers }) {
       try {
         void fetch(url, {
           method: 'POST',
@@ -27,14 +34,14 @@ export function createBrowserBeacon(): BeaconService {
 }
 
 export interface FakeBeacon extends BeaconService {
-  sent: { url: string; body: unknown; headers: Record<string, string> }[]
+  sent: BeaconReport[]
 }
 
 export function createFakeBeacon(): FakeBeacon {
   const fake: FakeBeacon = {
     sent: [],
-    post(url, body, headers) {
-      fake.sent.push({ url, body, headers })
+    post(report) {
+      fake.sent.push(report)
     },
   }
   return fake

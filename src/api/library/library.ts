@@ -1,6 +1,5 @@
 /** Library functions without a store action. */
 import { apiBaseUrl } from '@/config'
-import { beacon } from '@/platform/beacon'
 import { buildHeaders, getAction } from '@/api/http/request'
 import type { ApiResponse } from '@/types/api'
 import type { OrgOption } from '@/types/organize'
@@ -11,10 +10,17 @@ export function getDeptByUserId(): Promise<ApiResponse<{ manageDept?: OrgOption[
   return getAction('/system/dept/getDeptByUserId?name=')
 }
 
+/** A report sent as a page closes (the `beacon` service): where it goes, its body and the session's headers. */
+export interface ClosingReport {
+  url: string
+  body: unknown
+  headers: Record<string, string>
+}
+
 /**
- * Records the time spent reading a document. Sent as the page closes: kept alive past the page,
- * never waited for, never retried.
+ * The record of the time spent reading a document. The page sends it as it closes: kept alive past
+ * the page, never waited for, never retried.
  */
-export function saveReadRecord(record: ReadRecord): void {
-  beacon.get().post(`${apiBaseUrl}/project/law/saveRecord`, record, buildHeaders(true))
+export function readRecordReport(record: ReadRecord): ClosingReport {
+  return { url: `${apiBaseUrl}/project/law/saveRecord`, body: record, headers: buildHeaders(true) }
 }
