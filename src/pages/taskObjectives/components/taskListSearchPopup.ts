@@ -1,3 +1,4 @@
+import type { AppStore } from '@/store'
 import type { DictEntry } from '@/types/api'
 import type { TaskTreeFilter } from '@/types/task'
 import { dayToUtcMs } from '../taskDates'
@@ -18,6 +19,11 @@ export function dictOptions(list: readonly DictEntry[] | null | undefined): Filt
     .reverse()
     .filter((e) => Number(e.status) === 0)
     .map((e) => ({ value: Number(e.value), text: e.label }))
+}
+
+/** The options of a task dictionary, as the filter sheets offer them. */
+export async function dictFilterOptions(store: AppStore, dictType: string): Promise<FilterOption[]> {
+  return dictOptions((await store.dispatch('GetDictDataByPage', { pageNo: 1, pageSize: 99, dictType }))?.list)
 }
 
 export function emptyFilter(): TaskTreeFilter {
