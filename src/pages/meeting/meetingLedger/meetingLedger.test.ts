@@ -241,11 +241,16 @@ describe('ledger and minutes pages coming back', () => {
         [...document.querySelectorAll<HTMLElement>(`.ledger-filter ${selector}`)].find((e) => e.textContent?.includes(text))!
       inSheet('.van-field', '组织：').click()
       await app.settle()
-      app.wrapper
-        .findAllComponents({ name: 'van-picker' })
-        .at(-1)!
-        .vm.$emit('confirm', { selectedValues: [101] })
+      const picker = [...document.querySelectorAll<HTMLElement>('.van-picker')].find(
+        (p) => p.querySelector('.van-picker__title')?.textContent === '组织',
+      )!
+      ;[...picker.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+        .find((o) => o.textContent?.trim() === '中建滨江施工项目部')!
+        .click()
       await app.settle()
+      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await app.settle()
+      expect(inSheet('.van-field', '组织：').querySelector('input')?.value).toBe('中建滨江施工项目部')
       inSheet('button', '搜 索').click()
       await app.settle()
       await navigateTo(`/${DETAIL}`)
