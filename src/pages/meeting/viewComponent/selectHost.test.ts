@@ -54,6 +54,16 @@ async function tapPerson(app: TestApp, name: string): Promise<void> {
   await app.settle()
 }
 
+/** Opens the project menu and taps the project, as a user changes the project of the tree. */
+async function chooseProject(app: TestApp, name: string): Promise<void> {
+  await pageOf(app).find('.van-dropdown-menu__item').trigger('click')
+  await app.settle()
+  await pageOf(app)
+    .findAll('.van-dropdown-item__option')
+    .find((o) => o.text() === name)!
+    .trigger('click')
+}
+
 describe('person picker rules', () => {
   it.each([
     [{}, { title: '选择主持人', single: false, max: 5, byUserOnly: false, required: true, taskCall: false }],
@@ -231,7 +241,7 @@ describe('person picker', () => {
     const app = await openPicker({ data: [] })
     await openUnit(app, SUPERVISOR)
     await tapPerson(app, '孙质检')
-    app.wrapper.findComponent({ name: 'van-dropdown-item' }).vm.$emit('change', 2)
+    await chooseProject(app, P2.projectName)
     await app.settle()
     expect(pageOf(app).find('.van-dropdown-menu__title').text()).toBe(P2.projectName)
     await openUnit(app, '东二水厂设计院项目组')
@@ -296,7 +306,7 @@ describe('person picker', () => {
     )
     // The first tree is still on its way when the project changes.
     const app = await openPicker({ data: [] })
-    app.wrapper.findComponent({ name: 'van-dropdown-item' }).vm.$emit('change', 2)
+    await chooseProject(app, P2.projectName)
     await new Promise((r) => setTimeout(r, 250))
     await app.settle()
     expect(
