@@ -25,7 +25,7 @@ import {
 } from '../data/buildLogs'
 import { findSpvOrgTemp } from '../data/supervisionLogs'
 import { same } from '../data/table'
-import type { BuildLog, BuildLogVersion, OrgTemplate } from '@/types/log'
+import type { BuildGroupOption, BuildItemOption, BuildLog, BuildLogVersion, OrgTemplate } from '@/types/log'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const nameOf = (userId: unknown) => findUser(Number(userId))?.nickname ?? ''
@@ -515,7 +515,7 @@ export const handlers = [
         buildItems
           .filter((i) => same(i.orgTemplateId, b.orgTemplateId))
           .sort((x, y) => x.orderNo - y.orderNo)
-          .map((i) => ({ id: i.itemId, itemName: i.itemName, orderNo: i.orderNo })),
+          .map((i): BuildItemOption => ({ id: i.itemId, itemName: i.itemName, orderNo: i.orderNo })),
       )
     }),
   ),
@@ -528,7 +528,7 @@ export const handlers = [
         buildGroups
           .filter((g) => same(g.orgTemplateId, b.orgTemplateId))
           .sort((x, y) => x.orderNo - y.orderNo)
-          .map((g) => ({ id: g.groupId, groupName: g.groupName, orderNo: g.orderNo })),
+          .map((g): BuildGroupOption => ({ id: g.groupId, groupName: g.groupName, orderNo: g.orderNo })),
       )
     }),
   ),

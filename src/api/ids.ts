@@ -6,7 +6,7 @@ export { encodeId }
 export type Id = number | string
 
 /** A bare id or a record holding it in `id`. */
-export type IdArg = Id | { id: Id; [key: string]: unknown }
+export type IdArg = Id | { id: Id }
 
 export function idOf(arg: IdArg): Id {
   return typeof arg === 'object' && arg !== null ? arg.id : arg

@@ -74,6 +74,20 @@ export interface BuildItem {
   orderNo?: number
 }
 
+/** A sub-item as the day's content rows offer it. */
+export interface BuildItemOption {
+  id: number
+  itemName: string
+  orderNo?: number
+}
+
+/** A work team as the day's content rows offer it. */
+export interface BuildGroupOption {
+  id: number
+  groupName: string
+  orderNo?: number
+}
+
 /** A work team (班组) of a construction log book's parameters. */
 export interface BuildGroup {
   groupId?: number

@@ -27,12 +27,12 @@ export function updateProject(body: ProjectForm): Promise<ApiResponse<boolean>> 
   return putAction(URL_UPDATE_PROJECT, body)
 }
 
-export function deleteProject(record: { id: Id; [key: string]: unknown }): Promise<ApiResponse<boolean>> {
+export function deleteProject(record: { id: Id }): Promise<ApiResponse<boolean>> {
   return deleteAction(URL_DELETE_PROJECT + idQuery('id', record))
 }
 
 /** `data` is the project with its linked organizations `appOrgDetailList`. */
-export function getProject(query: { id: Id; [key: string]: unknown }): Promise<ApiResponse<ProjectInfo>> {
+export function getProject(query: { id: Id }): Promise<ApiResponse<ProjectInfo>> {
   return getAction(URL_GET_PROJECTINFO, query)
 }
 

@@ -3,7 +3,7 @@ import { deleteQueryAction, getAction, postAction, putAction } from '@/api/http/
 import type { ApiResponse } from '@/types/api'
 import type { CommonFunction, ModuleConfigCreateBody, UnassignedFunction, UserModuleInfo } from '@/types/useConfig'
 
-export function getUserModuleInfo(query?: { userId?: number; [key: string]: unknown }): Promise<ApiResponse<UserModuleInfo[]>> {
+export function getUserModuleInfo(query?: { userId?: number }): Promise<ApiResponse<UserModuleInfo[]>> {
   return getAction('/system/module-user-config/getUserModuleInfo', query)
 }
 
@@ -12,7 +12,7 @@ export function saveOrUpdateUserModuleInfo(modules: UserModuleInfo[]): Promise<A
   return putAction('/system/module-user-config/saveOrUpdateUserModuleInfo', modules)
 }
 
-export function getUserUnassignedModuleInfo(query: { userId: number; [key: string]: unknown }): Promise<ApiResponse<UnassignedFunction[]>> {
+export function getUserUnassignedModuleInfo(query: { userId: number }): Promise<ApiResponse<UnassignedFunction[]>> {
   return getAction('/system/module-user-config/getUserUnassignedModuleInfo', query)
 }
 

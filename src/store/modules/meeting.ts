@@ -57,7 +57,7 @@ const meeting = {
     async DeleteMeetingAttach(_ctx, attachId: IdArg) {
       return (await deleteAction('/meeting/attach/delete' + idQuery('id', attachId))).data
     },
-    async GetMeetingAttachByPage(_ctx, query: { meetingId: Id; pageSize: -1; serviceType: 0 | 1; [key: string]: unknown }) {
+    async GetMeetingAttachByPage(_ctx, query: { meetingId: Id; pageSize: -1; serviceType: 0 | 1 }) {
       return (await getAction<PageResult<MeetingAttach>>('/meeting/attach/page', query)).data
     },
     async CreateMeetingNote(_ctx, note: MeetingNoteRecord) {
@@ -72,7 +72,7 @@ const meeting = {
     async GetMeetingNoteByInfo(_ctx, noteId: IdArg) {
       return (await getAction<MeetingNoteRecord>('/meeting/note/get' + idQuery('id', noteId))).data
     },
-    async GetMeetingNoteByPage(_ctx, query: { meetingId: Id; pageSize: -1; [key: string]: unknown }) {
+    async GetMeetingNoteByPage(_ctx, query: { meetingId: Id; pageSize: -1 }) {
       return (await getAction<PageResult<MeetingNoteRecord>>('/meeting/note/page', query)).data
     },
     async GetMeetingSignInfo(_ctx, meetingId: IdArg) {

@@ -19,7 +19,7 @@ const mine = {
   mutations: {},
   getters: {},
   actions: {
-    async GetFavouriteByPage(_ctx, query: { pageNo: number; pageSize: number; [key: string]: unknown }) {
+    async GetFavouriteByPage(_ctx, query: { pageNo: number; pageSize: number }) {
       return (await getAction<PageResult<Favourite>>('/project/favourite/page', query)).data
     },
     async DeleteFavourite(_ctx, arg: IdArg) {
@@ -37,7 +37,7 @@ const mine = {
         })
       ).data
     },
-    async GetAppVersion(_ctx, query: { id: number | string; [key: string]: unknown }) {
+    async GetAppVersion(_ctx, query: { id: number | string }) {
       return (await getAction<AppVersion>('/project/app-version/get', query)).data
     },
     async CreateProjectFeedback(_ctx, body: ProjectFeedback) {
@@ -46,7 +46,7 @@ const mine = {
     async DeleteProjectFeedback(_ctx, arg: IdArg) {
       return (await deleteAction<boolean>('/project/feedback/delete' + idQuery('id', arg))).data
     },
-    async GetProjectFeedbackByPage(_ctx, query: { pageNo: number; pageSize: number; [key: string]: unknown }) {
+    async GetProjectFeedbackByPage(_ctx, query: { pageNo: number; pageSize: number }) {
       return (await getAction<PageResult<ProjectFeedback>>('/project/feedback/page', query)).data
     },
   },

@@ -15,6 +15,9 @@ const newOrg = { level: 1, parentId: 0, name: '新建组织', abbreviation: '新
 const give = { idJobs: [{ id: 304, jobDesc: '测量' }], organizeId: 101, position: 2, flag: 0, deptId: 201 }
 const take = { ids: [402], organizeId: 101, deptId: 201, position: 2, flag: 1 }
 
+/** A whole project record: the lookups that take one read its id alone. */
+const projectRecord = { id: 1, projectName: 'x' }
+
 describe('store module organize', () => {
   it.each([
     ['GetOrganizeList', { parentId: 101, level: 2, deleted: 0 }, 'GET', '/system/dept/list', 'parentId=101&level=2&deleted=0', undefined],
@@ -78,13 +81,7 @@ describe('store module organize', () => {
   it.each([
     ['getOrgList', () => getOrgList({ isBind: 0 }), 'GET', '/system/dept/getOrgList', 'isBind=0'],
     ['getIdentityByOrgId', () => getIdentityByOrgId(101), 'POST', '/system/dept/getIdentityByOrgId', 'orgId=101'],
-    [
-      'getDeptListByProjectId',
-      () => getDeptListByProjectId({ id: 1, projectName: 'x' }),
-      'GET',
-      '/system/dept/getDeptListByProjectId',
-      'projectId=1',
-    ],
+    ['getDeptListByProjectId', () => getDeptListByProjectId(projectRecord), 'GET', '/system/dept/getDeptListByProjectId', 'projectId=1'],
     ['getHeaderByProjectId', () => getHeaderByProjectId({ id: 1 }), 'GET', '/system/dept/getHeaderByProjectId', 'id=1'],
     [
       'getDeptInvolvedByProjectId',

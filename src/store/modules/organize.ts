@@ -18,7 +18,7 @@ const organize = {
   mutations: {},
   getters: {},
   actions: {
-    async GetOrganizeList(_ctx, query: { parentId: Id; level: 2; deleted: 0; [key: string]: unknown }) {
+    async GetOrganizeList(_ctx, query: { parentId: Id; level: 2; deleted: 0 }) {
       return (await getAction<DeptRecord[]>('/system/dept/list', query)).data
     },
     async CreateOrganize(_ctx, body: Partial<OrgRecord> | Partial<DeptRecord>) {
@@ -30,7 +30,7 @@ const organize = {
     async DeleteOrganize(_ctx, arg: IdArg) {
       return (await deleteAction<boolean>('/system/dept/delete' + idQuery('id', arg))).data
     },
-    async SelectListByDeletedForOne(_ctx, query: { level: 1; deleted: 1; [key: string]: unknown }) {
+    async SelectListByDeletedForOne(_ctx, query: { level: 1; deleted: 1 }) {
       return (await getAction<OrgRecord[]>('/system/dept/selectListByDeletedForOne', query)).data
     },
     async UnDeleteOrganize(_ctx, arg: IdArg) {
@@ -41,16 +41,16 @@ const organize = {
       const ids = Array.isArray(arg) ? arg : arg.id
       return (await postAction<boolean>(`/system/dept/physicalDeletion?id=${joinIds(ids)}`)).data
     },
-    async GetDetailedDept(_ctx, query: { id: Id; [key: string]: unknown }) {
+    async GetDetailedDept(_ctx, query: { id: Id }) {
       return (await getAction<OrgRecord>('/system/dept/getDetailedDept', query)).data
     },
-    async GetDeptByLeave4Two(_ctx, query: { id: Id; [key: string]: unknown }) {
+    async GetDeptByLeave4Two(_ctx, query: { id: Id }) {
       return (await getAction<DeptRecord[]>('/system/dept/getDeptByLeave4Two', query)).data
     },
     async GetDepartData(_ctx, query: Query) {
       return (await getAction<OrgRecord | DeptRecord>('/system/dept/get', query)).data
     },
-    async GetDepartList(_ctx, query: { organizeId: Id; status?: number; [key: string]: unknown }) {
+    async GetDepartList(_ctx, query: { organizeId: Id; status?: number }) {
       return (await getAction<TalentEntry[]>('/system/talent-pool/list', query)).data
     },
     async SaveAssignPositions(_ctx, body: AssignPositionsBody) {
@@ -71,7 +71,7 @@ const organize = {
     async BindingDept(_ctx, body: BindingBody) {
       return (await postAction<boolean>('/system/dept/binding', body)).data
     },
-    async GetDeptAllInfoByProject(_ctx, arg: { projectId: Id; [key: string]: unknown }) {
+    async GetDeptAllInfoByProject(_ctx, arg: { projectId: Id }) {
       return (await postAction<DeptTreeOrg[]>('/meeting/assign/getDeptAllInfoByProject' + idQuery('projectId', arg.projectId))).data
     },
     async GetDeptAllInfoByOrganization(_ctx, arg: IdArg) {

@@ -4,6 +4,8 @@ import { expectActionRequest, expectApiRequest } from '@tests/requestCases'
 import * as projectApi from '@/api/project/project'
 import type { ApiResponse } from '@/types/api'
 
+/** A whole project record: deleting reads its id alone. */
+const projectRecord = { id: 1, projectName: 'x' }
 const form = { projectName: '新建测试项目', projectShort: '测试', projectCode: 'T-1', projectOverview: '概况' }
 
 describe('store module project', () => {
@@ -49,7 +51,7 @@ describe('store module project', () => {
       { pageNo: 1, pageSize: 100, projectName: '' },
     ],
     ['updateProject', () => projectApi.updateProject({ ...form, id: 1 }), 'PUT', '/project/info/update', '', { ...form, id: 1 }],
-    ['deleteProject', () => projectApi.deleteProject({ id: 1, projectName: 'x' }), 'DELETE', '/project/info/delete', 'id=1', undefined],
+    ['deleteProject', () => projectApi.deleteProject(projectRecord), 'DELETE', '/project/info/delete', 'id=1', undefined],
     ['getProject', () => projectApi.getProject({ id: 2 }), 'GET', '/project/info/get', 'id=2', undefined],
     [
       'getProjectByPages',

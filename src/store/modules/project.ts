@@ -19,10 +19,10 @@ const project = {
     async UpdateProject(_ctx, form: ProjectForm) {
       return (await updateProject(form)).data
     },
-    async DeleteProject(_ctx, record: { id: Id; [key: string]: unknown }) {
+    async DeleteProject(_ctx, record: { id: Id }) {
       return (await deleteProject(record)).data
     },
-    async GetProject(_ctx, query: { id: Id; [key: string]: unknown }) {
+    async GetProject(_ctx, query: { id: Id }) {
       return (await getProject(query)).data
     },
     async GetProjectByPages(_ctx, body: ProjectPageQuery) {

@@ -11,6 +11,8 @@ import type { ProjectInfo } from '@/types/project'
 import type { OrgOption } from '@/types/organize'
 import type {
   AttrSyntax,
+  BuildGroupOption,
+  BuildItemOption,
   BuildLog,
   BuildLogSetUp,
   BuildProgress,
@@ -120,20 +122,13 @@ const record = {
       return (await deleteAction(`/project/build-group/deleteBuildGroup${idQuery('id', group)}`)).data
     },
     async GetBuildLogItemList(_ctx, body: { projectOrgId: Id; orgTemplateId: Id }) {
-      return (
-        await postAction<Array<{ id: number; itemName: string; [key: string]: unknown }>>('/project/build-item/getBuildLogItemList', body)
-      ).data
+      return (await postAction<BuildItemOption[]>('/project/build-item/getBuildLogItemList', body)).data
     },
     async GetBuildLogProgressList(_ctx, body: { projectOrgId: Id; startDate: string; orgTemplateId: Id }) {
       return (await postAction<BuildProgress[]>('/project/build-progress/getBuildLogProgressList', body)).data
     },
     async GetBuildLogGroupList(_ctx, body: { orgId: Id; orgTemplateId: Id }) {
-      return (
-        await postAction<Array<{ id: number; groupName: string; [key: string]: unknown }>>(
-          '/project/build-group/getBuildLogGroupList',
-          body,
-        )
-      ).data
+      return (await postAction<BuildGroupOption[]>('/project/build-group/getBuildLogGroupList', body)).data
     },
     async GetBuildLogLayer(_ctx, body: { projectOrgId: Id }) {
       return (await postAction('/project/build-layer/getBuildLogLayer', body)).data

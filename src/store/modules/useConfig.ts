@@ -19,17 +19,17 @@ const useConfig = {
   mutations: {},
   getters: {},
   actions: {
-    async GetUserModuleInfo(_ctx, query?: { userId?: number; [key: string]: unknown }) {
+    async GetUserModuleInfo(_ctx, query?: { userId?: number }) {
       return (await getUserModuleInfo(query)).data
     },
     async SaveOrUpdateUserModuleInfo(_ctx, modules: UserModuleInfo[]) {
       return (await saveOrUpdateUserModuleInfo(modules)).data
     },
-    async GetUserUnassignedModuleInfo(_ctx, query: { userId: number; [key: string]: unknown }) {
+    async GetUserUnassignedModuleInfo(_ctx, query: { userId: number }) {
       return (await getUserUnassignedModuleInfo(query)).data
     },
     /** Takes the module (or {id: its moduleId}); the server deletes by the module's own `moduleId`. */
-    async ModuleConfigDelete(_ctx, module: { id?: Id; moduleId?: Id | null; [key: string]: unknown }) {
+    async ModuleConfigDelete(_ctx, module: { id?: Id; moduleId?: Id | null }) {
       const id = module.moduleId ?? module.id
       return (await moduleConfigDelete({ id: id as Id })).data
     },
