@@ -47,16 +47,38 @@ async function open(args: Record<string, unknown>): Promise<TestApp> {
 
 const page = (app: TestApp) => app.wrapper.find(`[data-route="${ROUTE}"]`)
 
+/** The wheels shown now, in the sheet over the page. */
+const shownWheels = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
+
+/** Taps the option at `rows[i]` on the i-th wheel of the sheet shown, then "确认". */
+async function turnAndConfirm(app: TestApp, rows: ((option: string, at: number) => boolean)[]): Promise<void> {
+  for (const [column, isRow] of rows.entries()) {
+    const options = [
+      ...shownWheels().querySelectorAll('.van-picker-column')[column].querySelectorAll<HTMLElement>('.van-picker-column__item'),
+    ]
+    const option = options.find((o, at) => isRow(o.textContent?.trim() ?? '', at))
+    if (!option) throw new Error(`no such option on wheel ${column}`)
+    option.click()
+    await app.settle()
+  }
+  shownWheels().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await app.settle()
+}
+
+/** Opens the field's wheel and picks its option at `index`. */
 async function pick(app: TestApp, field: number, index: number): Promise<void> {
   await page(app).findAll('.van-field')[field].trigger('click')
   await app.settle()
-  const picker =
-    app.wrapper.findAllComponents({ name: 'van-picker' }).find((p) => p.isVisible()) ??
-    app.wrapper.findAllComponents({ name: 'van-picker' })[0]
-  const columns = picker.props('columns') as { value: unknown }[]
-  picker.vm.$emit('confirm', { selectedValues: [columns[index].value] })
-  await app.settle()
+  await turnAndConfirm(app, [(_text, at) => at === index])
 }
+
+/** Picks the day on the open 完成日期 wheels: [year, month, day] as they read. */
+const pickDay = (app: TestApp, day: [string, string, string]) =>
+  turnAndConfirm(
+    app,
+    day.map((text) => (option: string) => option === text),
+  )
 
 describe('meeting task page', () => {
   it('should create a task with the unit project, the department and the day, then tell the detail', async () => {
@@ -68,8 +90,7 @@ describe('meeting task page', () => {
     await pick(app, 2, 0)
     await page(app).findAll('.van-field')[3].trigger('click')
     await app.settle()
-    app.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2030', '05', '01'] })
-    await app.settle()
+    await pickDay(app, ['2030', '05', '01'])
     await page(app).find('.meeting-task-page__foot button').trigger('click')
     await app.settle()
     const body = (await lastRequest('/plan/temporary-task/meetingCreateTemporaryTask'))?.body as Record<string, unknown>
@@ -102,8 +123,7 @@ describe('meeting task page', () => {
       String(now.getMonth() + 1).padStart(2, '0'),
       String(now.getDate()).padStart(2, '0'),
     ])
-    app.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2030', '05', '01'] })
-    await app.settle()
+    await pickDay(app, ['2030', '05', '01'])
     expect(await wheels()).toEqual(['2030', '05', '01'])
   })
 
