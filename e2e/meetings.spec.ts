@@ -181,3 +181,32 @@ test('the meeting list, then every picker of the meeting form, each returning to
   await expectBackOnList(page)
   expect(errors).toEqual([])
 })
+
+test('back from a meeting far down the list, the list stands where it was, its pages read again', async ({ page }) => {
+  await signInQuickly(page)
+  const list = await openRoute(page, LIST)
+  const cards = list.locator('.meeting-card')
+  await list.getByRole('tab', { name: '已完成' }).click()
+  await expect(cards).toHaveCount(10)
+  await cards.last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 4000)
+  await expect(cards).toHaveCount(11)
+  const last = cards.last()
+  await expect(last).toContainText('第1次监理例会')
+  // Near the end, further down than the first page alone reaches.
+  const body = list.locator('.rt-page__body')
+  const before = await body.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 60))
+  await expect(last).toBeInViewport()
+  const { y } = (await last.boundingBox())!
+  const reread = page.waitForRequest((r) => r.url().includes('/meeting/info/page') && r.postDataJSON()?.pageNo === 2)
+  await last.click()
+  const detail = page.locator('.rt-page:visible').last()
+  await expect(detail).not.toHaveAttribute('data-route', LIST)
+  await detail.locator('.van-nav-bar__left').click()
+  await expectBackOnList(page)
+  await reread
+  await expect(cards).toHaveCount(11)
+  await expect(last).toContainText('第1次监理例会')
+  await expect.poll(async () => Math.round((await last.boundingBox())!.y)).toBe(Math.round(y))
+  expect(await body.evaluate((el) => el.scrollTop)).toBe(before)
+})

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
 import { sentRequests, server, clearRequests } from '@tests/mockServer'
+import { meetings } from '@mock/data/meetings'
 import { readParams } from '@/runtime'
 import { REQUEST_FAULTS } from '@tests/faults'
 import type { MeetingListRow } from '@/types/meeting'
@@ -128,6 +129,20 @@ async function tapTab(app: TestApp, label: string): Promise<void> {
   await app.settle()
 }
 
+/** Lays the list page out as a browser would: the list 200 px down the scrolled body, each card 100 px tall. */
+function laidOut(app: TestApp): HTMLElement {
+  const body = page(app).find('.rt-page__body').element as HTMLElement
+  Object.defineProperty(body, 'clientHeight', { configurable: true, get: () => 800 })
+  const real = Element.prototype.getBoundingClientRect
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    if (this === body) return new DOMRect(0, 0, 390, 800)
+    const li = this.closest('li[data-meeting-id]')
+    if (this !== li) return real.call(this)
+    return new DOMRect(0, 200 + 100 * [...li.parentElement!.children].indexOf(li) - body.scrollTop, 390, 100)
+  })
+  return body
+}
+
 describe('meeting list page', () => {
   it('should show the first page of unfinished meetings with their tags, times, places and hosts', async () => {
     const app = await openList()
@@ -168,6 +183,55 @@ describe('meeting list page', () => {
     await app.settle()
     expect(app.lastToast()).toBe('没有更多数据啦')
     expect((await listBodies()).filter((b) => b.meetingStatus === 2).map((b) => b.pageNo)).toEqual([1, 2])
+  })
+
+  it('should read the pages again on the way back and put the meeting the user saw first back where it stood', async () => {
+    const app = await openList()
+    await tapTab(app, '已完成')
+    app.fire('reachBottom')
+    await app.settle()
+    expect(cards(app)).toHaveLength(11)
+    const body = laidOut(app)
+    body.scrollTop = 1030
+    const seen = cards(app)[8].find('.meeting-card__title').text()
+    await cards(app)[10].trigger('click')
+    await app.settle()
+    expect(app.route()).not.toBe(ROUTE)
+    // The browser had dropped the hidden page's offset.
+    body.scrollTop = 0
+    clearRequests()
+    await import('@/runtime').then((r) => r.navigateBack())
+    await app.settle()
+    expect(app.route()).toBe(ROUTE)
+    expect((await listBodies()).map((b) => b.pageNo)).toEqual([1, 2])
+    expect(cards(app)).toHaveLength(11)
+    expect(app.toasts()).not.toContain('没有更多数据啦')
+    // The card seen first stands again 30 px above the top.
+    expect(body.scrollTop).toBe(1030)
+    expect(cards(app)[8].find('.meeting-card__title').text()).toBe(seen)
+  })
+
+  it('should keep the place by the meeting when the rows above it changed', async () => {
+    const app = await openList()
+    await tapTab(app, '已完成')
+    app.fire('reachBottom')
+    await app.settle()
+    const body = laidOut(app)
+    body.scrollTop = 1000
+    const seen = cards(app)[8].find('.meeting-card__title').text()
+    await cards(app)[10].trigger('click')
+    await app.settle()
+    // Meanwhile the first finished meeting left the list: every row below it moved up one.
+    const gone = cards(app)[0].find('.meeting-card__title').text()
+    meetings.splice(
+      meetings.findIndex((m) => m.meetingTitle === gone),
+      1,
+    )
+    await import('@/runtime').then((r) => r.navigateBack())
+    await app.settle()
+    expect(cards(app)).toHaveLength(10)
+    expect(cards(app)[7].find('.meeting-card__title').text()).toBe(seen)
+    expect(body.scrollTop).toBe(900)
   })
 
   it('should show the drafting tab with its notice line and open a cancelled meeting to restart it', async () => {
