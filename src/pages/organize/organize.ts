@@ -1,6 +1,7 @@
 /** The rules of the organization pages: rights, options, the texts they derive and the bodies they send. */
 import { MOBILE_PATTERN } from '@/utils/formRules'
 import { isSuperAdmin, type Roles } from '@/utils/orgRules'
+import { present } from '@/utils/values'
 import type { OrgRecord, TalentEntry } from '@/types/organize'
 import type { PhoneContact } from '@/platform/contacts'
 
@@ -18,14 +19,7 @@ export const ORG_FILTERS: { value: '' | 0 | 1; text: string }[] = [
 /** The creator (same id, same type), someone the server lets manage it, or a super administrator. */
 export function mayManageOrg(org: Pick<OrgRecord, 'creator' | 'permissions'>, userId: unknown, roles: Roles): boolean {
   if (org.creator !== undefined && org.creator === userId) return true
-  if (
-    org.permissions !== undefined &&
-    org.permissions !== null &&
-    org.permissions !== '' &&
-    org.permissions !== false &&
-    org.permissions !== 0
-  )
-    return true
+  if (present(org.permissions) && org.permissions !== false && org.permissions !== 0) return true
   return isSuperAdmin(roles)
 }
 

@@ -1,6 +1,6 @@
 /** The run tab's rules: the state a run-state answer gives, the countdown text and the start bodies. */
 import type { DiscloseRunState, DiscloseType, MaterialPick, RunningBriefing, StartBriefingBody } from '@/types/disclose'
-import { present } from '@/utils/values'
+import { isBlank, present } from '@/utils/values'
 
 type Id = number | string
 
@@ -22,7 +22,7 @@ const sameNumber = (a: unknown, b: unknown) => present(a) && present(b) && Numbe
  * any other running briefing only waited for.
  */
 export function runStateOf(run: RunningBriefing | null | undefined, userId: unknown, areaId: unknown): DiscloseRunState {
-  if (!run || run.status === null || run.status === undefined || Number(run.status) !== 0) return START
+  if (!run || isBlank(run.status) || Number(run.status) !== 0) return START
   if (run.type === 'speaking' && sameNumber(run.creator, userId) && sameNumber(run.areaId, areaId)) return END
   return RUNNING
 }
