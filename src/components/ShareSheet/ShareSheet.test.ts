@@ -85,6 +85,12 @@ describe('ShareSheet', () => {
     return { w, choices }
   }
 
+  /** Whether the sheet's panel shows on the screen (the kit hides it with `display: none`). */
+  const onScreen = (w: Sheet) => {
+    const panel = w.find<HTMLElement>('.share-sheet')
+    return panel.exists() && panel.element.style.display !== 'none'
+  }
+
   async function tap(w: Sheet, text: string): Promise<void> {
     const option = w.findAll('.van-share-sheet__option').find((o) => o.text() === text)
     if (!option) throw new Error(`no entry ${text}`)
@@ -94,7 +100,7 @@ describe('ShareSheet', () => {
 
   it('should list the entries with their icons and the cancel text', async () => {
     const { w } = await shown()
-    expect(w.vm.isShow).toBe(true)
+    expect(onScreen(w)).toBe(true)
     expect(w.findAll('.van-share-sheet__name').map((n) => n.text())).toEqual(['微信好友', '生成海报', '复制'])
     const icons = w.findAll('.van-share-sheet__image-icon').map((i) => i.attributes('src') ?? '')
     expect(icons).toHaveLength(3)
@@ -109,7 +115,7 @@ describe('ShareSheet', () => {
     const { w, choices } = await shown()
     await tap(w, '微信好友')
     expect(fake.shared).toEqual([{ ...options.content, provider: 'weixin', scene: 'WXSceneSession' }])
-    expect(w.vm.isShow).toBe(false)
+    expect(onScreen(w)).toBe(false)
     expect(choices).toEqual([{ index: 0, text: '微信好友', outcome: { ok: true, via: 'weixin' } }])
   })
 
@@ -119,11 +125,11 @@ describe('ShareSheet', () => {
     const { w, choices } = await shown()
     await tap(w, '生成海报')
     expect(fake.shared).toEqual([])
-    expect(w.vm.isShow).toBe(true)
+    expect(onScreen(w)).toBe(true)
     expect(choices).toEqual([{ index: 1, text: '生成海报', outcome: undefined }])
     w.vm.hide()
     await flushPromises()
-    expect(w.vm.isShow).toBe(false)
+    expect(onScreen(w)).toBe(false)
   })
 
   it.each([
