@@ -129,6 +129,24 @@ async function tapTab(app: TestApp, label: string): Promise<void> {
   await app.settle()
 }
 
+/** Opens the range calendar from the filter sheet, taps the days of its first month (`m` of `y`, 0-based) and confirms. */
+async function pickDays(app: TestApp, sheet: ReturnType<TestApp['wrapper']['find']>, y: number, m: number, days: number[]): Promise<void> {
+  await sheet.find('.meeting-filter__range').trigger('click')
+  await app.settle()
+  // Only the first month, the calendar's earliest, is drawn whole without a layout.
+  const month = () => page(app).findAll('.van-calendar__month')[0]
+  expect(page(app).find('.van-calendar__header-subtitle').text()).toBe(`${y}年${m + 1}月`)
+  for (const day of days) {
+    await month()
+      .findAll('.van-calendar__day')
+      .find((d) => d.text().replace(/\D+/g, '') === String(day))!
+      .trigger('click')
+    await app.settle()
+  }
+  await page(app).find('.van-calendar__confirm').trigger('click')
+  await app.settle()
+}
+
 /** Lays the list page out as a browser would: the list 200 px down the scrolled body, each card 100 px tall. */
 function laidOut(app: TestApp): HTMLElement {
   const body = page(app).find('.rt-page__body').element as HTMLElement
@@ -306,15 +324,17 @@ describe('meeting list page', () => {
     expect((await listBodies()).at(-1)).toMatchObject({ meetingType: ['2'], meetingStatusList: [0, 1] })
     expect(cards(app).every((c) => c.text().includes('例会'))).toBe(true)
 
-    app.wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', [new Date(2024, 4, 1), new Date(2024, 4, 3)])
-    await app.settle()
-    expect(sheet.find('.meeting-filter__range').text()).toBe('2024-05-01 至 2024-05-03')
+    // The first and the third of the calendar's first month, January three years back.
+    const [y, m] = [new Date().getFullYear() - 3, 0]
+    await pickDays(app, sheet, y, m, [1, 3])
+    const dayText = (d: number) => `${y}-${String(m + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`
+    expect(sheet.find('.meeting-filter__range').text()).toBe(`${dayText(1)} 至 ${dayText(3)}`)
     await sheet
       .findAll('button')
       .find((b) => b.text() === '搜 索')!
       .trigger('click')
     await app.settle()
-    expect((await listBodies()).at(-1)).toMatchObject({ meetingBeginTime: [Date.UTC(2024, 4, 1), Date.UTC(2024, 4, 3)] })
+    expect((await listBodies()).at(-1)).toMatchObject({ meetingBeginTime: [Date.UTC(y, m, 1), Date.UTC(y, m, 3)] })
     expect(page(app).text()).toContain('暂无数据')
     await sheet.find('[aria-label="清除时间区间"]').trigger('click')
     await sheet
