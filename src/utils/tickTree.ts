@@ -17,7 +17,6 @@ export interface TickDept {
   name: string
   checked: boolean
   children: TickPerson[]
-  [key: string]: unknown
 }
 
 export interface TickUnit {
@@ -25,7 +24,6 @@ export interface TickUnit {
   name: string
   checked: boolean
   children: TickDept[]
-  [key: string]: unknown
 }
 
 /** Where a person stands in the tree. */

@@ -1,10 +1,13 @@
 import type { PropType } from 'vue'
 import type { ModuleEntry, UserModuleInfo } from '@/types/useConfig'
 
-/** What the section reads of a function group (the home page builds its own with null fields). */
-export type ModuleGroup = Partial<Pick<UserModuleInfo, 'isShowModule' | 'moduleName'>> & {
+/** A function group as the section takes it; the home page builds its own, its tile fields null. */
+export type ModuleGroup = Partial<Pick<UserModuleInfo, 'id' | 'moduleId' | 'isShowModule' | 'moduleName' | 'isDefault' | 'sort'>> & {
   children?: ModuleEntry[] | null
-  [key: string]: unknown
+  color?: string | null
+  icon?: string | null
+  path?: string | null
+  userId?: number | string | null
 }
 
 export const DEFAULT_TILE_COLOR = '#97B1D4'

@@ -11,7 +11,6 @@ export interface ShortcutCard {
   incompleteQty: number
   completedQty: number
   totalQty: number
-  [key: string]: unknown
 }
 
 /** Cards that show a "点击查看" button instead of progress. */

@@ -3,9 +3,10 @@ import type { ZqIconObj } from '@/components/ZqLabelList/ZqLabelList'
 
 /** A person on a chip: the name and the post code (`PositionType`). */
 export interface ZqPostPerson {
+  /** The person's record, when it has one (it keys the chip). */
+  id?: number | string
   name?: string
   type?: number | string | null
-  [key: string]: unknown
 }
 
 export const DEFAULT_PERSON_ICON: ZqIconObj = { type: 'renyuan', color: '#84a8cc', size: 18, fontFamily: '' }

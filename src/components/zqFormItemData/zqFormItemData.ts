@@ -6,7 +6,6 @@ export interface FormItemEntry {
   name?: string
   /** 1: has read the meeting notice. */
   readState?: number | string
-  [key: string]: unknown
 }
 
 export const zqFormItemDataProps = {
@@ -42,7 +41,8 @@ export function chipName(text: string | null | undefined): string {
 /** The shown field of an entry, falling back to its `name`. */
 export function entryText(entry: FormItemEntry | null | undefined, label: string): string {
   if (!entry) return ''
-  const v = entry[label]
+  // The shown field is the page's choice (the `label` prop), so it is read by its name.
+  const v: unknown = Reflect.get(entry, label)
   if (!isBlank(v)) return String(v)
   return entry.name ? String(entry.name) : ''
 }
