@@ -23,6 +23,26 @@ const moduleNames = (app: TestApp) =>
   page(app)
     .findAll('.use-config__module-name')
     .map((b) => b.text())
+/**
+ * A user's long press on `cell` (past the grid's press delay, 500 ms), a move and the release at `at`, as the
+ * browser sends them. The test's page lays nothing out, so the point is over no cell.
+ */
+async function longPressAndRelease(cell: Element, at: { x: number; y: number }): Promise<void> {
+  const box = cell.getBoundingClientRect()
+  const press = { clientX: box.left + 1, clientY: box.top + 1, button: 0, bubbles: true, cancelable: true }
+  const release = { ...press, clientX: at.x, clientY: at.y }
+  const overNothing = vi.spyOn(document, 'elementFromPoint').mockReturnValue(document.body)
+  cell.dispatchEvent(new PointerEvent('pointerdown', { ...press, pointerType: 'mouse' }))
+  await new Promise((resolve) => setTimeout(resolve, 600))
+  // The drag starts once the pointer moves.
+  document.dispatchEvent(new PointerEvent('pointermove', { ...release, pointerType: 'mouse' }))
+  await new Promise((resolve) => setTimeout(resolve, 50))
+  document.dispatchEvent(new MouseEvent('mouseup', release))
+  // The click a browser sends after the release, on what the press and the release share.
+  document.body.dispatchEvent(new MouseEvent('click', release))
+  overNothing.mockRestore()
+}
+
 const functionLabels = (app: TestApp) =>
   page(app)
     .findAll('.use-config__functions .use-config__label')
@@ -118,17 +138,8 @@ describe('function configuration', () => {
       y: 90,
       toJSON: () => ({}),
     })
-    const unassignedGrid = page(app).find('.use-config__unassigned .zq-ability-drag-sort__grid')
-    const sortable = page(app)
-      .findAllComponents({ name: 'VueDraggable' })
-      .find((c: { element: Element }) => c.element === unassignedGrid.element)!
-    // Let go over no cell: the drag ends where it began.
-    sortable.vm.$emit('end', {
-      from: unassignedGrid.element,
-      to: unassignedGrid.element,
-      oldIndex: 0,
-      originalEvent: new MouseEvent('pointerup', { clientX: at.x, clientY: at.y }),
-    })
+    // A long press on the first unassigned function, let go where the case says, over no cell.
+    await longPressAndRelease(page(app).find('.use-config__unassigned .zq-ability-drag-sort__cell').element, at)
     await app.settle()
     expect(functionLabels(app)).toEqual(['组织管理', '组织架构', ...joined])
     expect(unassignedLabels(app)).toEqual(joined.length ? ['消息中心'] : ['项目管理', '消息中心'])
