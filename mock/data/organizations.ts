@@ -61,7 +61,6 @@ export interface DemoGrant {
   id: number
   orgId: number
   grantOrgId: number
-  [key: string]: unknown
 }
 
 const t0 = Date.UTC(2024, 2, 2)
