@@ -43,6 +43,7 @@ describe('PickOneSheet, the current row', () => {
   it('should name the sheet and its list by the title, and its overlay as closing it', () => {
     const w = open({ title: '组织筛选' })
     expect(w.find('.van-action-sheet__header').text()).toBe('组织筛选')
+    expect(w.find('.pick-one-sheet').attributes('aria-label')).toBe('组织筛选')
     expect(w.find('[role="listbox"]').attributes('aria-label')).toBe('组织筛选')
     expect(w.find('.van-overlay').attributes('aria-label')).toBe('关闭组织筛选')
     expect(open().find('.van-action-sheet__header').exists()).toBe(false)

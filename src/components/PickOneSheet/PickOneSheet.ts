@@ -37,7 +37,7 @@ export const pickOneSheetProps = {
   currentKey: { type: [String, Number] as PropType<string | number | null | undefined>, default: undefined },
   /** @description how keys are compared with `currentKey` */
   matchBy: { type: String as PropType<PickMatch>, default: 'id' },
-  /** @description the sheet's title, also the list's accessible name */
+  /** @description the sheet's title, also the sheet's and the list's accessible name */
   title: { type: String, default: '' },
   /** @description any tap on a row closes the sheet (a tap on the current row then picks nothing) */
   closeOnPick: { type: Boolean, default: false },
