@@ -1,5 +1,6 @@
 /** The rules of the project pages: who may change a project, what the form saves, what it is called. */
 import { isSuperAdmin, type Roles } from '@/utils/orgRules'
+import { textOf } from '@/utils/values'
 import type { ProjectFilterTag, ProjectForm, ProjectInfo } from '@/types/project'
 
 export type ProjectFormMode = 'create' | 'update' | 'detail'
@@ -48,13 +49,12 @@ export function projectSaveBody(
 
 /** The form record taken from a project answer; absent text fields stay empty. */
 export function projectFields(p: Partial<ProjectInfo> | null | undefined): ProjectFormFields & { userName: string } {
-  const s = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
   return {
-    projectName: s(p?.projectName),
-    projectShort: s(p?.projectShort),
-    projectCode: s(p?.projectCode),
-    projectOverview: s(p?.projectOverview),
-    userName: s(p?.userName),
+    projectName: textOf(p?.projectName),
+    projectShort: textOf(p?.projectShort),
+    projectCode: textOf(p?.projectCode),
+    projectOverview: textOf(p?.projectOverview),
+    userName: textOf(p?.userName),
   }
 }
 
