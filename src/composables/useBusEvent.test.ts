@@ -1,13 +1,14 @@
 import { defineComponent, h } from 'vue'
 import { createTestApp } from '@tests/harness'
-import { $emit, navigateBack, navigateTo } from '@/runtime'
+import { navigateBack, navigateTo } from '@/runtime'
+import { sendEvent } from '@/utils/busEvents'
 import { useBusEvent } from './useBusEvent'
 
 const heard: unknown[] = []
 
 const listener = defineComponent({
   setup() {
-    const stop = useBusEvent('picked', (v: unknown) => heard.push(v))
+    const stop = useBusEvent('getHostData', (people) => heard.push(people))
     return () => h('button', { class: 'stop', onClick: stop }, '不再接收')
   },
 })
@@ -32,20 +33,20 @@ describe('useBusEvent', () => {
 
   it('should stop hearing the moment its page unloads', async () => {
     const app = await openListener()
-    $emit('picked', 1)
+    sendEvent('getHostData', [{ userId: 1 }])
     void navigateBack()
-    $emit('picked', 2)
+    sendEvent('getHostData', [{ userId: 2 }])
     await app.settle()
-    $emit('picked', 3)
-    expect(heard).toEqual([1])
+    sendEvent('getHostData', [{ userId: 3 }])
+    expect(heard).toEqual([[{ userId: 1 }]])
   })
 
   it('should stop hearing after stop(), while its page stays open', async () => {
     const app = await openListener()
-    $emit('picked', 1)
+    sendEvent('getHostData', [{ userId: 1 }])
     await app.wrapper.find('.stop').trigger('click')
-    $emit('picked', 2)
+    sendEvent('getHostData', [{ userId: 2 }])
     expect(app.route()).toBe('pages/__test__/listener')
-    expect(heard).toEqual([1])
+    expect(heard).toEqual([[{ userId: 1 }]])
   })
 })

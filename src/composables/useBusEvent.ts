@@ -5,9 +5,12 @@
  */
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { $off, $on, onUnload, usePage } from '@/runtime'
-import type { BusHandler } from '@/runtime/bus'
+import type { BusEventArgs, BusEventName } from '@/types/bus'
 
-export function useBusEvent(name: string, handler: BusHandler): () => void {
+/** A listener of `K`, given the payload its senders send. */
+export type BusEventHandler<K extends BusEventName> = (...args: BusEventArgs<K>) => void
+
+export function useBusEvent<K extends BusEventName>(name: K, handler: BusEventHandler<K>): () => void {
   let on = true
   const stop = () => {
     if (!on) return

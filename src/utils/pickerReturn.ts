@@ -3,33 +3,30 @@
  * from another picker), then sends the named event, which reaches only the pages still open —
  * the opener listens, the closed pickers no longer do.
  */
-import { $emit, navigateBack } from '@/runtime'
+import { navigateBack } from '@/runtime'
+import type { BusEventName, BusEvents } from '@/types/bus'
+import { sendEvent } from './busEvents'
 
-/** The events by which pickers hand their choice back, and what each carries. */
+/** The events by which pickers hand their choice back; what each carries is its entry of `BusEvents`. */
 export const PICKER_EVENTS = {
-  /** The chosen `MeetingAddress`. */
   address: 'getSelectAddressInfo',
-  /** The chosen map point {name, location}. */
   mapPoint: 'commitCheck',
-  /** The organizing units [{name, id}]. */
   orgUnits: 'getOrgUnitData',
-  /** The hosts (a bare list), or the whole argument with the chosen people as `data`. */
   people: 'getHostData',
-  /** The linked tasks across plans. */
   tasks: 'getMeetingMaterialsData',
-  /** The participants, one entry per project. */
   participants: 'getPartUnitData',
-  /** The outside units with their guests. */
   outsideGuests: 'getSystemByOutData',
-  /** Outside units taken from the history. */
   outsideHistory: 'getSystemOutDataByHistoriRecord',
-} as const
+} as const satisfies Record<string, BusEventName>
 
-export type PickerEvent = (typeof PICKER_EVENTS)[keyof typeof PICKER_EVENTS]
+/** An event a picker hands its choice back by: one that carries a payload. */
+export type PickerEvent = {
+  [K in BusEventName]: BusEvents[K] extends undefined ? never : K
+}[BusEventName]
 
-/** Goes back `pages` pages, then sends `event` with `payload`. */
-export async function returnPick(event: PickerEvent, payload: unknown, pages: 1 | 2 = 1): Promise<void> {
+/** Goes back `pages` pages, then sends `event` with `payload`, the one the event's listeners expect. */
+export async function returnPick<K extends PickerEvent>(event: K, payload: BusEvents[K], pages: 1 | 2 = 1): Promise<void> {
   const back = await navigateBack(pages)
   // Where there is no page to go back to, nobody listens any more: nothing to send.
-  if (back.ok) $emit(event, payload)
+  if (back.ok) sendEvent<PickerEvent>(event, payload)
 }

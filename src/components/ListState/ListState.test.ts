@@ -248,7 +248,7 @@ describe('useBusEvent', () => {
     const heard: unknown[] = []
     const listener = defineComponent({
       setup() {
-        useBusEvent('picked', (v: unknown) => heard.push(v))
+        useBusEvent('getHostData', (v: unknown) => heard.push(v))
         return () => h('div')
       },
     })
@@ -261,7 +261,7 @@ describe('useBusEvent', () => {
     })
     await navigateTo('/pages/__test__/picker')
     navigateBack()
-    $emit('picked', 1)
+    $emit('getHostData', 1)
     await navigateTo('/pages/__test__/picker')
     await app.settle()
     expect(heard).toEqual([1])

@@ -3,14 +3,15 @@
  * search text, the select mode with its working list, opening a document and "保存".
  */
 import { computed, ref, type Ref } from 'vue'
-import { $emit, navigateBack, navigateTo, withParams } from '@/runtime'
+import { navigateBack, navigateTo, withParams } from '@/runtime'
 import { useStore } from '@/store'
 import { withLoading } from '@/utils/feedback'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageParams } from '@/composables/usePageParams'
 import type { DictEntry, PageResult } from '@/types/api'
 import type { LawDocument, LibraryKind, LibraryQuery } from '@/types/library'
-import { isPicked, segmentsOf, toggled, type Segment } from './libraryPages'
+import { sendEvent } from '@/utils/busEvents'
+import { isPicked, segmentsOf, toggled, type LIBRARY_EVENTS, type Segment } from './libraryPages'
 
 type Entry = { lawId?: unknown }
 
@@ -20,7 +21,7 @@ export interface LibraryPageOptions {
   /** The page's own query fields. */
   query: () => Partial<LibraryQuery>
   /** The event "保存" sends. */
-  event: string
+  event: (typeof LIBRARY_EVENTS)[keyof typeof LIBRARY_EVENTS]
   /** Always in select mode (else when the argument asks). */
   alwaysSelect?: boolean
   /** Whether the detail is told the library's kind. @default true */
@@ -68,7 +69,7 @@ export function useLibraryPage(options: LibraryPageOptions) {
   async function save(): Promise<void> {
     const chosen = working.value
     const back = await navigateBack()
-    if (back.ok) $emit(options.event, chosen)
+    if (back.ok) sendEvent(options.event, chosen)
   }
 
   return { list, lawName, selectMode, working, picked, open, toggle, save, params }

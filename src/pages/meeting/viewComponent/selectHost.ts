@@ -1,28 +1,12 @@
 /** The person picker's rules, shared by the picker and its name search. */
+import type { ChosenPerson, HostPickerParams } from '@/types/bus'
 import type { PersonPick } from '@/types/meeting'
 import { refreshMarks, sameId, type PersonPlace, type TickUnit } from '@/utils/tickTree'
 import { isBlank } from '@/utils/values'
 import { conformTo } from '@/composables/usePageParams'
 import { isRecordValue, recordsOf } from '../components/meetingArguments'
 
-/** A chosen person as passed in: a `PersonPick` or a record of an earlier shape (a meeting host, a task's sponsor). */
-export type ChosenPerson = Omit<Partial<PersonPick>, 'userId'> & {
-  userId?: number | string
-  /** The unit of a record of the picker's tree. */
-  organizeId?: number | string
-}
-
-export interface HostPickerParams {
-  data?: ChosenPerson[]
-  title?: string
-  maxNumber?: number | string
-  /** "1" hosts, "2" a task's sponsor, "3" a task's assistants. */
-  type?: string
-  projectId?: number | string
-  projectName?: string
-  orgId?: number | string
-  isRequired?: boolean
-}
+export type { ChosenPerson, HostPickerParams }
 
 export interface SearchPickerParams {
   organizationdata: TickUnit[]

@@ -73,6 +73,6 @@ export const LIBRARY_CHOICES = Object.freeze([
   { text: '组织文库', route: '/pages/library/organizeLibrary/organizeLibrary', event: 'selectOrganizeLibrary' },
   { text: '项目文库', route: '/pages/library/projectLibrary/projectLibrary', event: 'selectProjectLibrary' },
   { text: '公共文库', route: '/pages/library/publicLibrary/publicLibraryBySelect', event: 'selectPublicLibrary' },
-])
+] as const)
 
 export const LIBRARY_DETAIL_ROUTE = '/pages/library/publicLibrary/libraryDetail'
