@@ -5,7 +5,7 @@
 import dayjs from 'dayjs'
 import { isBlank, textOf } from '@/utils/values'
 import type { ExtractPropTypes } from 'vue'
-import type { PlanTask } from '@/types/task'
+import type { PlanTask, TaskPersonRef } from '@/types/task'
 import type { AddTaskArgs } from '../taskLinks'
 
 export const DAY_MS = 86_400_000
@@ -24,11 +24,7 @@ export const taskBaseInfoProps = {
 export type TaskBaseInfoProps = ExtractPropTypes<typeof taskBaseInfoProps>
 
 /** A chosen person. */
-export interface TaskPerson {
-  userId: number
-  name: string
-  [key: string]: unknown
-}
+export type TaskPerson = TaskPersonRef
 
 /** The chosen people while the form is open. */
 export interface TaskPeople {

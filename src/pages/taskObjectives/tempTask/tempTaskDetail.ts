@@ -1,13 +1,10 @@
 /** The temporary task form's model, its save body and the buttons its state offers. */
 import { isBlank, textOf } from '@/utils/values'
 import { dayToUtcMs } from '../taskDates'
-import type { TempTask } from '@/types/task'
+import type { TaskPersonRef, TempTask } from '@/types/task'
 
-export interface TempPerson {
-  userId: number
-  name: string
-  [key: string]: unknown
-}
+/** A chosen person. */
+export type TempPerson = TaskPersonRef
 
 export interface TempTaskForm extends TempTask {
   sponsorArr: TempPerson[]
