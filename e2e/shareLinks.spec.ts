@@ -61,18 +61,16 @@ test('a shared meeting and a shared note open in a browser without a session', a
   const meeting = await openFresh(browser, meetingLink)
   await expect(meeting.page.locator('.share-meeting__title')).toHaveText('项目开工协调会', { timeout: 15_000 })
   await expect(meeting.page.locator('.share-meeting__notice')).toHaveText('会议通知')
-  // Known: the page's scrolling body takes no keyboard focus when nothing in it does (the runtime's frame is to mend it).
-  await expectRouteAccessible(meeting.page, 'pages/viewH5/meeting/meetingDetail', (n) => n.target.join(' ') === '.rt-page__body')
+  await expectRouteAccessible(meeting.page, 'pages/viewH5/meeting/meetingDetail')
   expect(meeting.errors).toEqual([])
   await meeting.close()
 
   const shared = await openFresh(browser, noteLink)
   await expect(shared.page.locator('.share-note__title')).toHaveText('结构验收记录', { timeout: 15_000 })
   await expect(shared.page.getByText('三层梁板钢筋复查通过。')).toBeVisible()
-  // The note's own text, as its author wrote it, has a picture without a description.
-  await expectRouteAccessible(shared.page, 'pages/viewH5/meeting/meetingNoteDetail', (n) =>
-    ['.rt-page__body', 'img'].includes(n.target.join(' ')),
-  )
+  // The note's own text, as its author wrote it, has a picture without a description: the page gives it one.
+  await expect(shared.page.locator('.share-note__content img')).toHaveAttribute('alt', '笔记图片')
+  await expectRouteAccessible(shared.page, 'pages/viewH5/meeting/meetingNoteDetail')
   expect(shared.errors).toEqual([])
   await shared.close()
 })

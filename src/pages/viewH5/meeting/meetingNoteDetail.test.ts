@@ -30,3 +30,13 @@ describe('shared note', () => {
     expect(getComputedStyle(ul).paddingLeft).toBe('2em')
   })
 })
+
+describe('shared note pictures', () => {
+  it('should describe a picture the author left without a description, and keep a description given', async () => {
+    notes.find((n) => n.id === 6402)!.noteContent =
+      '<p>复查</p><p><img src="https://oss.example.com/a.png"></p><p><img src="https://oss.example.com/b.png" alt="三层梁板"></p>'
+    const app = await createTestApp({ url: '/pages/viewH5/meeting/meetingNoteDetail?id=6402' })
+    for (let i = 0; i < 80 && !app.wrapper.find('.share-note__content img').exists(); i++) await wait(50)
+    expect(app.wrapper.findAll('.share-note__content img').map((img) => img.attributes('alt'))).toEqual(['笔记图片', '三层梁板'])
+  })
+})
