@@ -266,17 +266,19 @@ async function settled(page: Page): Promise<void> {
   await transitionsEnded(page)
 }
 
+/** Opens an address afresh in the app shown, every page closed first. */
+async function relaunch(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    const root = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $tab: { reLaunch(url: string): Promise<unknown> } } } }
+    }
+    return root.__vue_app__.config.globalProperties.$tab.reLaunch(u)
+  }, url)
+}
+
 /** Opens a route afresh in the app shown (every page closed first) and returns what it draws wrong. */
 async function faultsOf(page: Page, route: string): Promise<string[]> {
-  await page.evaluate(
-    (url) => {
-      const root = document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $tab: { reLaunch(url: string): Promise<unknown> } } } }
-      }
-      return root.__vue_app__.config.globalProperties.$tab.reLaunch(url)
-    },
-    `/${route}${ARGS[route] ?? ''}`,
-  )
+  await relaunch(page, `/${route}${ARGS[route] ?? ''}`)
   await expect(page.locator('.rt-page:visible')).not.toHaveCount(0, { timeout: 10_000 })
   await settled(page)
   const shown = await page.locator('.rt-page:visible').last().getAttribute('data-route')
@@ -389,5 +391,98 @@ for (const width of WIDTHS) {
     await context.close()
     if (process.env.LAYOUT_REPORT) console.log(faults.map((f) => `FAULT ${width} ${f}`).join('\n'))
     expect(faults).toEqual([])
+  })
+}
+
+// A demo meeting whose minutes hold a file with a long name.
+const MINUTES_MEETING = 1
+
+/** The x of each visible required star of the page shown: the kit draws it before a field's label, or in a cell's padding. */
+function requiredStars(): { x: number; row: string }[] {
+  const shown = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((p) => p.checkVisibility()).at(-1)
+  return [
+    ...(shown?.querySelectorAll<HTMLElement>('.van-field__label--required, .van-cell--required, .van-cell--required .van-cell__title') ??
+      []),
+  ]
+    .filter((el) => el.checkVisibility())
+    .flatMap((el) => {
+      const star = getComputedStyle(el, '::before')
+      if (!star.content.includes('*')) return []
+      const r = el.getBoundingClientRect()
+      const x =
+        star.position === 'absolute' ? r.left + Number.parseFloat(star.left) : r.left + Number.parseFloat(getComputedStyle(el).paddingLeft)
+      return [{ x: Math.round(x), row: el.innerText.trim().split('\n')[0] }]
+    })
+}
+
+/** The left edges, rounded, of the elements a selector picks in the page shown, each with its text. */
+async function leftEdges(page: Page, selector: string): Promise<{ x: number; text: string; lines: number }[]> {
+  return page
+    .locator('.rt-page:visible')
+    .last()
+    .evaluate(
+      (root, sel) =>
+        [...root.querySelectorAll<HTMLElement>(sel)]
+          .filter((el) => el.checkVisibility())
+          .map((el) => {
+            const range = document.createRange()
+            range.selectNodeContents(el)
+            const lines = new Set([...range.getClientRects()].filter((l) => l.width > 0).map((l) => Math.round(l.top))).size
+            return { x: Math.round(el.getBoundingClientRect().left), text: el.innerText.trim(), lines }
+          }),
+      selector,
+    )
+}
+
+for (const width of WIDTHS) {
+  test(`rows that should line up do, ${width} px wide`, async ({ browser }) => {
+    const { context, page } = await openSignedIn(browser, width)
+    const open = async (route: string, query = '') => {
+      await relaunch(page, `/${route}${query}`)
+      await expect(page.locator(`.rt-page[data-route="${route}"]`)).toBeVisible({ timeout: 10_000 })
+      await settled(page)
+    }
+
+    // The meeting form: every required star, of a field or of a drop-down row, in one column.
+    await open('pages/meeting/meetingManagement/addMeeting', arg({ type: 'create', data: null }))
+    const stars = await page.evaluate(requiredStars)
+    expect(stars.map((s) => s.row)).toEqual(expect.arrayContaining(['会议名称：', '会议类型：', '会议地点：', '发起的组织：']))
+    expect(stars.filter((s) => s.x !== stars[0].x)).toEqual([])
+
+    // 临时任务: each row's planned dates start at the same x, on one line.
+    await open('pages/taskObjectives/tempTask/tempTask')
+    const dates = (await leftEdges(page, '.temp-task-row__line > :first-child')).filter((d) => d.text)
+    expect(dates.length).toBeGreaterThan(3)
+    expect(dates.filter((d) => d.x !== dates[0].x || d.lines !== 1)).toEqual([])
+
+    // The archive of a briefing: the values of the one-line fields, 当天作业部位 among them, in one column.
+    await open('pages/disclose/discloseRecord/archiveDisclose', arg({ type: 'rearchive', data: { archivedId: 6001 } }))
+    const values = await page
+      .locator('.rt-page:visible')
+      .last()
+      .evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('.archive__field:not(.is-block)')].map((f) => ({
+          label: f.querySelector('.archive__label')!.textContent!.trim(),
+          x: Math.round(f.querySelector('.archive__label')!.nextElementSibling!.getBoundingClientRect().left),
+        })),
+      )
+    expect(values.map((v) => v.label)).toContain('当天作业部位：')
+    expect(values.filter((v) => v.x !== values[0].x)).toEqual([])
+    await context.close()
+  })
+
+  test(`a meeting's minutes file stays within a screen ${width} px wide`, async ({ browser }) => {
+    const { context, page } = await openSignedIn(browser, width)
+    await relaunch(page, `/pages/meeting/meetingDetailByOrg/meetingDetailByOrg${arg({ data: { id: MINUTES_MEETING } })}`)
+    const shown = page.locator('.rt-page:visible').last()
+    await shown.getByRole('tab', { name: '会议纪要', exact: true }).click()
+    await settled(page)
+    const file = shown.locator('.meeting-summary__file').first()
+    await expect(file).toBeVisible()
+    const box = (await file.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(width)
+    expect(await page.evaluate(layoutFaults)).toEqual([])
+    await context.close()
   })
 }
