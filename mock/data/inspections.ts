@@ -7,12 +7,12 @@
  * departments and post holders that the handler picker offers are kept here.
  */
 import type { UploadResult } from '@/types/api'
-import type { HandleType, InspectionStatus } from '@/types/inspect'
+import type { HandleType, InspectionHandler, InspectionQuestion, InspectionReply, InspectionStatus, UnitWork } from '@/types/inspect'
 import { findUser } from './users'
 import { refill, same } from './table'
 import { demoPath, demoPhoto, demoUrl } from '../seedFiles'
 
-export interface DemoUnitWork {
+export interface DemoUnitWork extends UnitWork {
   id: number
   workName: string
   projectId: number
@@ -39,7 +39,7 @@ export interface DemoInspectPerson {
   userId: number
 }
 
-export interface DemoQuestion {
+export interface DemoQuestion extends InspectionQuestion {
   id: number
   workId: number
   title: string
@@ -62,7 +62,7 @@ export interface DemoQuestion {
   createTime: number
 }
 
-export interface DemoReply {
+export interface DemoReply extends InspectionReply {
   id: number
   questionId: number
   /** 1 rectification, 2 recheck. */
@@ -76,7 +76,7 @@ export interface DemoReply {
   createTime: number
 }
 
-export interface DemoHandlerEntry {
+export interface DemoHandlerEntry extends InspectionHandler {
   id: number
   checkupId: number
   handleType: HandleType

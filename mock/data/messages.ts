@@ -1,7 +1,8 @@
 /** Seeded business notices and approvals of join requests. */
 import { refill } from './table'
+import type { AuditRecord, BusinessNotice } from '@/types/message'
 
-export interface DemoNotice {
+export interface DemoNotice extends BusinessNotice {
   id: number
   /** The addressee. */
   userId: number
@@ -16,7 +17,7 @@ export interface DemoNotice {
   businessId?: number
 }
 
-export interface DemoAudit {
+export interface DemoAudit extends AuditRecord {
   id: number
   title: string
   /** 1 审批中, 2 已通过, 3 已拒绝, 4 已撤销. */

@@ -15,7 +15,7 @@ import {
   type DemoUnitWork,
 } from '../data/inspections'
 import type { UploadResult } from '@/types/api'
-import type { AssignOrg, HandleType, HandlerPick } from '@/types/inspect'
+import type { AssignOrg, HandleType, HandlerPick, InspectionQuestion, UnitWork } from '@/types/inspect'
 import { same } from '../data/table'
 
 const day = 24 * 3600 * 1000
@@ -28,16 +28,16 @@ function photoList(v: unknown): UploadResult[] {
   return Array.isArray(v) ? (v as UploadResult[]).filter((p) => p && typeof p === 'object' && typeof p.url === 'string') : []
 }
 
-function workView(w: DemoUnitWork) {
+function workView(w: DemoUnitWork): UnitWork {
   return { ...w, orgRefIds: [...w.orgRefIds] }
 }
 
-function questionView(q: DemoQuestion) {
+function questionView(q: DemoQuestion): InspectionQuestion {
   const { photos, creator: _creator, ...fields } = q
   return { ...fields, workName: findUnitWork(q.workId)?.workName ?? '', picUrl: photos.map((p) => p.url) }
 }
 
-function questionDetail(q: DemoQuestion) {
+function questionDetail(q: DemoQuestion): InspectionQuestion {
   return {
     ...questionView(q),
     checkupReplyRespVOList: replies

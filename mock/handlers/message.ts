@@ -3,17 +3,18 @@ import { AUDIT_STATUS_NAMES, BUSINESS_TYPE_NAMES, audits, notices, type DemoAudi
 import { findDept } from '../data/organizations'
 import { authed, body, fail, get, ok, post, put, query } from '../util'
 import { same } from '../data/table'
+import type { AuditRecord, BusinessNotice, NoticeTypeSummary } from '@/types/message'
 
 function noticesOf(userId: number) {
   return notices.filter((n) => n.userId === userId).sort((a, b) => b.createTime.localeCompare(a.createTime))
 }
 
-function noticeRow(n: (typeof notices)[number]) {
+function noticeRow(n: (typeof notices)[number]): BusinessNotice {
   const { userId: _u, ...rest } = n
   return rest
 }
 
-function auditRow(a: DemoAudit) {
+function auditRow(a: DemoAudit): AuditRecord {
   return {
     id: a.id,
     title: a.title,
@@ -42,7 +43,7 @@ export const handlers = [
       const mine = noticesOf(userId)
       const types = [...new Set(mine.map((n) => n.businessType))].sort()
       return ok(
-        types.map((businessType) => {
+        types.map((businessType): NoticeTypeSummary => {
           const ofType = mine.filter((n) => n.businessType === businessType)
           return {
             businessType,

@@ -23,6 +23,7 @@ export interface InspectionQuestion {
   id?: number
   /** The unit work the question belongs to. */
   workId?: number
+  workName?: string
   title?: string
   serialNum?: string
   queDesc?: string
@@ -122,6 +123,7 @@ export interface UnitWork {
   projectId?: Id
   /** The organization that keeps the unit work. */
   orgId?: Id
+  createTime?: number
 }
 
 /** The filter of the question list. */
