@@ -1,6 +1,6 @@
 import type { TestApp } from '@tests/harness'
 import { withParams } from '@/runtime'
-import { buttonOf, openAt, pageOf, signInAs } from '@/pages/organize/orgTestKit'
+import { buttonOf, openAt, pageOf, signInAs } from '@tests/pageKit'
 import { DANGER_COLOR } from './feedback'
 
 const CONFIG = 'pages/useConfig/useConfig'

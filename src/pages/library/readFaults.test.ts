@@ -12,7 +12,7 @@ import {
   openAt,
   pageOf,
   WRONG_ARGUMENT,
-} from '../organize/orgTestKit'
+} from '@tests/pageKit'
 
 const DETAIL = 'pages/library/publicLibrary/libraryDetail'
 const SHARE = 'pages/viewH5/library/libraryDetail'

@@ -1,5 +1,5 @@
 /** The notice and approval pages under a failed reload and a malformed argument. */
-import { itKeepsRowsOnFailedReload, itRefusesArguments, MISSING_ARGUMENT, WRONG_ARGUMENT } from '../organize/orgTestKit'
+import { itKeepsRowsOnFailedReload, itRefusesArguments, MISSING_ARGUMENT, WRONG_ARGUMENT } from '@tests/pageKit'
 
 describe('a notice list whose reload fails', () => {
   itKeepsRowsOnFailedReload([

@@ -3,7 +3,7 @@ import { api } from '@mock/util'
 import { server, sentRequests } from '@tests/mockServer'
 import { setStorageSync, withParams } from '@/runtime'
 import { createFakePhone, phone } from '@/platform/phone'
-import { openAt, pageOf, signInAs, argsOf, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT } from '../organize/orgTestKit'
+import { openAt, pageOf, signInAs, argsOf, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT } from '@tests/pageKit'
 import { memberProfile, opensWhole, sectionsOf, shortName } from './orgStructure'
 
 const TREE = 'pages/orgStructure/orgStructure'

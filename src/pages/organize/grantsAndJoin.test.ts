@@ -1,7 +1,7 @@
 import { sentRequests } from '@tests/mockServer'
 import { navigateTo, withParams } from '@/runtime'
 import { findDept } from '@mock/data/organizations'
-import { buttonOf, openAt, pageOf, signInAs } from './orgTestKit'
+import { buttonOf, openAt, pageOf, signInAs } from '@tests/pageKit'
 import { joinReturn } from './organize'
 
 const GRANT = 'pages/organize/viewComponent/orgAuthorize'

@@ -1,7 +1,7 @@
 import { sentRequests } from '@tests/mockServer'
 import { withParams } from '@/runtime'
 import { depts, findDept } from '@mock/data/organizations'
-import { argsOf, buttonOf, openAt, pageOf, signInAs } from './orgTestKit'
+import { argsOf, buttonOf, openAt, pageOf, signInAs } from '@tests/pageKit'
 
 const LIST = 'pages/organize/organizeManager'
 const ADD = 'pages/organize/addOrganize'

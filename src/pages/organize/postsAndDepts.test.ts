@@ -1,7 +1,7 @@
 import { sentRequests } from '@tests/mockServer'
 import { $on, withParams } from '@/runtime'
 import { departmentsOf, positions, talents } from '@mock/data/organizations'
-import { buttonOf, openAt, pageOf, signInAs } from './orgTestKit'
+import { buttonOf, openAt, pageOf, signInAs } from '@tests/pageKit'
 
 const POST = 'pages/organize/viewComponent/postDist'
 const DEPT = 'pages/organize/viewComponent/departManager'

@@ -18,7 +18,7 @@ import {
   pageOf,
   signInAs,
   WRONG_ARGUMENT,
-} from './orgTestKit'
+} from '@tests/pageKit'
 
 const INFO = 'pages/organize/organizeInfo'
 const POOL = 'pages/organize/viewComponent/talentPool'

@@ -2,7 +2,7 @@ import { sentRequests } from '@tests/mockServer'
 import { withParams } from '@/runtime'
 import { contacts, createFakeContacts, parseVCards } from '@/platform/contacts'
 import { talents } from '@mock/data/organizations'
-import { argsOf, buttonOf, openAt, pageOf, signInAs } from './orgTestKit'
+import { argsOf, buttonOf, openAt, pageOf, signInAs } from '@tests/pageKit'
 
 const POOL = 'pages/organize/viewComponent/talentPool'
 const BOOK = 'pages/organize/viewComponent/mailList'

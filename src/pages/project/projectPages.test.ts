@@ -1,7 +1,7 @@
 import type { TestApp } from '@tests/harness'
 import { sentRequests } from '@tests/mockServer'
 import { navigateBack, navigateTo, withParams } from '@/runtime'
-import { argsOf, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT, offersNo, openAt, pageOf, signInAs } from '../organize/orgTestKit'
+import { argsOf, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT, offersNo, openAt, pageOf, signInAs } from '@tests/pageKit'
 import { metroOrgs, orgTies } from '@mock/data/projects'
 
 const LIST = 'pages/project/projectManager'

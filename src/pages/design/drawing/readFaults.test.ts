@@ -2,7 +2,7 @@
 import type { TestApp } from '@tests/harness'
 import { sentRequests } from '@tests/mockServer'
 import { navigateBack, setStorageSync } from '@/runtime'
-import { itKeepsRowsOnFailedReload, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT } from '@/pages/organize/orgTestKit'
+import { itKeepsRowsOnFailedReload, itRefusesArguments, itShowsReadFaults, MISSING_ARGUMENT } from '@tests/pageKit'
 
 const LIST = 'pages/design/drawing/drawingList'
 const VIEWER = 'pages/design/drawing/viewDrawingImage'

@@ -1,4 +1,4 @@
-/** What the organization pages' tests share: opening a page as a demo user, reading it, and failing its reads. */
+/** What page tests share: opening a page as a demo user, reading it, and failing its reads (first written for the organization pages). */
 import { http } from 'msw'
 import { api } from '@mock/util'
 import { createTestApp, signIn, type TestApp } from '@tests/harness'
