@@ -25,7 +25,7 @@ const message = {
     async GetBusinessTypeMsg(_ctx, body: { businessType: BusinessType | number }) {
       return (await postAction<BusinessNotice[]>('/msg/business-notice/getBusinessTypeMsg', body)).data
     },
-    async GetMsgDetails(_ctx, body: Record<string, unknown>) {
+    async GetMsgDetails(_ctx, body: { id: number | string }) {
       return (await postAction('/msg/business-notice/getMsgDetails', body)).data
     },
     async UpdateMsgStatus(_ctx, body: { readState: 1; id: number | string }) {
@@ -37,7 +37,7 @@ const message = {
     async GetApplicantsDate() {
       return (await postAction<ApplicantsData>('/audit/info/getApplicantsDate', {})).data
     },
-    async GetMessageInfo(_ctx, body: Record<string, unknown>) {
+    async GetMessageInfo(_ctx, body: { id: number | string }) {
       return (await postAction('/audit/info/getInfo', body)).data
     },
     /** Decides an approval in the signed-in user's name. */

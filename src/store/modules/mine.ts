@@ -12,8 +12,6 @@ export interface MineState {}
 /** Sent as the installed version when the system reports none. */
 export const FALLBACK_VERSION = '1.0.0'
 
-type Query = Record<string, unknown>
-
 const mine = {
   state: (): MineState => ({}),
   mutations: {},
@@ -25,7 +23,7 @@ const mine = {
     async DeleteFavourite(_ctx, arg: IdArg) {
       return (await deleteAction<boolean>('/project/favourite/delete' + idQuery('id', arg))).data
     },
-    async GetNoticeByPage(_ctx, query: Query) {
+    async GetNoticeByPage(_ctx, query: { pageNo: number; pageSize: number; title?: string; type?: number }) {
       return (await getAction<PageResult<SystemNotice>>('/system/notice/page', query)).data
     },
     async AppVersionVerify(_ctx, query: AppVersionQuery) {

@@ -11,8 +11,6 @@ import type { RootState } from '../types'
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface OrganizeState {}
 
-type Query = Record<string, unknown>
-
 const organize = {
   state: (): OrganizeState => ({}),
   mutations: {},
@@ -47,7 +45,7 @@ const organize = {
     async GetDeptByLeave4Two(_ctx, query: { id: Id }) {
       return (await getAction<DeptRecord[]>('/system/dept/getDeptByLeave4Two', query)).data
     },
-    async GetDepartData(_ctx, query: Query) {
+    async GetDepartData(_ctx, query: { id: Id }) {
       return (await getAction<OrgRecord | DeptRecord>('/system/dept/get', query)).data
     },
     async GetDepartList(_ctx, query: { organizeId: Id; status?: number }) {
@@ -56,7 +54,7 @@ const organize = {
     async SaveAssignPositions(_ctx, body: AssignPositionsBody) {
       return (await postAction<boolean>('/system/talent-pool/assignPositions', body)).data
     },
-    async GetTalentPoolData(_ctx, query: Query) {
+    async GetTalentPoolData(_ctx, query: { id: Id }) {
       return (await getAction<TalentEntry>('/system/talent-pool/get', query)).data
     },
     async CreateTalentPool(_ctx, body: { organizeId: Id; name: string; mobile: string; jobDesc?: string }) {

@@ -67,7 +67,7 @@ const record = {
       return (await postAction<BuildLog>('/project/build-log/getDetailHistoryLog', body)).data
     },
     /** The supervision log sends `orgTempId` where the construction log sends `orgTemplateId`. */
-    async GetCityInfo(_ctx, body: Body) {
+    async GetCityInfo(_ctx, body: { orgId: Id; orgTemplateId?: Id; orgTempId?: Id; logDate: string }) {
       return (await postAction<CityInfo>('/project/build-city/getCityInfo', body)).data
     },
     async GetLogAttr(_ctx, body: { templateId: Id; orgTemplateId: Id; projectOrgId: Id }) {
