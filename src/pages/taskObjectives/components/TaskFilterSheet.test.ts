@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { createAppStore, storeKey } from '@/store'
 import taskSearchPopup from './taskSearchPopup.vue'
 import taskListSearchPopup from './taskListSearchPopup.vue'
@@ -7,13 +8,26 @@ import taskListSearchPopup from './taskListSearchPopup.vue'
 const JAN_1 = Date.UTC(2015, 0, 1)
 const JAN_3 = Date.UTC(2015, 0, 3)
 
+// The kit's calendar lays out every day of 2015 to 2035; this one offers the range a user would tap in it.
+const Calendar = defineComponent({
+  name: 'van-calendar',
+  props: { show: Boolean, type: String },
+  emits: ['confirm', 'update:show'],
+  setup:
+    (props, { emit }) =>
+    () =>
+      props.show && props.type === 'range'
+        ? h('button', { class: 'calendar', onClick: () => emit('confirm', [new Date(2015, 0, 1), new Date(2015, 0, 3)]) }, '确定')
+        : null,
+})
+
 const mounted: { unmount(): void }[] = []
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 
 function open(component: typeof taskSearchPopup | typeof taskListSearchPopup, props: Record<string, unknown>) {
   const w = mount(component as typeof taskSearchPopup, {
     props: { modelValue: true, ...props },
-    global: { plugins: [[createAppStore(), storeKey]] },
+    global: { plugins: [[createAppStore(), storeKey]], stubs: { 'van-calendar': Calendar } },
     attachTo: document.body,
   })
   mounted.push(w)
@@ -24,18 +38,11 @@ const rangeButton = () => document.querySelector<HTMLElement>('.task-sheet__rang
 const button = (text: string) =>
   [...document.querySelectorAll<HTMLElement>('.task-sheet__footer .van-button')].find((b) => b.textContent === text)!
 
-/** Picks the 1st to the 3rd of the calendar's first month, January 2015. */
+/** Picks the 1st to the 3rd of January 2015 in the calendar the range row opens. */
 async function pickRange(): Promise<void> {
   rangeButton().click()
   await flushPromises()
-  // Blank cells stand before a month's first day; the calendar starts with January 2015.
-  const day = (n: string) => [...document.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.trim() === n)!
-  // The calendar lays its months out a frame after it opens.
-  await vi.waitFor(() => expect(day('1')).toBeDefined())
-  day('1').click()
-  day('3').click()
-  await flushPromises()
-  document.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+  document.querySelector<HTMLElement>('.calendar')!.click()
   await flushPromises()
 }
 
@@ -78,7 +85,6 @@ describe('the task filter sheets, their day range', () => {
     w.unmount()
     open(taskSearchPopup, { type: 'myTask' })
     await flushPromises()
-    expect(document.body.textContent).not.toContain('任务日期')
-    expect(document.querySelector('.van-calendar')).toBeNull()
+    expect([...document.querySelectorAll('.task-sheet__label')].map((l) => l.textContent)).toEqual(['任务来源', '任务状态', '所属组织'])
   })
 })
