@@ -23,8 +23,8 @@ import {
   type DemoTaskAttachment,
   type DemoTaskProgress,
 } from '../data/plans'
-import type { PlanRecord } from '@/types/plan'
-import type { MyTaskRow as TaskRowOut, PlanTask } from '@/types/task'
+import type { PlanOrgGrantOption, PlanRecord } from '@/types/plan'
+import type { HomeTaskStats, MyTaskRow as TaskRowOut, PlanTask, TaskChild, TaskTreeNode } from '@/types/task'
 import { dayText } from '../data/buildLogs'
 import { entriesOf } from '../data/dicts'
 import { same } from '../data/table'
@@ -166,11 +166,11 @@ interface TreeContext {
 }
 
 /** A task of the tree: names as texts, children in `childList`; null when neither it nor a descendant is kept. */
-function treeNode(t: DemoPlanTask, cx: TreeContext): Record<string, unknown> | null {
+function treeNode(t: DemoPlanTask, cx: TreeContext): TaskTreeNode | null {
   const { index, name, day, f } = cx
   const all = index.get(t.id) ?? []
   const below = f && t.taskLevel >= f.maxLevel ? [] : all
-  const childList: Record<string, unknown>[] = []
+  const childList: TaskTreeNode[] = []
   for (const c of below) {
     const node = treeNode(c, cx)
     if (node) childList.push(node)
@@ -178,7 +178,7 @@ function treeNode(t: DemoPlanTask, cx: TreeContext): Record<string, unknown> | n
   if (f && !matches(t, f) && !childList.length) return null
   // What the rows and the task picker read: a plan of ten thousand tasks comes whole in one answer,
   // and the task's own pages read the rest of a task by its id.
-  const node: Record<string, unknown> = {
+  const node: TaskTreeNode = {
     id: t.id,
     projectId: t.projectId,
     orgId: t.orgId,
@@ -199,9 +199,9 @@ function treeNode(t: DemoPlanTask, cx: TreeContext): Record<string, unknown> | n
   return node
 }
 
-function taskTree(planId: unknown, f?: TreeFilter): Record<string, unknown>[] {
+function taskTree(planId: unknown, f?: TreeFilter): TaskTreeNode[] {
   const cx: TreeContext = { index: childrenIndex(planId), name: nameBook(), day: dayTexts(), f }
-  return (cx.index.get(0) ?? []).map((t) => treeNode(t, cx)).filter((n): n is Record<string, unknown> => n !== null)
+  return (cx.index.get(0) ?? []).map((t) => treeNode(t, cx)).filter((n): n is TaskTreeNode => n !== null)
 }
 
 function isPlanAdmin(plan: DemoPlan, userId: number): boolean {
@@ -251,7 +251,7 @@ function meetingsToAttend(projectId: unknown, userId: number): number {
   ).length
 }
 
-function homeStats(projectId: unknown, userId: number) {
+function homeStats(projectId: unknown, userId: number): HomeTaskStats {
   const count = (list: DemoPlanTask[]) => ({
     unfinished: list.filter((t) => unfinished(t.taskStatus)).length,
     finished: list.filter((t) => t.taskStatus === 3).length,
@@ -731,7 +731,7 @@ export const handlers = [
       return ok(
         orgsOfProject(plan.projectId)
           .filter((o) => o.id !== plan.orgId)
-          .map((o) => ({
+          .map((o): PlanOrgGrantOption => ({
             planId: plan.id,
             projectId: plan.projectId,
             orgId: plan.orgId,
@@ -861,7 +861,7 @@ export const handlers = [
       const index = childrenIndex(t.planId)
       const name = nameBook()
       return ok(
-        (index.get(t.id) ?? []).map((c) => ({
+        (index.get(t.id) ?? []).map((c): TaskChild => ({
           id: c.id,
           taskCode: c.taskCode,
           taskName: c.taskName,

@@ -43,7 +43,9 @@ interface WorkerScope {
   }
 }
 
-const scope = self as unknown as WorkerScope
+// This file runs as the worker's script, where the global `self` is its scope.
+declare const self: WorkerScope
+const scope = self
 const store = indexedDbStore()
 
 /** The tables and files as this start of the worker read them back (or a reset put them). */

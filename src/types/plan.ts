@@ -81,6 +81,12 @@ export interface EarlyWarningTemplate {
 
 /** An organization that may be granted reading a plan. */
 export interface PlanOrgGrantOption {
+  /** The grant's own record, once saved. */
+  id?: number
+  /** The plan, its project and its managing organization. */
+  planId?: number
+  projectId?: number
+  orgId?: number
   orgRefId: number
   orgRefName: string
   tag?: number
