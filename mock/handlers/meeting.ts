@@ -24,6 +24,7 @@ import type {
   MeetingLedgerEntry,
   MeetingListRow,
   MeetingMember,
+  MeetingOrganizer,
   MeetingShareInfo,
   MeetingTempTask,
   OutsideHistoryUnit,
@@ -400,7 +401,7 @@ export const handlers = [
       ok(
         orgsOfUser(userId)
           .filter((o) => o.isBind === 1)
-          .map((o) => ({ id: o.id, name: o.name, projectId: o.projectId })),
+          .map((o): MeetingOrganizer => ({ id: o.id, name: o.name, projectId: o.projectId })),
       ),
     ),
   ),

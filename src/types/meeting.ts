@@ -39,6 +39,13 @@ export interface MeetingMember {
   signStatus?: number
 }
 
+/** An organization for which the user may organize meetings, with its project. */
+export interface MeetingOrganizer {
+  id: number | string
+  name: string
+  projectId?: number | string | ''
+}
+
 /** An organizing unit of a meeting. */
 export interface MeetingOrganizeUnit {
   id: number | string

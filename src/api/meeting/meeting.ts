@@ -2,11 +2,17 @@
 import { deleteAction, getAction, postAction, putAction } from '@/api/http/request'
 import { idQuery, type IdArg } from '@/api/ids'
 import type { ApiResponse, PageResult } from '@/types/api'
-import type { OrgOption } from '@/types/organize'
-import type { MeetingAddress, MeetingDetailReply, StoredMeetingAddress, MeetingSummaryGroup, MeetingSummaryQuery } from '@/types/meeting'
+import type {
+  MeetingAddress,
+  MeetingDetailReply,
+  MeetingOrganizer,
+  StoredMeetingAddress,
+  MeetingSummaryGroup,
+  MeetingSummaryQuery,
+} from '@/types/meeting'
 
 /** The organizations for which the user may organize meetings. */
-export function getMeetingOrganizeList(): Promise<ApiResponse<OrgOption[]>> {
+export function getMeetingOrganizeList(): Promise<ApiResponse<MeetingOrganizer[]>> {
   return getAction('/meeting/info/getMeetingOrganizeList')
 }
 
