@@ -19,7 +19,18 @@ import {
   type DemoRecord,
 } from '../data/disclose'
 import { same } from '../data/table'
-import type { AuthGrantOrg, BriefingMaterial, DiscloseType, MaterialRow, PublicMaterial } from '@/types/disclose'
+import type {
+  AuthGrantOrg,
+  BriefingMaterial,
+  BriefingRecord,
+  BriefingRecordRow,
+  DiscloseType,
+  MaterialPick,
+  MaterialRow,
+  PublicMaterial,
+  RunningBriefing,
+  TodayBriefingInfo,
+} from '@/types/disclose'
 import type { PageResult } from '@/types/api'
 
 const NOT_FOUND = 1_040_000_404
@@ -65,7 +76,7 @@ function canSeeOrg(userId: number, orgId: unknown): boolean {
   return orgIdsOfUser(userId).some((id) => same(id, orgId))
 }
 
-function recordView(r: DemoRecord) {
+function recordView(r: DemoRecord): BriefingRecord {
   const dept = findDept(r.orgId)
   return {
     id: r.id,
@@ -151,7 +162,7 @@ export const handlers = [
         (w) => !done.some((r) => r.attendance.some((a) => a.workerId === w.id && a.isJoinSpeak === 1)),
       ).length
       const page = pageOf(done, b.pageNo, b.pageSize)
-      return ok({
+      return ok<TodayBriefingInfo>({
         todayDiscloseInfo: [done.length, missed],
         areaDeviceModel: area.deviceModel,
         todayDiscloseRecord: {
@@ -172,7 +183,7 @@ export const handlers = [
       const running = records.map(settle).find((r) => same(r.areaId, areaId) && r.status === 0)
       if (!running) return ok(null)
       const { id, status, type, creator, areaId: area, discloseStartTime, discloseEndTime } = running
-      return ok({ id, status, type, creator, areaId: area, discloseStartTime, discloseEndTime })
+      return ok<RunningBriefing>({ id, status, type, creator, areaId: area, discloseStartTime, discloseEndTime })
     }),
   ),
   post(
@@ -258,7 +269,7 @@ export const handlers = [
       const q = query(request)
       const rows = materials.filter((m) => m.groupIds.some((g) => same(g, q.groupId)))
       const page = pageOf(rows, q.pageNo, q.pageSize)
-      return ok({
+      return ok<PageResult<MaterialPick>>({
         list: page.list.map((m) => ({ id: `${q.groupId}-${m.id}`, contentId: m.id, contentName: m.summary })),
         total: page.total,
       })
@@ -291,7 +302,7 @@ export const handlers = [
         .filter((r) => blank(q.groupName) || groupName(r.groupId).includes(q.groupName))
         .sort((a, b) => b.discloseStartTime - a.discloseStartTime)
       const page = pageOf(rows, q.pageNo, q.pageSize)
-      return ok({
+      return ok<PageResult<BriefingRecordRow>>({
         list: page.list.map((r) => ({
           id: r.id,
           groupName: groupName(r.groupId),
