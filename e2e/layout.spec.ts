@@ -398,7 +398,7 @@ for (const width of WIDTHS) {
 const MINUTES_MEETING = 1
 
 /** The x of each visible required star of the page shown: the kit draws it before a field's label, or in a cell's padding. */
-function requiredStars(): { x: number; row: string }[] {
+function requiredStars(): { x: number; row: string; lines: number }[] {
   const shown = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((p) => p.checkVisibility()).at(-1)
   return [
     ...(shown?.querySelectorAll<HTMLElement>('.van-field__label--required, .van-cell--required, .van-cell--required .van-cell__title') ??
@@ -411,7 +411,11 @@ function requiredStars(): { x: number; row: string }[] {
       const r = el.getBoundingClientRect()
       const x =
         star.position === 'absolute' ? r.left + Number.parseFloat(star.left) : r.left + Number.parseFloat(getComputedStyle(el).paddingLeft)
-      return [{ x: Math.round(x), row: el.innerText.trim().split('\n')[0] }]
+      const label = el.matches('.van-cell') ? (el.querySelector('.van-cell__title') ?? el) : el
+      const range = document.createRange()
+      range.selectNodeContents(label)
+      const lines = new Set([...range.getClientRects()].filter((l) => l.width > 0).map((l) => Math.round(l.top))).size
+      return [{ x: Math.round(x), row: label.textContent!.trim(), lines }]
     })
 }
 
@@ -443,11 +447,12 @@ for (const width of WIDTHS) {
       await settled(page)
     }
 
-    // The meeting form: every required star, of a field or of a drop-down row, in one column.
+    // The meeting form: every required star, of a field or of a drop-down row, in one column …
     await open('pages/meeting/meetingManagement/addMeeting', arg({ type: 'create', data: null }))
     const stars = await page.evaluate(requiredStars)
     expect(stars.map((s) => s.row)).toEqual(expect.arrayContaining(['会议名称：', '会议类型：', '会议地点：', '发起的组织：']))
-    expect(stars.filter((s) => s.x !== stars[0].x)).toEqual([])
+    // … each label on one line.
+    expect(stars.filter((s) => s.x !== stars[0].x || s.lines !== 1)).toEqual([])
 
     // 临时任务: each row's planned dates start at the same x, on one line.
     await open('pages/taskObjectives/tempTask/tempTask')
