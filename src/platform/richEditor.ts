@@ -277,6 +277,7 @@ function toolButton(label: string, glyph: string): HTMLButtonElement {
   return b
 }
 
+// Numbers each toolbar's panel of further commands, which its 更多 button names.
 let mounted = 0
 
 export async function mountRichEditor(element: HTMLElement, options: RichEditorOptions): Promise<RichEditorHandle> {
@@ -362,7 +363,8 @@ export async function mountRichEditor(element: HTMLElement, options: RichEditorO
       b.setAttribute('aria-pressed', 'false')
       toggles.push({ button: b, on: t.on })
     }
-    ;(t.main ? row : extra).appendChild(b)
+    if (t.main) row.appendChild(b)
+    else extra.appendChild(b)
   }
   const showState = () => {
     for (const t of toggles) t.button.setAttribute('aria-pressed', String(t.on(e)))
