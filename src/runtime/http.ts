@@ -64,10 +64,11 @@ async function bodyText(res: Response): Promise<string> {
 }
 
 /**
- * Reading an answer this long (a whole plan's task tree) is a long task of its own: what the caller
- * does with it (drawing the rows) waits for the next task, so that the two never add up to one.
+ * Reading an answer of megabytes (the task tree of a plan of thousands of tasks) is a long task of
+ * its own: what the caller does with it (drawing the rows) waits for the next task, so that the two
+ * never add up to one. A shorter answer goes on at once: the wait costs the page a frame.
  */
-const LONG_ANSWER = 256 * 1024
+const LONG_ANSWER = 1024 * 1024
 
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
