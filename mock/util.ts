@@ -27,7 +27,7 @@ export function query(request: Request): Record<string, string> {
 }
 
 /** The JSON body of a request; an empty object when there is none or it is not JSON. */
-export async function body<T = Record<string, any>>(request: Request): Promise<T> {
+export async function body<T = Record<string, unknown>>(request: Request): Promise<T> {
   try {
     const text = await request.text()
     return (text ? JSON.parse(text) : {}) as T

@@ -54,8 +54,8 @@ export interface DemoMeeting extends MeetingInfo {
 export interface DemoMember extends MeetingMember {
   id: number
   meetingId: number
-  /** Absent for outside guests. */
-  projectId?: number
+  /** Absent for outside guests; kept as it was sent. */
+  projectId?: number | string
   projectName?: string
   orgId?: number | string
   orgName: string
@@ -91,11 +91,11 @@ export interface DemoMaterial extends MeetingMaterial {
   id: number
   meetingId: number
   materialType: number
-  lawId?: number
+  lawId?: number | string
   name: string
   path?: string
   fileSize?: number
-  configId?: number
+  configId?: number | string
   lawType?: number
 }
 
@@ -132,9 +132,9 @@ export interface DemoAssign extends MeetingAssignRecord {
   userName: string
   phone: string
   userStatus: boolean
-  orgId?: number
+  orgId?: number | string
   orgName?: string
-  projectId?: number
+  projectId?: number | string
   projectName?: string
   assignHandlers: { handlerId: number; handlerName: string; phone?: string }[]
   createTime: number

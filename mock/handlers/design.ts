@@ -2,6 +2,7 @@
 import { DRAW_STAGE_NAMES, drawViewLogs, drawingFiles, drawingSets, type DemoDrawingSet } from '../data/drawings'
 import { same } from '../data/table'
 import { authed, body, fail, get, newId, ok, pageOf, post, query } from '../util'
+import type { DrawViewLog } from '@/types/design'
 
 function setRow(s: DemoDrawingSet) {
   return { ...s, drawStageName: DRAW_STAGE_NAMES[s.drawStage] ?? '' }
@@ -63,7 +64,7 @@ export const handlers = [
   post(
     '/design/draw-view-log/createDrawViewLog',
     authed(async ({ request, userId }) => {
-      const b = await body(request)
+      const b = await body<Partial<DrawViewLog>>(request)
       // A file without versions is logged too, with no version named.
       drawViewLogs.push({
         id: newId(),

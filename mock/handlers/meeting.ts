@@ -20,14 +20,24 @@ import {
   type DemoMember,
 } from '../data/meetings'
 import type {
+  AgendaItem,
+  MeetingAddress,
+  MeetingAssignHandler,
+  MeetingAssignRecord,
+  MeetingAttach,
   MeetingDetailReply,
+  MeetingInfo,
   MeetingLedgerEntry,
   MeetingListRow,
+  MeetingMaterial,
   MeetingMember,
+  MeetingOrganizeUnit,
   MeetingOrganizer,
+  MeetingSaveBody,
   MeetingShareInfo,
   MeetingTempTask,
   OutsideHistoryUnit,
+  RelatedTask,
   SignInRecord,
 } from '@/types/meeting'
 import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
@@ -38,7 +48,10 @@ import { shareMeetingPicture } from '../sharePictures'
 const NOT_FOUND = 1_020_001_000
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 const num = (v: unknown, fallback = 0) => (v === '' || v === null || v === undefined || Number.isNaN(Number(v)) ? fallback : Number(v))
-const list = <T = Record<string, any>>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+const list = <T = Record<string, unknown>>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
+/** A save body as it arrives: any section may be missing. */
+type SaveBody = Partial<MeetingSaveBody>
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function dateTimeText(ms: number): string {
@@ -122,8 +135,8 @@ function detailOf(m: DemoMeeting): MeetingDetailReply {
 }
 
 /** The project of a meeting: that of its first organizing unit, else of its first participant. */
-function projectOfSave(info: Record<string, any>, people: Record<string, any>[]): number {
-  for (const unit of list(info.meetingOrganizeList)) {
+function projectOfSave(info: Partial<MeetingInfo>, people: MeetingMember[]): number {
+  for (const unit of list<MeetingOrganizeUnit>(info.meetingOrganizeList)) {
     const org = findDept(unit.id)
     if (org && org.projectId) return Number(org.projectId)
   }
@@ -132,9 +145,9 @@ function projectOfSave(info: Record<string, any>, people: Record<string, any>[])
 }
 
 /** Lays a save body over a meeting (new or existing), replacing its sections. */
-function applySave(meeting: DemoMeeting, b: Record<string, any>, creatorId: number): void {
-  const info = (b.meetingInfoSaveReqVO ?? {}) as Record<string, any>
-  const people = list(b.memberSaveReqVO)
+function applySave(meeting: DemoMeeting, b: SaveBody, creatorId: number): void {
+  const info: Partial<MeetingInfo> = b.meetingInfoSaveReqVO ?? {}
+  const people = list<MeetingMember>(b.memberSaveReqVO)
   Object.assign(meeting, {
     meetingTitle: text(info.meetingTitle).trim(),
     meetingType: num(info.meetingType),
@@ -153,7 +166,11 @@ function applySave(meeting: DemoMeeting, b: Record<string, any>, creatorId: numb
     meetingPrecautions: text(info.meetingPrecautions),
     initiatingOrganization: info.initiatingOrganization ?? meeting.initiatingOrganization,
     initiatingOrganizationName: info.initiatingOrganizationName ?? meeting.initiatingOrganizationName,
-    meetingOrganizeList: list(info.meetingOrganizeList).map((o) => ({ id: o.id, name: text(o.name), meetingId: meeting.id })),
+    meetingOrganizeList: list<MeetingOrganizeUnit>(info.meetingOrganizeList).map((o) => ({
+      id: o.id,
+      name: text(o.name),
+      meetingId: meeting.id,
+    })),
     projectId: projectOfSave(info, people) || meeting.projectId,
   })
   if (!meeting.qrCode) meeting.qrCode = signInCodePicture(meeting.id)
@@ -161,7 +178,7 @@ function applySave(meeting: DemoMeeting, b: Record<string, any>, creatorId: numb
   const previous = membersOfMeeting(meeting.id)
   const keep = (userId: unknown) => previous.find((p) => p.userId !== undefined && same(p.userId, userId))
   for (let i = members.length - 1; i >= 0; i--) if (members[i].meetingId === meeting.id) members.splice(i, 1)
-  const add = (p: Record<string, any>, memberType: number) => {
+  const add = (p: MeetingMember, memberType: number) => {
     const userId = p.userId === undefined || p.userId === null || p.userId === '' ? undefined : Number(p.userId)
     const before = userId === undefined ? undefined : keep(userId)
     members.push({
@@ -181,7 +198,7 @@ function applySave(meeting: DemoMeeting, b: Record<string, any>, creatorId: numb
       signStatus: before?.signStatus ?? 0,
     })
   }
-  for (const host of list(info.memberSaveReqVOList)) add(host, 1)
+  for (const host of list<MeetingMember>(info.memberSaveReqVOList)) add(host, 1)
   // A unit of outside guests without people arrives without memberType and holds nobody.
   for (const p of people)
     if (p.memberType !== undefined && p.memberType !== null && text(p.name)) add(p, Number(p.memberType) === 1 ? 1 : 0)
@@ -192,7 +209,7 @@ function applySave(meeting: DemoMeeting, b: Record<string, any>, creatorId: numb
   }
   replace(
     relatedTasks,
-    list(b.taskMeetingRefSaveReqDTOS).map((t) => ({
+    list<RelatedTask>(b.taskMeetingRefSaveReqDTOS).map((t) => ({
       id: newId(),
       meetingId: meeting.id,
       planId: num(t.planId),
@@ -202,7 +219,7 @@ function applySave(meeting: DemoMeeting, b: Record<string, any>, creatorId: numb
   )
   replace(
     materials,
-    list(b.materialSaveReqVO).map((x) => ({
+    list<MeetingMaterial>(b.materialSaveReqVO).map((x) => ({
       id: x.id ? Number(x.id) : newId(),
       meetingId: meeting.id,
       materialType: num(x.materialType),
@@ -216,7 +233,7 @@ function applySave(meeting: DemoMeeting, b: Record<string, any>, creatorId: numb
   )
   replace(
     agenda,
-    list(b.processSaveReqVO).map((a) => ({
+    list<AgendaItem>(b.processSaveReqVO).map((a) => ({
       id: newId(),
       meetingId: meeting.id,
       name: text(a.name),
@@ -227,8 +244,8 @@ function applySave(meeting: DemoMeeting, b: Record<string, any>, creatorId: numb
   )
 }
 
-function validateSave(b: Record<string, any>): string | null {
-  const info = (b.meetingInfoSaveReqVO ?? {}) as Record<string, any>
+function validateSave(b: SaveBody): string | null {
+  const info: Partial<MeetingInfo> = b.meetingInfoSaveReqVO ?? {}
   if (!text(info.meetingTitle).trim()) return '会议主题不能为空'
   if (num(info.meetingState) === 1 && (!num(info.meetingBeginTime) || !num(info.meetingEndTime))) return '请选择会议时间'
   if (num(info.meetingBeginTime) && num(info.meetingEndTime) && num(info.meetingEndTime) < num(info.meetingBeginTime))
@@ -266,7 +283,7 @@ export const handlers = [
   post(
     '/meeting/info/integrationSave',
     authed(async ({ request, userId }) => {
-      const b = await body(request)
+      const b = await body<SaveBody>(request)
       const problem = validateSave(b)
       if (problem) return fail(400, problem)
       const user = findUser(userId)
@@ -302,7 +319,7 @@ export const handlers = [
   post(
     '/meeting/info/integrationUpdate',
     authed(async ({ request, userId }) => {
-      const b = await body(request)
+      const b = await body<SaveBody>(request)
       const meeting = findMeeting(b.meetingInfoSaveReqVO?.id)
       if (!meeting) return fail(NOT_FOUND, '会议不存在')
       if (meeting.creator !== userId) return fail(403, '只有会议发起人可以修改会议')
@@ -413,7 +430,7 @@ export const handlers = [
   post(
     '/meeting/attach/updateBatch',
     authed(async ({ request }) => {
-      const rows = list(await body<unknown>(request))
+      const rows = list<MeetingAttach>(await body<unknown>(request))
       for (const r of rows) {
         const meeting = findMeeting(r.meetingId)
         if (!meeting) return fail(NOT_FOUND, '会议不存在')
@@ -559,10 +576,10 @@ export const handlers = [
   post(
     '/meeting/assign/create',
     authed(async ({ request, userId }) => {
-      const b = await body(request)
+      const b = await body<Partial<MeetingAssignRecord>>(request)
       const meeting = findMeeting(b.meetingId)
       if (!meeting) return fail(NOT_FOUND, '会议不存在')
-      const handlers = list(b.assignHandlers)
+      const handlers = list<MeetingAssignHandler>(b.assignHandlers)
       if (!handlers.length) return fail(400, '请选择指派人员')
       const from = Number(b.userId ?? userId)
       const id = newId()
@@ -673,7 +690,7 @@ export const handlers = [
   post(
     '/meeting/address/create',
     authed(async ({ request, userId }) => {
-      const b = await body(request)
+      const b = await body<Partial<MeetingAddress>>(request)
       const place = text(b.meetingPlace).trim()
       if (!place || place.length > 255) return fail(400, '请输入详细地址')
       const id = newId()

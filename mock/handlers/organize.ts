@@ -415,7 +415,7 @@ export const handlers = [
   post(
     '/system/talent-pool/assignPositions',
     authed(async ({ request }) => {
-      const b = await body<Record<string, any>>(request)
+      const b = await body<Record<string, unknown>>(request)
       const orgId = Number(b.organizeId)
       if (Number(b.flag) === 1) {
         const ids: unknown[] = Array.isArray(b.ids) ? b.ids : []

@@ -364,7 +364,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === ''
 const textSet = (v: unknown) => new Set((Array.isArray(v) ? v : []).filter((x) => !blank(x)).map(String))
 
 /** The user's rows of the personal task lists under the list body's filters, each with the user's roles in it. */
-function myTaskMatches(q: Record<string, any>, userId: number) {
+function myTaskMatches(q: Record<string, unknown>, userId: number) {
   const statuses = textSet(q.taskStatus)
   const orgs = textSet(q.sourceOrgId)
   return myTaskRows(q.projectId, userId)
@@ -386,7 +386,7 @@ function myTaskMatches(q: Record<string, any>, userId: number) {
  * The user's rows of the personal task lists under the list body's filters:
  * `role` 0 the tasks the user sponsors, 1 those the user assists, null both.
  */
-export function myTasksOf(q: Record<string, any>, userId: number, role: 0 | 1 | null): TaskRowOut[] {
+export function myTasksOf(q: Record<string, unknown>, userId: number, role: 0 | 1 | null): TaskRowOut[] {
   return myTaskMatches(q, userId)
     .filter((m) => (role === 0 ? m.sponsors : role === 1 ? m.assists : true))
     .map(({ row: { planEndMs: _m, sponsor: _s, assistant: _a, ...row }, sponsors }) => ({
@@ -396,7 +396,7 @@ export function myTasksOf(q: Record<string, any>, userId: number, role: 0 | 1 | 
 }
 
 /** How many rows the personal task lists hold under the body's filters: all of them, those sponsored, those assisted. */
-export function myTaskCounts(q: Record<string, any>, userId: number): { all: number; sponsor: number; assistant: number } {
+export function myTaskCounts(q: Record<string, unknown>, userId: number): { all: number; sponsor: number; assistant: number } {
   const matches = myTaskMatches(q, userId)
   return {
     all: matches.length,
@@ -417,7 +417,7 @@ function planTagOf(plan: DemoPlan, orgIds: number[], grantIndex?: Map<number, De
 }
 
 /** What a real server refuses in a task body. */
-function taskProblem(b: Record<string, any>): string {
+function taskProblem(b: Record<string, unknown>): string {
   const name = String(b.taskName ?? '').trim()
   if (!name) return '任务名称不能为空'
   if (name.length > 20) return '任务名称不能超过20个字'
@@ -429,7 +429,7 @@ function taskProblem(b: Record<string, any>): string {
 }
 
 /** The editable fields of a task body. */
-function taskFields(b: Record<string, any>) {
+function taskFields(b: Record<string, unknown>) {
   return {
     taskName: String(b.taskName ?? '').trim(),
     taskDesc: String(b.taskDesc ?? ''),
@@ -484,7 +484,7 @@ function quantityProblem(qty: number, bound: number): string {
 
 /** The images of a saved entry: every item that has a file. */
 export function savedImages(list: unknown, progressId: number): DemoProgressImage[] {
-  const items: Record<string, any>[] = Array.isArray(list) ? list : []
+  const items: Record<string, unknown>[] = Array.isArray(list) ? list : []
   return items
     .filter((i) => i && i.picUrl)
     .map((i) => ({

@@ -7,7 +7,7 @@ import { earlyWarnings, findPlan, planAdmins, planGrants, plans, type DemoPlan }
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const msOf = (v: unknown): number | null => (blank(v) || !Number.isFinite(Number(v)) ? null : Number(v))
 
-function problem(b: Record<string, any>): string {
+function problem(b: Record<string, unknown>): string {
   if (!String(b.planName ?? '').trim()) return '计划名称不能为空'
   if (blank(b.orgId) || !findDept(b.orgId)) return '请选择管理组织'
   if (blank(b.earlyWarningId) || !earlyWarnings.some((w) => w.id === Number(b.earlyWarningId))) return '请选择预警模板'

@@ -10,7 +10,7 @@ function placedFunctionIds(userId: number): Set<number> {
 }
 
 /** A saved entry as the server keeps it; unknown functions are dropped. */
-function normalize(raw: Record<string, any>, userId: number, index: number, isModule: boolean): DemoArrangedEntry | null {
+function normalize(raw: Record<string, unknown>, userId: number, index: number, isModule: boolean): DemoArrangedEntry | null {
   const config = findConfig(raw.moduleId)
   if (!config || (config.type === 1) !== isModule) return null
   const entry = entryOf(config, userId, index + 1, null)
@@ -20,7 +20,7 @@ function normalize(raw: Record<string, any>, userId: number, index: number, isMo
   if (isModule) {
     const children = Array.isArray(raw.children) ? raw.children : []
     entry.children = children
-      .map((c: Record<string, any>, j: number) => normalize(c, userId, j, false))
+      .map((c: Record<string, unknown>, j: number) => normalize(c, userId, j, false))
       .filter((c: DemoArrangedEntry | null): c is DemoArrangedEntry => c !== null)
   }
   return entry
@@ -46,7 +46,7 @@ export const handlers = [
       const raw = await body<unknown>(request)
       if (!Array.isArray(raw)) return fail(400, '模块配置格式不正确')
       const list = raw
-        .map((m: Record<string, any>, i: number) => normalize(m, userId, i, true))
+        .map((m: Record<string, unknown>, i: number) => normalize(m, userId, i, true))
         .filter((m): m is DemoArrangedEntry => m !== null)
       arrangements.set(userId, list)
       return ok(true)

@@ -12,7 +12,7 @@ function view(r: DemoTaskImage) {
   return { ...rest, userName: findUser(userId)?.nickname ?? '', picList: r.picList.map((p) => ({ ...p })) }
 }
 
-function saveProblem(b: Record<string, any>): string {
+function saveProblem(b: Record<string, unknown>): string {
   const desc = String(b.imageDesc ?? '').trim()
   if (!desc) return '请输入影像描述'
   if (Array.from(desc).length > 100) return '影像描述不能超过100个字'

@@ -40,7 +40,7 @@ function view(t: DemoTempTask, userId: number, names = lookups()): TempTask {
 
 const msOf = (v: unknown): number | null => (blank(v) || !Number.isFinite(Number(v)) ? null : Number(v))
 
-function problem(b: Record<string, any>): string {
+function problem(b: Record<string, unknown>): string {
   const name = String(b.temporaryTaskName ?? '').trim()
   if (!name) return '任务名称不能为空'
   if (Array.from(name).length > 20) return '任务名称不能超过20个字符'
@@ -53,7 +53,7 @@ function problem(b: Record<string, any>): string {
   return ''
 }
 
-function fields(b: Record<string, any>) {
+function fields(b: Record<string, unknown>) {
   const sponsor = blank(b.sponsor) ? undefined : Number(b.sponsor)
   return {
     temporaryTaskName: String(b.temporaryTaskName).trim(),
