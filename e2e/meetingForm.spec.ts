@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectRouteAccessible } from './a11y'
 import { openRoute, pageOf, ready, signInPastReminder, signInQuickly } from './helpers'
+import type { PageResult } from '../src/types/api'
+import type { MeetingDetailReply, MeetingListRow } from '../src/types/meeting'
 
 const LIST = 'pages/meeting/meetingManagement/meetingManagement'
 const FORM = 'pages/meeting/meetingManagement/addMeeting'
@@ -132,12 +134,15 @@ test('a meeting created with every section and published shows in the list, then
   await page.evaluate(async (title) => {
     type App = {
       config: {
-        globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<any> }; $tab: { navigateTo(url: string): Promise<unknown> } }
+        globalProperties: {
+          $store: { dispatch<T>(n: string, p: unknown): Promise<T> }
+          $tab: { navigateTo(url: string): Promise<unknown> }
+        }
       }
     }
     const app = (document.querySelector('#app') as unknown as { __vue_app__: App }).__vue_app__
     const { $store, $tab } = app.config.globalProperties
-    const page1 = await $store.dispatch('GetMeetingInfoByPage', {
+    const page1 = await $store.dispatch<PageResult<MeetingListRow>>('GetMeetingInfoByPage', {
       pageNo: 1,
       pageSize: 10,
       meetingTitle: title,
@@ -145,7 +150,7 @@ test('a meeting created with every section and published shows in the list, then
       meetingStatusList: [0, 1],
       myself: false,
     })
-    const reply = await $store.dispatch('GetMeetingInfoByIntegrationGet', page1.list[0].id)
+    const reply = await $store.dispatch<MeetingDetailReply>('GetMeetingInfoByIntegrationGet', page1.list[0].id)
     const info = reply.meetingInfoRespVO
     const data = {
       meetingBasic: {
@@ -157,10 +162,10 @@ test('a meeting created with every section and published shows in the list, then
       relatedTasks: reply.taskMeetingRefRespDTOS,
       meetingMaterials: reply.materialRespVOS,
       agendaData: reply.processRespVOS,
-      participationData: (reply.memberTreemapRespVo.memberProjectInfoRespVo ?? []).map((p: any) => ({
+      participationData: (reply.memberTreemapRespVo?.memberProjectInfoRespVo ?? []).map((p) => ({
         id: p.projectId,
         name: p.projectName,
-        children: p.memberOrgInfoRespVoList.map((o: any) => ({ id: o.orgId, name: o.orgName, children: o.memberInfoRespVOSList })),
+        children: p.memberOrgInfoRespVoList.map((o) => ({ id: o.orgId, name: o.orgName, children: o.memberInfoRespVOSList })),
       })),
       outSystemData: [],
     }

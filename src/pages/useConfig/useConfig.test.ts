@@ -51,8 +51,7 @@ const unassignedLabels = (app: TestApp) =>
   page(app)
     .findAll('.use-config__unassigned .use-config__label')
     .map((l) => l.text())
-const saved = async () =>
-  (await lastRequest('/system/module-user-config/saveOrUpdateUserModuleInfo'))?.body as Record<string, any>[] | undefined
+const saved = async () => (await lastRequest('/system/module-user-config/saveOrUpdateUserModuleInfo'))?.body as UserModuleInfo[] | undefined
 
 async function tapSave(app: TestApp): Promise<void> {
   await page(app).find('.use-config__save').trigger('click')
@@ -101,7 +100,7 @@ describe('function configuration', () => {
       ['3', 3, true],
       ['4', 4, true],
     ])
-    expect(body[1].children.map((c: Record<string, unknown>) => [c.moduleId, c.sort])).toEqual([
+    expect(body[1].children.map((c) => [c.moduleId, c.sort])).toEqual([
       [21, 1],
       [22, 2],
       [23, 3],
@@ -110,7 +109,7 @@ describe('function configuration', () => {
       [26, 6],
       [11, 7],
     ])
-    expect(body[0].children.map((c: Record<string, unknown>) => c.sort)).toEqual([1, 2])
+    expect(body[0].children.map((c) => c.sort)).toEqual([1, 2])
     expect(app.toasts()).toEqual(['保存成功'])
     // The workbench reads the new arrangement.
     const again = await app.store.dispatch('GetUserModuleInfo')
