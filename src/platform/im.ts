@@ -151,30 +151,22 @@ export type ImChats = Pick<
   | 'removeGroupNotice'
 >
 
-const CHAT_OPERATIONS = [
-  'unreadCount',
-  'conversations',
-  'markRead',
-  'conversation',
-  'messages',
-  'sendText',
-  'clearMessages',
-  'group',
-  'saveGroupNotice',
-  'removeGroupNotice',
-] as const satisfies readonly (keyof ImChats)[]
-
 /** The conversations' operations, each waiting for their code to load first. */
 function lazyChats(make: () => Promise<ImChats>): ImChats {
   let chats: Promise<ImChats> | null = null
-  const out = {} as Record<string, (...args: unknown[]) => Promise<unknown>>
-  for (const name of CHAT_OPERATIONS) {
-    out[name] = async (...args) => {
-      const c = await (chats ??= make())
-      return (c[name] as (...a: unknown[]) => Promise<unknown>)(...args)
-    }
+  const loaded = () => (chats ??= make())
+  return {
+    unreadCount: async (...args) => (await loaded()).unreadCount(...args),
+    conversations: async (...args) => (await loaded()).conversations(...args),
+    markRead: async (...args) => (await loaded()).markRead(...args),
+    conversation: async (...args) => (await loaded()).conversation(...args),
+    messages: async (...args) => (await loaded()).messages(...args),
+    sendText: async (...args) => (await loaded()).sendText(...args),
+    clearMessages: async (...args) => (await loaded()).clearMessages(...args),
+    group: async (...args) => (await loaded()).group(...args),
+    saveGroupNotice: async (...args) => (await loaded()).saveGroupNotice(...args),
+    removeGroupNotice: async (...args) => (await loaded()).removeGroupNotice(...args),
   }
-  return out as unknown as ImChats
 }
 
 export interface FakeIm extends ImService {

@@ -46,6 +46,13 @@ function browserClientId(): string {
 export const push = definePlatformService<SimulatedPush>('push', () => {
   const service = createSimulatedPush(browserClientId())
   // A developer can raise a tap from the console: __hztPush.tap({url, params: {id}}).
-  if (typeof window !== 'undefined') (window as unknown as { __hztPush?: SimulatedPush }).__hztPush = service
+  if (typeof window !== 'undefined') window.__hztPush = service
   return service
 })
+
+declare global {
+  interface Window {
+    /** The push service, for raising a tap from the console. */
+    __hztPush?: SimulatedPush
+  }
+}

@@ -10,7 +10,8 @@ interface BarcodeDetectorLike {
   detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>
 }
 
-type BarcodeDetectorCtor = new (options: { formats: string[] }) => BarcodeDetectorLike
+// Only QR codes are read.
+type BarcodeDetectorCtor = new (options: { formats: 'qr_code'[] }) => BarcodeDetectorLike
 
 function detectorClass(): BarcodeDetectorCtor | null {
   const ctor = (globalThis as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector
@@ -24,7 +25,7 @@ async function polyfillDetector(): Promise<BarcodeDetectorCtor | null> {
     reader.setZXingModuleOverrides({
       locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm.default : prefix + path),
     })
-    return reader.BarcodeDetector as unknown as BarcodeDetectorCtor
+    return reader.BarcodeDetector
   } catch {
     return null
   }
