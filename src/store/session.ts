@@ -2,10 +2,10 @@ import { removeToken } from '@/api/http/auth'
 import { endRequestSession } from '@/api/http/request'
 import { storageClear } from '@/utils/storage'
 import { activeStore } from './instance'
-import type { ModuleName } from './modules'
+import type { ModuleName, ModuleStateFactories } from './modules'
 import type { RootState } from './types'
 
-type StateFactories = Record<ModuleName, () => unknown>
+type StateFactories = ModuleStateFactories
 
 // Handed over by the store as it is built: the modules themselves import this file.
 let firstStates: StateFactories | null = null
@@ -22,9 +22,10 @@ export function resetAllModules(): void {
   const store = activeStore()
   if (!firstStates) throw new Error('the store has not been created yet')
   const applets = store.state.user.applets
-  const fresh = {} as Record<string, unknown>
-  for (const [name, factory] of Object.entries(firstStates)) fresh[name] = factory()
-  store.replaceState(fresh as unknown as RootState)
+  const fresh: Partial<RootState> = {}
+  for (const name of Object.keys(firstStates) as ModuleName[]) build(fresh, name, firstStates[name])
+  // Every module's state was built just above.
+  store.replaceState(fresh as RootState)
   store.commit('SET_APPLETS', applets)
 }
 
@@ -33,4 +34,8 @@ export function clearLocalSession(): void {
   removeToken()
   storageClear()
   resetAllModules()
+}
+
+function build<K extends ModuleName>(state: Partial<RootState>, name: K, factory: () => RootState[K]): void {
+  state[name] = factory()
 }

@@ -96,8 +96,8 @@ export async function uploadAvatar(uploadPath: string, options: { name?: string;
   const code = isBlank(raw) || raw === 0 ? 200 : Number(raw)
   const message = messageFor(code, body.msg)
   if (code === 200) {
-    body.success = true
-    return body as unknown as ApiResponse<string>
+    // The answer as sent, its code a number and its data the picture's address.
+    return { ...body, code: isBlank(raw) ? 0 : Number(raw), data: typeof body.data === 'string' ? body.data : '', success: true }
   }
   if (code === 401) {
     void confirm('登录状态已过期，您可以继续留在该页面，或者重新登录?').then(async (yes) => {

@@ -12,6 +12,7 @@ import library from './library'
 import supervisorLog from './supervisorLog'
 import meeting from './meeting'
 import taskObjective from './taskObjective'
+import type { RootState } from '../types'
 
 export const modules = {
   user,
@@ -31,7 +32,10 @@ export const modules = {
 
 export type ModuleName = keyof typeof modules
 
+/** Each module's state factory, by the module's name. */
+export type ModuleStateFactories = { [K in ModuleName]: () => RootState[K] }
+
 /** Each module's state factory, for building the state of a first start again. */
 export const moduleStateFactories = Object.fromEntries(
   Object.entries(modules).map(([name, mod]) => [name, mod.state as () => unknown]),
-) as Record<ModuleName, () => unknown>
+) as ModuleStateFactories
