@@ -25,7 +25,7 @@ export const abilityDragSortProps = {
   /** @description unassigned mode: no reordering; a cell dropped into the configured grid is reported */
   isUnallocated: { type: Boolean, default: false },
   /** @description unassigned mode: the configured area, where a cell released anywhere (its empty part too) is reported */
-  dropArea: { type: null as unknown as PropType<HTMLElement | null>, default: null },
+  dropArea: { type: Object as PropType<HTMLElement | null>, default: null },
 }
 
 export const menuDragSortProps = {
