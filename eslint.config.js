@@ -87,7 +87,7 @@ export default tseslint.config(
       'vue/html-indent': 'off',
       'vue/multiline-html-element-content-newline': 'off',
       'vue/first-attribute-linebreak': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'no-empty': ['error', { allowEmptyCatch: true }],
       // TypeScript checks names; the browser's globals are many.
@@ -141,6 +141,11 @@ export default tseslint.config(
   {
     files: ['src/plugins/**'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  // The runtime wraps platform calls whose shapes it passes through untouched.
+  {
+    files: ['src/runtime/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['**/*.test.ts', 'tests/**', 'e2e/**'],
