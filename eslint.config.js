@@ -28,6 +28,13 @@ const feedbackPaths = [
   },
 ]
 const feedbackPatterns = [{ group: ['**/runtime/feedback'], message: feedbackHint }]
+const modalSyntax = { selector: "Identifier[name='$modal']", message: 'Use @/utils/feedback instead of $modal.' }
+// Two String(…) calls compared say nothing of what a blank matches; the helpers of @/utils/values do.
+const stringCompareSyntax = {
+  selector:
+    "BinaryExpression[operator=/^[!=]==?$/][left.type='CallExpression'][left.callee.name='String'][right.type='CallExpression'][right.callee.name='String']",
+  message: 'Compare ids with sameId (a blank id matches nothing) and option values with sameValue (blank matches blank) of @/utils/values.',
+}
 
 export default tseslint.config(
   {
@@ -101,8 +108,8 @@ export default tseslint.config(
     ignores: ['src/runtime/**', 'src/utils/feedback.ts', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: feedbackPaths, patterns: feedbackPatterns }],
-      'no-restricted-syntax': ['error', { selector: "Identifier[name='$modal']", message: 'Use @/utils/feedback instead of $modal.' }],
-      'vue/no-restricted-syntax': ['error', { selector: "Identifier[name='$modal']", message: 'Use @/utils/feedback instead of $modal.' }],
+      'no-restricted-syntax': ['error', modalSyntax],
+      'vue/no-restricted-syntax': ['error', modalSyntax],
     },
   },
   // One way to the server: pages, controls and composables call typed API functions or store actions.
@@ -150,6 +157,24 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts', 'tests/**', 'e2e/**'],
     rules: { 'vue/one-component-per-file': 'off', 'vue/require-prop-types': 'off' },
+  },
+  // Ids and option values are compared through sameId and sameValue of @/utils/values, in the app and in the demo back end.
+  {
+    files: ['src/**/*.{ts,vue}', 'mock/**/*.ts'],
+    ignores: ['src/utils/values.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', stringCompareSyntax],
+      'vue/no-restricted-syntax': ['error', stringCompareSyntax],
+    },
+  },
+  // Where `$modal` is refused as well, both stay refused (a later list replaces an earlier one).
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/runtime/**', 'src/utils/feedback.ts', '**/*.test.ts', 'src/plugins/**', 'src/utils/values.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', modalSyntax, stringCompareSyntax],
+      'vue/no-restricted-syntax': ['error', modalSyntax, stringCompareSyntax],
+    },
   },
   // Layout is Prettier's (`npm run lint` checks it); no lint rule argues with it.
   prettierConfig,
