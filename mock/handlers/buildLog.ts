@@ -2,6 +2,7 @@
  * The construction log: log books, parameters, daily entries, common phrases;
  * with the lookups that both logs share (projects, organizations, post type).
  */
+import { isBlank } from '@/utils/values'
 import { authed, body, del, demoNow, fail, get, newId, ok, post, put, query } from '../util'
 import { findUser } from '../data/users'
 import { projects } from '../data/projects'
@@ -27,7 +28,6 @@ import { findSpvOrgTemp } from '../data/supervisionLogs'
 import { same } from '../data/table'
 import type { BuildGroupOption, BuildItemOption, BuildLog, BuildLogVersion, OrgTemplate } from '@/types/log'
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const nameOf = (userId: unknown) => findUser(Number(userId))?.nickname ?? ''
 
 /** Parses a JSON text the client sent; undefined when it is not one. */
@@ -49,7 +49,7 @@ export function logEditRight(orgId: unknown, userId: number, logDate: unknown, r
   if (!orgIdsOfUser(userId).some((id) => same(id, orgId))) return { status: 0, role: 0, message: '您不是该组织成员，无法填写日志' }
   const role = positionsOf(orgId, '').some((p) => p.userId === userId) ? 1 : 0
   const hour = Number(reviewHour)
-  if (!blank(reviewHour) && !Number.isNaN(hour) && demoNow().getHours() >= hour) {
+  if (!isBlank(reviewHour) && !Number.isNaN(hour) && demoNow().getHours() >= hour) {
     return { status: 2, role, message: role ? '已到审阅时间，请审阅今日日志' : '已到组织负责人审阅时间，日志仅可查看' }
   }
   return { status: 1, role, message: '' }
@@ -68,7 +68,7 @@ export function grantedIds(rows: unknown): number[] | undefined {
 }
 
 export function validHour(v: unknown): boolean {
-  if (blank(v)) return true
+  if (isBlank(v)) return true
   const n = Number(v)
   return !Number.isNaN(n) && n >= 0 && n <= 24
 }
@@ -138,18 +138,18 @@ function logView(log: DemoBuildLog, userId: number): BuildLog {
 }
 
 function progressRow(r: Record<string, unknown>, i: number): DemoBuildProgress {
-  const text = (v: unknown) => (blank(v) ? '' : String(v))
+  const text = (v: unknown) => (isBlank(v) ? '' : String(v))
   return {
-    progressId: blank(r.progressId) ? newId() : Number(r.progressId),
-    itemId: blank(r.itemId) ? '' : Number(r.itemId),
+    progressId: isBlank(r.progressId) ? newId() : Number(r.progressId),
+    itemId: isBlank(r.itemId) ? '' : Number(r.itemId),
     itemName: text(r.itemName),
     floorNo: text(r.floorNo),
     layerName: text(r.layerName),
-    layerId: blank(r.layerId) ? '' : Number(r.layerId),
+    layerId: isBlank(r.layerId) ? '' : Number(r.layerId),
     layerNo: text(r.layerNo) || `${text(r.floorNo)}${text(r.layerName)}`,
-    groupId: blank(r.groupId) ? '' : Number(r.groupId),
+    groupId: isBlank(r.groupId) ? '' : Number(r.groupId),
     groupName: text(r.groupName),
-    workCount: blank(r.workCount) ? '' : (r.workCount as number | string),
+    workCount: isBlank(r.workCount) ? '' : (r.workCount as number | string),
     perProgress: text(r.perProgress),
     leaderProgress: text(r.leaderProgress),
     orderNo: i + 1,
@@ -209,7 +209,7 @@ export function logBookHandlers<B extends BookRow>(o: {
         if (!base) return fail(500, '请选择日志模板')
         if (!org) return fail(500, '组织不存在')
         if (!orgIdsOfUser(userId).some((id) => id === org.id) && org.creator !== userId) return fail(403, '您不是该组织成员')
-        if (blank(name) || !String(name).trim()) return fail(500, '日志名称不能为空')
+        if (isBlank(name) || !String(name).trim()) return fail(500, '日志名称不能为空')
         const id = newId()
         o.books.push(o.create(id, org, base, String(name), b))
         return ok(id)
@@ -275,7 +275,7 @@ export const handlers = [
       const b = await body(request)
       const t = findBuildOrgTemplate(b.id)
       if (!t) return fail(500, '日志不存在')
-      if (blank(b.extendName)) return fail(500, '日志名称不能为空')
+      if (isBlank(b.extendName)) return fail(500, '日志名称不能为空')
       t.extendName = String(b.extendName)
       return ok(true)
     }),
@@ -318,7 +318,7 @@ export const handlers = [
     '/project/build-city/getCityInfo',
     authed(async ({ request, userId }) => {
       const b = await body(request)
-      if (!blank(b.orgTempId)) {
+      if (!isBlank(b.orgTempId)) {
         const spv = findSpvOrgTemp(b.orgTempId)
         return ok(
           spv ? { name: spv.projectName, buildName: spv.buildName, unitName: '', principalName: '', managerCount: '', workCount: '' } : {},
@@ -360,7 +360,7 @@ export const handlers = [
       if (right.status !== 1) return fail(500, right.message || '当前不可填写日志')
       const attrs = parseJsonText<Record<string, unknown>[]>(b.buildAttrJson)
       if (!Array.isArray(attrs)) return fail(500, '主要记事格式错误')
-      const rows = blank(b.buildContentJson) ? [] : parseJsonText<Record<string, unknown>[]>(b.buildContentJson)
+      const rows = isBlank(b.buildContentJson) ? [] : parseJsonText<Record<string, unknown>[]>(b.buildContentJson)
       if (!Array.isArray(rows)) return fail(500, '施工内容格式错误')
       const today = dayText(demoNow())
       let log = findBuildLog(t.id, today)
@@ -430,7 +430,7 @@ export const handlers = [
       const t = findBuildOrgTemplate(b.orgTemplateId)
       if (!t) return fail(500, '日志不存在')
       if (!validHour(b.approveTime)) return fail(500, '审阅日志时间范围需在0-24之间')
-      t.approveTime = blank(b.approveTime) ? '' : String(b.approveTime)
+      t.approveTime = isBlank(b.approveTime) ? '' : String(b.approveTime)
       const granted = grantedIds(b.orgGrant)
       if (granted) t.grantOrgIds = granted
       if (b.cityInfo && typeof b.cityInfo === 'object') {
@@ -440,12 +440,12 @@ export const handlers = [
           name: String(c.name ?? t.cityInfo.name),
           unitName: String(c.unitName ?? t.cityInfo.unitName),
           buildName: String(c.buildName ?? t.cityInfo.buildName),
-          principalId: blank(c.principalId) ? '' : Number(c.principalId),
+          principalId: isBlank(c.principalId) ? '' : Number(c.principalId),
         }
       }
       if (Array.isArray(b.itemList)) {
         const next = (b.itemList as Record<string, unknown>[]).map((r, i) => ({
-          itemId: blank(r.itemId) ? newId() : Number(r.itemId),
+          itemId: isBlank(r.itemId) ? newId() : Number(r.itemId),
           orgTemplateId: t.id,
           itemName: String(r.itemName ?? ''),
           orderNo: i + 1,
@@ -454,7 +454,7 @@ export const handlers = [
       }
       if (Array.isArray(b.groupList)) {
         const next = (b.groupList as Record<string, unknown>[]).map((r, i) => ({
-          groupId: blank(r.groupId) ? newId() : Number(r.groupId),
+          groupId: isBlank(r.groupId) ? newId() : Number(r.groupId),
           orgTemplateId: t.id,
           groupName: String(r.groupName ?? ''),
           orderNo: i + 1,
@@ -471,7 +471,7 @@ export const handlers = [
       const b = await body(request)
       const item = buildItems.find((i) => same(i.itemId, b.itemId ?? b.id))
       if (!item) return fail(500, '分项工程不存在')
-      if (!blank(b.itemName)) item.itemName = String(b.itemName)
+      if (!isBlank(b.itemName)) item.itemName = String(b.itemName)
       return ok(true)
     }),
   ),
@@ -492,7 +492,7 @@ export const handlers = [
       const b = await body(request)
       const group = buildGroups.find((g) => same(g.groupId, b.groupId ?? b.id))
       if (!group) return fail(500, '班组不存在')
-      if (!blank(b.groupName)) group.groupName = String(b.groupName)
+      if (!isBlank(b.groupName)) group.groupName = String(b.groupName)
       return ok(true)
     }),
   ),

@@ -1,4 +1,5 @@
 /** Pre-shift briefings: runs on the area devices, records, archives, materials and grants. */
+import { isBlank } from '@/utils/values'
 import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query, root, route } from '../util'
 import { findDept, orgIdsOfUser, orgsOfProject } from '../data/organizations'
 import { findProject } from '../data/projects'
@@ -37,7 +38,6 @@ const NOT_FOUND = 1_040_000_404
 const NOT_ALLOWED = 1_040_000_403
 const minute = 60_000
 const day = 24 * 60 * minute
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** A list value of the query as the app writes it: key[0]=…&key[1]=… */
 function listOf(q: URLSearchParams, key: string): string[] {
@@ -299,7 +299,7 @@ export const handlers = [
         .map(settle)
         .filter((r) => r.status !== 0 && orgIds.some((o) => same(o, r.orgId)) && same(r.projectId, q.projectId))
         .filter((r) => range.length !== 2 || (r.discloseStartTime >= range[0] && r.discloseStartTime <= range[1] + 999))
-        .filter((r) => blank(q.groupName) || groupName(r.groupId).includes(q.groupName))
+        .filter((r) => isBlank(q.groupName) || groupName(r.groupId).includes(q.groupName))
         .sort((a, b) => b.discloseStartTime - a.discloseStartTime)
       const page = pageOf(rows, q.pageNo, q.pageSize)
       return ok<PageResult<BriefingRecordRow>>({
@@ -438,7 +438,7 @@ export const handlers = [
         projectId?: unknown
         contentGroupMap?: Record<string, unknown>
       }>(request)
-      if (blank(b.summary)) return fail(NOT_ALLOWED, '素材提要不能为空')
+      if (isBlank(b.summary)) return fail(NOT_ALLOWED, '素材提要不能为空')
       if (!canSeeOrg(userId, b.orgId)) return fail(NOT_ALLOWED, '无权操作该组织')
       const id = newId()
       materials.push({
@@ -460,7 +460,7 @@ export const handlers = [
       const m = materials.find((x) => same(x.id, b.id))
       if (!m) return fail(NOT_FOUND, '素材不存在')
       if (!canSeeOrg(userId, m.orgId)) return fail(NOT_ALLOWED, '无权操作该组织')
-      if (blank(b.summary)) return fail(NOT_ALLOWED, '素材提要不能为空')
+      if (isBlank(b.summary)) return fail(NOT_ALLOWED, '素材提要不能为空')
       m.summary = String(b.summary)
       m.content = String(b.content ?? '')
       m.groupIds = Object.keys(b.contentGroupMap ?? {}).map(Number)

@@ -1,4 +1,5 @@
 /** Safety training statistics, study portfolios and worker archives of the demo back end. */
+import { isBlank } from '@/utils/values'
 import { groups } from '../data/disclose'
 import { eduWorkers, groupLeaders, type DemoEduWorker } from '../data/education'
 import { same } from '../data/table'
@@ -7,13 +8,11 @@ import type { EduStatistics, ExamResults, PerformanceRow, WorkerSignCounts, Work
 
 const LEVEL_TEXT = ['公司级', '项目级', '班组级']
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
-
 /** The workers of an organization of a project, of one group when a group is given. */
 function inScope(q: { orgId?: unknown; projectId?: unknown; groupId?: unknown }): DemoEduWorker[] {
-  if (blank(q.orgId) || blank(q.projectId)) return []
+  if (isBlank(q.orgId) || isBlank(q.projectId)) return []
   return eduWorkers.filter(
-    (w) => same(w.orgId, q.orgId) && same(w.projectId, q.projectId) && (blank(q.groupId) || same(w.groupId, q.groupId)),
+    (w) => same(w.orgId, q.orgId) && same(w.projectId, q.projectId) && (isBlank(q.groupId) || same(w.groupId, q.groupId)),
   )
 }
 
@@ -59,7 +58,7 @@ function statistics(workers: DemoEduWorker[]): EduStatistics {
 }
 
 function examResults(workers: DemoEduWorker[], level: unknown): ExamResults {
-  const levels = blank(level) ? [0, 1, 2] : [Number(level) - 1]
+  const levels = isBlank(level) ? [0, 1, 2] : [Number(level) - 1]
   const out: Required<ExamResults> = {
     below60: 0,
     between60And70: 0,
@@ -87,7 +86,7 @@ function examResults(workers: DemoEduWorker[], level: unknown): ExamResults {
 const groupName = (w: DemoEduWorker) => groups.find((g) => g.id === w.groupId)?.name ?? ''
 
 function signMatches(w: DemoEduWorker, signStatus: unknown): boolean {
-  if (blank(signStatus)) return true
+  if (isBlank(signStatus)) return true
   if (String(signStatus) === '3') return w.signFlag !== 0 && w.signFlag !== 1
   return same(w.signFlag, signStatus)
 }
@@ -97,7 +96,7 @@ export const handlers = [
     '/edu/eduStatistics/getEduStatistics',
     authed(async ({ request }) => {
       const b = await body(request)
-      if (blank(b.orgId) || blank(b.projectId)) return fail(400, '请选择组织')
+      if (isBlank(b.orgId) || isBlank(b.projectId)) return fail(400, '请选择组织')
       return ok(statistics(inScope(b)))
     }),
   ),
@@ -106,7 +105,7 @@ export const handlers = [
     '/edu/eduStatistics/getExamResults',
     authed(async ({ request }) => {
       const b = await body(request)
-      if (blank(b.orgId) || blank(b.projectId)) return fail(400, '请选择组织')
+      if (isBlank(b.orgId) || isBlank(b.projectId)) return fail(400, '请选择组织')
       return ok(examResults(inScope(b), b.level))
     }),
   ),
@@ -125,7 +124,7 @@ export const handlers = [
           registerTime: w.registerTime,
           status: levels.every((l) => finished(w, l)) ? 1 : 0,
         }))
-        .filter((r) => blank(b.status) || same(r.status, b.status))
+        .filter((r) => isBlank(b.status) || same(r.status, b.status))
       return ok(pageOf(rows, b.pageNo, b.pageSize))
     }),
   ),

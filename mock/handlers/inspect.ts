@@ -1,4 +1,5 @@
 /** Site inspection: unit works, questions, replies and hand-overs. */
+import { isBlank } from '@/utils/values'
 import { authed, body, del, fail, get, newId, ok, post, put, query } from '../util'
 import { findUser } from '../data/users'
 import { findDept } from '../data/organizations'
@@ -19,10 +20,9 @@ import type { AssignOrg, HandleType, HandlerPick, InspectionQuestion, UnitWork }
 import { same } from '../data/table'
 
 const day = 24 * 3600 * 1000
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const nameOf = (userId: unknown) => findUser(Number(userId))?.nickname ?? ''
-const idOrNull = (v: unknown) => (blank(v) ? null : Number(v))
-const numberOr = (v: unknown, fallback: number) => (blank(v) || Number.isNaN(Number(v)) ? fallback : Number(v))
+const idOrNull = (v: unknown) => (isBlank(v) ? null : Number(v))
+const numberOr = (v: unknown, fallback: number) => (isBlank(v) || Number.isNaN(Number(v)) ? fallback : Number(v))
 
 function photoList(v: unknown): UploadResult[] {
   return Array.isArray(v) ? (v as UploadResult[]).filter((p) => p && typeof p === 'object' && typeof p.url === 'string') : []
@@ -60,7 +60,7 @@ function matches(q: DemoQuestion, f: Record<string, unknown>): boolean {
     if (!Number.isNaN(start) && q.createTime < start) return false
     if (!Number.isNaN(end) && q.createTime >= end + day) return false
   }
-  return blank(f.title) || q.title.includes(String(f.title))
+  return isBlank(f.title) || q.title.includes(String(f.title))
 }
 
 const newestFirst = (a: DemoQuestion, b: DemoQuestion) => b.createTime - a.createTime
@@ -121,8 +121,8 @@ function isCandidate(w: DemoUnitWork, userId: unknown): boolean {
 }
 
 function saveWork(b: Record<string, unknown>, existing?: DemoUnitWork): Response {
-  if (blank(b.workName) || !String(b.workName).trim()) return fail(500, '单位工程名称不能为空')
-  if (blank(b.projectId) || blank(b.orgId)) return fail(500, '项目和组织不能为空')
+  if (isBlank(b.workName) || !String(b.workName).trim()) return fail(500, '单位工程名称不能为空')
+  if (isBlank(b.projectId) || isBlank(b.orgId)) return fail(500, '项目和组织不能为空')
   const orgRefIds = (Array.isArray(b.orgRefIds) ? b.orgRefIds : []).map(Number).filter((id) => !Number.isNaN(id))
   const fields = { workName: String(b.workName), orgRefIds, projectId: Number(b.projectId), orgId: Number(b.orgId) }
   if (existing) {
@@ -195,18 +195,18 @@ export const handlers = [
     '/project/checkup-question/create',
     authed(async ({ request, userId }) => {
       const b = await body(request)
-      if (blank(b.title) || blank(b.queDesc)) return fail(500, '问题名称和描述不能为空')
+      if (isBlank(b.title) || isBlank(b.queDesc)) return fail(500, '问题名称和描述不能为空')
       const w = findUnitWork(b.workId)
       if (!w) return fail(500, '单位工程不存在')
-      if (blank(b.requireTime) || Number.isNaN(Number(b.requireTime))) return fail(500, '要求时间不能为空')
-      if (blank(b.currentHandler)) return fail(500, '请选择指派人')
+      if (isBlank(b.requireTime) || Number.isNaN(Number(b.requireTime))) return fail(500, '要求时间不能为空')
+      if (isBlank(b.currentHandler)) return fail(500, '请选择指派人')
       if (!isCandidate(w, b.currentHandler)) return fail(500, '指派人不在该单位工程的授权组织内')
       const requireTime = Number(b.requireTime)
       const q: DemoQuestion = {
         id: newId(),
         workId: w.id,
         title: String(b.title),
-        serialNum: blank(b.serialNum) ? '' : String(b.serialNum),
+        serialNum: isBlank(b.serialNum) ? '' : String(b.serialNum),
         queDesc: String(b.queDesc),
         requireTime,
         newRequireTime: numberOr(b.newRequireTime, requireTime),
@@ -288,14 +288,14 @@ export const handlers = [
       const q = findQuestion(b.questionId)
       if (!q) return fail(500, '检查问题不存在')
       if (q.currentHandler !== userId) return fail(500, '您不是该问题的当前处理人')
-      if (blank(b.replyDesc)) return fail(500, '请输入整改描述')
+      if (isBlank(b.replyDesc)) return fail(500, '请输入整改描述')
       const status = Number(b.status)
       if (status !== 1 && status !== 2) return fail(500, '回复类型错误')
       if (status === 1 && q.status !== 0) return fail(500, '该问题不在整改状态')
       if (status === 2 && q.status !== 1) return fail(500, '该问题不在复查状态')
       const agreeStatus = status === 2 ? Number(b.agreeStatus) : undefined
       if (status === 2 && agreeStatus !== 1 && agreeStatus !== 2) return fail(500, '请选择复查结果')
-      if (status === 2 && (blank(b.requireTime) || Number.isNaN(Number(b.requireTime)))) return fail(500, '请选择要求时间')
+      if (status === 2 && (isBlank(b.requireTime) || Number.isNaN(Number(b.requireTime)))) return fail(500, '请选择要求时间')
       const at = Date.now()
       replies.push({
         id: newId(),
@@ -333,7 +333,7 @@ export const handlers = [
       if (!q) return fail(500, '检查问题不存在')
       if (q.status === 2) return fail(500, '该问题已结束')
       if (q.currentHandler !== userId) return fail(500, '您不是该问题的当前处理人')
-      if (blank(b.handlerId) || !findUser(Number(b.handlerId))) return fail(500, '请选择处理人')
+      if (isBlank(b.handlerId) || !findUser(Number(b.handlerId))) return fail(500, '请选择处理人')
       q.currentHandler = Number(b.handlerId)
       q.handlerName = String(b.handlerName || nameOf(b.handlerId))
       q.checkOrgId = Number(b.checkOrgId)

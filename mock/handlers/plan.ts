@@ -1,4 +1,5 @@
 /** Plans, plan tasks, task attachments, plan administrators and grants, temporary tasks. */
+import { isBlank } from '@/utils/values'
 import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
 import { findUser, users } from '../data/users'
 import { findDept, orgIdsOfUser, orgsOfProject, positionsOf } from '../data/organizations'
@@ -358,10 +359,8 @@ export function myTaskRows(projectId: unknown, userId: number): MyTaskRow[] {
   return [...temp, ...planned]
 }
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
-
 /** The list body's values of one filter as texts; none when the body sends no list. */
-const textSet = (v: unknown) => new Set((Array.isArray(v) ? v : []).filter((x) => !blank(x)).map(String))
+const textSet = (v: unknown) => new Set((Array.isArray(v) ? v : []).filter((x) => !isBlank(x)).map(String))
 
 /** The user's rows of the personal task lists under the list body's filters, each with the user's roles in it. */
 function myTaskMatches(q: Record<string, unknown>, userId: number) {
@@ -373,12 +372,12 @@ function myTaskMatches(q: Record<string, unknown>, userId: number) {
       ({ row: r, sponsors, assists }) =>
         (sponsors || assists) &&
         (!statuses.size || statuses.has(String(r.progressStatus))) &&
-        (blank(q.taskSource) || (Number(q.taskSource) === 1) === (r.temporaryTaskSource === 1)) &&
-        (blank(q.taskName) || r.temporaryTaskName.includes(String(q.taskName))) &&
-        (blank(q.orgId) || same(q.orgId, r.orgId)) &&
+        (isBlank(q.taskSource) || (Number(q.taskSource) === 1) === (r.temporaryTaskSource === 1)) &&
+        (isBlank(q.taskName) || r.temporaryTaskName.includes(String(q.taskName))) &&
+        (isBlank(q.orgId) || same(q.orgId, r.orgId)) &&
         (!orgs.size || orgs.has(String(r.orgId))) &&
-        (blank(q.planStartDate) || (r.planEndMs !== null && r.planEndMs >= Number(q.planStartDate))) &&
-        (blank(q.planEndDate) || (r.planEndMs !== null && r.planEndMs <= Number(q.planEndDate))),
+        (isBlank(q.planStartDate) || (r.planEndMs !== null && r.planEndMs >= Number(q.planStartDate))) &&
+        (isBlank(q.planEndDate) || (r.planEndMs !== null && r.planEndMs <= Number(q.planEndDate))),
     )
 }
 
@@ -421,8 +420,8 @@ function taskProblem(b: Record<string, unknown>): string {
   const name = String(b.taskName ?? '').trim()
   if (!name) return '任务名称不能为空'
   if (name.length > 20) return '任务名称不能超过20个字'
-  if (blank(b.sponsor)) return '主办人不能为空'
-  if (blank(b.planStartDate) || blank(b.planEndDate)) return '计划日期不能为空'
+  if (isBlank(b.sponsor)) return '主办人不能为空'
+  if (isBlank(b.planStartDate) || isBlank(b.planEndDate)) return '计划日期不能为空'
   if (Number(b.planEndDate) < Number(b.planStartDate)) return '计划完成日期不能早于计划开始日期'
   if (Number(b.totalQuantity) < 0) return '工程量不能为负数'
   return ''
@@ -504,7 +503,7 @@ export const handlers = [
     '/plan/task/homeTaskStatistics',
     authed(({ request, userId }) => {
       const { projectId } = query(request)
-      if (blank(projectId)) return fail(400, '项目不能为空')
+      if (isBlank(projectId)) return fail(400, '项目不能为空')
       return ok(homeStats(projectId, userId))
     }),
   ),
@@ -513,7 +512,7 @@ export const handlers = [
     '/plan/task/homeTask',
     authed(async ({ request, userId }) => {
       const q = await body(request)
-      if (blank(q.projectId)) return fail(400, '项目不能为空')
+      if (isBlank(q.projectId)) return fail(400, '项目不能为空')
       const rows = roleTasks(q.projectId, userId, Number(q.taskType))
         .filter(byTodoTab(Number(q.taskStatus)))
         .map((t) => ({ id: t.id, taskName: t.taskName, planEndDate: dayParts(t.planEndDate), addupFinishedRate: rate(t) }))
@@ -643,12 +642,12 @@ export const handlers = [
     '/plan/task/getTaskList',
     authed(async ({ request }) => {
       const b = await body(request)
-      const num = (v: unknown) => (blank(v) ? null : Number(v))
-      const filtered = !blank(b.taskName) || Number(b.type) === 1 || !blank(b.nodeType) || !blank(b.taskStatus)
+      const num = (v: unknown) => (isBlank(v) ? null : Number(v))
+      const filtered = !isBlank(b.taskName) || Number(b.type) === 1 || !isBlank(b.nodeType) || !isBlank(b.taskStatus)
       const filter: TreeFilter | undefined = filtered
         ? {
-            taskName: blank(b.taskName) ? '' : String(b.taskName),
-            maxLevel: Number(b.type) === 1 && !blank(b.tier) ? Number(b.tier) : Infinity,
+            taskName: isBlank(b.taskName) ? '' : String(b.taskName),
+            maxLevel: Number(b.type) === 1 && !isBlank(b.tier) ? Number(b.tier) : Infinity,
             nodeType: num(b.nodeType),
             taskStatus: num(b.taskStatus),
           }
@@ -708,7 +707,7 @@ export const handlers = [
           if (Number(e.planId) !== planId || people.has(Number(e.adminId))) continue
           people.add(Number(e.adminId))
           next.push({
-            id: !blank(e.id) && known.has(String(e.id)) ? Number(e.id) : newId(),
+            id: !isBlank(e.id) && known.has(String(e.id)) ? Number(e.id) : newId(),
             planId,
             projectId: Number(e.projectId ?? plan.projectId),
             orgId: Number(e.orgId ?? plan.orgId),
@@ -772,10 +771,10 @@ export const handlers = [
       const mine = orgIdsOfUser(userId)
       const grantIndex = grantsByPlan()
       const rows = plans
-        .filter((p) => blank(q.projectId) || same(p.projectId, q.projectId))
+        .filter((p) => isBlank(q.projectId) || same(p.projectId, q.projectId))
         .map((p) => ({ plan: p, tag: planTagOf(p, mine, grantIndex) }))
         .filter((r): r is { plan: DemoPlan; tag: 0 | 1 } => r.tag !== null)
-        .filter((r) => blank(q.planName) || r.plan.planName.includes(String(q.planName)))
+        .filter((r) => isBlank(q.planName) || r.plan.planName.includes(String(q.planName)))
         .map((r) => ({ ...planView(r.plan, grantIndex), tag: r.tag }))
       return ok(pageOf(rows, q.pageNo, q.pageSize))
     }),
@@ -835,7 +834,7 @@ export const handlers = [
       const plan = t && findPlan(t.planId)
       if (!t || !plan) return fail(500, '任务不存在')
       if (t.taskStatus === 4) return fail(500, '任务已终止')
-      const actualEndDate = blank(b.actualEndDate) ? null : Number(b.actualEndDate)
+      const actualEndDate = isBlank(b.actualEndDate) ? null : Number(b.actualEndDate)
       if (actualEndDate !== null && (t.actualStartDate === null || actualEndDate < t.actualStartDate))
         return fail(500, '实际完成日期不能早于实际开始日期')
       if (isPlanAdmin(plan, userId)) {

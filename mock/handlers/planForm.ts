@@ -1,16 +1,16 @@
 /** Creating and changing plans, their early-warning setting, and the members the administrator picker lists. */
+import { isBlank } from '@/utils/values'
 import { authed, body, fail, get, newId, ok, post, put, query } from '../util'
 import { departmentsOf, findDept, membersOf, orgIdsOfUser } from '../data/organizations'
 import { findProject } from '../data/projects'
 import { earlyWarnings, findPlan, planAdmins, planGrants, plans, type DemoPlan } from '../data/plans'
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
-const msOf = (v: unknown): number | null => (blank(v) || !Number.isFinite(Number(v)) ? null : Number(v))
+const msOf = (v: unknown): number | null => (isBlank(v) || !Number.isFinite(Number(v)) ? null : Number(v))
 
 function problem(b: Record<string, unknown>): string {
   if (!String(b.planName ?? '').trim()) return '计划名称不能为空'
-  if (blank(b.orgId) || !findDept(b.orgId)) return '请选择管理组织'
-  if (blank(b.earlyWarningId) || !earlyWarnings.some((w) => w.id === Number(b.earlyWarningId))) return '请选择预警模板'
+  if (isBlank(b.orgId) || !findDept(b.orgId)) return '请选择管理组织'
+  if (isBlank(b.earlyWarningId) || !earlyWarnings.some((w) => w.id === Number(b.earlyWarningId))) return '请选择预警模板'
   const start = msOf(b.planStartDate)
   const end = msOf(b.planEndDate)
   if (start !== null && end !== null && start > end) return '开始日期不能晚于完成日期'

@@ -1,4 +1,5 @@
 /** The supervision log: log books, parameters, daily entries, common phrases. */
+import { isBlank } from '@/utils/values'
 import { authed, body, del, demoNow, fail, newId, ok, post, query } from '../util'
 import { findUser } from '../data/users'
 import { findDept } from '../data/organizations'
@@ -20,7 +21,6 @@ import { same } from '../data/table'
 import type { OrgTemplate, SpvLogVersion, SupervisionLog } from '@/types/log'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const nameOf = (userId: unknown) => findUser(Number(userId))?.nickname ?? ''
 
 function findLog(orgTempId: unknown, day: unknown): DemoSpvLog | undefined {
@@ -134,7 +134,7 @@ export const handlers = [
       const b = await body(request)
       const t = findSpvOrgTemp(b.id ?? b.orgTempId)
       if (!t) return fail(500, '日志不存在')
-      if (blank(b.extendName)) return fail(500, '日志名称不能为空')
+      if (isBlank(b.extendName)) return fail(500, '日志名称不能为空')
       t.extendName = String(b.extendName)
       return ok(true)
     }),
@@ -174,8 +174,8 @@ export const handlers = [
       const t = findSpvOrgTemp(b.orgTempId)
       if (!t) return fail(500, '日志不存在')
       if (!validHour(b.setTime)) return fail(500, '审阅日志时间范围需在0-24之间')
-      t.setTime = blank(b.setTime) ? '' : String(b.setTime)
-      if (!blank(b.projectName)) t.projectName = String(b.projectName)
+      t.setTime = isBlank(b.setTime) ? '' : String(b.setTime)
+      if (!isBlank(b.projectName)) t.projectName = String(b.projectName)
       if (b.buildName !== undefined) t.buildName = String(b.buildName ?? '')
       const granted = grantedIds(b.spvOrgGroupList)
       if (granted) t.grantOrgIds = granted
@@ -249,7 +249,7 @@ export const handlers = [
     '/project/supervision-progress/getWriteSpvProgressList',
     authed(async ({ request }) => {
       const b = await body(request)
-      const log = blank(b.logId) ? undefined : spvLogs.find((l) => same(l.id, b.logId))
+      const log = isBlank(b.logId) ? undefined : spvLogs.find((l) => same(l.id, b.logId))
       if (!log) return ok(patternRow(b.tempId))
       return ok(log.progress.map((r) => ({ ...r, groupList: r.groupList.map((g) => ({ ...g })) })))
     }),

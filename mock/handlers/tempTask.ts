@@ -1,4 +1,5 @@
 /** Temporary tasks of an organization and the user's own task lists and counts. */
+import { isBlank } from '@/utils/values'
 import { authed, body, del, fail, get, newId, ok, pageOf, post, put, query } from '../util'
 import { findDept, orgIdsOfUser } from '../data/organizations'
 import { findProject } from '../data/projects'
@@ -8,7 +9,6 @@ import { same } from '../data/table'
 import { memo, myTaskCounts, myTasksOf, nameBook } from './plan'
 import type { TempTask } from '@/types/task'
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const dateText = (ms: number | null | undefined) => (ms === null || ms === undefined ? '' : dayText(new Date(ms)))
 const idsOf = (assistant: string | null | undefined) => (assistant ?? '').split(',').filter(Boolean).map(Number)
 
@@ -38,23 +38,23 @@ function view(t: DemoTempTask, userId: number, names = lookups()): TempTask {
   }
 }
 
-const msOf = (v: unknown): number | null => (blank(v) || !Number.isFinite(Number(v)) ? null : Number(v))
+const msOf = (v: unknown): number | null => (isBlank(v) || !Number.isFinite(Number(v)) ? null : Number(v))
 
 function problem(b: Record<string, unknown>): string {
   const name = String(b.temporaryTaskName ?? '').trim()
   if (!name) return '任务名称不能为空'
   if (Array.from(name).length > 20) return '任务名称不能超过20个字符'
-  if (blank(b.projectId)) return '项目不能为空'
-  if (blank(b.orgId)) return '组织不能为空'
+  if (isBlank(b.projectId)) return '项目不能为空'
+  if (isBlank(b.orgId)) return '组织不能为空'
   const start = msOf(b.planStartDate)
   const end = msOf(b.planEndDate)
   if (start !== null && end !== null && start > end) return '开始日期不能晚于完成日期'
-  if (!blank(b.assistant) && !/^,(\d+,)+$/.test(String(b.assistant))) return '协办人格式错误'
+  if (!isBlank(b.assistant) && !/^,(\d+,)+$/.test(String(b.assistant))) return '协办人格式错误'
   return ''
 }
 
 function fields(b: Record<string, unknown>) {
-  const sponsor = blank(b.sponsor) ? undefined : Number(b.sponsor)
+  const sponsor = isBlank(b.sponsor) ? undefined : Number(b.sponsor)
   return {
     temporaryTaskName: String(b.temporaryTaskName).trim(),
     temporaryTaskDesc: String(b.temporaryTaskDesc ?? ''),
@@ -63,7 +63,7 @@ function fields(b: Record<string, unknown>) {
     projectId: Number(b.projectId),
     orgId: Number(b.orgId),
     sponsor,
-    assistant: blank(b.assistant) ? '' : String(b.assistant),
+    assistant: isBlank(b.assistant) ? '' : String(b.assistant),
     temporaryTaskSource: Number(b.temporaryTaskSource ?? 0) === 1 ? 0 : Number(b.temporaryTaskSource ?? 0),
     assignStatus: sponsor === undefined ? 0 : 1,
   }
@@ -85,15 +85,15 @@ export const handlers = [
     '/plan/temporary-task/getTemporaryTaskPage',
     authed(({ request, userId }) => {
       const q = query(request)
-      if (blank(q.orgId)) return fail(400, '组织不能为空')
+      if (isBlank(q.orgId)) return fail(400, '组织不能为空')
       const names = lookups()
       const rows = tempTasks
         .filter((t) => same(t.projectId, q.projectId) && same(t.orgId, q.orgId))
-        .filter((t) => blank(q.assignStatus) || same(t.assignStatus, q.assignStatus))
-        .filter((t) => blank(q.taskStatus) || same(t.progressStatus, q.taskStatus))
-        .filter((t) => blank(q.temporaryTaskName) || t.temporaryTaskName.includes(q.temporaryTaskName))
-        .filter((t) => blank(q.planStartDate) || (t.planEndDate !== null && t.planEndDate >= Number(q.planStartDate)))
-        .filter((t) => blank(q.planEndDate) || (t.planStartDate !== null && t.planStartDate <= Number(q.planEndDate)))
+        .filter((t) => isBlank(q.assignStatus) || same(t.assignStatus, q.assignStatus))
+        .filter((t) => isBlank(q.taskStatus) || same(t.progressStatus, q.taskStatus))
+        .filter((t) => isBlank(q.temporaryTaskName) || t.temporaryTaskName.includes(q.temporaryTaskName))
+        .filter((t) => isBlank(q.planStartDate) || (t.planEndDate !== null && t.planEndDate >= Number(q.planStartDate)))
+        .filter((t) => isBlank(q.planEndDate) || (t.planStartDate !== null && t.planStartDate <= Number(q.planEndDate)))
         .sort((a, b) => b.createTime - a.createTime)
         .map((t) => view(t, userId, names))
       return ok(pageOf(rows, q.pageNo, q.pageSize))
