@@ -1,6 +1,7 @@
 /** Library functions without a store action. */
 import { apiBaseUrl } from '@/config'
 import { buildHeaders, getAction } from '@/api/http/request'
+import type { BeaconReport } from '@/platform/beacon'
 import type { ApiResponse } from '@/types/api'
 import type { OrgOption } from '@/types/organize'
 import type { ReadRecord } from '@/types/library'
@@ -10,17 +11,10 @@ export function getDeptByUserId(): Promise<ApiResponse<{ manageDept?: OrgOption[
   return getAction('/system/dept/getDeptByUserId?name=')
 }
 
-/** A report sent as a page closes (the `beacon` service): where it goes, its body and the session's headers. */
-export interface ClosingReport {
-  url: string
-  body: unknown
-  headers: Record<string, string>
-}
-
 /**
  * The record of the time spent reading a document. The page sends it as it closes: kept alive past
  * the page, never waited for, never retried.
  */
-export function readRecordReport(record: ReadRecord): ClosingReport {
+export function readRecordReport(record: ReadRecord): BeaconReport {
   return { url: `${apiBaseUrl}/project/law/saveRecord`, body: record, headers: buildHeaders(true) }
 }
