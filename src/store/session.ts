@@ -5,13 +5,11 @@ import { activeStore } from './instance'
 import type { ModuleName, ModuleStateFactories } from './modules'
 import type { RootState } from './types'
 
-type StateFactories = ModuleStateFactories
-
 // Handed over by the store as it is built: the modules themselves import this file.
-let firstStates: StateFactories | null = null
+let firstStates: ModuleStateFactories | null = null
 
 /** The state factory of each module, in the store's order, for `resetAllModules`. */
-export function setModuleStateFactories(factories: StateFactories): void {
+export function setModuleStateFactories(factories: ModuleStateFactories): void {
   firstStates = factories
 }
 
