@@ -2,8 +2,6 @@ import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { storageRead } from '@/utils/storage'
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/utils/storageKeys'
 
-export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY }
-
 /**
  * A token that can travel in the Authorization header: printable ASCII. Anything else (a
  * non-ASCII character, a control character) makes the browser refuse every request before it leaves.

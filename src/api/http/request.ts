@@ -18,7 +18,7 @@ import { errorCodeMessages } from '@/utils/errorCode'
 
 export const REQUEST_TIMEOUT = 3_600_000
 /** The tenant every request of the app names: the server holds one. */
-export const TENANT_ID = '1'
+const TENANT_ID = '1'
 
 /** What the request layer needs of the signed-in session. */
 export interface RequestSession {
