@@ -9,6 +9,12 @@ export function dayToUtcMs(day: string | null | undefined): number | null {
   return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
 }
 
+/** "YYYY-MM-DD" as that day's local midnight, the bound a date wheel takes; undefined for an empty or unreadable day. */
+export function localDay(day: unknown): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(textOf(day))
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined
+}
+
 /** A date of a picker ([y, m, d] of numbers or texts) as "YYYY-MM-DD". */
 export function pickedDay(values: readonly (string | number)[]): string {
   const [y, m, d] = values.map((v) => String(v))

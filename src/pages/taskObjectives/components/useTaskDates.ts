@@ -5,7 +5,7 @@
  */
 import { computed, ref, type Ref } from 'vue'
 import { toast } from '@/utils/feedback'
-import { dayToUtcMs, pickedDay, utcDayText } from '../taskDates'
+import { dayToUtcMs, localDay, pickedDay, utcDayText } from '../taskDates'
 import { daysBetween, endFromPeriod, msOrNull, wholePeriod, type TaskFormMode } from './taskBaseInfo'
 import type { PlanTask } from '@/types/task'
 
@@ -22,27 +22,20 @@ export interface TaskDatesOptions {
   saving: Ref<boolean>
 }
 
-const FAR_PAST = new Date(2000, 0, 1)
-const FAR_FUTURE = new Date(2050, 11, 31)
-
 /** A date of the record as the local day the wheel bounds take. */
-function localDate(value: unknown): Date | undefined {
-  const text = utcDayText(msOrNull(value))
-  if (!text) return undefined
-  const [y, m, d] = text.split('-').map(Number)
-  return new Date(y, m - 1, d)
-}
+const localDate = (value: unknown): Date | undefined => localDay(utcDayText(msOrNull(value)))
 
 export function useTaskDates({ record, mode, readOnly, mayEdit, saving }: TaskDatesOptions) {
   const picking = ref<DateField | null>(null)
   const pickerValue = ref<string[]>([])
 
+  // Without a bound the day sheet keeps its own far ones.
   const pickerMin = computed(() => {
-    if (picking.value === 'planEndDate') return localDate(record.planStartDate) ?? FAR_PAST
-    if (picking.value === 'actualEndDate') return localDate(record.actualStartDate) ?? FAR_PAST
-    return FAR_PAST
+    if (picking.value === 'planEndDate') return localDate(record.planStartDate)
+    if (picking.value === 'actualEndDate') return localDate(record.actualStartDate)
+    return undefined
   })
-  const pickerMax = computed(() => (picking.value === 'planStartDate' ? (localDate(record.planEndDate) ?? FAR_FUTURE) : FAR_FUTURE))
+  const pickerMax = computed(() => (picking.value === 'planStartDate' ? localDate(record.planEndDate) : undefined))
 
   function openDate(field: DateField): void {
     if (field === 'actualEndDate') {
