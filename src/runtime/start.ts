@@ -45,10 +45,10 @@ function awaitFirstPage(): void {
 }
 
 /** The page opened first: the one the address asks for (or the entry page), as `firstPage` chooses. */
-function firstPages(options: StartOptions): { first: string } {
+function firstUrl(options: StartOptions): string {
   const requested = options.url ?? (options.history === false ? '' : initialUrl())
   const asked = requested || `/${getAppConfig().entryPage}`
-  return { first: options.firstPage?.(asked) ?? asked }
+  return options.firstPage?.(asked) ?? asked
 }
 
 /**
@@ -57,14 +57,14 @@ function firstPages(options: StartOptions): { first: string } {
  * on its way. A failure here is the opening's to report.
  */
 export function fetchFirstPage(options: StartOptions = {}): void {
-  const route = findRoute(firstPages(options).first)
+  const route = findRoute(firstUrl(options))
   if (!route?.load) return
   void route.load().catch(() => undefined)
 }
 
 export async function startRuntime(options: StartOptions = {}): Promise<void> {
   const entry = `/${getAppConfig().entryPage}`
-  const { first } = firstPages(options)
+  const first = firstUrl(options)
   // Going home from a page opened alone follows the same choice as the first page.
   setHomeChoice(options.firstPage ?? ((url) => url))
   const route = findRoute(first)
