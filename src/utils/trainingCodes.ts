@@ -9,7 +9,8 @@ export const EDU_LEVELS: { code: EduLevel; text: string; key: 'company' | 'proje
   { code: 3, text: '班组级', key: 'group' },
 ]
 
-export const ALL_LEVELS: EduLevel[] = [1, 2, 3]
+/** Every level's code: the filter's choice when nothing narrows it. */
+export const ALL_LEVELS: EduLevel[] = EDU_LEVELS.map((l) => l.code)
 
 // A type, not an interface, so that it passes where records of any field are taken.
 export type SelectOption = {
