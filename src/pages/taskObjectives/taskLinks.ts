@@ -1,6 +1,6 @@
 /** The task pages' routes and the arguments each opener hands them. */
-import { isBlank } from '@/utils/values'
-import type { PlanTask } from '@/types/task'
+import { isBlank, sameValue, textOf } from '@/utils/values'
+import type { PlanTask, TaskPersonRef } from '@/types/task'
 
 export const TASK_DETAIL_ROUTE = '/pages/taskObjectives/task/taskDetail'
 export const ADD_TASK_ROUTE = '/pages/taskObjectives/task/addTask'
@@ -42,6 +42,33 @@ export interface TaskDetailArgs {
   title?: string
   pageType?: 'detail'
   complete?: boolean
+}
+
+/** Whose people the person picker is opened for: the task's sponsor (one) or its assistants. */
+export type PeopleKind = 'sponsor' | 'assistant'
+
+/** The person picker's argument for a task's sponsor or assistants, with the people already chosen. */
+export function hostPickerArgs(
+  kind: PeopleKind,
+  task: { projectId?: unknown; projectName?: unknown; orgId?: unknown },
+  chosen: readonly TaskPersonRef[],
+) {
+  const base = { projectId: task.projectId, projectName: task.projectName, orgId: task.orgId }
+  const data = chosen.map(({ userId, name }) => ({ userId, name }))
+  return kind === 'sponsor'
+    ? { title: '选择主办人', maxNumber: 1, type: '2', ...base, data }
+    : { title: '选择协办人', type: '3', ...base, data, isRequired: false }
+}
+
+/** The person picker's answer: whose people they are, and the people (ids as numbers). */
+export function hostPicked(payload: unknown): { kind: PeopleKind; people: TaskPersonRef[] } {
+  const p = (payload ?? {}) as { type?: string | number; data?: unknown }
+  const people = (Array.isArray(p.data) ? p.data : []).map((d: Record<string, unknown>) => ({
+    ...d,
+    userId: Number(d.userId),
+    name: textOf(d.name),
+  }))
+  return { kind: sameValue(p.type, '2') ? 'sponsor' : 'assistant', people }
 }
 
 const num = (v: unknown): number | undefined => (isBlank(v) ? undefined : Number(v))

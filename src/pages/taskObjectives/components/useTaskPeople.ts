@@ -4,13 +4,10 @@
  */
 import { reactive, type Ref } from 'vue'
 import { navigateTo, withParams } from '@/runtime'
-import { sameValue, textOf } from '@/utils/values'
 import { useBusEvent } from '@/composables/useBusEvent'
-import { SELECT_HOST_ROUTE } from '../taskLinks'
-import { peopleFromServer, type TaskPeople, type TaskPerson } from './taskBaseInfo'
+import { SELECT_HOST_ROUTE, hostPickerArgs, hostPicked, type PeopleKind } from '../taskLinks'
+import { peopleFromServer, type TaskPeople } from './taskBaseInfo'
 import type { PlanTask } from '@/types/task'
-
-export type PeopleKind = 'sponsor' | 'assistant'
 
 export interface TaskPeopleOptions {
   /** the record the picker is opened for (its project and organization) */
@@ -31,27 +28,13 @@ export function useTaskPeople({ record, readOnly, listening }: TaskPeopleOptions
   // Heard from the form's creation; people are taken only once the form has loaded.
   useBusEvent('getHostData', (payload: unknown) => {
     if (!listening.value) return
-    const p = (payload ?? {}) as { type?: string | number; data?: unknown }
-    const chosen: TaskPerson[] = (Array.isArray(p.data) ? p.data : []).map((d: Record<string, unknown>) => ({
-      ...d,
-      userId: Number(d.userId),
-      name: textOf(d.name),
-    }))
-    if (sameValue(p.type, '2')) people.sponsor = chosen
-    else people.assistant = chosen
+    const { kind, people: chosen } = hostPicked(payload)
+    people[kind] = chosen
   })
-
-  function pickerArgs(kind: PeopleKind) {
-    const base = { projectId: record.projectId, projectName: record.projectName, orgId: record.orgId }
-    const chosen = people[kind].map((p) => ({ userId: p.userId, name: p.name }))
-    return kind === 'sponsor'
-      ? { title: '选择主办人', maxNumber: 1, type: '2', ...base, data: chosen }
-      : { title: '选择协办人', type: '3', ...base, data: chosen, isRequired: false }
-  }
 
   function openPicker(kind: PeopleKind): void {
     if (readOnly.value) return
-    void navigateTo(withParams(SELECT_HOST_ROUTE, pickerArgs(kind)))
+    void navigateTo(withParams(SELECT_HOST_ROUTE, hostPickerArgs(kind, record, people[kind])))
   }
 
   return { people, takeFrom, openPicker }
