@@ -12,8 +12,7 @@ export const CARRIED = '__carriedFromUnassigned'
 export const dragSortProps = {
   /** @description the cell size in px */
   controlsSize: { type: Object as PropType<ControlsSize>, default: () => ({ width: 0, height: 0 }) },
-  /** @description the items */
-  controlsList: { type: Array as PropType<unknown[]>, default: () => [] },
+  // Each control adds its items, `controlsList`, typed by its own item type.
 }
 
 export const abilityDragSortProps = {
