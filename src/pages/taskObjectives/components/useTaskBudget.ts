@@ -5,9 +5,8 @@
 import { computed, ref, type Ref } from 'vue'
 import { useStore } from '@/store'
 import { toast } from '@/utils/feedback'
-import { dictOptions, type FilterOption } from './taskListSearchPopup'
+import { dictFilterOptions, type FilterOption } from './taskListSearchPopup'
 import { investOf } from './taskBaseInfo'
-import type { DictEntry, PageResult } from '@/types/api'
 import type { PlanTask } from '@/types/task'
 
 export interface TaskBudgetOptions {
@@ -23,8 +22,7 @@ export function useTaskBudget({ record, readOnly }: TaskBudgetOptions) {
   const unitPick = ref<number[]>([])
 
   async function readUnits(): Promise<void> {
-    const page = (await store.dispatch('GetDictDataByPage', { pageNo: 1, pageSize: 99, dictType: 'unit' })) as PageResult<DictEntry>
-    unitOptions.value = dictOptions(page?.list)
+    unitOptions.value = await dictFilterOptions(store, 'unit')
   }
 
   function openUnit(): void {
