@@ -1,4 +1,5 @@
-import { appConfig, appRoutes, imRoutes, routes } from './routes'
+import { appConfig } from './appConfig'
+import { appRoutes, imRoutes, routes } from './routes'
 
 describe('route registry', () => {
   it('should hold the 143 pages of the app and the 8 of the messaging component, each once', () => {

@@ -1,47 +1,14 @@
 /**
- * The app's configuration and its route registry: every page with the settings
+ * The route registry: every page with the settings
  * that set it apart. Unless a route says otherwise a page draws its own
  * navigation bar, has no registry title, no pull-down refresh and the default
  * end-of-page distance. A route whose page file does not exist yet has no
  * loader, and opening it fails like an unknown route.
  */
 import type { Component } from 'vue'
-import type { AppConfig, RouteDef } from '@/runtime/registry'
+import type { RouteDef } from '@/runtime/registry'
 
 type PageModule = { default: Component }
-
-export const appConfig: AppConfig = {
-  appName: '衡筑通',
-  defaultTitle: '衡筑通',
-  entryPage: 'pages/home/home',
-  networkTimeout: { request: 2_000_000, connectSocket: 60_000, uploadFile: 500_000, downloadFile: 60_000 },
-  tabBar: [
-    {
-      pagePath: 'pages/home/home',
-      text: '首页',
-      iconPath: '/static/images/tabbar/home.png',
-      selectedIconPath: '/static/images/tabbar/home_.png',
-    },
-    {
-      pagePath: 'pages/work/index',
-      text: '工作台',
-      iconPath: '/static/images/tabbar/home.png',
-      selectedIconPath: '/static/images/tabbar/home_.png',
-    },
-    {
-      pagePath: 'pages/design/drawing/drawing',
-      text: '图纸',
-      iconPath: '/static/images/tabbar/home.png',
-      selectedIconPath: '/static/images/tabbar/home_.png',
-    },
-    {
-      pagePath: 'pages/mine/index',
-      text: '我的',
-      iconPath: '/static/images/tabbar/mine.png',
-      selectedIconPath: '/static/images/tabbar/mine_.png',
-    },
-  ],
-}
 
 /** The app's own 143 pages. */
 export const appRoutes: RouteDef[] = [
