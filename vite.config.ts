@@ -1,6 +1,6 @@
 import { existsSync, rmSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
-import { fileURLToPath, URL } from 'node:url'
+import { fileURLToPath, pathToFileURL, URL } from 'node:url'
 import { build, loadEnv, type Connect, type Plugin, type Rolldown } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
@@ -8,6 +8,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './scripts/iconFont.mjs'
 import { appFileBelowSharePath, sharedPageScript } from './src/utils/shareAddress'
+import { signInPictureScript } from './src/utils/signInPicture'
+import { appConfig } from './src/appConfig'
+import { storedItemName } from './src/runtime/storage'
+import { ACCESS_TOKEN_KEY } from './src/utils/storageKeys'
 
 /** Whether the demo back end is part of the build: decided here, so a build without it holds nothing of `mock/`. */
 function demoBackendOn(mode: string): boolean {
@@ -185,6 +189,96 @@ function openSharedLinks(): Plugin {
 }
 
 /**
+ * Without a session a first visit opens on the sign-in page, and index.html holds a picture of it
+ * (`src/utils/signInPicture.ts`): the page rendered by a server build of its own components, its
+ * style sheets named for the head's script. The app's code then draws the page itself under it.
+ */
+function signInPicture(): Plugin {
+  const SIGN_IN_PAGE = 'pages/login'
+  let root = '.'
+  let mode = 'production'
+  let base = './'
+  /** The server build, rendered in this process. */
+  const render = async (): Promise<string> => {
+    const outDir = resolve(root, 'node_modules/.cache/hzt-sign-in-picture')
+    await build({
+      configFile: false,
+      root,
+      mode,
+      base,
+      publicDir: false,
+      logLevel: 'warn',
+      define: constants(mode),
+      resolve: { alias: aliases('build') },
+      plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
+      ssr: { noExternal: true },
+      // Pictures are named as the app's own build names them, relative to index.html.
+      experimental: { renderBuiltUrl: (file) => `${base}${file}` },
+      build: {
+        ssr: resolve(root, 'src/app/renderSignInPicture.ts'),
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        target: 'node20',
+        minify: false,
+      },
+    })
+    const built = (await import(`${pathToFileURL(join(outDir, 'renderSignInPicture.js')).href}?${Date.now()}`)) as {
+      renderSignInPicture: () => Promise<string>
+    }
+    return built.renderSignInPicture()
+  }
+  type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
+  /** The style sheets a chunk and what it imports at once need. */
+  const stylesOf = (chunk: Chunk | undefined, chunks: Map<string, Chunk>, out = new Set<string>()): Set<string> => {
+    if (!chunk) return out
+    for (const css of chunk.viteMetadata?.importedCss ?? []) out.add(css)
+    for (const file of chunk.imports) if (!out.has(`chunk:${file}`)) stylesOf(chunks.get(file), chunks, out.add(`chunk:${file}`))
+    return out
+  }
+  return {
+    name: 'hzt-sign-in-picture',
+    apply: 'build',
+    configResolved(c) {
+      root = c.root
+      mode = c.mode
+      base = c.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const chunks = new Map<string, Chunk>()
+        for (const c of Object.values(ctx.bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
+        const all = [...chunks.values()]
+        const page = all.find((c) => c.facadeModuleId === resolve(root, `src/${SIGN_IN_PAGE}.vue`))
+        if (!page) throw new Error('the sign-in page is not in the build')
+        const shell = stylesOf(
+          all.find((c) => c.isEntry),
+          chunks,
+        )
+        const styles = [...stylesOf(page, chunks)].filter((f) => !f.startsWith('chunk:') && !shell.has(f)).map((f) => `${base}${f}`)
+        const script = signInPictureScript({
+          tokenItem: storedItemName(ACCESS_TOKEN_KEY),
+          signInPage: SIGN_IN_PAGE,
+          entryPage: appConfig.entryPage,
+          tabPages: appConfig.tabBar.map((t) => t.pagePath),
+          styles,
+        })
+        const marker = '<div id="app"></div>'
+        // Before the app's own files: run after a style sheet, the script would wait for it, and
+        // the page's style sheets would load one after the other. After the shared link's script,
+        // which moves the address first.
+        const files = html.search(/<script type="module"|<link rel="stylesheet"/)
+        if (!html.includes(marker) || files < 0) throw new Error(`index.html has no ${marker} or no files of the app`)
+        const picture = await render()
+        return (html.slice(0, files) + `<script>${script}</script>\n    ` + html.slice(files)).replace(marker, `${marker}${picture}`)
+      },
+    },
+  }
+}
+
+/**
  * The pages a first visit opens: the sign-in page without a session, the home page with one.
  * Left to the bundler, what they import beyond the app shell is split into dozens of chunks of a
  * few hundred bytes each, all fetched before the page draws. Here it becomes one chunk of what only
@@ -262,6 +356,7 @@ export default defineConfig(({ command, mode }) => ({
   define: constants(mode),
   plugins: [
     openSharedLinks(),
+    signInPicture(),
     demoWorker(demoBackendOn(mode)),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     vue(),

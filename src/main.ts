@@ -9,9 +9,11 @@ import { firstPageLoaders, morePageLoaders, routes } from './routes'
 import { afterFirstPage, defineRoutes, fetchFirstPage, onPageReady, prefetchPageLoaders, prefetchTabPages, startRuntime } from './runtime'
 import { holdRequestsUntil, startRequestGate } from './runtime/http'
 import { createAppStore, storeKey } from './store'
+import { dropSignInPicture } from './utils/signInPicture'
 
-/** The splash screen stays until the first page has rendered. */
+/** The splash screen, or the sign-in page's picture, stays until the first page has rendered. */
 function hideSplash(): void {
+  dropSignInPicture()
   const splash = document.getElementById('splash')
   if (!splash) return
   splash.classList.add('splash--gone')

@@ -7,6 +7,11 @@
  */
 const PREFIX = 'hzt:'
 
+/** The name the browser's storage keeps `key` under (read before the app's code by index.html's own script). */
+export function storedItemName(key: string): string {
+  return PREFIX + key
+}
+
 /** What is kept under a key: nothing, a value, or text that is no JSON (a hand edit, a torn write). */
 export type StorageEntry = { kind: 'none' } | { kind: 'value'; value: unknown } | { kind: 'unreadable' }
 

@@ -1,0 +1,59 @@
+/**
+ * Run by the build, in Node: the sign-in page as its page frame draws it on a first visit, for the
+ * picture in index.html (`src/utils/signInPicture.ts`). The page is rendered with its real
+ * components and an empty store; its load hooks are registered and never run, so it asks for
+ * nothing. The markup keeps the page's own classes, so the entry page's and the page's own style
+ * sheets draw it as the page will be drawn.
+ */
+import { createSSRApp, h, ref } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import { createStore } from 'vuex'
+import Login from '@/pages/login.vue'
+import PageFrame from '@/runtime/PageFrame.vue'
+import type { PageEntry } from '@/runtime/pageStack'
+import type { RouteRecord } from '@/runtime/registry'
+import { storeKey, type RootState } from '@/store'
+import { SIGN_IN_PICTURE_ID } from '@/utils/signInPicture'
+
+export const SIGN_IN_ROUTE = 'pages/login'
+/** The sign-in page's record as the registry makes it of its route (no settings of its own). */
+export const SIGN_IN_RECORD: RouteRecord = { path: SIGN_IN_ROUTE, style: { navigationStyle: 'custom' } }
+
+function signInEntry(): PageEntry {
+  return {
+    id: 0,
+    route: SIGN_IN_ROUTE,
+    url: `/${SIGN_IN_ROUTE}`,
+    query: {},
+    record: SIGN_IN_RECORD,
+    component: Login,
+    title: ref(''),
+    refreshing: ref(false),
+    hooks: new Map(),
+    mounted: false,
+    active: false,
+    unloaded: false,
+  }
+}
+
+/**
+ * The rendered page made a picture: no comments (hydration marks among them), no ids (the page's own controls take
+ * them), inputs that take no typing; the frame becomes the picture's box, kept out of reach of
+ * taps, keyboards and screen readers until the page itself replaces it.
+ */
+export function asPicture(html: string): string {
+  const open = html.match(/^<section\b[^>]*>/)
+  if (!open) throw new Error('the page frame did not render a <section>')
+  const body = html
+    .slice(open[0].length)
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/ (?:id|tabindex|data-allow-mismatch)="[^"]*"/g, '')
+    .replace(/<input\b/g, '<input readonly')
+  return `<section id="${SIGN_IN_PICTURE_ID}" class="rt-page" inert aria-hidden="true">${body}`
+}
+
+export async function renderSignInPicture(): Promise<string> {
+  const app = createSSRApp({ render: () => h(PageFrame, { entry: signInEntry(), visible: true }) })
+  app.provide(storeKey, createStore<RootState>({}))
+  return asPicture(await renderToString(app))
+}
