@@ -235,32 +235,49 @@ async function visit(browser, base, fn) {
 }
 
 /**
- * First visit without a session: when the first page has drawn, and the bytes fetched before. What
- * a service worker fetched (its own script first) is missing from the page's resource timing: the
+ * First visit without a session: when the first page's text was first on screen, when the page
+ * was drawn by the code (ready to use), and the bytes fetched before the first text. What a
+ * service worker fetched (its own script first) is missing from the page's resource timing: the
  * host's own record of it, up to the first text, counts too.
  */
-async function firstVisit(page, base, host) {
+async function firstVisit(page, base, host, bare) {
   host.hits.length = 0
   await page.goto(base)
   await page.waitForSelector('html[data-ready="1"]', { timeout: 30_000 })
   await page.waitForTimeout(300)
-  const seen = await page.evaluate(() => {
-    // The splash screen is painted from the HTML alone: the first text that counts is the first page's.
-    const fcp = performance.getEntriesByName('first-page-ready')[0]?.startTime ?? NaN
+  const seen = await page.evaluate((bare) => {
+    // The first page's text is first on screen at the first contentful paint when nothing else was
+    // painted before it: the sign-in page's picture in the HTML (the splash screen hidden), or the
+    // bare stack's text. Otherwise the splash screen was, and the first text is the drawn page's.
+    const ready = performance.getEntriesByName('first-page-ready')[0]?.startTime ?? NaN
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+    const pictured = bare || document.documentElement.classList.contains('sign-in-first')
+    const fcp = pictured ? paint : ready
     const entries = performance.getEntriesByType('resource')
     const before = entries.filter((r) => r.responseEnd <= fcp)
     const js = before.filter((r) => /\.js(\?|$)/.test(r.name)).reduce((a, r) => a + r.transferSize, 0)
     const all = before.reduce((a, r) => a + r.transferSize, 0)
     // Every request begun before the first text, the page's own address counted.
     const begun = entries.filter((r) => r.startTime <= fcp).length + 1
-    return { fcp, fcpAt: performance.timeOrigin + fcp, js, all, begun, paths: entries.map((r) => new URL(r.name).pathname) }
-  })
+    return {
+      fcp,
+      ready,
+      pictured,
+      fcpAt: performance.timeOrigin + fcp,
+      js,
+      all,
+      begun,
+      paths: entries.map((r) => new URL(r.name).pathname),
+    }
+  }, bare)
   const listed = new Set(seen.paths)
   const unlisted = host.hits.filter((h) => h.at <= seen.fcpAt && h.path !== '/' && h.path !== '/index.html' && !listed.has(h.path))
   const bytes = (hits) => hits.reduce((a, h) => a + h.bytes, 0)
   const workerJs = bytes(unlisted.filter((h) => h.path.endsWith('.js')))
   return {
     fcp: seen.fcp,
+    ready: seen.ready,
+    pictured: seen.pictured,
     js: seen.js + workerJs,
     all: seen.all + bytes(unlisted),
     unlisted: bytes(unlisted),
@@ -376,10 +393,12 @@ try {
     const server = await serve(resolve(dir), FIRST_PORT ? FIRST_PORT + n : 0)
     const base = `http://127.0.0.1:${server.address().port}/`
     const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await visit(browser, base, (page) => firstVisit(page, base, server)))
+    for (let i = 0; i < RUNS; i++) runs.push(await visit(browser, base, (page) => firstVisit(page, base, server, mode === 'bare')))
     const mid = (key) => median(runs.map((r) => r[key]))
     results[mode] = {
       fcp: mid('fcp'),
+      ready: mid('ready'),
+      pictured: runs.every((r) => r.pictured),
       js: mid('js'),
       all: mid('all'),
       unlisted: mid('unlisted'),
@@ -410,7 +429,13 @@ try {
 console.log(`\nFirst visit, no session (static host with gzip, 4x CPU throttling, median of ${RUNS})`)
 console.log('                                  demo on    demo off   on / off')
 console.log(
-  `  first page drawn                ${`${results.on.fcp.toFixed(0)} ms`.padEnd(10)} ${`${results.off.fcp.toFixed(0)} ms`.padEnd(10)} ${ratio(results.on.fcp, results.off.fcp)}`,
+  `  first text of the first page    ${`${results.on.fcp.toFixed(0)} ms`.padEnd(10)} ${`${results.off.fcp.toFixed(0)} ms`.padEnd(10)} ${ratio(results.on.fcp, results.off.fcp)}`,
+)
+console.log(
+  `  of it, from the HTML alone      ${(results.on.pictured ? 'yes' : 'no').padEnd(10)} ${(results.off.pictured ? 'yes' : 'no').padEnd(10)} (the sign-in page's picture; otherwise the page drawn by its code)`,
+)
+console.log(
+  `  first page ready to use         ${`${results.on.ready.toFixed(0)} ms`.padEnd(10)} ${`${results.off.ready.toFixed(0)} ms`.padEnd(10)} ${ratio(results.on.ready, results.off.ready)}`,
 )
 console.log(
   `  requests begun before it        ${String(results.on.requests).padEnd(10)} ${String(results.off.requests).padEnd(10)} ${ratio(results.on.requests, results.off.requests)}`,
@@ -434,11 +459,13 @@ console.log('\nFirst text against the bare stack, same host and throttling, same
 console.log('                                  demo on    demo off   bare stack  on / bare  off / bare  goal')
 for (const [name, key, fmt, goal] of [
   ['first text', 'fcp', (v) => `${v.toFixed(0)} ms`, [1.2, '≤ 1.2× the bare stack']],
+  ['ready to use', 'ready', (v) => `${v.toFixed(0)} ms`, [null, 'no goal']],
   ['requests before it', 'requests', String, [null, '≤ 8 requests']],
 ]) {
   const [on, off, b] = [results.on[key], results.off[key], results.bare[key]]
   const meets = (v) => (goal[0] ? v / b <= goal[0] : v <= 8)
-  const verdict = `${met(meets(on))} (demo on), ${met(meets(off))} (demo off)`
+  const verdict =
+    key === 'ready' ? 'the page drawn by its code, for comparison' : `${met(meets(on))} (demo on), ${met(meets(off))} (demo off)`
   console.log(
     `  ${name.padEnd(31)} ${fmt(on).padEnd(10)} ${fmt(off).padEnd(10)} ${fmt(b).padEnd(11)} ${ratio(on, b).padEnd(10)} ${ratio(off, b).padEnd(11)} ${goal[1]}: ${verdict}`,
   )
