@@ -189,6 +189,22 @@ function openSharedLinks(): Plugin {
 }
 
 /**
+ * The app's code is fetched at once but run only after the first paint: loaded before the HTML is
+ * parsed (from the cache, or on a fast network), it would run first, and the picture or the splash
+ * screen would wait for it. A hidden tab paints nothing: there it runs at once.
+ */
+function codeAfterFirstPaint(html: string): string {
+  const entry = html.match(/<script type="module" crossorigin src="([^"]+)"><\/script>/)
+  if (!entry) throw new Error("index.html has no module script of the app's entry")
+  const src = JSON.stringify(entry[1])
+  const start = `const start = () => import(${src});\n      if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(start));\n      else start();`
+  return html.replace(
+    entry[0],
+    `<link rel="modulepreload" crossorigin href="${entry[1]}">\n    <script type="module">\n      ${start}\n    </script>`,
+  )
+}
+
+/**
  * Without a session a first visit opens on the sign-in page, and index.html holds a picture of it
  * (`src/utils/signInPicture.ts`): the page rendered by a server build of its own components, its
  * style sheets named for the head's script. The app's code then draws the page itself under it.
@@ -272,7 +288,11 @@ function signInPicture(): Plugin {
         const files = html.search(/<script type="module"|<link rel="stylesheet"/)
         if (!html.includes(marker) || files < 0) throw new Error(`index.html has no ${marker} or no files of the app`)
         const picture = await render()
-        return (html.slice(0, files) + `<script>${script}</script>\n    ` + html.slice(files)).replace(marker, `${marker}${picture}`)
+        const withPicture = (html.slice(0, files) + `<script>${script}</script>\n    ` + html.slice(files)).replace(
+          marker,
+          `${marker}${picture}`,
+        )
+        return codeAfterFirstPaint(withPicture)
       },
     },
   }
