@@ -37,9 +37,10 @@ function signInEntry(): PageEntry {
 }
 
 /**
- * The rendered page made a picture: no comments (hydration marks among them), no ids (the page's own controls take
- * them), inputs that take no typing; the frame becomes the picture's box, kept out of reach of
- * taps, keyboards and screen readers until the page itself replaces it.
+ * The rendered page made a picture: no comments (hydration marks among them), no ids (the page's
+ * own controls take them), no tab stops but its fields. The frame becomes the picture's box, named
+ * after the page whose fields take over what is typed in its own; index.html's style lets taps
+ * reach the fields only.
  */
 export function asPicture(html: string): string {
   const open = html.match(/^<section\b[^>]*>/)
@@ -48,8 +49,8 @@ export function asPicture(html: string): string {
     .slice(open[0].length)
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(/ (?:id|tabindex|data-allow-mismatch)="[^"]*"/g, '')
-    .replace(/<input\b/g, '<input readonly')
-  return `<section id="${SIGN_IN_PICTURE_ID}" class="rt-page" inert aria-hidden="true">${body}`
+    .replace(/<button\b/g, '<button tabindex="-1"')
+  return `<section id="${SIGN_IN_PICTURE_ID}" class="rt-page" data-page="${SIGN_IN_ROUTE}">${body}`
 }
 
 export async function renderSignInPicture(): Promise<string> {

@@ -12,20 +12,19 @@ const rule: SignInPictureRule = {
   signInPage: 'pages/login',
   entryPage: appConfig.entryPage,
   tabPages: appConfig.tabBar.map((t) => t.pagePath),
-  styles: ['./assets/login-a1.css'],
+  styles: [],
 }
 
 /** Runs the head's script as index.html does: as text. */
-function runHeadScript(): boolean {
+function runHeadScript(styles: string[] = []): boolean {
   // As written into index.html: text, run on its own.
-  return new Function(`return ${signInPictureScript(rule)}`)() as boolean
+  return new Function(`return ${signInPictureScript({ ...rule, styles })}`)() as boolean
 }
 
 beforeEach(() => {
   defineRoutes(routes, {}, appConfig)
   localStorage.clear()
   document.documentElement.classList.remove(SIGN_IN_FIRST)
-  document.head.querySelectorAll('link[blocking]').forEach((l) => l.remove())
 })
 
 afterEach(() => history.replaceState(null, '', '/'))
@@ -68,9 +67,14 @@ describe('the head script decides as the app does whether a visit opens on the s
 
 describe('the picture shown', () => {
   it("holds the first paint for the sign-in page's own style sheets", () => {
-    expect(runHeadScript()).toBe(true)
-    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][blocking="render"]')]
-    expect(links.map((l) => l.getAttribute('href'))).toEqual(['./assets/login-a1.css'])
+    // Kept out of the test's document, which would try to load them.
+    const added: Node[] = []
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => (added.push(node), node))
+    expect(runHeadScript(['./assets/login-a1.css'])).toBe(true)
+    const links = added.filter((n): n is HTMLLinkElement => n instanceof HTMLLinkElement)
+    expect(links.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('blocking')])).toEqual([
+      ['stylesheet', './assets/login-a1.css', 'render'],
+    ])
   })
 
   it('shows the splash screen as before when storage cannot be read', () => {

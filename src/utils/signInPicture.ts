@@ -1,7 +1,7 @@
 /**
  * Without a session the first page is the sign-in page. The build writes a picture of it into
- * index.html: its markup as the page draws it, inert, over the app until the page itself has
- * drawn. A script in the head, written from `showSignInPicture`, decides before the body is drawn
+ * index.html: its markup as the page draws it, over the app until the page itself has drawn. Its
+ * fields take typing (carried into the page's own); nothing else of it takes a tap. A script in the head, written from `showSignInPicture`, decides before the body is drawn
  * whether the visit opens on the sign-in page; only then is the picture shown (and the splash
  * screen not), its styles holding the first paint. Otherwise nothing of it shows.
  *
@@ -64,7 +64,32 @@ export function signInPictureScript(rule: SignInPictureRule): string {
   return `(${showSignInPicture.toString()})(${JSON.stringify(rule)},${JSON.stringify(SIGN_IN_FIRST)})`
 }
 
-/** Takes the picture away once the first page has drawn (or has failed to). */
+/**
+ * Takes the picture away once the first page has drawn (or has failed to). Its fields take typing
+ * before the page's code has come: what was typed there, and the field being typed in, go on in
+ * the page itself, where its fields are still empty.
+ */
 export function dropSignInPicture(): void {
-  document.getElementById(SIGN_IN_PICTURE_ID)?.remove()
+  const picture = document.getElementById(SIGN_IN_PICTURE_ID)
+  if (!picture) return
+  const page = document.querySelector(`.rt-page[data-route="${picture.dataset.page ?? ''}"]`)
+  const typed = [...picture.querySelectorAll('input')]
+  const fields = page ? [...page.querySelectorAll('input')] : []
+  const focused = typed.findIndex((input) => input === document.activeElement)
+  typed.forEach((input, i) => {
+    const field = fields[i]
+    if (!field || field.type !== input.type || field.placeholder !== input.placeholder) return
+    if (input.value !== '' && field.value === '') {
+      field.value = input.value
+      field.dispatchEvent(new Event('input', { bubbles: true }))
+    }
+    if (i !== focused) return
+    field.focus()
+    try {
+      field.setSelectionRange(input.selectionStart, input.selectionEnd)
+    } catch {
+      // Fields that keep no caret.
+    }
+  })
+  picture.remove()
 }
