@@ -8,7 +8,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './scripts/iconFont.mjs'
 import { appFileBelowSharePath, sharedPageScript } from './src/utils/shareAddress'
-import { signInPictureScript } from './src/utils/signInPicture'
+import { SIGN_IN_ROUTE, signInPictureScript } from './src/utils/signInPicture'
 import { appConfig } from './src/appConfig'
 import { storedItemName } from './src/runtime/storage'
 import { ACCESS_TOKEN_KEY } from './src/utils/storageKeys'
@@ -210,7 +210,6 @@ function codeAfterFirstPaint(html: string): string {
  * style sheets named for the head's script. The app's code then draws the page itself under it.
  */
 function signInPicture(): Plugin {
-  const SIGN_IN_PAGE = 'pages/login'
   let root = '.'
   let mode = 'production'
   let base = './'
@@ -245,12 +244,18 @@ function signInPicture(): Plugin {
     return built.renderSignInPicture()
   }
   type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
-  /** The style sheets a chunk and what it imports at once need. */
-  const stylesOf = (chunk: Chunk | undefined, chunks: Map<string, Chunk>, out = new Set<string>()): Set<string> => {
-    if (!chunk) return out
-    for (const css of chunk.viteMetadata?.importedCss ?? []) out.add(css)
-    for (const file of chunk.imports) if (!out.has(`chunk:${file}`)) stylesOf(chunks.get(file), chunks, out.add(`chunk:${file}`))
-    return out
+  /** The style sheets that chunks, and what they import at once, need. */
+  const stylesOf = (from: (Chunk | undefined)[], chunks: Map<string, Chunk>): Set<string> => {
+    const styles = new Set<string>()
+    const seen = new Set<Chunk>()
+    const stack = from.filter((c): c is Chunk => c !== undefined)
+    for (let chunk = stack.pop(); chunk; chunk = stack.pop()) {
+      if (seen.has(chunk)) continue
+      seen.add(chunk)
+      for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+      for (const file of chunk.imports) if (chunks.has(file)) stack.push(chunks.get(file)!)
+    }
+    return styles
   }
   return {
     name: 'hzt-sign-in-picture',
@@ -267,16 +272,13 @@ function signInPicture(): Plugin {
         const chunks = new Map<string, Chunk>()
         for (const c of Object.values(ctx.bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
         const all = [...chunks.values()]
-        const page = all.find((c) => c.facadeModuleId === resolve(root, `src/${SIGN_IN_PAGE}.vue`))
+        const page = all.find((c) => c.facadeModuleId === resolve(root, `src/${SIGN_IN_ROUTE}.vue`))
         if (!page) throw new Error('the sign-in page is not in the build')
-        const shell = stylesOf(
-          all.find((c) => c.isEntry),
-          chunks,
-        )
-        const styles = [...stylesOf(page, chunks)].filter((f) => !f.startsWith('chunk:') && !shell.has(f)).map((f) => `${base}${f}`)
+        const shell = stylesOf([all.find((c) => c.isEntry)], chunks)
+        const styles = [...stylesOf([page], chunks)].filter((f) => !shell.has(f)).map((f) => `${base}${f}`)
         const script = signInPictureScript({
           tokenItem: storedItemName(ACCESS_TOKEN_KEY),
-          signInPage: SIGN_IN_PAGE,
+          signInPage: SIGN_IN_ROUTE,
           entryPage: appConfig.entryPage,
           tabPages: appConfig.tabBar.map((t) => t.pagePath),
           styles,

@@ -4,8 +4,8 @@ import { createFakeIm, im } from '@/platform/im'
 import { appConfig } from '@/appConfig'
 import { defineRoutes, findRoute } from '@/runtime/registry'
 import { routes } from '@/routes'
-import { dropSignInPicture, SIGN_IN_PICTURE_ID } from '@/utils/signInPicture'
-import { asPicture, renderSignInPicture, SIGN_IN_RECORD, SIGN_IN_ROUTE } from './renderSignInPicture'
+import { dropSignInPicture, SIGN_IN_PICTURE_ID, SIGN_IN_ROUTE } from '@/utils/signInPicture'
+import { asPicture, renderSignInPicture, SIGN_IN_RECORD } from './renderSignInPicture'
 
 /** Each element's tag and classes, in order: what the style sheets draw. */
 function drawing(root: Element): string[] {

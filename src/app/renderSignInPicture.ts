@@ -13,9 +13,8 @@ import PageFrame from '@/runtime/PageFrame.vue'
 import type { PageEntry } from '@/runtime/pageStack'
 import type { RouteRecord } from '@/runtime/registry'
 import { storeKey, type RootState } from '@/store'
-import { SIGN_IN_PICTURE_ID } from '@/utils/signInPicture'
+import { SIGN_IN_PICTURE_ID, SIGN_IN_ROUTE } from '@/utils/signInPicture'
 
-export const SIGN_IN_ROUTE = 'pages/login'
 /** The sign-in page's record as the registry makes it of its route (no settings of its own). */
 export const SIGN_IN_RECORD: RouteRecord = { path: SIGN_IN_ROUTE, style: { navigationStyle: 'custom' } }
 

@@ -5,11 +5,18 @@ import { defineRoutes, routeOf } from '@/runtime/registry'
 import { storedItemName } from '@/runtime/storage'
 import { routes } from '@/routes'
 import { ACCESS_TOKEN_KEY } from '@/utils/storageKeys'
-import { dropSignInPicture, SIGN_IN_FIRST, SIGN_IN_PICTURE_ID, signInPictureScript, type SignInPictureRule } from './signInPicture'
+import {
+  dropSignInPicture,
+  SIGN_IN_FIRST,
+  SIGN_IN_PICTURE_ID,
+  SIGN_IN_ROUTE,
+  signInPictureScript,
+  type SignInPictureRule,
+} from './signInPicture'
 
 const rule: SignInPictureRule = {
   tokenItem: storedItemName(ACCESS_TOKEN_KEY),
-  signInPage: 'pages/login',
+  signInPage: SIGN_IN_ROUTE,
   entryPage: appConfig.entryPage,
   tabPages: appConfig.tabBar.map((t) => t.pagePath),
   styles: [],

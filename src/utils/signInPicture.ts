@@ -20,6 +20,8 @@ export interface SignInPictureRule {
   styles: string[]
 }
 
+/** The sign-in page's route. */
+export const SIGN_IN_ROUTE = 'pages/login'
 /** The class of `<html>` while the picture shows, and after: the splash screen stays hidden. */
 export const SIGN_IN_FIRST = 'sign-in-first'
 export const SIGN_IN_PICTURE_ID = 'sign-in-picture'
