@@ -53,6 +53,10 @@ test('without a session the sign-in page shows from the HTML alone, and the page
   await expect(picture(page)).toBeVisible()
   await expect(picture(page)).toContainText('账号登录')
   await expect(page.locator('#splash')).toBeHidden()
+  // Its pictures come once its text is painted.
+  await picture(page)
+    .locator('img')
+    .evaluateAll((imgs) => Promise.all(imgs.map((i) => (i as HTMLImageElement).decode())))
   await page.evaluate(() => document.fonts.ready)
   const before = await page.screenshot()
   // Its fields take typing before the code has come; the page goes on with it.

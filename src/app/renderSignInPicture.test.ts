@@ -43,6 +43,7 @@ describe('the sign-in picture', () => {
     ])
     expect([...picture.querySelectorAll('input')].some((i) => i.readOnly || i.disabled)).toBe(false)
     expect(picture.outerHTML).not.toContain('<!--')
+    expect([...picture.querySelectorAll('img')].map((i) => i.loading)).toEqual(['lazy', 'lazy'])
   })
 
   it('hands what was typed in it, and the field being typed in, to the page, which then signs in with it', async () => {

@@ -37,9 +37,9 @@ function signInEntry(): PageEntry {
 
 /**
  * The rendered page made a picture: no comments (hydration marks among them), no ids (the page's
- * own controls take them), no tab stops but its fields. The frame becomes the picture's box, named
- * after the page whose fields take over what is typed in its own; index.html's style lets taps
- * reach the fields only.
+ * own controls take them), no tab stops but its fields, its pictures loaded once its text is
+ * painted. The frame becomes the picture's box, named after the page whose fields take over what
+ * is typed in its own; index.html's style lets taps reach the fields only.
  */
 export function asPicture(html: string): string {
   const open = html.match(/^<section\b[^>]*>/)
@@ -49,6 +49,8 @@ export function asPicture(html: string): string {
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(/ (?:id|tabindex|data-allow-mismatch)="[^"]*"/g, '')
     .replace(/<button\b/g, '<button tabindex="-1"')
+    // Its pictures come after its text is painted; the page's own are the same files, by then at hand.
+    .replace(/<img\b/g, '<img loading="lazy"')
   return `<section id="${SIGN_IN_PICTURE_ID}" class="rt-page" data-page="${SIGN_IN_ROUTE}">${body}`
 }
 
