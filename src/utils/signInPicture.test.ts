@@ -20,12 +20,13 @@ const rule: SignInPictureRule = {
   entryPage: appConfig.entryPage,
   tabPages: appConfig.tabBar.map((t) => t.pagePath),
   styles: [],
+  modules: [],
 }
 
 /** Runs the head's script as index.html does: as text. */
-function runHeadScript(styles: string[] = []): boolean {
+function runHeadScript(files: Partial<Pick<SignInPictureRule, 'styles' | 'modules'>> = {}): boolean {
   // As written into index.html: text, run on its own.
-  return new Function(`return ${signInPictureScript({ ...rule, styles })}`)() as boolean
+  return new Function(`return ${signInPictureScript({ ...rule, ...files })}`)() as boolean
 }
 
 beforeEach(() => {
@@ -73,14 +74,16 @@ describe('the head script decides as the app does whether a visit opens on the s
 })
 
 describe('the picture shown', () => {
-  it("holds the first paint for the sign-in page's own style sheets", () => {
+  it("holds the first paint for the sign-in page's own style sheets and fetches its code at once", () => {
     // Kept out of the test's document, which would try to load them.
     const added: Node[] = []
     vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => (added.push(node), node))
-    expect(runHeadScript(['./assets/login-a1.css'])).toBe(true)
+    expect(runHeadScript({ styles: ['./assets/login-a1.css'], modules: ['./assets/login-b2.js', './assets/login-c3.js'] })).toBe(true)
     const links = added.filter((n): n is HTMLLinkElement => n instanceof HTMLLinkElement)
     expect(links.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('blocking')])).toEqual([
       ['stylesheet', './assets/login-a1.css', 'render'],
+      ['modulepreload', './assets/login-b2.js', null],
+      ['modulepreload', './assets/login-c3.js', null],
     ])
   })
 
