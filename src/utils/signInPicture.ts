@@ -1,10 +1,10 @@
 /**
  * Without a session the first page is the sign-in page. The build writes a picture of it into
  * index.html: its markup as the page draws it, over the app until the page itself has drawn. Its
- * fields take typing (carried into the page's own); nothing else of it takes a tap. A script in the head, written from `showSignInPicture`, decides before the body is drawn
- * whether the visit opens on the sign-in page; only then is the picture shown (and the splash
- * screen not), its styles holding the first paint, its code fetched at once. Otherwise nothing of
- * it shows.
+ * fields take typing (carried into the page's own); nothing else of it takes a tap. A script in
+ * the head, written from `showSignInPicture`, decides before the body is drawn whether the visit
+ * opens on the sign-in page; only then is the picture shown (and the splash screen not), its
+ * styles holding the first paint, its code fetched at once. Otherwise nothing of it shows.
  *
  * `showSignInPicture` imports nothing and calls nothing of this file: the build writes it into
  * index.html as it is.
