@@ -244,18 +244,19 @@ function signInPicture(): Plugin {
     return built.renderSignInPicture()
   }
   type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
-  /** Chunks and what they import at once. */
-  const closure = (from: (Chunk | undefined)[], chunks: Map<string, Chunk>): Set<Chunk> => {
+  /** The style sheets that chunks, and what they import at once, need. */
+  const stylesOf = (from: (Chunk | undefined)[], chunks: Map<string, Chunk>): Set<string> => {
+    const styles = new Set<string>()
     const seen = new Set<Chunk>()
     const stack = from.filter((c): c is Chunk => c !== undefined)
     for (let chunk = stack.pop(); chunk; chunk = stack.pop()) {
       if (seen.has(chunk)) continue
       seen.add(chunk)
+      for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
       for (const file of chunk.imports) if (chunks.has(file)) stack.push(chunks.get(file)!)
     }
-    return seen
+    return styles
   }
-  const stylesOf = (of: Set<Chunk>) => new Set([...of].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
   return {
     name: 'hzt-sign-in-picture',
     apply: 'build',
@@ -273,18 +274,14 @@ function signInPicture(): Plugin {
         const all = [...chunks.values()]
         const page = all.find((c) => c.facadeModuleId === resolve(root, `src/${SIGN_IN_ROUTE}.vue`))
         if (!page) throw new Error('the sign-in page is not in the build')
-        const shell = closure([all.find((c) => c.isEntry)], chunks)
-        const own = [...closure([page], chunks)].filter((c) => !shell.has(c))
-        const shellStyles = stylesOf(shell)
-        const styles = [...stylesOf(new Set(own))].filter((f) => !shellStyles.has(f)).map((f) => `${base}${f}`)
-        const modules = own.map((c) => `${base}${c.fileName}`)
+        const shell = stylesOf([all.find((c) => c.isEntry)], chunks)
+        const styles = [...stylesOf([page], chunks)].filter((f) => !shell.has(f)).map((f) => `${base}${f}`)
         const script = signInPictureScript({
           tokenItem: storedItemName(ACCESS_TOKEN_KEY),
           signInPage: SIGN_IN_ROUTE,
           entryPage: appConfig.entryPage,
           tabPages: appConfig.tabBar.map((t) => t.pagePath),
           styles,
-          modules,
         })
         const marker = '<div id="app"></div>'
         // Before the app's own files: run after a style sheet, the script would wait for it, and

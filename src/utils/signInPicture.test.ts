@@ -20,13 +20,12 @@ const rule: SignInPictureRule = {
   entryPage: appConfig.entryPage,
   tabPages: appConfig.tabBar.map((t) => t.pagePath),
   styles: [],
-  modules: [],
 }
 
 /** Runs the head's script as index.html does: as text. */
-function runHeadScript(files: Partial<Pick<SignInPictureRule, 'styles' | 'modules'>> = {}): boolean {
+function runHeadScript(styles: string[] = []): boolean {
   // As written into index.html: text, run on its own.
-  return new Function(`return ${signInPictureScript({ ...rule, ...files })}`)() as boolean
+  return new Function(`return ${signInPictureScript({ ...rule, styles })}`)() as boolean
 }
 
 beforeEach(() => {
@@ -74,16 +73,14 @@ describe('the head script decides as the app does whether a visit opens on the s
 })
 
 describe('the picture shown', () => {
-  it("holds the first paint for the sign-in page's own style sheets and fetches its code at once", () => {
+  it("holds the first paint for the sign-in page's own style sheets", () => {
     // Kept out of the test's document, which would try to load them.
     const added: Node[] = []
     vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => (added.push(node), node))
-    expect(runHeadScript({ styles: ['./assets/login-a1.css'], modules: ['./assets/login-b2.js', './assets/login-c3.js'] })).toBe(true)
+    expect(runHeadScript(['./assets/login-a1.css'])).toBe(true)
     const links = added.filter((n): n is HTMLLinkElement => n instanceof HTMLLinkElement)
     expect(links.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('blocking')])).toEqual([
       ['stylesheet', './assets/login-a1.css', 'render'],
-      ['modulepreload', './assets/login-b2.js', null],
-      ['modulepreload', './assets/login-c3.js', null],
     ])
   })
 

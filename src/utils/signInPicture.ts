@@ -4,7 +4,7 @@
  * fields take typing (carried into the page's own); nothing else of it takes a tap. A script in
  * the head, written from `showSignInPicture`, decides before the body is drawn whether the visit
  * opens on the sign-in page; only then is the picture shown (and the splash screen not), its
- * styles holding the first paint, its code fetched at once. Otherwise nothing of it shows.
+ * styles holding the first paint. Otherwise nothing of it shows.
  *
  * `showSignInPicture` imports nothing and calls nothing of this file: the build writes it into
  * index.html as it is.
@@ -19,8 +19,6 @@ export interface SignInPictureRule {
   tabPages: string[]
   /** The sign-in page's style sheets beyond the entry page's. */
   styles: string[]
-  /** The sign-in page's code beyond the entry's: fetched at once, not after the entry has run. */
-  modules: string[]
 }
 
 /** The sign-in page's route. */
@@ -56,12 +54,6 @@ export function showSignInPicture(rule: SignInPictureRule, shownClass: string): 
       link.href = href
       // Added by a script, a style sheet would not hold the first paint by itself.
       link.setAttribute('blocking', 'render')
-      document.head.appendChild(link)
-    }
-    for (const href of rule.modules) {
-      const link = document.createElement('link')
-      link.rel = 'modulepreload'
-      link.href = href
       document.head.appendChild(link)
     }
     return true
