@@ -1,4 +1,4 @@
-/** What the organization, structure and project pages share: their argument check, post names and the super administrator. */
+/** What the organization, structure and project pages share (the post badge too): their argument check, post names and the super administrator. */
 import { isBlank } from '@/utils/values'
 
 /** The text of a page opened without the id it works on ('' when it has one). */

@@ -35,14 +35,6 @@ export const zqAddPostEmits = {
   zqOnClose: () => true,
 }
 
-/** The post badge: 0 正职, 1 副职, anything else (absent included) 员工. */
-export function postText(type: ZqPostPerson['type']): string {
-  const code = typeof type === 'number' ? type : typeof type === 'string' && type.trim() !== '' ? Number(type) : NaN
-  if (code === 0) return '正职'
-  if (code === 1) return '副职'
-  return '员工'
-}
-
 /** A length in the kit's screen unit (750 across the screen) as CSS. */
 export function screenUnits(value: number | string): string {
   const n = Number.parseFloat(String(value))

@@ -1,2 +1,2 @@
 export { default as ZqAddPost } from './ZqAddPost.vue'
-export { DEFAULT_PERSON_ICON, postText, type ZqAddPostProps, type ZqPostPerson } from './ZqAddPost'
+export { DEFAULT_PERSON_ICON, type ZqAddPostProps, type ZqPostPerson } from './ZqAddPost'
